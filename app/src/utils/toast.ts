@@ -1,0 +1,32 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+interface ToastLook {
+  cssClass: string;
+  duration: number;
+}
+
+const LOOKS: Record<string, ToastLook> = {
+  success: { cssClass: 'kv-toast-success', duration: 1000 },
+  warning: { cssClass: 'kv-toast-warning', duration: 2000 },
+  error: { cssClass: 'kv-toast-error', duration: 3000 },
+};
+const OTHER: ToastLook = { cssClass: 'kv-toast-other', duration: 1000 };
+
+/** A short message at the bottom of the screen, coloured by its type. */
+export async function toast(type: string, message: string): Promise<void> {
+  const look = LOOKS[type] ?? OTHER;
+  try {
+    defineCustomElement();
+    const element = await toastController.create({
+      message,
+      duration: look.duration,
+      position: 'bottom',
+      cssClass: ['kv-toast', look.cssClass],
+    });
+    element.setAttribute('data-toast-type', type in LOOKS ? type : 'other');
+    await element.present();
+  } catch (error) {
+    console.warn('Toast not shown', error);
+  }
+}

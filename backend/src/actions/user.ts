@@ -1,0 +1,94 @@
+import { z } from 'zod';
+import { ensureUser, saveProfileSettings, type UserRow } from '../users/profileStore.js';
+import { defineAction } from './action.js';
+import { ActionError, ActionErrorCode } from './actionError.js';
+
+// Firebase user ids are at most 128 characters.
+const firebaseUserId = z.string().min(1).max(128);
+
+// A decimal number written as text ("150.0"); Number() alone would also take "", " ", "0x10".
+const numberText = z
+  .string()
+  .regex(/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/)
+  .transform(Number)
+  .refine(Number.isFinite);
+
+// A whole number of days ≥ 0 as text, kept in its plain form ("007" is stored as "7").
+const daysText = z
+  .string()
+  .regex(/^\d{1,9}$/)
+  .transform((text) => String(Number(text)));
+
+export interface UserInfo {
+  id: number;
+  email: string;
+  nome: string;
+  locale: string;
+  currency: string;
+  expenses_budget_extra: number;
+  giorni_preavviso: string;
+  giorni_preavviso_scadenza: string;
+  show_colazione: boolean;
+  show_snack_mattutino: boolean;
+  show_pranzo: boolean;
+  show_snack_pomeridiano: boolean;
+  show_cena: boolean;
+  show_snack_serale: boolean;
+  notification_new_recipe: boolean;
+  planned_meals: number;
+}
+
+/** The app reads these members in this order. */
+export function toUserInfo(user: UserRow): UserInfo {
+  return {
+    id: user.id,
+    email: user.email,
+    nome: user.nome,
+    locale: user.locale,
+    currency: user.currency,
+    expenses_budget_extra: user.expenses_budget_extra,
+    giorni_preavviso: user.giorni_preavviso,
+    giorni_preavviso_scadenza: user.giorni_preavviso_scadenza,
+    show_colazione: user.show_colazione === 1,
+    show_snack_mattutino: user.show_snack_mattutino === 1,
+    show_pranzo: user.show_pranzo === 1,
+    show_snack_pomeridiano: user.show_snack_pomeridiano === 1,
+    show_cena: user.show_cena === 1,
+    show_snack_serale: user.show_snack_serale === 1,
+    notification_new_recipe: user.notification_new_recipe === 1,
+    // Nothing can be planned yet; counted once meal plans exist.
+    planned_meals: 0,
+  };
+}
+
+export const getUserInfo = defineAction(
+  // A missing user is its own error, so the schema lets null, missing and "" through.
+  z.object({ firebase_userid: z.string().max(128).nullish() }),
+  ({ db, data }) => {
+    if (!data.firebase_userid) throw new ActionError(ActionErrorCode.missingUser);
+    return toUserInfo(ensureUser(db, data.firebase_userid));
+  },
+);
+
+export const salvaImpostazioni = defineAction(
+  z.object({
+    firebase_userid: firebaseUserId,
+    nome: z.string().max(200),
+    currency: z.string().max(16),
+    expenses_budget_extra: numberText,
+    giorni_preavviso: daysText,
+    giorni_preavviso_scadenza: daysText,
+    notification_new_recipe: z.boolean(),
+    show_colazione: z.boolean(),
+    show_snack_mattutino: z.boolean(),
+    show_pranzo: z.boolean(),
+    show_snack_pomeridiano: z.boolean(),
+    show_cena: z.boolean(),
+    show_snack_serale: z.boolean(),
+  }),
+  ({ db, data }) => {
+    const { firebase_userid, ...settings } = data;
+    saveProfileSettings(db, firebase_userid, settings);
+    return true;
+  },
+);

@@ -1,0 +1,127 @@
+import type { Db } from './database.js';
+
+export interface Migration {
+  version: number;
+  name: string;
+  up: (db: Db) => void;
+}
+
+/**
+ * Applied in order, each once, each in its own transaction.
+ * Never edit a migration that has shipped: add a new one.
+ */
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'users',
+    up: (db) => {
+      // The defaults are the base profile a user gets on first contact.
+      db.exec(`
+        CREATE TABLE users (
+          id INTEGER PRIMARY KEY,
+          firebase_uid TEXT NOT NULL UNIQUE,
+          email TEXT NOT NULL DEFAULT '',
+          nome TEXT NOT NULL DEFAULT '',
+          locale TEXT NOT NULL DEFAULT 'en',
+          currency TEXT NOT NULL DEFAULT '',
+          expenses_budget_extra REAL NOT NULL DEFAULT 0.0,
+          giorni_preavviso TEXT NOT NULL DEFAULT '0',
+          giorni_preavviso_scadenza TEXT NOT NULL DEFAULT '0',
+          show_colazione INTEGER NOT NULL DEFAULT 0 CHECK (show_colazione IN (0, 1)),
+          show_snack_mattutino INTEGER NOT NULL DEFAULT 0 CHECK (show_snack_mattutino IN (0, 1)),
+          show_pranzo INTEGER NOT NULL DEFAULT 1 CHECK (show_pranzo IN (0, 1)),
+          show_snack_pomeridiano INTEGER NOT NULL DEFAULT 0 CHECK (show_snack_pomeridiano IN (0, 1)),
+          show_cena INTEGER NOT NULL DEFAULT 1 CHECK (show_cena IN (0, 1)),
+          show_snack_serale INTEGER NOT NULL DEFAULT 0 CHECK (show_snack_serale IN (0, 1)),
+          notification_new_recipe INTEGER NOT NULL DEFAULT 0 CHECK (notification_new_recipe IN (0, 1)),
+          created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+          updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+        );
+      `);
+    },
+  },
+  {
+    version: 2,
+    name: 'recipes',
+    up: (db) => {
+      // users_id 0 marks the shared catalogue, so it cannot reference users.
+      db.exec(`
+        CREATE TABLE recipes (
+          id INTEGER PRIMARY KEY,
+          users_id INTEGER NOT NULL DEFAULT 0,
+          secure_key TEXT NOT NULL UNIQUE,
+          analytics_key TEXT NOT NULL,
+          title TEXT NOT NULL,
+          time INTEGER NOT NULL DEFAULT 0,
+          img_url TEXT,
+          description TEXT NOT NULL DEFAULT '',
+          is_gluten_free INTEGER NOT NULL DEFAULT 0 CHECK (is_gluten_free IN (0, 1)),
+          is_lactose_free INTEGER NOT NULL DEFAULT 0 CHECK (is_lactose_free IN (0, 1)),
+          is_vegan INTEGER NOT NULL DEFAULT 0 CHECK (is_vegan IN (0, 1)),
+          is_vegetarian INTEGER NOT NULL DEFAULT 0 CHECK (is_vegetarian IN (0, 1)),
+          lang TEXT NOT NULL DEFAULT 'en',
+          created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+        );
+        CREATE INDEX recipes_by_owner ON recipes (users_id);
+
+        CREATE TABLE recipe_ingredients (
+          id INTEGER PRIMARY KEY,
+          recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+          text TEXT NOT NULL,
+          qty TEXT NOT NULL DEFAULT '',
+          position INTEGER NOT NULL,
+          UNIQUE (recipe_id, position)
+        );
+      `);
+    },
+  },
+];
+
+export class MigrationError extends Error {
+  override name = 'MigrationError';
+}
+
+function checkOrder(list: readonly Migration[]): void {
+  list.forEach((migration, index) => {
+    const previous = list[index - 1];
+    if (!Number.isInteger(migration.version) || migration.version < 1 || (previous && migration.version <= previous.version)) {
+      throw new MigrationError(`migration versions must be whole numbers in increasing order (at "${migration.name}")`);
+    }
+  });
+}
+
+/** Brings the schema up to date; returns the versions applied by this call. */
+export function runMigrations(db: Db, list: readonly Migration[] = migrations): number[] {
+  checkOrder(list);
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS schema_migrations (
+      version INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+    )
+  `);
+
+  const applied = new Set(
+    db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[],
+  );
+  const known = new Set(list.map((migration) => migration.version));
+  const unknown = [...applied].filter((version) => !known.has(version));
+  if (unknown.length > 0) {
+    // A newer backend wrote this database; running old code on it could corrupt data.
+    throw new MigrationError(
+      `the database has schema versions this backend does not know (${unknown.join(', ')}); use a newer backend`,
+    );
+  }
+
+  const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
+  const done: number[] = [];
+  for (const migration of list) {
+    if (applied.has(migration.version)) continue;
+    db.transaction(() => {
+      migration.up(db);
+      record.run(migration.version, migration.name);
+    })();
+    done.push(migration.version);
+  }
+  return done;
+}

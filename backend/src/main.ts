@@ -1,0 +1,53 @@
+import { createBackend } from './backend.js';
+import { readSettings, SettingsError, type Settings } from './config.js';
+import { MigrationError } from './db/migrations.js';
+
+function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function start(settings: Settings): void {
+  const backend = createBackend({
+    dataDir: settings.dataDir,
+    signingText: settings.signingText,
+    allowedOrigins: settings.allowedOrigins,
+  });
+
+  backend.server.once('error', (error) => {
+    console.error(`backend could not listen on ${settings.host}:${settings.port}: ${error.message}`);
+    void backend.close().finally(() => process.exit(1));
+  });
+
+  backend.server.listen(settings.port, settings.host, () => {
+    const address = backend.server.address();
+    // With port 0 the system picks one; the start scripts need the real one.
+    const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+    console.log(`backend listening on http://${hostForUrl(settings.host)}:${port}`);
+  });
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`backend stopping (${signal})`);
+    backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('backend did not stop cleanly', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+try {
+  start(readSettings());
+} catch (error) {
+  if (error instanceof SettingsError || error instanceof MigrationError) {
+    console.error(`backend not started: ${error.message}`);
+    process.exit(1);
+  }
+  throw error;
+}

@@ -1,0 +1,20 @@
+/** Reply bodies the app understands: `esito` tells success from failure. */
+
+export function successBody(dati: unknown): string {
+  // undefined would drop the member entirely; the app expects it present.
+  return JSON.stringify({ esito: 'success', dati: dati === undefined ? null : dati });
+}
+
+export function errorBody(message: string): string {
+  return JSON.stringify({ esito: 'error', message });
+}
+
+/** Messages for failures outside any action. */
+export const ReplyMessage = {
+  notFound: 'not-found',
+  badToken: 'invalid-token',
+  malformed: 'malformed-request',
+  unknownAction: 'unknown-action',
+  tooLarge: 'request-too-large',
+  internal: 'internal-error',
+} as const;

@@ -1,0 +1,100 @@
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from '../src/db/database.js';
+import { MigrationError, migrations, runMigrations, type Migration } from '../src/db/migrations.js';
+import { catalogue, seedCatalogue } from '../src/seed/catalogue.js';
+import { tempDataDir } from './support/backend.js';
+
+const opened: Db[] = [];
+function track(db: Db): Db {
+  opened.push(db);
+  return db;
+}
+afterEach(() => {
+  for (const db of opened.splice(0)) if (db.open) db.close();
+});
+
+const versions = (db: Db) => db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all();
+
+describe('migrations', () => {
+  it('apply once: reopening the same data dir applies nothing again', () => {
+    const dir = tempDataDir();
+    const first = track(openDatabase(dir));
+    expect(versions(first)).toEqual(migrations.map((migration) => migration.version));
+    expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(first.pragma('foreign_keys', { simple: true })).toBe(1);
+    first.close();
+
+    const again = track(openDatabase(dir));
+    expect(versions(again)).toEqual(migrations.map((migration) => migration.version));
+    expect(runMigrations(again)).toEqual([]);
+  });
+
+  it('roll back a failing migration and keep the ones before it', () => {
+    const db = track(new Database(':memory:'));
+    const list: Migration[] = [
+      { version: 1, name: 'one', up: (d) => d.exec('CREATE TABLE one (id INTEGER)') },
+      {
+        version: 2,
+        name: 'two',
+        up: (d) => {
+          d.exec('CREATE TABLE two (id INTEGER)');
+          throw new Error('boom');
+        },
+      },
+    ];
+    expect(() => runMigrations(db, list)).toThrow('boom');
+    expect(versions(db)).toEqual([1]);
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+    expect(tables).toContain('one');
+    expect(tables).not.toContain('two');
+  });
+
+  it('refuse a database written by a newer schema', () => {
+    const db = track(new Database(':memory:'));
+    runMigrations(db);
+    db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(999, 'from the future');
+    expect(() => runMigrations(db)).toThrow(MigrationError);
+  });
+
+  it('refuse versions out of order', () => {
+    const db = track(new Database(':memory:'));
+    const noop = () => undefined;
+    expect(() => runMigrations(db, [{ version: 2, name: 'b', up: noop }, { version: 1, name: 'a', up: noop }])).toThrow(
+      MigrationError,
+    );
+  });
+});
+
+describe('catalogue seed', () => {
+  it('adds the catalogue once, with its ingredients in order', () => {
+    const db = track(openDatabase(tempDataDir()));
+    expect(seedCatalogue(db)).toBe(catalogue.length);
+    expect(seedCatalogue(db)).toBe(0);
+
+    expect(db.prepare('SELECT COUNT(*) FROM recipes WHERE users_id = 0').pluck().get()).toBe(catalogue.length);
+    const ingredientCount = catalogue.reduce((sum, recipe) => sum + recipe.ingredients.length, 0);
+    expect(db.prepare('SELECT COUNT(*) FROM recipe_ingredients').pluck().get()).toBe(ingredientCount);
+
+    const first = catalogue[0]!;
+    const stored = db
+      .prepare(
+        `SELECT i.text FROM recipe_ingredients i JOIN recipes r ON r.id = i.recipe_id
+         WHERE r.secure_key = ? ORDER BY i.position`,
+      )
+      .pluck()
+      .all(first.secureKey);
+    expect(stored).toEqual(first.ingredients.map((ingredient) => ingredient.text));
+  });
+
+  it('adds only the recipes that are new to an already seeded database', () => {
+    const db = track(openDatabase(tempDataDir()));
+    seedCatalogue(db, catalogue.slice(0, 2));
+    expect(seedCatalogue(db)).toBe(catalogue.length - 2);
+    expect(db.prepare('SELECT COUNT(*) FROM recipes').pluck().get()).toBe(catalogue.length);
+  });
+
+  it('keeps the diet flags consistent: vegan implies vegetarian', () => {
+    for (const recipe of catalogue) if (recipe.vegan) expect(recipe.vegetarian, recipe.title).toBe(true);
+  });
+});

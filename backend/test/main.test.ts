@@ -1,0 +1,58 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { tempDataDir } from './support/backend.js';
+import { SIGNING_TEXT, signedBody } from './support/signing.js';
+
+const backendDir = path.resolve(import.meta.dirname, '..');
+
+function launch(env: Record<string, string>) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: backendDir,
+    env: { PATH: process.env.PATH ?? '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const listening = new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const match = /^backend listening on (http:\/\/\S+)$/m.exec(stdout);
+      if (match?.[1]) resolve(match[1]);
+    });
+    void exited.then((code) => reject(new Error(`exited with ${code}: ${stderr}`)));
+  });
+  return { child, exited, listening, output: () => ({ stdout, stderr }) };
+}
+
+describe('main', () => {
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'listens on the port the system picks, serves, and exits 0 on %s',
+    async (signal) => {
+      const run = launch({ KORVALA_SIGNING_TEXT: SIGNING_TEXT, KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });
+      const url = await run.listening;
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*$/);
+
+      const response = await fetch(`${url}/`, {
+        method: 'POST',
+        body: signedBody('{"action":"getUserInfo","data":{"firebase_userid":"main-user"}}'),
+      });
+      expect(await response.json()).toMatchObject({ esito: 'success', dati: { id: 1 } });
+
+      run.child.kill(signal);
+      expect(await run.exited).toBe(0);
+      const { stdout } = run.output();
+      expect(stdout).toMatch(/ POST \/ getUserInfo 200 /);
+      expect(stdout).not.toContain('main-user');
+    },
+  );
+
+  it('refuses to start without a signing text, saying why', async () => {
+    const run = launch({ KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });
+    run.listening.catch(() => undefined);
+    expect(await run.exited).toBe(1);
+    expect(run.output().stderr).toContain('KORVALA_SIGNING_TEXT is not set');
+  });
+});

@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { onTestFinished } from 'vitest';
+import { createBackend, type Backend, type BackendOptions } from '../../src/backend.js';
+import { SIGNING_TEXT, signedBody } from './signing.js';
+
+/** A fresh data dir, removed when the current test ends. */
+export function tempDataDir(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-backend-'));
+  onTestFinished(() => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+export interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+export interface RunningBackend {
+  backend: Backend;
+  dataDir: string;
+  logLines: string[];
+  errors: unknown[];
+  /** A raw HTTP exchange: the body goes out byte for byte as given. */
+  send(options: {
+    method?: string;
+    path?: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string | Buffer;
+    /** Send the body without Content-Length, in pieces. */
+    chunked?: boolean;
+  }): Promise<Reply>;
+  /** POSTs the signed JSON text `json` the way the app does. */
+  call(json: string, headers?: http.OutgoingHttpHeaders): Promise<Reply & { reply: unknown }>;
+  stop(): Promise<void>;
+}
+
+export async function startBackend(
+  options: Partial<Omit<BackendOptions, 'db' | 'dataDir'>> & { dataDir?: string } = {},
+): Promise<RunningBackend> {
+  const dataDir = options.dataDir ?? tempDataDir();
+  const logLines: string[] = [];
+  const errors: unknown[] = [];
+  const backend = createBackend({
+    signingText: SIGNING_TEXT,
+    allowedOrigins: ['http://127.0.0.1:5173'],
+    log: (line) => logLines.push(line),
+    logError: (_message, error) => errors.push(error),
+    ...options,
+    dataDir,
+  });
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  const { port } = backend.server.address() as AddressInfo;
+
+  const send: RunningBackend['send'] = ({ method = 'POST', path = '/', headers = {}, body, chunked = false }) =>
+    new Promise((resolve, reject) => {
+      const outgoing: http.OutgoingHttpHeaders = { ...headers };
+      if (body !== undefined && !chunked) outgoing['Content-Length'] = Buffer.byteLength(body);
+      const req = http.request({ host: '127.0.0.1', port, method, path, headers: outgoing, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      });
+      req.on('error', reject);
+      if (body !== undefined && chunked) {
+        const bytes = Buffer.from(body);
+        const piece = Math.ceil(bytes.length / 4);
+        for (let start = 0; start < bytes.length; start += piece) req.write(bytes.subarray(start, start + piece));
+      } else if (body !== undefined) {
+        req.write(body);
+      }
+      req.end();
+    });
+
+  return {
+    backend,
+    dataDir,
+    logLines,
+    errors,
+    send,
+    async call(json, headers = {}) {
+      const reply = await send({
+        body: signedBody(json),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...headers },
+      });
+      return { ...reply, reply: JSON.parse(reply.text) as unknown };
+    },
+    stop: () => backend.close(),
+  };
+}

@@ -1,0 +1,99 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { appDir, backendDir, e2eDir, repoRoot } from './lib/paths';
+import { startProcess, stopAll } from './lib/processes';
+import { ephemeralSecrets } from './lib/settings';
+import { startStack } from './lib/stack';
+import { runVitest, type SuiteResult } from './lib/vitestRun';
+
+const tscBin = join(repoRoot, 'node_modules', 'typescript', 'bin', 'tsc');
+const notes: string[] = [];
+
+async function typecheck(name: string, project: string): Promise<SuiteResult> {
+  const run = startProcess(`typecheck ${name}`, process.execPath, [tscBin, '-p', project, '--noEmit'], { cwd: repoRoot });
+  const code = await run.exited;
+  return code === 0 ? { name: `typecheck ${name}`, passed: 1, failed: 0, skipped: 0, error: null } : { name: `typecheck ${name}`, passed: 0, failed: 1, skipped: 0, error: null };
+}
+
+async function endToEnd(): Promise<SuiteResult> {
+  const workDir = mkdtempSync(join(tmpdir(), 'korvala-e2e-'));
+  console.log(`\n== end-to-end: starting a fresh stack (data in ${workDir})`);
+  try {
+    const secrets = ephemeralSecrets();
+    const stack = await startStack({
+      ports: { app: null, backend: null, auth: null, firestore: null },
+      dataDir: join(workDir, 'data'),
+      distDir: join(workDir, 'dist'),
+      secrets,
+      logDir: join(workDir, 'logs'),
+    });
+    if (!stack.firestore) notes.push(`Skipped the tests that need Cloud Firestore: ${stack.firestoreSkipReason}.`);
+    try {
+      return await runVitest('e2e', e2eDir, [], {
+        E2E_APP_URL: stack.appUrl,
+        E2E_API_URL: stack.apiUrl,
+        E2E_AUTH_EMULATOR: stack.authEmulator,
+        E2E_FIRESTORE_EMULATOR: stack.firestore ? stack.firestoreEmulator : '',
+        E2E_FIRESTORE_SKIP_REASON: stack.firestoreSkipReason ?? '',
+        E2E_PROJECT_ID: stack.projectId,
+        E2E_SIGNING_TEXT: secrets.signingText,
+        E2E_LOG_DIR: join(workDir, 'logs'),
+      });
+    } finally {
+      await stack.stop();
+    }
+  } catch (error) {
+    return { name: 'e2e', passed: 0, failed: 0, skipped: 0, error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    if (!process.env.KEEP_E2E_DATA) rmSync(workDir, { recursive: true, force: true });
+    else console.log(`(kept ${workDir})`);
+  }
+}
+
+async function main(): Promise<number> {
+  const results: SuiteResult[] = [];
+  console.log('== typecheck');
+  results.push(await typecheck('app', join(appDir, 'tsconfig.json')));
+  results.push(await typecheck('backend', join(backendDir, 'tsconfig.json')));
+  results.push(await typecheck('e2e', join(e2eDir, 'tsconfig.json')));
+  results.push(await typecheck('scripts', join(repoRoot, 'scripts', 'tsconfig.json')));
+  console.log('\n== unit tests: app');
+  results.push(await runVitest('app', appDir));
+  console.log('\n== unit tests: backend');
+  results.push(await runVitest('backend', backendDir));
+  results.push(await endToEnd());
+
+  console.log('\n== summary');
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  for (const r of results) {
+    const failures = r.failed + (r.error ? 1 : 0);
+    passed += r.passed;
+    failed += failures;
+    skipped += r.skipped;
+    const extra = r.error ? ` (${r.error})` : '';
+    console.log(`  ${r.name}: ${r.passed} passed, ${failures} failed${r.skipped ? `, ${r.skipped} skipped` : ''}${extra}`);
+  }
+  for (const note of notes) console.log(`  NOTE: ${note}`);
+  if (skipped) console.log(`  ${skipped} skipped in all.`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+const interrupted = async () => {
+  await stopAll();
+  process.exit(130);
+};
+process.on('SIGINT', () => void interrupted());
+process.on('SIGTERM', () => void interrupted());
+
+main().then(
+  (code) => process.exit(code),
+  async (error: unknown) => {
+    console.error(error);
+    await stopAll();
+    process.exit(1);
+  },
+);
