@@ -1,14 +1,33 @@
+import fs from 'node:fs';
 import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import type { Action } from './actions/action.js';
 import { actions as registeredActions } from './actions/registry.js';
+import { DEFAULT_FIREBASE_PROJECT_ID, firebaseTokenVerifier, firestoreUserTreeRemover } from './auth/firebaseAdmin.js';
+import type { RemoveCloudUserData, VerifyIdToken } from './auth/identity.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
+import { analyticsRoutes } from './http/routes/analytics.js';
+import { imageRoutes } from './http/routes/images.js';
 import { createHttpServer } from './http/server.js';
 import { seedCatalogue } from './seed/catalogue.js';
 
 export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDir?: never }) & {
   signingText: string;
   allowedOrigins: readonly string[];
+  /** The current moment; tests fix it. */
+  now?: () => Date;
+  /** Where recipe pictures go; by default `images` beside the database, or a temporary folder. */
+  imagesDir?: string;
+  /** The address the app reaches this backend at (KORVALA_PUBLIC_URL); picture addresses are built on it. */
+  publicUrl?: string;
   actions?: ReadonlyMap<string, Action>;
+  /** The Firebase project whose ID tokens prove users; "demo-korvala" by default. */
+  firebaseProjectId?: string;
+  /** Checks a request's ID token; by default firebase-admin for `firebaseProjectId`. Tests pass a fake. */
+  verifyIdToken?: (token: string) => Promise<{ uid: string }>;
+  /** Deletes a user's Cloud Firestore tree; by default firebase-admin's recursive delete. */
+  removeCloudUserData?: RemoveCloudUserData;
   maxBodyBytes?: number;
   log?: (line: string) => void;
   logError?: (message: string, error: unknown) => void;
@@ -30,12 +49,24 @@ export function createBackend(options: BackendOptions): Backend {
   const db = options.db ?? openDatabase(options.dataDir);
   if (!ownsDb) prepareDatabase(db);
   seedCatalogue(db);
+  const imagesDir = options.imagesDir ?? (options.dataDir ? path.join(options.dataDir, 'images') : fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-images-')));
+  fs.mkdirSync(imagesDir, { recursive: true });
+  const routeContext = { db, imagesDir };
+  const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const verifyIdToken: VerifyIdToken = options.verifyIdToken ?? firebaseTokenVerifier(projectId);
 
   const server = createHttpServer({
     db,
     signingText: options.signingText,
     allowedOrigins: options.allowedOrigins,
     actions: options.actions ?? registeredActions,
+    verifyIdToken,
+    removeCloudUserData: options.removeCloudUserData ?? firestoreUserTreeRemover(projectId, log),
+    imagesDir,
+    ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
+    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext)],
+    ...(options.now && { now: options.now }),
     ...(options.maxBodyBytes !== undefined && { maxBodyBytes: options.maxBodyBytes }),
     ...(options.log && { log: options.log }),
     ...(options.logError && { logError: options.logError }),

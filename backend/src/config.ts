@@ -8,6 +8,10 @@ export interface Settings {
   signingText: string;
   /** Exact origins allowed to call from a browser; '*' allows any. */
   allowedOrigins: string[];
+  /** The Firebase project whose ID tokens the backend accepts. */
+  firebaseProjectId: string;
+  /** The address the app reaches the backend at, for picture addresses; unset: http://127.0.0.1 and the port in use. */
+  publicUrl?: string;
 }
 
 export class SettingsError extends Error {
@@ -23,6 +27,7 @@ export const defaultSettings = {
   port: 8787,
   dataDir: path.join(backendRoot, '.data'),
   allowedOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
+  firebaseProjectId: 'demo-korvala',
 } as const;
 
 /** Treats an empty variable like a missing one, so `VAR= cmd` falls back to the default. */
@@ -45,6 +50,19 @@ export function parseOrigins(text: string): string[] {
     .filter((origin) => origin !== '');
 }
 
+function parsePublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`KORVALA_PUBLIC_URL must be an http(s) address, got "${text}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search !== '' || url.hash !== '') {
+    throw new SettingsError(`KORVALA_PUBLIC_URL must be an http(s) address without query, got "${text}"`);
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const signingText = env.KORVALA_SIGNING_TEXT;
   if (signingText === undefined || signingText === '') {
@@ -63,6 +81,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const portText = read(env, 'KORVALA_PORT');
   const dataDir = read(env, 'KORVALA_DATA_DIR');
   const origins = read(env, 'KORVALA_ALLOWED_ORIGINS');
+  const projectId = read(env, 'KORVALA_FIREBASE_PROJECT_ID');
+  const publicUrl = read(env, 'KORVALA_PUBLIC_URL');
 
   return {
     host: read(env, 'KORVALA_HOST') ?? defaultSettings.host,
@@ -70,5 +90,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataDir: dataDir === undefined ? defaultSettings.dataDir : path.resolve(dataDir),
     signingText,
     allowedOrigins: origins === undefined ? [...defaultSettings.allowedOrigins] : parseOrigins(origins),
+    firebaseProjectId: projectId ?? defaultSettings.firebaseProjectId,
+    ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
   };
 }

@@ -11,6 +11,8 @@ function start(settings: Settings): void {
     dataDir: settings.dataDir,
     signingText: settings.signingText,
     allowedOrigins: settings.allowedOrigins,
+    firebaseProjectId: settings.firebaseProjectId,
+    ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
   });
 
   backend.server.once('error', (error) => {

@@ -12,6 +12,7 @@ describe('readSettings', () => {
       dataDir: defaultSettings.dataDir,
       signingText,
       allowedOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
+      firebaseProjectId: 'demo-korvala',
     });
     // The default data dir sits in the backend package whatever the working directory.
     expect(defaultSettings.dataDir).toBe(path.resolve(import.meta.dirname, '..', '.data'));
@@ -24,8 +25,14 @@ describe('readSettings', () => {
       KORVALA_DATA_DIR: 'some/dir',
       KORVALA_SIGNING_TEXT: signingText,
       KORVALA_ALLOWED_ORIGINS: ' http://a.test:1/ ,, http://b.test ',
+      KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
     });
-    expect(settings).toMatchObject({ host: '0.0.0.0', port: 0, allowedOrigins: ['http://a.test:1', 'http://b.test'] });
+    expect(settings).toMatchObject({
+      host: '0.0.0.0',
+      port: 0,
+      allowedOrigins: ['http://a.test:1', 'http://b.test'],
+      firebaseProjectId: 'korvala-prod',
+    });
     expect(settings.dataDir).toBe(path.resolve('some/dir'));
   });
 

@@ -72,9 +72,13 @@ describe('POST /', () => {
   it('answers 500 without details when a handler fails unexpectedly, and logs the error', async () => {
     const failing = new Map(actions).set(
       'explode',
-      defineAction(z.object({}), () => {
-        throw new Error('disk on fire at /secret/path');
-      }),
+      defineAction(
+        z.object({}),
+        () => {
+          throw new Error('disk on fire at /secret/path');
+        },
+        { identity: 'none' },
+      ),
     );
     const backend = await start({ actions: failing });
     const reply = await backend.send({ body: signedBody('{"action":"explode","data":{}}') });

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { tempDataDir } from './support/backend.js';
 import { SIGNING_TEXT, signedBody } from './support/signing.js';
 
@@ -17,6 +17,10 @@ function launch(env: Record<string, string>) {
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  // A failed expectation must not leave the server running.
+  onTestFinished(() => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  });
   const listening = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', () => {
       const match = /^backend listening on (http:\/\/\S+)$/m.exec(stdout);
@@ -35,16 +39,25 @@ describe('main', () => {
       const url = await run.listening;
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*$/);
 
-      const response = await fetch(`${url}/`, {
+      const subscribe = await fetch(`${url}/`, {
         method: 'POST',
-        body: signedBody('{"action":"getUserInfo","data":{"firebase_userid":"main-user"}}'),
+        body: signedBody('{"action":"subscribeToSequenceOnboarding","data":{"email":"main@example.com","name":"","locale":"en"}}'),
       });
-      expect(await response.json()).toMatchObject({ esito: 'success', dati: { id: 1 } });
+      expect(await subscribe.json()).toEqual({ esito: 'success', dati: true });
+
+      // A user's action needs an ID token that firebase-admin accepts; a made-up one is refused.
+      const userInfo = signedBody('{"action":"getUserInfo","data":{"firebase_userid":"main-user"}}');
+      for (const headers of [{}, { Authorization: 'Bearer not-a-firebase-token' }] as Record<string, string>[]) {
+        const response = await fetch(`${url}/`, { method: 'POST', headers, body: userInfo });
+        expect(response.status).toBe(401);
+        expect(await response.json()).toEqual({ esito: 'error', message: 'unauthenticated' });
+      }
 
       run.child.kill(signal);
       expect(await run.exited).toBe(0);
       const { stdout } = run.output();
-      expect(stdout).toMatch(/ POST \/ getUserInfo 200 /);
+      expect(stdout).toMatch(/ POST \/ subscribeToSequenceOnboarding 200 /);
+      expect(stdout).toMatch(/ POST \/ getUserInfo 401 /);
       expect(stdout).not.toContain('main-user');
     },
   );

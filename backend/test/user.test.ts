@@ -76,22 +76,18 @@ describe('getUserInfo', () => {
     expect(backend.backend.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(2);
   });
 
-  it.each([
-    ['null', '{"action":"getUserInfo","data":{"firebase_userid":null}}'],
-    ['missing', '{"action":"getUserInfo","data":{}}'],
-    ['empty', '{"action":"getUserInfo","data":{"firebase_userid":""}}'],
-  ])('answers missing-user when the user id is %s', async (_case, json) => {
+  it('counts the planned slots that have a text', async () => {
     const backend = await start();
-    const { status, reply } = await backend.call(json);
-    expect(status).toBe(200);
-    expect(reply).toEqual({ esito: 'error', message: 'missing-user' });
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(0);
-  });
-
-  it('answers invalid-data for a user id that is not text', async () => {
-    const backend = await start();
-    const { reply } = await backend.call('{"action":"getUserInfo","data":{"firebase_userid":42}}');
-    expect(reply).toEqual({ esito: 'error', message: 'invalid-data' });
+    const save = (slot: string, text: string) =>
+      backend.call(
+        `{"action":"salvaPianificazioneParziale","data":{"firebase_userid":"counter","tipoPasto":"${slot}","cibo":"${text}","ymd":"2025-03-03","ricette_id":0}}`,
+      );
+    await save('pranzo', 'Pasta');
+    await save('cena', 'Soup');
+    await save('colazione', '   ');
+    await backend.call('{"action":"salvaPianificazioneParziale","data":{"firebase_userid":"someone-else","tipoPasto":"cena","cibo":"Fish","ymd":"2025-03-03","ricette_id":0}}');
+    const { reply } = await backend.call(userInfo('counter'));
+    expect(reply).toMatchObject({ dati: { planned_meals: 2 } });
   });
 });
 
@@ -130,7 +126,6 @@ describe('salvaImpostazioni', () => {
     ['a flag sent as 1', { notification_new_recipe: '1' }],
     ['a missing flag', { show_snack_serale: '' }],
     ['a name that is not text', { nome: 'null' }],
-    ['no user id', { firebase_userid: '' }],
   ])('refuses %s and changes nothing', async (_case, over) => {
     const backend = await start();
     await backend.call(saveSettings('careful'));

@@ -1,8 +1,29 @@
 import type { Action } from './action.js';
+import { accountActions } from './account.js';
+import { deviceActions } from './devices.js';
+import { dietActions } from './diets.js';
+import { expenseActions } from './expenses.js';
+import { pantryActions } from './pantry.js';
+import { planningActions } from './planning.js';
+import { quizActions } from './quiz.js';
+import { recipeActions } from './recipes.js';
+import { shoppingListAiActions } from './shoppingListAi.js';
 import * as user from './user.js';
 
+/** An action's name as the app sends it, and its handler. */
+export type NamedAction = readonly [name: string, action: Action];
+
 /** Every action the app may call, by the name it sends. A Map, so names like "constructor" find nothing. */
-export const actions: ReadonlyMap<string, Action> = new Map([
+export const actions: ReadonlyMap<string, Action> = new Map<string, Action>([
   ['getUserInfo', user.getUserInfo],
   ['salvaImpostazioni', user.salvaImpostazioni],
+  ...accountActions,
+  ...planningActions,
+  ...dietActions,
+  ...deviceActions,
+  ...recipeActions,
+  ...expenseActions,
+  ...pantryActions,
+  ...shoppingListAiActions,
+  ...quizActions,
 ]);

@@ -1,10 +1,10 @@
 import { z } from 'zod';
+import { countPlannedMeals } from '../planning/planStore.js';
 import { ensureUser, saveProfileSettings, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
-import { ActionError, ActionErrorCode } from './actionError.js';
 
 // Firebase user ids are at most 128 characters.
-const firebaseUserId = z.string().min(1).max(128);
+export const firebaseUserId = z.string().min(1).max(128);
 
 // A decimal number written as text ("150.0"); Number() alone would also take "", " ", "0x10".
 const numberText = z
@@ -39,7 +39,7 @@ export interface UserInfo {
 }
 
 /** The app reads these members in this order. */
-export function toUserInfo(user: UserRow): UserInfo {
+export function toUserInfo(user: UserRow, plannedMeals: number): UserInfo {
   return {
     id: user.id,
     email: user.email,
@@ -56,19 +56,14 @@ export function toUserInfo(user: UserRow): UserInfo {
     show_cena: user.show_cena === 1,
     show_snack_serale: user.show_snack_serale === 1,
     notification_new_recipe: user.notification_new_recipe === 1,
-    // Nothing can be planned yet; counted once meal plans exist.
-    planned_meals: 0,
+    planned_meals: plannedMeals,
   };
 }
 
-export const getUserInfo = defineAction(
-  // A missing user is its own error, so the schema lets null, missing and "" through.
-  z.object({ firebase_userid: z.string().max(128).nullish() }),
-  ({ db, data }) => {
-    if (!data.firebase_userid) throw new ActionError(ActionErrorCode.missingUser);
-    return toUserInfo(ensureUser(db, data.firebase_userid));
-  },
-);
+export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, identity }) => {
+  const user = ensureUser(db, identity.uid);
+  return toUserInfo(user, countPlannedMeals(db, user.id));
+});
 
 export const salvaImpostazioni = defineAction(
   z.object({
@@ -86,9 +81,9 @@ export const salvaImpostazioni = defineAction(
     show_cena: z.boolean(),
     show_snack_serale: z.boolean(),
   }),
-  ({ db, data }) => {
-    const { firebase_userid, ...settings } = data;
-    saveProfileSettings(db, firebase_userid, settings);
+  ({ db, data, identity }) => {
+    const { firebase_userid: _named, ...settings } = data;
+    saveProfileSettings(db, identity.uid, settings);
     return true;
   },
 );

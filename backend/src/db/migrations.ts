@@ -1,4 +1,6 @@
 import type { Db } from './database.js';
+import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
+import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 
 export interface Migration {
   version: number;
@@ -6,11 +8,7 @@ export interface Migration {
   up: (db: Db) => void;
 }
 
-/**
- * Applied in order, each once, each in its own transaction.
- * Never edit a migration that has shipped: add a new one.
- */
-export const migrations: readonly Migration[] = [
+const coreMigrations: readonly Migration[] = [
   {
     version: 1,
     name: 'users',
@@ -44,25 +42,35 @@ export const migrations: readonly Migration[] = [
     version: 2,
     name: 'recipes',
     up: (db) => {
-      // users_id 0 marks the shared catalogue, so it cannot reference users.
+      // users_id 0 marks the shared catalogue, so it cannot reference users; the trigger
+      // below gives own recipes the cascade a foreign key would.
       db.exec(`
         CREATE TABLE recipes (
           id INTEGER PRIMARY KEY,
           users_id INTEGER NOT NULL DEFAULT 0,
           secure_key TEXT NOT NULL UNIQUE,
-          analytics_key TEXT NOT NULL,
+          analytics_key TEXT NOT NULL DEFAULT '',
           title TEXT NOT NULL,
-          time INTEGER NOT NULL DEFAULT 0,
-          img_url TEXT,
+          -- the title in lower case, for case-insensitive search beyond ASCII
+          title_fold TEXT NOT NULL DEFAULT '',
+          time TEXT NOT NULL DEFAULT '',
+          img_url TEXT NOT NULL DEFAULT '',
           description TEXT NOT NULL DEFAULT '',
           is_gluten_free INTEGER NOT NULL DEFAULT 0 CHECK (is_gluten_free IN (0, 1)),
           is_lactose_free INTEGER NOT NULL DEFAULT 0 CHECK (is_lactose_free IN (0, 1)),
           is_vegan INTEGER NOT NULL DEFAULT 0 CHECK (is_vegan IN (0, 1)),
           is_vegetarian INTEGER NOT NULL DEFAULT 0 CHECK (is_vegetarian IN (0, 1)),
           lang TEXT NOT NULL DEFAULT 'en',
-          created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+          created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+          updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
         );
-        CREATE INDEX recipes_by_owner ON recipes (users_id);
+        CREATE INDEX recipes_by_owner ON recipes (users_id, lang);
+        CREATE INDEX recipes_by_picture ON recipes (img_url) WHERE img_url <> '';
+
+        CREATE TRIGGER recipes_leave_with_their_owner AFTER DELETE ON users
+        BEGIN
+          DELETE FROM recipes WHERE users_id = OLD.id;
+        END;
 
         CREATE TABLE recipe_ingredients (
           id INTEGER PRIMARY KEY,
@@ -72,10 +80,27 @@ export const migrations: readonly Migration[] = [
           position INTEGER NOT NULL,
           UNIQUE (recipe_id, position)
         );
+
+        CREATE TABLE recipe_tools (
+          id INTEGER PRIMARY KEY,
+          recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+          name TEXT NOT NULL DEFAULT '',
+          url TEXT NOT NULL DEFAULT '',
+          img_url TEXT NOT NULL DEFAULT '',
+          position INTEGER NOT NULL,
+          UNIQUE (recipe_id, position)
+        );
       `);
     },
   },
 ];
+
+/**
+ * Applied in order, each once, each in its own transaction.
+ * Never edit a migration that has shipped: add a new one.
+ * Versions: 1-2 core, 3-19 accounts and planning, 20-39 recipes, budget and pantry.
+ */
+export const migrations: readonly Migration[] = [...coreMigrations, ...accountPlanningMigrations, ...recipesBudgetMigrations];
 
 export class MigrationError extends Error {
   override name = 'MigrationError';

@@ -1,6 +1,13 @@
 import http, { type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 import type { Action } from '../actions/action.js';
 import { ActionError } from '../actions/actionError.js';
+import {
+  IdentityError,
+  IdentityMessage,
+  identityFromHeader,
+  type RemoveCloudUserData,
+  type VerifyIdToken,
+} from '../auth/identity.js';
 import type { Db } from '../db/database.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
 import { readSignedRequest } from '../protocol/signedRequest.js';
@@ -9,11 +16,28 @@ import { allowedOrigin, corsHeaders, preflightHeaders } from './cors.js';
 // Recipe pictures travel as Base64 inside the body.
 export const MAX_BODY_BYTES = 15 * 1024 * 1024;
 
+/** A request outside the signed endpoint (pictures, analytics capture). */
+export interface Route {
+  /** Whether this route answers the request; `path` is the URL path without the query. */
+  matches(method: string, path: string): boolean;
+  handle(req: IncomingMessage, res: ServerResponse, corsOrigin: string | null): Promise<void> | void;
+}
+
 export interface ServerOptions {
   db: Db;
+  /** The current moment; tests fix it. */
+  now?: () => Date;
+  imagesDir: string;
+  /** The address the app reaches this backend at; by default http://127.0.0.1 and the port the request came in on. */
+  publicUrl?: string;
+  /** Requests other than the signed endpoint, tried in order. */
+  routes?: readonly Route[];
   signingText: string;
   allowedOrigins: readonly string[];
   actions: ReadonlyMap<string, Action>;
+  /** Checks the Firebase ID token of `Authorization: Bearer`. */
+  verifyIdToken: VerifyIdToken;
+  removeCloudUserData?: RemoveCloudUserData;
   maxBodyBytes?: number;
   /** One line per request. */
   log?: (line: string) => void;
@@ -77,6 +101,8 @@ export function createHttpServer(options: ServerOptions): http.Server {
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const logError = options.logError ?? ((message: string, error: unknown) => console.error(message, error));
+  const now = options.now ?? (() => new Date());
+  const routes = options.routes ?? [];
 
   function send(res: ServerResponse, exchange: Exchange, status: number, body: string, extra: OutgoingHttpHeaders = {}) {
     res.writeHead(status, {
@@ -113,17 +139,43 @@ export function createHttpServer(options: ServerOptions): http.Server {
       return;
     }
 
+    const identity = action.identity === 'user' ? await identityFromHeader(req.headers.authorization, options.verifyIdToken) : null;
+    if (action.identity === 'user' && identity === null) {
+      send(res, exchange, 401, errorBody(IdentityMessage.unauthenticated));
+      return;
+    }
+
     try {
-      const dati = await action.handle({ db: options.db }, data);
+      const dati = await action.handle(
+        {
+          db: options.db,
+          now,
+          imagesDir: options.imagesDir,
+          publicUrl: options.publicUrl ?? `http://127.0.0.1:${req.socket.localPort ?? ''}`,
+          identity,
+          previousIdentity: () => identityFromHeader(req.headers['x-previous-authorization'], options.verifyIdToken),
+          ...(options.removeCloudUserData && { removeCloudUserData: options.removeCloudUserData }),
+          logError,
+        },
+        data,
+      );
       send(res, exchange, 200, successBody(dati));
     } catch (error) {
+      if (error instanceof IdentityError) {
+        send(res, exchange, error.status, errorBody(error.code));
+        return;
+      }
       if (!(error instanceof ActionError)) throw error;
       send(res, exchange, 200, errorBody(error.code));
     }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, exchange: Exchange): Promise<void> {
-    if (req.url !== '/') {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    const route = req.url === '/' ? undefined : routes.find((r) => r.matches(req.method ?? '', path));
+    if (route) {
+      await route.handle(req, res, exchange.corsOrigin);
+    } else if (req.url !== '/') {
       send(res, exchange, 404, errorBody(ReplyMessage.notFound));
     } else if (req.method === 'OPTIONS') {
       res.writeHead(204, preflightHeaders(exchange.corsOrigin));

@@ -7,6 +7,48 @@ import { onTestFinished } from 'vitest';
 import { createBackend, type Backend, type BackendOptions } from '../../src/backend.js';
 import { SIGNING_TEXT, signedBody } from './signing.js';
 
+/** The bearer token the fake verifier of test backends accepts for `uid`. */
+export function testToken(uid: string): string {
+  return `test-token:${uid}`;
+}
+
+/** Stands in for firebase-admin: "test-token:<uid>" proves uid, anything else is refused. */
+export async function fakeVerifyIdToken(token: string): Promise<{ uid: string }> {
+  const match = /^test-token:(.+)$/.exec(token);
+  if (!match?.[1]) throw new Error('not a test token');
+  return { uid: match[1] };
+}
+
+/** The JSON text of a request envelope, as the app builds it. */
+export function request(action: string, data: Record<string, unknown>): string {
+  return JSON.stringify({ action, data });
+}
+
+export interface CallOptions {
+  /**
+   * Whose ID token goes in `Authorization`. By default the user the body names in
+   * `data.firebase_userid`, as the app sends it; null sends none.
+   */
+  uid?: string | null;
+  /** Whose ID token goes in `X-Previous-Authorization` (the user signed in before). */
+  previousUid?: string | null;
+  headers?: http.OutgoingHttpHeaders;
+}
+
+function isCallOptions(value: CallOptions | http.OutgoingHttpHeaders): value is CallOptions {
+  return 'uid' in value || 'previousUid' in value || 'headers' in value;
+}
+
+/** The user id a signed JSON text names, if it names one. */
+function namedUser(json: string): string | null {
+  try {
+    const uid = (JSON.parse(json) as { data?: { firebase_userid?: unknown } }).data?.firebase_userid;
+    return typeof uid === 'string' && uid !== '' ? uid : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A fresh data dir, removed when the current test ends. */
 export function tempDataDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-backend-'));
@@ -34,8 +76,11 @@ export interface RunningBackend {
     /** Send the body without Content-Length, in pieces. */
     chunked?: boolean;
   }): Promise<Reply>;
-  /** POSTs the signed JSON text `json` the way the app does. */
-  call(json: string, headers?: http.OutgoingHttpHeaders): Promise<Reply & { reply: unknown }>;
+  /**
+   * POSTs the signed JSON text `json` the way the app does, with the bearer token
+   * of the user it names (see CallOptions); the second argument may also be plain headers.
+   */
+  call(json: string, options?: CallOptions | http.OutgoingHttpHeaders): Promise<Reply & { reply: unknown }>;
   stop(): Promise<void>;
 }
 
@@ -50,6 +95,8 @@ export async function startBackend(
     allowedOrigins: ['http://127.0.0.1:5173'],
     log: (line) => logLines.push(line),
     logError: (_message, error) => errors.push(error),
+    verifyIdToken: fakeVerifyIdToken,
+    removeCloudUserData: async () => undefined,
     ...options,
     dataDir,
   });
@@ -84,10 +131,16 @@ export async function startBackend(
     logLines,
     errors,
     send,
-    async call(json, headers = {}) {
+    async call(json, options = {}) {
+      const { uid = namedUser(json), previousUid = null, headers = {} } = isCallOptions(options) ? options : { headers: options };
       const reply = await send({
         body: signedBody(json),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...headers },
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          ...(uid !== null && { Authorization: `Bearer ${testToken(uid)}` }),
+          ...(previousUid !== null && { 'X-Previous-Authorization': `Bearer ${testToken(previousUid)}` }),
+          ...headers,
+        },
       });
       return { ...reply, reply: JSON.parse(reply.text) as unknown };
     },

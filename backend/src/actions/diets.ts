@@ -1,0 +1,189 @@
+import { z } from 'zod';
+import type { Db } from '../db/database.js';
+import { daySchema, dayText } from '../planning/days.js';
+import { MAX_MEAL_TEXT } from '../planning/slots.js';
+import { ensureUser } from '../users/profileStore.js';
+import { defineAction } from './action.js';
+import { ActionError } from './actionError.js';
+import type { NamedAction } from './registry.js';
+import { firebaseUserId } from './user.js';
+
+export const DietError = {
+  notFound: 'diet-not-found',
+  active: 'diet-active',
+  shorterCycle: 'new-duration-not-valid',
+  dayOutOfCycle: 'day-out-of-cycle',
+} as const;
+
+/** The editor's dates span at most about ten years. */
+const MAX_DURATION = 4000;
+
+/** A diet id as the app sends it: the integer's decimal text. */
+const dietId = z
+  .string()
+  .regex(/^[1-9]\d{0,14}$/)
+  .transform(Number);
+
+const slotText = z.string().max(MAX_MEAL_TEXT);
+
+interface DietRow {
+  id: number;
+  name: string;
+  from_ymd: string;
+  to_ymd: string;
+  duration: number;
+  notes: string;
+  is_active: number;
+}
+
+/** The user's own diet; any other id, another user's too, is answered as not found. */
+function ownDiet(db: Db, userId: number, id: number): DietRow {
+  const diet = db.prepare('SELECT * FROM repeated_diets WHERE id = ? AND users_id = ?').get(id, userId) as DietRow | undefined;
+  if (!diet) throw new ActionError(DietError.notFound);
+  return diet;
+}
+
+const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, identity }) => {
+  const user = ensureUser(db, identity.uid);
+  const diets = db.prepare('SELECT * FROM repeated_diets WHERE users_id = ? ORDER BY from_ymd DESC, id DESC').all(user.id) as DietRow[];
+  return diets.map((diet) => ({
+    id: String(diet.id),
+    isActive: diet.is_active === 1,
+    name: diet.name,
+    fromYmd: diet.from_ymd,
+    toYmd: diet.to_ymd,
+    duration: diet.duration,
+    notes: diet.notes,
+  }));
+});
+
+interface DietDayRow {
+  day_index: number;
+  colazione: string;
+  pranzo: string;
+  snack_mattutino: string;
+  cena: string;
+  snack_pomeridiano: string;
+  snack_serale: string;
+}
+
+const getGiorniDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, identity }) => {
+  const user = ensureUser(db, identity.uid);
+  const diet = ownDiet(db, user.id, data.diet_id);
+  const saved = new Map(
+    (db.prepare('SELECT * FROM repeated_diet_days WHERE diet_id = ? AND day_index < ?').all(diet.id, diet.duration) as DietDayRow[]).map(
+      (row) => [row.day_index, row],
+    ),
+  );
+  // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
+  return Array.from({ length: diet.duration }, (_, index) => {
+    const row = saved.get(index);
+    return {
+      index,
+      colazione: row?.colazione ?? '',
+      pranzo: row?.pranzo ?? '',
+      snackMattutino: row?.snack_mattutino ?? '',
+      cena: row?.cena ?? '',
+      snackPomeridiano: row?.snack_pomeridiano ?? '',
+      snackSerale: row?.snack_serale ?? '',
+    };
+  });
+});
+
+const sentDiet = z
+  .object({
+    id: z.union([z.literal(''), dietId]),
+    isActive: z.boolean(),
+    name: z.string().min(1).max(200),
+    fromYmd: daySchema,
+    toYmd: daySchema,
+    duration: z.number().int().min(1).max(MAX_DURATION),
+    notes: z.string().max(5000),
+  })
+  // The cycle runs from the start to its first repetition. The editor counts hours
+  // between local midnights and truncates, which across a summer-time change comes
+  // out one day short; the dates themselves are what counts.
+  .refine((diet) => {
+    const days = diet.toYmd - diet.fromYmd;
+    return days >= 1 && days <= MAX_DURATION && (diet.duration === days || diet.duration === days - 1);
+  });
+
+const salvaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet: sentDiet }), ({ db, data, identity }) => {
+  const user = ensureUser(db, identity.uid);
+  const { diet } = data;
+  const row = {
+    name: diet.name,
+    from_ymd: dayText(diet.fromYmd),
+    to_ymd: dayText(diet.toYmd),
+    duration: diet.toYmd - diet.fromYmd,
+    notes: diet.notes,
+    is_active: diet.isActive ? 1 : 0,
+  };
+  return db.transaction(() => {
+    if (diet.id === '') {
+      const result = db
+        .prepare(
+          `INSERT INTO repeated_diets (users_id, name, from_ymd, to_ymd, duration, notes, is_active)
+           VALUES (@users_id, @name, @from_ymd, @to_ymd, @duration, @notes, @is_active)`,
+        )
+        .run({ users_id: user.id, ...row });
+      return { id: Number(result.lastInsertRowid) };
+    }
+    const saved = ownDiet(db, user.id, diet.id);
+    // Days of a longer cycle would be cut off; the editor refuses it too.
+    if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
+    db.prepare(
+      `UPDATE repeated_diets SET name = @name, from_ymd = @from_ymd, to_ymd = @to_ymd, duration = @duration,
+         notes = @notes, is_active = @is_active
+       WHERE id = @id`,
+    ).run({ id: saved.id, ...row });
+    return { id: saved.id };
+  })();
+});
+
+const salvaGiornoDieta = defineAction(
+  z.object({
+    firebase_userid: firebaseUserId,
+    diet_id: dietId,
+    meals: z.object({
+      index: z.number().int().min(0),
+      colazione: slotText,
+      pranzo: slotText,
+      snackMattutino: slotText,
+      cena: slotText,
+      snackPomeridiano: slotText,
+      snackSerale: slotText,
+    }),
+  }),
+  ({ db, data, identity }) => {
+    const user = ensureUser(db, identity.uid);
+    const diet = ownDiet(db, user.id, data.diet_id);
+    const { meals } = data;
+    if (meals.index >= diet.duration) throw new ActionError(DietError.dayOutOfCycle);
+    db.prepare(
+      `INSERT INTO repeated_diet_days (diet_id, day_index, colazione, pranzo, snack_mattutino, cena, snack_pomeridiano, snack_serale)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (diet_id, day_index) DO UPDATE SET
+         colazione = excluded.colazione, pranzo = excluded.pranzo, snack_mattutino = excluded.snack_mattutino,
+         cena = excluded.cena, snack_pomeridiano = excluded.snack_pomeridiano, snack_serale = excluded.snack_serale`,
+    ).run(diet.id, meals.index, meals.colazione, meals.pranzo, meals.snackMattutino, meals.cena, meals.snackPomeridiano, meals.snackSerale);
+    return true;
+  },
+);
+
+const eliminaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, identity }) => {
+  const user = ensureUser(db, identity.uid);
+  const diet = ownDiet(db, user.id, data.diet_id);
+  // The list refuses it as well: an active diet is in use by the planner.
+  if (diet.is_active === 1) throw new ActionError(DietError.active);
+  db.prepare('DELETE FROM repeated_diets WHERE id = ?').run(diet.id);
+  return true;
+});
+
+export const dietActions: readonly NamedAction[] = [
+  ['getDiete', getDiete],
+  ['getGiorniDieta', getGiorniDieta],
+  ['salvaDieta', salvaDieta],
+  ['salvaGiornoDieta', salvaGiornoDieta],
+  ['eliminaDieta', eliminaDieta],
+];

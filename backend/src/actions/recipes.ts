@@ -1,0 +1,342 @@
+import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
+import type { Db } from '../db/database.js';
+import { RecordErrorCode } from '../records/errors.js';
+import { langSchema, type Language } from '../records/languages.js';
+import { pageNumberSchema, pageSizeSchema, pageWindow } from '../records/numbers.js';
+import { firebaseUserIdSchema, ownerOf, recordIdSchema } from '../records/owner.js';
+import { decodePicture, pictureNameOfPath, picturePath, removePicture, writePicture } from '../recipes/pictures.js';
+import { generateRecipe, recipeRequestSchema } from '../recipes/recipeGenerator.js';
+import {
+  findRecipe,
+  fullRecipeMap,
+  ingredientsOf,
+  insertRecipe,
+  mayRead,
+  pictureInUse,
+  toolsOf,
+  toRecipeMap,
+  updateRecipe,
+  RECIPE_COLUMNS,
+  type RecipeContent,
+  type RecipeRow,
+} from '../recipes/recipeStore.js';
+import { containsPattern } from '../recipes/recipeText.js';
+import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { defineAction } from './action.js';
+import { ActionError, ActionErrorCode } from './actionError.js';
+import type { NamedAction } from './registry.js';
+
+const MAX_PAGE_SIZE = 50;
+/** Generated recipes that were never kept are dropped after this long. */
+const GENERATED_RECIPE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+
+const notFound = () => new ActionError(RecordErrorCode.notFound);
+
+/** A recipe id as the screens send it (a number) or as links and push messages do (its digits as text). */
+const recipeIdSchema = z.union([
+  z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
+  z
+    .string()
+    .regex(/^\d{1,15}$/)
+    .transform(Number)
+    .refine((id) => id >= 1),
+]);
+
+/** The share key of a link, when the app passes it on; what lets someone open another user's recipe. */
+const secureKeySchema = z.string().max(200).optional();
+
+const webAddress = z
+  .string()
+  .max(2000)
+  .refine((text) => text === '' || /^https?:\/\/[^\s]+$/i.test(text), 'not an http(s) address');
+
+const recipeSchema = z.object({
+  // usersId, secureKey, analyticsKey and imgUrl are the server's to decide; what the app sends there is ignored.
+  id: recordIdSchema,
+  title: z.string().max(200),
+  time: z.string().max(50),
+  description: z.string().max(20_000),
+  isGlutenFree: z.boolean(),
+  isLactoseFree: z.boolean(),
+  isVegan: z.boolean(),
+  isVegetarian: z.boolean(),
+  ingredientsList: z
+    .array(z.object({ id: z.number().optional(), text: z.string().max(300), qty: z.string().max(100) }))
+    .max(100)
+    .nullish(),
+  tools: z.array(z.object({ name: z.string().max(200), url: webAddress, imgUrl: webAddress })).max(20).nullish(),
+});
+
+function contentOf(recipe: z.output<typeof recipeSchema>): RecipeContent {
+  return {
+    title: recipe.title,
+    time: recipe.time,
+    description: recipe.description,
+    isGlutenFree: recipe.isGlutenFree,
+    isLactoseFree: recipe.isLactoseFree,
+    isVegan: recipe.isVegan,
+    isVegetarian: recipe.isVegetarian,
+    // Rows the editor added and left empty are not worth keeping.
+    ingredients: (recipe.ingredientsList ?? [])
+      .map((line) => ({ text: line.text.trim(), qty: line.qty.trim() }))
+      .filter((line) => line.text !== '' || line.qty !== ''),
+    tools: (recipe.tools ?? []).filter((tool) => tool.name.trim() !== '' || tool.url !== ''),
+  };
+}
+
+/** Removes the picture file behind img_url once no recipe shows it any more. */
+function releasePicture(db: Db, imagesDir: string, imgUrl: string): void {
+  const name = pictureNameOfPath(imgUrl);
+  if (name !== null && !pictureInUse(db, imgUrl)) removePicture(imagesDir, name);
+}
+
+/** The catalogue's language for a request: the asked one when the catalogue has it, else English. */
+function catalogueLanguage(db: Db, lang: Language): string {
+  const has = db.prepare('SELECT 1 FROM recipes WHERE users_id = ? AND lang = ? LIMIT 1').get(CATALOGUE_OWNER_ID, lang);
+  return has !== undefined ? lang : 'en';
+}
+
+const getRicetteMinimal = defineAction(
+  z.object({
+    firebase_userid: firebaseUserIdSchema,
+    page: pageNumberSchema,
+    limit: pageSizeSchema,
+    lang: langSchema,
+    search: z.string().max(200).default(''),
+    filtroUser: z.boolean(),
+    random: z.boolean().default(false),
+  }),
+  ({ db, data, publicUrl }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const { limit, offset } = pageWindow(data.page, data.limit, MAX_PAGE_SIZE);
+    const conditions = data.filtroUser ? ['users_id = ?'] : ['users_id = ?', 'lang = ?'];
+    const parameters: unknown[] = data.filtroUser ? [owner.id] : [CATALOGUE_OWNER_ID, catalogueLanguage(db, data.lang)];
+    const search = data.search.trim();
+    if (search !== '') {
+      conditions.push("title_fold LIKE ? ESCAPE '\\'");
+      parameters.push(containsPattern(search));
+    }
+    // A random pick has no pages: each call is a fresh draw.
+    const order = data.random ? 'random()' : data.filtroUser ? 'id DESC' : 'id';
+    const rows = db
+      .prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...parameters, limit, data.random ? 0 : offset) as RecipeRow[];
+    return rows.map((row) => toRecipeMap(row, publicUrl));
+  },
+);
+
+const getRicettaById = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, lang: langSchema, secure_key: secureKeySchema }),
+  ({ db, data, publicUrl }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const row = findRecipe(db, data.id);
+    if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
+    return fullRecipeMap(db, row, publicUrl);
+  },
+);
+
+const salvaRicetta = defineAction(
+  z.object({
+    firebase_userid: firebaseUserIdSchema,
+    recipe: recipeSchema,
+    // The Base64 text is only length-checked after decoding starts, so an oversized picture gets its own answer.
+    image: z.object({ imageBase64: z.string(), mimeType: z.string().max(200) }).optional(),
+  }),
+  ({ db, data, imagesDir }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const existing = data.recipe.id > 0 ? findRecipe(db, data.recipe.id) : undefined;
+    if (data.recipe.id > 0 && (!existing || existing.users_id !== owner.id)) throw notFound();
+
+    // The kind comes from the bytes: the media type the client names is not trusted.
+    let picture: ReturnType<typeof decodePicture> | null = null;
+    if (data.image && data.image.imageBase64 !== '') {
+      picture = decodePicture(data.image.imageBase64);
+      if (!picture.ok) throw new ActionError(picture.problem === 'image-too-large' ? RecordErrorCode.imageTooLarge : RecordErrorCode.invalidImage);
+    }
+
+    const content = contentOf(data.recipe);
+    const newName = picture?.ok ? writePicture(imagesDir, picture) : null;
+    let id: number;
+    try {
+      id = db.transaction(() => {
+        if (!existing) {
+          return insertRecipe(db, { usersId: owner.id, lang: owner.locale, imgUrl: newName ? picturePath(newName) : '' }, content);
+        }
+        updateRecipe(db, existing.id, newName ? picturePath(newName) : existing.img_url, content);
+        return existing.id;
+      })();
+    } catch (error) {
+      if (newName) removePicture(imagesDir, newName);
+      throw error;
+    }
+    if (newName && existing) releasePicture(db, imagesDir, existing.img_url);
+    return { id };
+  },
+);
+
+const eliminaRicetta = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema }),
+  ({ db, data, imagesDir }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const row = findRecipe(db, data.id);
+    if (!row || row.users_id !== owner.id) throw notFound();
+    db.prepare('DELETE FROM recipes WHERE id = ?').run(row.id);
+    releasePicture(db, imagesDir, row.img_url);
+    return true;
+  },
+);
+
+const duplicaRicetta = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, secure_key: secureKeySchema }),
+  ({ db, data }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const row = findRecipe(db, data.id);
+    if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
+    const id = db.transaction(() =>
+      // The copy shares the picture file; a file goes only when no recipe shows it any more.
+      insertRecipe(
+        db,
+        { usersId: owner.id, lang: row.lang, imgUrl: row.img_url },
+        {
+          title: row.title,
+          time: row.time,
+          description: row.description,
+          isGlutenFree: row.is_gluten_free === 1,
+          isLactoseFree: row.is_lactose_free === 1,
+          isVegan: row.is_vegan === 1,
+          isVegetarian: row.is_vegetarian === 1,
+          ingredients: ingredientsOf(db, row.id),
+          tools: toolsOf(db, row.id),
+        },
+      ),
+    )();
+    return { id };
+  },
+);
+
+interface GeneratedRow {
+  id: string;
+  users_id: number;
+  lang: string;
+  title: string;
+  time: string;
+  description: string;
+  ingredients: string;
+  is_gluten_free: number;
+  is_lactose_free: number;
+  is_vegan: number;
+  is_vegetarian: number;
+  saved_recipe_id: number | null;
+}
+
+/** The config arrives as the JSON text of the form's map; a map itself is taken too. */
+const recipeConfigSchema = z.union([z.string().max(100_000), z.record(z.string(), z.unknown())]).transform((value, context) => {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      context.addIssue({ code: 'custom', message: 'config is no JSON' });
+      return z.NEVER;
+    }
+  }
+  const request = recipeRequestSchema.safeParse(parsed);
+  if (!request.success) {
+    context.addIssue({ code: 'custom', message: 'config is no recipe request' });
+    return z.NEVER;
+  }
+  return request.data;
+});
+
+const generaRicetta = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema, config: recipeConfigSchema, lang: langSchema }),
+  ({ db, data, now }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const recipe = generateRecipe(data.config, data.lang);
+    // Nothing left to cook with, e.g. every ingredient is also one to avoid.
+    if (!recipe) throw new ActionError(ActionErrorCode.invalidData);
+    const id = randomBytes(16).toString('hex');
+    const moment = now();
+    const flag = (value: boolean) => (value ? 1 : 0);
+    db.transaction(() => {
+      db.prepare('DELETE FROM generated_recipes WHERE users_id = ? AND created_at < ?').run(
+        owner.id,
+        new Date(moment.getTime() - GENERATED_RECIPE_LIFETIME_MS).toISOString(),
+      );
+      db.prepare(
+        `INSERT INTO generated_recipes (
+          id, users_id, lang, title, time, description, ingredients,
+          is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, created_at
+        ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        owner.id,
+        data.lang,
+        recipe.title,
+        recipe.time,
+        recipe.description,
+        JSON.stringify(recipe.ingredients),
+        flag(recipe.isGlutenFree),
+        flag(recipe.isLactoseFree),
+        flag(recipe.isVegan),
+        flag(recipe.isVegetarian),
+        moment.toISOString(),
+      );
+    })();
+    return {
+      id,
+      title: recipe.title,
+      description: recipe.description,
+      ingredientsList: recipe.ingredients.map((line, index) => ({ id: index + 1, ...line })),
+    };
+  },
+);
+
+const salvaRicettaAI = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema, id: z.string().min(1).max(64) }),
+  ({ db, data, publicUrl }) => {
+    const owner = ownerOf(db, data.firebase_userid);
+    const generated = db
+      .prepare('SELECT * FROM generated_recipes WHERE id = ? AND users_id = ?')
+      .get(data.id, owner.id) as GeneratedRow | undefined;
+    if (!generated) throw notFound();
+
+    // Saving again (a retry after a lost reply) answers the copy already made.
+    const saved = generated.saved_recipe_id !== null ? findRecipe(db, generated.saved_recipe_id) : undefined;
+    if (saved && saved.users_id === owner.id) return fullRecipeMap(db, saved, publicUrl);
+
+    const id = db.transaction(() => {
+      const recipeId = insertRecipe(
+        db,
+        { usersId: owner.id, lang: generated.lang, imgUrl: '' },
+        {
+          title: generated.title,
+          time: generated.time,
+          description: generated.description,
+          isGlutenFree: generated.is_gluten_free === 1,
+          isLactoseFree: generated.is_lactose_free === 1,
+          isVegan: generated.is_vegan === 1,
+          isVegetarian: generated.is_vegetarian === 1,
+          ingredients: JSON.parse(generated.ingredients) as Array<{ text: string; qty: string }>,
+          tools: [],
+        },
+      );
+      db.prepare('UPDATE generated_recipes SET saved_recipe_id = ? WHERE id = ?').run(recipeId, generated.id);
+      return recipeId;
+    })();
+    const row = findRecipe(db, id);
+    if (!row) throw new Error('saved recipe missing right after insert');
+    return fullRecipeMap(db, row, publicUrl);
+  },
+);
+
+export const recipeActions: readonly NamedAction[] = [
+  ['getRicetteMinimal', getRicetteMinimal],
+  ['getRicettaById', getRicettaById],
+  ['salvaRicetta', salvaRicetta],
+  ['eliminaRicetta', eliminaRicetta],
+  ['duplicaRicetta', duplicaRicetta],
+  ['generaRicetta', generaRicetta],
+  ['salvaRicettaAI', salvaRicettaAI],
+];

@@ -1,0 +1,206 @@
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+import { corsHeaders } from '../cors.js';
+import type { Route } from '../server.js';
+import type { RouteContext } from './routeContext.js';
+
+/**
+ * The app's usage events arrive from posthog-js pointed at this backend: the
+ * capture paths it posts to, and the flag and config lookups it makes at start,
+ * which get an empty answer so that it asks nothing more of a backend that has no flags.
+ */
+
+const CAPTURE_PATHS = new Set(['/e', '/i/v0/e', '/batch', '/capture', '/track']);
+const FLAG_PATHS = new Set(['/flags', '/decide']);
+const CONFIG_PATH = /^\/array\/([A-Za-z0-9_-]{1,100})\/config(\.js)?$/;
+
+/** Event batches are small; this bounds both the received and the unpacked body. */
+export const MAX_ANALYTICS_BODY = 1024 * 1024;
+const MAX_EVENTS = 500;
+const MAX_NAME = 200;
+
+const NO_FLAGS = {
+  featureFlags: {},
+  featureFlagPayloads: {},
+  flags: {},
+  errorsWhileComputingFlags: false,
+  quotaLimited: [],
+  sessionRecording: false,
+  supportedCompression: [],
+  autocapture_opt_out: true,
+  capturePerformance: false,
+  surveys: false,
+  heatmaps: false,
+  siteApps: [],
+  toolbarParams: {},
+  isAuthenticated: false,
+};
+
+function remoteConfig(token: string) {
+  return {
+    token,
+    supportedCompression: [],
+    hasFeatureFlags: false,
+    sessionRecording: false,
+    autocapture_opt_out: true,
+    capturePerformance: false,
+    surveys: false,
+    heatmaps: false,
+    siteApps: [],
+    defaultIdentifiedOnly: true,
+  };
+}
+
+const trimSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+
+class BadBody extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BadBody('too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+    // A client gone mid-body would otherwise leave this pending.
+    req.once('close', () => reject(new Error('client gone')));
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new BadBody('not JSON');
+  }
+}
+
+/** The events of a capture body in any of the encodings posthog-js uses. */
+export function decodeCapture(raw: Buffer, query: URLSearchParams, contentEncoding: string | undefined): unknown[] {
+  let bytes = raw;
+  const gzipped = contentEncoding === 'gzip' || query.get('compression') === 'gzip-js' || (raw[0] === 0x1f && raw[1] === 0x8b);
+  if (gzipped) {
+    try {
+      bytes = gunzipSync(raw, { maxOutputLength: MAX_ANALYTICS_BODY });
+    } catch {
+      throw new BadBody('bad gzip');
+    }
+  }
+  let text = bytes.toString('utf8').trim();
+  // The base64 encoding: in a form field `data`, or bare when sent as a beacon; plain JSON in `data` happens too.
+  if (text.startsWith('data=')) text = new URLSearchParams(text).get('data') ?? '';
+  if (!/^\s*[[{]/.test(text) && /^[A-Za-z0-9+/=\s]+$/.test(text)) text = Buffer.from(text, 'base64').toString('utf8');
+  const body = parseJson(text);
+  const events = Array.isArray(body)
+    ? body
+    : typeof body === 'object' && body !== null && Array.isArray((body as { batch?: unknown }).batch)
+      ? (body as { batch: unknown[] }).batch
+      : [body];
+  if (events.length > MAX_EVENTS) throw new BadBody('too many events');
+  return events;
+}
+
+interface StoredEvent {
+  event: string;
+  distinctId: string;
+  properties: string;
+}
+
+function toStored(value: unknown): StoredEvent | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { event, properties, distinct_id: topDistinctId } = value as Record<string, unknown>;
+  if (typeof event !== 'string' || event === '') return null;
+  const props = typeof properties === 'object' && properties !== null && !Array.isArray(properties) ? (properties as Record<string, unknown>) : {};
+  const distinct = props.distinct_id ?? topDistinctId;
+  return {
+    event: event.slice(0, MAX_NAME),
+    distinctId: typeof distinct === 'string' || typeof distinct === 'number' ? String(distinct).slice(0, MAX_NAME) : '',
+    properties: JSON.stringify(props),
+  };
+}
+
+export function analyticsRoutes(context: RouteContext): Route[] {
+  const { db } = context;
+  const insert = db.prepare('INSERT INTO analytics_events (event, distinct_id, properties) VALUES (?, ?, ?)');
+  const store = db.transaction((events: StoredEvent[]) => {
+    for (const event of events) insert.run(event.event, event.distinctId, event.properties);
+  });
+
+  function reply(res: ServerResponse, corsOrigin: string | null, status: number, body: string, type = 'application/json; charset=utf-8') {
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      ...corsHeaders(corsOrigin),
+    });
+    res.end(body);
+  }
+
+  function preflight(res: ServerResponse, corsOrigin: string | null) {
+    const headers: OutgoingHttpHeaders =
+      corsOrigin === null
+        ? corsHeaders(corsOrigin)
+        : {
+            ...corsHeaders(corsOrigin),
+            'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+            'Access-Control-Allow-Headers': 'Content-Type',
+            'Access-Control-Max-Age': '600',
+          };
+    res.writeHead(204, headers);
+    res.end();
+  }
+
+  const capture: Route = {
+    matches: (method, path) => CAPTURE_PATHS.has(trimSlash(path)) && (method === 'POST' || method === 'OPTIONS'),
+    async handle(req, res, corsOrigin) {
+      if (req.method === 'OPTIONS') return preflight(res, corsOrigin);
+      const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+      try {
+        const raw = await readBody(req, MAX_ANALYTICS_BODY);
+        const events = decodeCapture(raw, query, req.headers['content-encoding']);
+        store(events.map(toStored).filter((event): event is StoredEvent => event !== null));
+      } catch (error) {
+        if (!(error instanceof BadBody)) throw error;
+        reply(res, corsOrigin, error.message === 'too large' ? 413 : 400, JSON.stringify({ status: 0 }));
+        return;
+      }
+      reply(res, corsOrigin, 200, JSON.stringify({ status: 1 }));
+    },
+  };
+
+  const flags: Route = {
+    matches: (method, path) => FLAG_PATHS.has(trimSlash(path)) && ['GET', 'POST', 'OPTIONS'].includes(method),
+    async handle(req, res, corsOrigin) {
+      if (req.method === 'OPTIONS') return preflight(res, corsOrigin);
+      // The body (who is asking) does not change the answer.
+      if (req.method === 'POST') await readBody(req, MAX_ANALYTICS_BODY).catch(() => undefined);
+      reply(res, corsOrigin, 200, JSON.stringify(NO_FLAGS));
+    },
+  };
+
+  const config: Route = {
+    matches: (method, path) => CONFIG_PATH.test(path) && (method === 'GET' || method === 'OPTIONS'),
+    handle(req, res, corsOrigin) {
+      if (req.method === 'OPTIONS') return preflight(res, corsOrigin);
+      const path = (req.url ?? '').split('?')[0] ?? '';
+      const [, token = '', script] = CONFIG_PATH.exec(path) ?? [];
+      const json = JSON.stringify(remoteConfig(token));
+      if (!script) return reply(res, corsOrigin, 200, json);
+      // The token is limited to [A-Za-z0-9_-], so it cannot break out of the script.
+      const js = `(function(){var c=window._POSTHOG_REMOTE_CONFIG=window._POSTHOG_REMOTE_CONFIG||{};c[${JSON.stringify(token)}]={config:${json},siteApps:[]};})();`;
+      reply(res, corsOrigin, 200, js, 'application/javascript; charset=utf-8');
+    },
+  };
+
+  return [capture, flags, config];
+}

@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { errorBody, ReplyMessage } from '../../protocol/reply.js';
+import { contentTypeOf, pictureName, PICTURE_PATH_PREFIX } from '../../recipes/pictures.js';
+import { corsHeaders } from '../cors.js';
+import type { Route } from '../server.js';
+import type { RouteContext } from './routeContext.js';
+
+/** Recipe pictures: GET /images/<name>, only for names this server made, so no path reaches outside imagesDir. */
+export function imageRoutes(context: RouteContext): Route[] {
+  return [
+    {
+      matches: (method, urlPath) => (method === 'GET' || method === 'HEAD') && urlPath.startsWith(PICTURE_PATH_PREFIX),
+      async handle(req, res, corsOrigin) {
+        const urlPath = (req.url ?? '').split('?')[0] ?? '';
+        const name = pictureName(urlPath.slice(PICTURE_PATH_PREFIX.length));
+        let bytes: Buffer | null = null;
+        if (name !== null) {
+          try {
+            bytes = await fs.promises.readFile(path.join(context.imagesDir, name));
+          } catch (error) {
+            if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+          }
+        }
+        if (bytes === null) {
+          const body = errorBody(ReplyMessage.notFound);
+          res.writeHead(404, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Content-Length': Buffer.byteLength(body),
+            'Cache-Control': 'no-store',
+            'X-Content-Type-Options': 'nosniff',
+            ...corsHeaders(corsOrigin),
+          });
+          res.end(req.method === 'HEAD' ? undefined : body);
+          return;
+        }
+        res.writeHead(200, {
+          'Content-Type': contentTypeOf(name ?? ''),
+          'Content-Length': bytes.length,
+          // A name is never reused for other bytes: a replaced picture gets a new name.
+          'Cache-Control': 'public, max-age=31536000, immutable',
+          'X-Content-Type-Options': 'nosniff',
+          'Cross-Origin-Resource-Policy': 'cross-origin',
+          ...corsHeaders(corsOrigin),
+        });
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+      },
+    },
+  ];
+}

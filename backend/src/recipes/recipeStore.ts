@@ -1,0 +1,206 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { pictureAddress } from './pictures.js';
+import { foldTitle } from './recipeText.js';
+
+export interface RecipeRow {
+  id: number;
+  users_id: number;
+  secure_key: string;
+  analytics_key: string;
+  title: string;
+  time: string;
+  img_url: string;
+  description: string;
+  is_gluten_free: number;
+  is_lactose_free: number;
+  is_vegan: number;
+  is_vegetarian: number;
+  lang: string;
+}
+
+export interface IngredientMap {
+  id: number;
+  text: string;
+  qty: string;
+}
+
+export interface ToolMap {
+  name: string;
+  url: string;
+  imgUrl: string;
+}
+
+/** A recipe as the app reads it; lists leave the two detail lists null. */
+export interface RecipeMap {
+  id: number;
+  usersId: number;
+  secureKey: string;
+  analyticsKey: string;
+  title: string;
+  time: string;
+  imgUrl: string;
+  description: string;
+  isGlutenFree: boolean;
+  isLactoseFree: boolean;
+  isVegan: boolean;
+  isVegetarian: boolean;
+  ingredientsList: IngredientMap[] | null;
+  tools: ToolMap[] | null;
+}
+
+/** What a save writes besides the owner and the keys. */
+export interface RecipeContent {
+  title: string;
+  time: string;
+  description: string;
+  isGlutenFree: boolean;
+  isLactoseFree: boolean;
+  isVegan: boolean;
+  isVegetarian: boolean;
+  ingredients: ReadonlyArray<{ text: string; qty: string }>;
+  tools: readonly ToolMap[];
+}
+
+export const RECIPE_COLUMNS = `id, users_id, secure_key, analytics_key, title, time, img_url, description,
+  is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang`;
+
+const flag = (value: boolean): number => (value ? 1 : 0);
+
+/** A share key: 24 random bytes, URL-safe, so it can travel in a link's query as it is. */
+export function newSecureKey(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export function findRecipe(db: Db, id: number): RecipeRow | undefined {
+  return db.prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE id = ?`).get(id) as RecipeRow | undefined;
+}
+
+export function isCatalogue(row: RecipeRow): boolean {
+  return row.users_id === CATALOGUE_OWNER_ID;
+}
+
+function sameKey(given: string, stored: string): boolean {
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(stored, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Who may read a recipe: everyone the catalogue, the owner their own, and anyone else
+ * only with the recipe's share key (the id alone is guessable).
+ */
+export function mayRead(row: RecipeRow, ownerId: number, secureKey: string | undefined): boolean {
+  if (isCatalogue(row) || row.users_id === ownerId) return true;
+  return secureKey !== undefined && secureKey !== '' && sameKey(secureKey, row.secure_key);
+}
+
+export function ingredientsOf(db: Db, recipeId: number): IngredientMap[] {
+  return db
+    .prepare('SELECT id, text, qty FROM recipe_ingredients WHERE recipe_id = ? ORDER BY position')
+    .all(recipeId) as IngredientMap[];
+}
+
+export function toolsOf(db: Db, recipeId: number): ToolMap[] {
+  return db
+    .prepare('SELECT name, url, img_url AS imgUrl FROM recipe_tools WHERE recipe_id = ? ORDER BY position')
+    .all(recipeId) as ToolMap[];
+}
+
+export function toRecipeMap(
+  row: RecipeRow,
+  publicUrl: string | undefined,
+  details: { ingredients: IngredientMap[]; tools: ToolMap[] } | null = null,
+): RecipeMap {
+  return {
+    id: row.id,
+    usersId: row.users_id,
+    secureKey: row.secure_key,
+    analyticsKey: row.analytics_key,
+    title: row.title,
+    time: row.time,
+    imgUrl: pictureAddress(row.img_url, publicUrl),
+    description: row.description,
+    isGlutenFree: row.is_gluten_free === 1,
+    isLactoseFree: row.is_lactose_free === 1,
+    isVegan: row.is_vegan === 1,
+    isVegetarian: row.is_vegetarian === 1,
+    ingredientsList: details?.ingredients ?? null,
+    tools: details?.tools ?? null,
+  };
+}
+
+/** The whole recipe, its ingredients and tools included. */
+export function fullRecipeMap(db: Db, row: RecipeRow, publicUrl: string | undefined): RecipeMap {
+  return toRecipeMap(row, publicUrl, { ingredients: ingredientsOf(db, row.id), tools: toolsOf(db, row.id) });
+}
+
+/** Replaces a recipe's ingredient and tool lines, keeping the order given. */
+export function replaceDetails(db: Db, recipeId: number, content: Pick<RecipeContent, 'ingredients' | 'tools'>): void {
+  db.prepare('DELETE FROM recipe_ingredients WHERE recipe_id = ?').run(recipeId);
+  db.prepare('DELETE FROM recipe_tools WHERE recipe_id = ?').run(recipeId);
+  const ingredient = db.prepare('INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)');
+  content.ingredients.forEach((line, position) => ingredient.run(recipeId, line.text, line.qty, position));
+  const tool = db.prepare('INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)');
+  content.tools.forEach((line, position) => tool.run(recipeId, line.name, line.url, line.imgUrl, position));
+}
+
+/** A new own recipe with a fresh share key and no analytics key; answers its id. */
+export function insertRecipe(
+  db: Db,
+  owner: { usersId: number; lang: string; imgUrl: string },
+  content: RecipeContent,
+): number {
+  const result = db
+    .prepare(
+      `INSERT INTO recipes (
+        users_id, secure_key, analytics_key, title, title_fold, time, img_url, description,
+        is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang
+      ) VALUES (?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      owner.usersId,
+      newSecureKey(),
+      content.title,
+      foldTitle(content.title),
+      content.time,
+      owner.imgUrl,
+      content.description,
+      flag(content.isGlutenFree),
+      flag(content.isLactoseFree),
+      flag(content.isVegan),
+      flag(content.isVegetarian),
+      owner.lang,
+    );
+  const id = Number(result.lastInsertRowid);
+  replaceDetails(db, id, content);
+  return id;
+}
+
+export function updateRecipe(db: Db, id: number, imgUrl: string, content: RecipeContent): void {
+  db.prepare(
+    `UPDATE recipes SET
+      title = ?, title_fold = ?, time = ?, img_url = ?, description = ?,
+      is_gluten_free = ?, is_lactose_free = ?, is_vegan = ?, is_vegetarian = ?,
+      updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+    WHERE id = ?`,
+  ).run(
+    content.title,
+    foldTitle(content.title),
+    content.time,
+    imgUrl,
+    content.description,
+    flag(content.isGlutenFree),
+    flag(content.isLactoseFree),
+    flag(content.isVegan),
+    flag(content.isVegetarian),
+    id,
+  );
+  replaceDetails(db, id, content);
+}
+
+/** Whether any recipe still shows this picture (copies share their original's file). */
+export function pictureInUse(db: Db, imgUrl: string): boolean {
+  return db.prepare('SELECT 1 FROM recipes WHERE img_url = ? LIMIT 1').get(imgUrl) !== undefined;
+}

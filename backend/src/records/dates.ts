@@ -1,0 +1,61 @@
+import { z } from 'zod';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A local date-time as the app writes it: "2025-03-03 00:00:00.000", micro-seconds allowed.
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?$/;
+
+/** Whether a "yyyy-MM-dd" text names a real calendar day. */
+export function isRealDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < 1900 || year > 2999 || month < 1 || month > 12 || day < 1) return false;
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The "yyyy-MM-dd" of a day or of a local date-time text, or null when it is neither. */
+export function dayOf(text: string): string | null {
+  const day = DAY.test(text) ? text : DATE_TIME.exec(text)?.[1];
+  return day !== undefined && isRealDay(day) ? day : null;
+}
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** The server's local calendar day of a moment, "yyyy-MM-dd". */
+export function localDay(moment: Date): string {
+  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** "yyyy-MM" of a year and a month 1-12. */
+export function monthKey(year: number, month: number): string {
+  return `${pad(year, 4)}-${pad(month)}`;
+}
+
+/** A day "yyyy-MM-dd", or a local date-time text of which only the day counts; answers the day. */
+export const dayOfSchema = z
+  .string()
+  .max(40)
+  .transform((text, context) => {
+    const day = dayOf(text);
+    if (day === null) {
+      context.addIssue({ code: 'custom', message: 'not a day' });
+      return z.NEVER;
+    }
+    return day;
+  });
+
+/** A day or local date-time text kept as sent (the pantry stores it so), once it is known to name a real day. */
+export const dayOrDateTimeSchema = z
+  .string()
+  .max(40)
+  .refine((text) => dayOf(text) !== null, 'not a day');
+
+/** Whole days from a to b, both "yyyy-MM-dd" (b - a). */
+export function daysBetween(a: string, b: string): number {
+  return Math.round((Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / 86_400_000);
+}
+
+/** The day `count` days after a "yyyy-MM-dd" day. */
+export function addDays(day: string, count: number): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + count * 86_400_000).toISOString().slice(0, 10);
+}

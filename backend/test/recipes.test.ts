@@ -1,0 +1,409 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { catalogue } from '../src/seed/catalogue.js';
+import { actionsOf, userIdOf } from './support/actions.js';
+import { startBackend, type RunningBackend } from './support/backend.js';
+
+let running: RunningBackend | undefined;
+afterEach(async () => {
+  await running?.stop();
+  running = undefined;
+});
+async function start(): Promise<RunningBackend> {
+  running = await startBackend();
+  return running;
+}
+
+const noImage = { imageBase64: '', mimeType: '' };
+
+/** A recipe map as the editor sends it. */
+function recipeMap(over: Record<string, unknown> = {}) {
+  return {
+    id: 0,
+    usersId: 0,
+    secureKey: '',
+    analyticsKey: '',
+    title: 'Leek and potato soup',
+    time: '30 min',
+    imgUrl: '',
+    description: '<p>Simmer everything, then blend.</p>',
+    isGlutenFree: true,
+    isLactoseFree: true,
+    isVegan: false,
+    isVegetarian: true,
+    ingredientsList: [
+      { id: 0, text: 'Leeks', qty: '2' },
+      { id: 0, text: '  ', qty: '' },
+      { id: 0, text: 'Potatoes', qty: '500 g' },
+    ],
+    tools: [],
+    ...over,
+  };
+}
+
+const englishCatalogue = catalogue.filter((recipe) => recipe.lang === 'en');
+
+async function saveOwn(backend: RunningBackend, uid: string, over: Record<string, unknown> = {}): Promise<number> {
+  const { ok } = actionsOf(backend, uid);
+  const dati = await ok('salvaRicetta', { recipe: recipeMap(over), image: noImage });
+  return dati.id as number;
+}
+
+const list = (uid: string, over: Record<string, unknown> = {}) => ({
+  page: 0,
+  limit: 16,
+  lang: 'en',
+  search: '',
+  filtroUser: false,
+  random: false,
+  ...over,
+});
+
+describe('getRicetteMinimal', () => {
+  it('lists the catalogue in the asked language, English where it has none, without the detail lists', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'reader');
+    const english = await ok('getRicetteMinimal', list('reader'));
+    expect(english.map((recipe: { title: string }) => recipe.title)).toEqual(englishCatalogue.map((recipe) => recipe.title));
+    expect(english[0]).toMatchObject({ usersId: 0, time: '25 min', imgUrl: '', ingredientsList: null, tools: null, isVegan: true });
+
+    const italian = await ok('getRicetteMinimal', list('reader', { lang: 'it' }));
+    expect(italian[0].title).toBe('Spaghetti al pomodoro e basilico');
+    const german = await ok('getRicetteMinimal', list('reader', { lang: 'de' }));
+    expect(german.map((recipe: { id: number }) => recipe.id)).toEqual(english.map((recipe: { id: number }) => recipe.id));
+  });
+
+  it('pages the own recipes newest first, and only the own', async () => {
+    const backend = await start();
+    const ids: number[] = [];
+    for (let n = 1; n <= 5; n += 1) ids.push(await saveOwn(backend, 'cook', { title: `Dish ${n}` }));
+    await saveOwn(backend, 'someone-else', { title: 'Not mine' });
+    const { ok } = actionsOf(backend, 'cook');
+    const pages = [];
+    for (const page of [0, 1, 2]) pages.push(await ok('getRicetteMinimal', list('cook', { filtroUser: true, page, limit: 2 })));
+    expect(pages.map((entries) => entries.map((recipe: { id: number }) => recipe.id))).toEqual([
+      [ids[4], ids[3]],
+      [ids[2], ids[1]],
+      [ids[0]],
+    ]);
+    expect(pages[0][0]).toMatchObject({ usersId: userIdOf(backend, 'cook'), title: 'Dish 5' });
+  });
+
+  it('caps the page size at 50', async () => {
+    const backend = await start();
+    for (let n = 0; n < 55; n += 1) await saveOwn(backend, 'hoarder', { title: `Dish ${n}` });
+    const { ok } = actionsOf(backend, 'hoarder');
+    expect(await ok('getRicetteMinimal', list('hoarder', { filtroUser: true, limit: 500 }))).toHaveLength(50);
+  });
+
+  it.each([
+    ['a percent sign', '%', ['100% juice']],
+    ['an underscore', '_', ['snake_case soup']],
+    ['a backslash', '\\', ['back\\slash pie']],
+    ['a word, in any case', 'JUICE', ['100% juice', 'Plain juice']],
+    ['accented capitals', 'CRÈME', ['Crème brûlée']],
+    ['surrounding blanks', '  plain ', ['Plain juice']],
+  ])('searches titles literally: %s', async (_case, search, titles) => {
+    const backend = await start();
+    for (const title of ['100% juice', 'Plain juice', 'snake_case soup', 'snakeXcase soup', 'back\\slash pie', 'Crème brûlée']) {
+      await saveOwn(backend, 'searcher', { title });
+    }
+    const { ok } = actionsOf(backend, 'searcher');
+    const found = await ok('getRicetteMinimal', list('searcher', { filtroUser: true, search, limit: 50 }));
+    expect(found.map((recipe: { title: string }) => recipe.title).sort()).toEqual([...titles].sort());
+  });
+
+  it('draws a random handful of catalogue recipes for the onboarding', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'newcomer');
+    const drawn = await ok('getRicetteMinimal', list('newcomer', { limit: 4, random: true }));
+    const ids = drawn.map((recipe: { id: number }) => recipe.id);
+    expect(new Set(ids).size).toBe(4);
+    expect(drawn.every((recipe: { usersId: number }) => recipe.usersId === 0)).toBe(true);
+  });
+});
+
+describe('getRicettaById', () => {
+  it.each([
+    ['a number', 12],
+    ['its digits as text', '12'],
+  ])('reads a catalogue recipe by %s, with its ingredients and tools', async (_case, id) => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'reader');
+    const recipe = await ok('getRicettaById', { id, lang: 'en' });
+    const seeded = catalogue[11]!;
+    expect(recipe).toMatchObject({ id: 12, usersId: 0, title: seeded.title, secureKey: seeded.secureKey });
+    expect(recipe.ingredientsList.map((line: { text: string; qty: string }) => [line.text, line.qty])).toEqual(
+      seeded.ingredients.map((line) => [line.text, line.qty]),
+    );
+    expect(recipe.ingredientsList[0].id).toEqual(expect.any(Number));
+    expect(recipe.tools).toEqual([]);
+  });
+
+  it('answers the tools of a recipe that has some', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'reader');
+    const recipe = await ok('getRicettaById', { id: 1, lang: 'en' });
+    expect(recipe.tools).toEqual([{ name: 'Colander', url: 'https://en.wikipedia.org/wiki/Colander', imgUrl: '' }]);
+  });
+
+  it.each([['12abc'], [' 12'], ['0'], [0], [-3], [12.5], [''], [null]])('refuses the id %j', async (id) => {
+    const backend = await start();
+    const { refused } = actionsOf(backend, 'reader');
+    expect(await refused('getRicettaById', { id, lang: 'en' })).toBe('invalid-data');
+  });
+
+  it('answers not-found for an id without a recipe', async () => {
+    const backend = await start();
+    expect(await actionsOf(backend, 'reader').refused('getRicettaById', { id: 99999, lang: 'en' })).toBe('not-found');
+  });
+
+  it("shows another user's recipe only with its share key", async () => {
+    const backend = await start();
+    const id = await saveOwn(backend, 'author');
+    const author = actionsOf(backend, 'author');
+    const own = await author.ok('getRicettaById', { id, lang: 'en' });
+    expect(own.secureKey).toMatch(/^[A-Za-z0-9_-]{32}$/);
+
+    const stranger = actionsOf(backend, 'stranger');
+    expect(await stranger.refused('getRicettaById', { id, lang: 'en' })).toBe('not-found');
+    expect(await stranger.refused('getRicettaById', { id, lang: 'en', secure_key: `${own.secureKey.slice(0, -1)}x` })).toBe(
+      'not-found',
+    );
+    expect(await stranger.ok('getRicettaById', { id, lang: 'en', secure_key: own.secureKey })).toEqual(own);
+  });
+});
+
+describe('salvaRicetta', () => {
+  it('creates an own recipe with a fresh share key, dropping empty ingredient rows', async () => {
+    const backend = await start();
+    const id = await saveOwn(backend, 'cook', {
+      tools: [{ name: 'Ladle', url: 'https://shop.example/ladle', imgUrl: '' }],
+      // What the app sends for the server-decided members is ignored.
+      usersId: 777,
+      secureKey: 'chosen-by-client',
+      analyticsKey: 'tracked',
+    });
+    const { ok } = actionsOf(backend, 'cook');
+    const recipe = await ok('getRicettaById', { id, lang: 'en' });
+    expect(recipe).toMatchObject({
+      id,
+      usersId: userIdOf(backend, 'cook'),
+      analyticsKey: '',
+      title: 'Leek and potato soup',
+      time: '30 min',
+      imgUrl: '',
+      isGlutenFree: true,
+      isVegan: false,
+      tools: [{ name: 'Ladle', url: 'https://shop.example/ladle', imgUrl: '' }],
+    });
+    expect(recipe.secureKey).not.toBe('chosen-by-client');
+    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Leeks', 'Potatoes']);
+    const second = await ok('getRicettaById', { id: await saveOwn(backend, 'cook'), lang: 'en' });
+    expect(second.secureKey).not.toBe(recipe.secureKey);
+  });
+
+  it('updates an own recipe, replacing its ingredients and keeping its key', async () => {
+    const backend = await start();
+    const id = await saveOwn(backend, 'cook');
+    const { ok } = actionsOf(backend, 'cook');
+    const before = await ok('getRicettaById', { id, lang: 'en' });
+    await ok('salvaRicetta', {
+      recipe: recipeMap({ id, title: 'Better soup', ingredientsList: [{ id: before.ingredientsList[0].id, text: 'Onions', qty: '1' }] }),
+      image: noImage,
+    });
+    const after = await ok('getRicettaById', { id, lang: 'en' });
+    expect(after).toMatchObject({ title: 'Better soup', secureKey: before.secureKey });
+    expect(after.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Onions']);
+    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id)).toBe(1);
+  });
+
+  it.each([
+    ["another user's recipe", 'own'],
+    ['a catalogue recipe', 'catalogue'],
+    ['a recipe that does not exist', 'missing'],
+  ])('refuses to update %s and changes nothing', async (_case, target) => {
+    const backend = await start();
+    const ownId = await saveOwn(backend, 'author');
+    const id = target === 'own' ? ownId : target === 'catalogue' ? 3 : 99999;
+    const snapshot = () => backend.backend.db.prepare('SELECT * FROM recipes ORDER BY id').all();
+    const before = snapshot();
+    const intruder = actionsOf(backend, 'intruder');
+    expect(await intruder.refused('salvaRicetta', { recipe: recipeMap({ id, title: 'Hijacked' }), image: noImage })).toBe(
+      'not-found',
+    );
+    expect(snapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['a tool address that is no web address', { tools: [{ name: 'x', url: 'javascript:alert(1)', imgUrl: '' }] }],
+    ['a flag sent as a number', { isVegan: 1 }],
+    ['a title that is not text', { title: null }],
+  ])('refuses %s', async (_case, over) => {
+    const backend = await start();
+    const { refused } = actionsOf(backend, 'cook');
+    expect(await refused('salvaRicetta', { recipe: recipeMap(over), image: noImage })).toBe('invalid-data');
+  });
+});
+
+describe('eliminaRicetta', () => {
+  it('deletes an own recipe with its ingredients', async () => {
+    const backend = await start();
+    const id = await saveOwn(backend, 'cook');
+    const { ok, refused } = actionsOf(backend, 'cook');
+    expect(await ok('eliminaRicetta', { id })).toBe(true);
+    expect(await refused('getRicettaById', { id, lang: 'en' })).toBe('not-found');
+    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id)).toBe(0);
+  });
+
+  it("refuses another user's recipe and a catalogue recipe", async () => {
+    const backend = await start();
+    const id = await saveOwn(backend, 'author');
+    const intruder = actionsOf(backend, 'intruder');
+    expect(await intruder.refused('eliminaRicetta', { id })).toBe('not-found');
+    expect(await intruder.refused('eliminaRicetta', { id: 1 })).toBe('not-found');
+    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipes WHERE id IN (?, 1)').pluck().get(id)).toBe(2);
+  });
+});
+
+describe('duplicaRicetta', () => {
+  it('copies a catalogue recipe into the own recipes with a fresh key', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'cook');
+    const { id } = await ok('duplicaRicetta', { id: 1 });
+    const original = await ok('getRicettaById', { id: 1, lang: 'en' });
+    const copy = await ok('getRicettaById', { id, lang: 'en' });
+    expect(copy).toMatchObject({
+      usersId: userIdOf(backend, 'cook'),
+      analyticsKey: '',
+      title: original.title,
+      tools: original.tools,
+    });
+    expect(copy.secureKey).not.toBe(original.secureKey);
+    expect(copy.ingredientsList.map((line: { text: string }) => line.text)).toEqual(
+      original.ingredientsList.map((line: { text: string }) => line.text),
+    );
+    const own = await ok('getRicetteMinimal', list('cook', { filtroUser: true }));
+    expect(own.map((recipe: { id: number }) => recipe.id)).toEqual([id]);
+  });
+
+  it("copies another user's recipe only with its share key", async () => {
+    const backend = await start();
+    const id = await saveOwn(backend, 'author');
+    const key = (await actionsOf(backend, 'author').ok('getRicettaById', { id, lang: 'en' })).secureKey;
+    const fan = actionsOf(backend, 'fan');
+    expect(await fan.refused('duplicaRicetta', { id })).toBe('not-found');
+    const { id: copyId } = await fan.ok('duplicaRicetta', { id, secure_key: key });
+    expect((await fan.ok('getRicettaById', { id: copyId, lang: 'en' })).usersId).toBe(userIdOf(backend, 'fan'));
+  });
+});
+
+/** The AI form's request as the app writes it: the JSON text of its map. */
+function recipeConfig(over: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    ingredients: 'Chicken, rice; peppers',
+    otherConsiderations: '',
+    ingredientsToAvoid: '',
+    ingredientsMode: ['add-ingredients', 'ingredients-only-listed'],
+    selectedIngredientsMode: 'add-ingredients',
+    specialConsiderations: ['gluten-free', 'lactose-free'],
+    cuisines: ['italian', 'mexican'],
+    selectedCuisine: 'italian',
+    flavors: ['sweet', 'salty', 'spicy', 'umami'],
+    selectedConsiderations: [],
+    selectedFlavors: ['spicy'],
+    selectedDiet: '',
+    diets: ['vegetarian', 'vegan'],
+    selectedCookingSkill: 'not-specified',
+    cookingSkills: ['expert', 'intermediate', 'beginner'],
+    selectedMealType: 'lunch-or-dinner',
+    mealType: ['breakfast', 'lunch-or-dinner', 'snack'],
+    selectedSeasonality: '',
+    seasonality: ['spring', 'summer', 'autumn', 'winter'],
+    countryLocation: '',
+    minutesRequired: '25',
+    ...over,
+  });
+}
+
+describe('generaRicetta', () => {
+  it('writes a recipe from the chosen ingredients in the asked language', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'dreamer');
+    const recipe = await ok('generaRicetta', { config: recipeConfig(), lang: 'it' });
+    expect(recipe.id).toMatch(/^[0-9a-f]{32}$/);
+    expect(recipe.title).toBe('Chicken con rice e peppers');
+    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual([
+      'Chicken',
+      'Rice',
+      'Peppers',
+      "Olio d'oliva",
+      'Sale',
+      'Pepe nero',
+      'Peperoncino in fiocchi',
+    ]);
+    expect(recipe.description).toContain('<strong>Cucina:</strong> italiana');
+    expect(recipe.description).toContain('25 min');
+  });
+
+  it('keeps to the listed ingredients, leaves out the avoided ones and falls back to English', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'dreamer');
+    const recipe = await ok('generaRicetta', {
+      config: recipeConfig({ selectedIngredientsMode: 'ingredients-only-listed', ingredientsToAvoid: 'rice' }),
+      lang: 'xx',
+    });
+    expect(recipe.title).toBe('Chicken with peppers');
+    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Chicken', 'Peppers']);
+  });
+
+  it('escapes what the user typed in the description it writes', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'dreamer');
+    const recipe = await ok('generaRicetta', {
+      config: recipeConfig({ ingredients: '<img src=x onerror=alert(1)>', otherConsiderations: '<script>x</script>' }),
+      lang: 'en',
+    });
+    expect(recipe.description).not.toMatch(/<img|<script/);
+    expect(recipe.description).toContain('&lt;script&gt;');
+  });
+
+  it.each([
+    ['config that is no JSON', '{ingredients:'],
+    ['config of the wrong shape', JSON.stringify({ ingredients: 42 })],
+    ['nothing left once the avoided ingredients go', recipeConfig({ ingredients: 'nuts', ingredientsToAvoid: 'NUTS' })],
+  ])('refuses %s', async (_case, config) => {
+    const backend = await start();
+    expect(await actionsOf(backend, 'dreamer').refused('generaRicetta', { config, lang: 'en' })).toBe('invalid-data');
+  });
+});
+
+describe('salvaRicettaAI', () => {
+  it('keeps a generated recipe as an own recipe, once', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'dreamer');
+    const generated = await ok('generaRicetta', { config: recipeConfig(), lang: 'en' });
+    const saved = await ok('salvaRicettaAI', { id: generated.id });
+    expect(saved).toMatchObject({
+      usersId: userIdOf(backend, 'dreamer'),
+      title: generated.title,
+      description: generated.description,
+      time: '25 min',
+      tools: [],
+    });
+    expect(saved.id).toEqual(expect.any(Number));
+    expect(saved.ingredientsList.map((line: { text: string }) => line.text)).toEqual(
+      generated.ingredientsList.map((line: { text: string }) => line.text),
+    );
+    expect((await ok('salvaRicettaAI', { id: generated.id })).id).toBe(saved.id);
+    expect(await ok('getRicetteMinimal', list('dreamer', { filtroUser: true }))).toHaveLength(1);
+  });
+
+  it("refuses another user's generated recipe and an unknown id", async () => {
+    const backend = await start();
+    const generated = await actionsOf(backend, 'dreamer').ok('generaRicetta', { config: recipeConfig(), lang: 'en' });
+    const thief = actionsOf(backend, 'thief');
+    expect(await thief.refused('salvaRicettaAI', { id: generated.id })).toBe('not-found');
+    expect(await thief.refused('salvaRicettaAI', { id: 'nope' })).toBe('not-found');
+    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipes WHERE users_id <> 0').pluck().get()).toBe(0);
+  });
+});

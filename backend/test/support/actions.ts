@@ -1,0 +1,36 @@
+import { expect } from 'vitest';
+import type { RunningBackend } from './backend.js';
+
+export interface ActionReply {
+  esito: string;
+  // Replies are checked member by member in the tests; their shape is what is under test.
+  dati?: any;
+  message?: string;
+}
+
+/** Calls actions as the signed-in user `uid` (data starts with firebase_userid, as the app sends it). */
+export function actionsOf(backend: RunningBackend, uid: string) {
+  async function act(action: string, data: Record<string, unknown> = {}): Promise<ActionReply> {
+    const { status, reply } = await backend.call(JSON.stringify({ action, data: { firebase_userid: uid, ...data } }));
+    expect(status, `${action} answered HTTP ${status}`).toBe(200);
+    return reply as ActionReply;
+  }
+  /** The `dati` of a reply that must succeed. */
+  async function ok(action: string, data: Record<string, unknown> = {}): Promise<any> {
+    const reply = await act(action, data);
+    expect(reply, `${action} failed`).toMatchObject({ esito: 'success' });
+    return reply.dati;
+  }
+  /** The error code of a reply that must fail. */
+  async function refused(action: string, data: Record<string, unknown> = {}): Promise<string | undefined> {
+    const reply = await act(action, data);
+    expect(reply.esito, `${action} succeeded`).toBe('error');
+    return reply.message;
+  }
+  return { act, ok, refused };
+}
+
+/** The users row id behind a Firebase uid (made on the first request). */
+export function userIdOf(backend: RunningBackend, uid: string): number {
+  return backend.backend.db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid) as number;
+}
