@@ -2,12 +2,15 @@
 
 interface ImportMetaEnv {
   readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_API_URL?: string;
   readonly VITE_API_SIGNING_TEXT?: string;
   readonly VITE_PDF_LINK_TEXT?: string;
   readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_EDUCATOR_CHANNEL_URL?: string;
   readonly VITE_ANALYTICS_KEY?: string;
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_DEEP_LINK_KEY?: string;

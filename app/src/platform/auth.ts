@@ -1,6 +1,28 @@
-import { connectAuthEmulator, getAuth, type Auth, type User } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  getAuth,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInAnonymously as firebaseSignInAnonymously,
+  signInWithEmailAndPassword,
+  signOut as firebaseSignOut,
+  type Auth,
+  type User,
+  type UserCredential,
+} from 'firebase/auth';
 import { buildSettings } from '../utils/buildSettings';
 import { firebaseApp } from './firebaseApp';
+
+/*
+ * The account operations the screens use. None of them catches anything: a
+ * failure rejects with Firebase's own error (a FirebaseError whose `code` is
+ * e.g. "auth/wrong-password", "auth/email-already-in-use",
+ * "auth/requires-recent-login"), which the screens turn into messages.
+ * Every operation takes the Auth instance last so tests can hand in their own.
+ */
 
 let auth: Auth | null = null;
 
@@ -20,4 +42,89 @@ export async function authReady(): Promise<void> {
 
 export function currentUser(): User | null {
   return appAuth().currentUser;
+}
+
+/** Raised by the operations that act on the signed-in user when there is none. */
+export class NoSignedInUserError extends Error {
+  readonly code = 'auth/no-current-user';
+
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NoSignedInUserError';
+  }
+}
+
+function signedInUser(authInstance: Auth): User {
+  const user = authInstance.currentUser;
+  if (!user) throw new NoSignedInUserError();
+  return user;
+}
+
+export function signInAnonymously(authInstance: Auth = appAuth()): Promise<UserCredential> {
+  return firebaseSignInAnonymously(authInstance);
+}
+
+export function signInWithEmail(email: string, password: string, authInstance: Auth = appAuth()): Promise<UserCredential> {
+  return signInWithEmailAndPassword(authInstance, email, password);
+}
+
+/** Creates the account; it becomes the signed-in user. No account is linked to the previous one. */
+export function signUpWithEmail(email: string, password: string, authInstance: Auth = appAuth()): Promise<UserCredential> {
+  return createUserWithEmailAndPassword(authInstance, email, password);
+}
+
+export function sendPasswordReset(email: string, authInstance: Auth = appAuth()): Promise<void> {
+  return sendPasswordResetEmail(authInstance, email);
+}
+
+/** Confirms the signed-in user's password, as deleting the account needs a recent login. */
+export async function reauthenticate(email: string, password: string, authInstance: Auth = appAuth()): Promise<UserCredential> {
+  return reauthenticateWithCredential(signedInUser(authInstance), EmailAuthProvider.credential(email, password));
+}
+
+/** Deletes the signed-in Firebase user (after the backend has deleted its data). */
+export async function deleteCurrentUser(authInstance: Auth = appAuth()): Promise<void> {
+  await deleteUser(signedInUser(authInstance));
+}
+
+export function signOut(authInstance: Auth = appAuth()): Promise<void> {
+  return firebaseSignOut(authInstance);
+}
+
+/** Who a user is, as the backend can check it: the id and a current ID token. */
+export interface UserProof {
+  uid: string;
+  idToken: string;
+}
+
+/** The signed-in user's proof, or null when nobody is signed in. */
+export async function currentUserProof(authInstance: Auth = appAuth()): Promise<UserProof | null> {
+  const user = authInstance.currentUser;
+  if (!user) return null;
+  return { uid: user.uid, idToken: await user.getIdToken() };
+}
+
+export type EmailSignInKind = 'signIn' | 'signUp';
+
+export interface SignInWithPreviousProof {
+  credential: UserCredential;
+  /** The user signed in before (usually anonymous), or null when nobody was. */
+  previous: UserProof | null;
+}
+
+/**
+ * Signs in (or signs up) by e-mail, keeping the proof of the user who was
+ * signed in before. Once the new user is in, the previous user's token can no
+ * longer be had, and the backend moves that user's data to the account only
+ * with it (`UserService.registra`).
+ */
+export async function signInKeepingPreviousProof(
+  kind: EmailSignInKind,
+  email: string,
+  password: string,
+  authInstance: Auth = appAuth(),
+): Promise<SignInWithPreviousProof> {
+  const previous = await currentUserProof(authInstance);
+  const credential = kind === 'signUp' ? await signUpWithEmail(email, password, authInstance) : await signInWithEmail(email, password, authInstance);
+  return { credential, previous };
 }

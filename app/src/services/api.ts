@@ -8,6 +8,12 @@ import { decodeReplyText } from './replyDecoding';
 /** The data of one action: members in the order the service builds them. */
 export type ActionData = Record<string, unknown> | Map<string, unknown>;
 
+/** Per-call additions to a request. */
+export interface PostOptions {
+  /** Headers for this request only, after the client's own. */
+  headers?: Record<string, string>;
+}
+
 /** A decoded reply, or false for any failure of the request. */
 export type ApiResult = JsonValue | false;
 
@@ -64,13 +70,14 @@ export class Api {
    * and false for anything else. A value JSON cannot encode throws before
    * anything is sent.
    */
-  async post(action: string, data: ActionData): Promise<ApiResult> {
+  async post(action: string, data: ActionData, options: PostOptions = {}): Promise<ApiResult> {
     const signingText = this.options.signingText ?? buildSettings.apiSigningText;
     const body = utf8.encode(signedBody(signingText, action, data));
     const transport = this.options.transport ?? fetchTransport;
     try {
       const headers: Record<string, string> = {
         ...(this.options.extraHeaders ? await this.options.extraHeaders() : {}),
+        ...options.headers,
         'Content-Type': CONTENT_TYPE,
       };
       const reply = await transport(this.options.url ?? buildSettings.apiUrl, { method: 'POST', headers, body });

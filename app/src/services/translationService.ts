@@ -23,13 +23,13 @@ export const fetchTranslations: TranslationsLoader = async (code) => {
   return body as Record<string, string>;
 };
 
-/** The device's language when it is one of ours, else English. */
-export function deviceLocale(languages: readonly string[] = navigator.languages ?? [navigator.language]): SupportedLocale {
-  for (const tag of languages) {
-    const code = tag.slice(0, 2).toLowerCase();
-    if (isSupportedLocale(code)) return code;
-  }
-  return FALLBACK;
+/**
+ * The device's language when it is one of ours, else English. Only the first
+ * preferred language counts: a later one is not the device's language.
+ */
+export function deviceLocale(language: string = navigator.language): SupportedLocale {
+  const code = language.slice(0, 2).toLowerCase();
+  return isSupportedLocale(code) ? code : FALLBACK;
 }
 
 export interface TrOptions {

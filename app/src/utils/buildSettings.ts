@@ -10,12 +10,17 @@ function text(value: string | undefined, fallback = ''): string {
 
 export const buildSettings = {
   appName: text(env.VITE_APP_NAME, 'Korvala'),
+  /** The version and build number the web build reports; Android reads its own from the package. */
+  appVersion: text(env.VITE_APP_VERSION, '0.1.0'),
+  buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
   apiUrl: text(env.VITE_API_URL, 'http://127.0.0.1:8787/'),
   apiSigningText: text(env.VITE_API_SIGNING_TEXT),
   pdfLinkText: text(env.VITE_PDF_LINK_TEXT),
   webDomain: text(env.VITE_WEB_DOMAIN, 'http://127.0.0.1:5173'),
   supportEmail: text(env.VITE_SUPPORT_EMAIL),
   playStoreUrl: text(env.VITE_PLAY_STORE_URL),
+  /** The nutrition educator's messaging-channel page that her logo links to. */
+  educatorChannelUrl: text(env.VITE_EDUCATOR_CHANNEL_URL),
   analyticsKey: text(env.VITE_ANALYTICS_KEY),
   analyticsHost: text(env.VITE_ANALYTICS_HOST),
   deepLinkKey: text(env.VITE_DEEP_LINK_KEY),

@@ -13,16 +13,25 @@ const LOOKS: Record<string, ToastLook> = {
 };
 const OTHER: ToastLook = { cssClass: 'kv-toast-other', duration: 1000 };
 
-/** A short message at the bottom of the screen, coloured by its type. */
-export async function toast(type: string, message: string): Promise<void> {
+export interface ToastAction {
+  label: string;
+  run: () => void;
+}
+
+/**
+ * A short message at the bottom of the screen, coloured by its type. With an
+ * action it stays until the action is taken, so a failure is never a dead end.
+ */
+export async function toast(type: string, message: string, action?: ToastAction): Promise<void> {
   const look = LOOKS[type] ?? OTHER;
   try {
     defineCustomElement();
     const element = await toastController.create({
       message,
-      duration: look.duration,
+      duration: action ? 0 : look.duration,
       position: 'bottom',
       cssClass: ['kv-toast', look.cssClass],
+      ...(action ? { buttons: [{ text: action.label, role: 'cancel', handler: action.run }] } : {}),
     });
     element.setAttribute('data-toast-type', type in LOOKS ? type : 'other');
     await element.present();

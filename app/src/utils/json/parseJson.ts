@@ -13,5 +13,6 @@ function parseNumber(text: string): number | bigint | Real {
 
 /** Parses a reply, keeping whole numbers apart from floating-point ones. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  // A repeated key keeps its last value, as JSON.parse does; lossless-json would throw.
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }

@@ -1,0 +1,102 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it, vi } from 'vitest';
+import { real, Real } from '../utils/json/jsonValue';
+import { Api, signedBody, type Transport, type TransportReply } from './api';
+
+const SIGNING_TEXT = 'abcdefghijklmnopqrstuvwxyz0123';
+
+function md5Hex(text: string): string {
+  return createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
+}
+
+function reply(status: number, body: string | Uint8Array, contentType?: string): TransportReply {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    status,
+    headers: new Headers(contentType ? { 'Content-Type': contentType } : {}),
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+}
+
+function apiAnswering(answer: TransportReply | Error) {
+  const transport = vi.fn<Transport>(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return { api: new Api({ url: 'https://api.korvala.example/', signingText: SIGNING_TEXT, transport }), transport };
+}
+
+describe('signedBody', () => {
+  it('signs the UTF-8 bytes of the unescaped text and appends the token last', () => {
+    const json = '{"action":"salvaRicetta","data":{"nome":"a/à中","porzioni":150,"peso":150.0}}';
+    const token = md5Hex(SIGNING_TEXT + json);
+
+    const body = signedBody(SIGNING_TEXT, 'salvaRicetta', { nome: 'a/à中', porzioni: 150, peso: real(150) });
+
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(body).toBe(`${json.slice(0, -1)},"secureToken":"${token}"}`);
+  });
+
+  it('sends a missing user id as null', () => {
+    expect(signedBody(SIGNING_TEXT, 'getUserInfo', { firebase_userid: null })).toContain('"data":{"firebase_userid":null},');
+  });
+});
+
+describe('Api.post', () => {
+  it('sends one POST with the form content type and the signed body in UTF-8', async () => {
+    const { api, transport } = apiAnswering(reply(200, '{"esito":"success","dati":null}', 'application/json'));
+
+    await api.post('getPianificazioni', { titolo: 'Tè/中' });
+
+    const expected = signedBody(SIGNING_TEXT, 'getPianificazioni', { titolo: 'Tè/中' });
+    expect(transport).toHaveBeenCalledTimes(1);
+    const [url, init] = transport.mock.calls[0]!;
+    expect(url).toBe('https://api.korvala.example/');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    expect(Buffer.from(init.body).equals(Buffer.from(expected, 'utf8'))).toBe(true);
+  });
+
+  it.each<[string, TransportReply | Error]>([
+    ['a 500 reply', reply(500, '{"esito":"error"}', 'application/json')],
+    ['a 201 reply', reply(201, '{"esito":"success"}', 'application/json')],
+    ['a 200 reply with an HTML body', reply(200, '<html><body>Bad gateway</body></html>', 'text/html')],
+    ['an unreachable host', new TypeError('Failed to fetch')],
+  ])('answers false for %s', async (_, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { api } = apiAnswering(answer);
+
+    await expect(api.post('getPianificazioni', {})).resolves.toBe(false);
+  });
+
+  it('decodes an application/json reply without charset as UTF-8', async () => {
+    const { api } = apiAnswering(reply(200, '{"dati":"caffè 中"}', 'application/json'));
+
+    await expect(api.post('a', {})).resolves.toEqual({ dati: 'caffè 中' });
+  });
+
+  it('decodes the same bytes as Latin-1 when the type is text/html without charset', async () => {
+    const { api } = apiAnswering(reply(200, '{"dati":"caffè"}', 'text/html'));
+
+    await expect(api.post('a', {})).resolves.toEqual({ dati: 'caffÃ¨' });
+  });
+
+  it('returns a reply that is a list unchanged', async () => {
+    const { api } = apiAnswering(reply(200, '[1,"a"]', 'application/json'));
+
+    await expect(api.post('a', {})).resolves.toEqual([1, 'a']);
+  });
+
+  it('keeps a whole 7 apart from a real 7.0', async () => {
+    const { api } = apiAnswering(reply(200, '{"dati":{"id":7,"amount":7.0}}', 'application/json'));
+
+    await expect(api.post('a', {})).resolves.toEqual({ dati: { id: 7, amount: new Real(7) } });
+  });
+
+  it('rejects a value JSON cannot encode before anything is sent', async () => {
+    const { api, transport } = apiAnswering(reply(200, '{}', 'application/json'));
+
+    await expect(api.post('salvaSpesa', { amount: Number.NaN })).rejects.toThrow(TypeError);
+    expect(transport).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,143 @@
+import type { DocumentData, DocumentReference, QueryDocumentSnapshot } from 'firebase/firestore';
+import { appAuth, NoSignedInUserError } from '../platform/auth';
+import { cloudDatabase, type CloudDatabase } from '../platform/cloudDatabase';
+import { buildSettings } from '../utils/buildSettings';
+import { currentUserId } from './serviceSupport';
+
+/** A batch takes at most 500 writes. */
+const BATCH_LIMIT = 500;
+
+/** The key an item is found again by: its stored `name_lower`, else its name in lower case. */
+function matchKey(data: DocumentData): unknown {
+  if ('name_lower' in data) return data.name_lower;
+  if ('name' in data) return String(data.name).toLowerCase();
+  return undefined;
+}
+
+/**
+ * The signed-in user's shopping lists in Cloud Firestore, below
+ * `users/{uid}/lists/{listId}/items/{itemId}`. Screens read the tree through
+ * their own snapshots; every change goes through here.
+ *
+ * Every operation but `addItemToList` rejects with the database's error, and
+ * with `NoSignedInUserError` when nobody is signed in: callers must catch.
+ */
+export class FirestoreListService {
+  constructor(
+    private readonly db: CloudDatabase,
+    private readonly signedInUid: () => string | null,
+  ) {}
+
+  /** The service on the default app's database, for the signed-in user of the moment. */
+  static async create(): Promise<FirestoreListService> {
+    const auth = appAuth();
+    return new FirestoreListService(await cloudDatabase(), () => currentUserId(auth));
+  }
+
+  private uid(): string {
+    const uid = this.signedInUid();
+    if (uid === null) throw new NoSignedInUserError();
+    return uid;
+  }
+
+  private lists() {
+    return this.db.fns.collection(this.db.firestore, 'users', this.uid(), 'lists');
+  }
+
+  private list(listId: string) {
+    return this.db.fns.doc(this.db.firestore, 'users', this.uid(), 'lists', listId);
+  }
+
+  private items(listId: string) {
+    return this.db.fns.collection(this.db.firestore, 'users', this.uid(), 'lists', listId, 'items');
+  }
+
+  private item(listId: string, itemId: string) {
+    return this.db.fns.doc(this.db.firestore, 'users', this.uid(), 'lists', listId, 'items', itemId);
+  }
+
+  /** The first item, in the database's order, whose text matches `text` once trimmed and lowered. */
+  private async findItem(listId: string, text: string): Promise<QueryDocumentSnapshot | undefined> {
+    const key = text.trim().toLowerCase();
+    const snapshot = await this.db.fns.getDocs(this.items(listId));
+    return snapshot.docs.find((item) => matchKey(item.data()) === key);
+  }
+
+  /** Adds a list under the name exactly as given; answers its reference (the id is the list id). */
+  async addList(name: string): Promise<DocumentReference> {
+    const { fns } = this.db;
+    return fns.addDoc(this.lists(), { name, created_at: fns.serverTimestamp(), updated_at: fns.serverTimestamp() });
+  }
+
+  async updateList(listId: string, name: string): Promise<void> {
+    await this.db.fns.updateDoc(this.list(listId), { name, updated_at: this.db.fns.serverTimestamp() });
+  }
+
+  /**
+   * Deletes the list and its items, so that no personal data stays behind.
+   * The list goes in the last batch: if a batch fails, the list is still
+   * there to be deleted again.
+   */
+  async deleteList(listId: string): Promise<void> {
+    const { fns, firestore } = this.db;
+    const items = await fns.getDocs(this.items(listId));
+    const refs = [...items.docs.map((item) => item.ref), this.list(listId)];
+    for (let start = 0; start < refs.length; start += BATCH_LIMIT) {
+      const batch = fns.writeBatch(firestore);
+      for (const ref of refs.slice(start, start + BATCH_LIMIT)) batch.delete(ref);
+      await batch.commit();
+    }
+  }
+
+  /**
+   * Adds the text as an open item, unless an item with the same text is on
+   * the list: a ticked one is reopened, an open one left alone. Answers false
+   * on any failure (nobody signed in included) and never rejects.
+   */
+  async addItemToList(listId: string, text: string): Promise<boolean> {
+    try {
+      const { fns } = this.db;
+      const match = await this.findItem(listId, text);
+      if (!match) {
+        const name = text.trim();
+        await fns.addDoc(this.items(listId), {
+          name,
+          name_lower: name.toLowerCase(),
+          completed: false,
+          position: Date.now(),
+          created_at: fns.serverTimestamp(),
+          updated_at: fns.serverTimestamp(),
+        });
+      } else if (match.data().completed === true) {
+        await fns.updateDoc(match.ref, { completed: false, updated_at: fns.serverTimestamp() });
+      }
+      return true;
+    } catch (error) {
+      if (!buildSettings.isProduction) console.debug('Errore in addItemToList: ', error);
+      return false;
+    }
+  }
+
+  /** Ticks off the first item matching the text; nothing when none does. */
+  async setItemCompletedByName(listId: string, text: string): Promise<void> {
+    const match = await this.findItem(listId, text);
+    if (match) await this.db.fns.updateDoc(match.ref, { completed: true, updated_at: this.db.fns.serverTimestamp() });
+  }
+
+  /** Flips the item's `completed`; an item whose value is not true becomes completed. */
+  async toggleItemCompletion(listId: string, itemId: string): Promise<void> {
+    const ref = this.item(listId, itemId);
+    const snapshot = await this.db.fns.getDoc(ref);
+    const completed = snapshot.data()?.completed === true;
+    await this.db.fns.updateDoc(ref, { completed: !completed, updated_at: this.db.fns.serverTimestamp() });
+  }
+
+  async renameItem(listId: string, itemId: string, newText: string): Promise<void> {
+    const name = newText.trim();
+    await this.db.fns.updateDoc(this.item(listId, itemId), { name, name_lower: name.toLowerCase(), updated_at: this.db.fns.serverTimestamp() });
+  }
+
+  async removeItemFromList(listId: string, itemId: string): Promise<void> {
+    await this.db.fns.deleteDoc(this.item(listId, itemId));
+  }
+}

@@ -1,0 +1,96 @@
+import type { Auth } from 'firebase/auth';
+import { Recipe, RecipeAi, type ConfigRecipeAI } from '../models/recipeRecords';
+import { appAuth } from '../platform/auth';
+import { base64OfBytes, mediaTypeOfFileName } from '../utils/mediaType';
+import type { Api } from './api';
+import { readEntries, savedId } from './replyReading';
+import { apiFor, currentUserId, replyData, storedLocale, succeeded } from './serviceSupport';
+
+/** A picture chosen for a recipe: a File, or any Blob with the name it was picked under. */
+export type RecipePicture = Blob & { readonly name: string };
+
+export interface RecipeImage {
+  imageBase64: string;
+  mimeType: string;
+}
+
+/** The `image` member of a save: the picture's bytes as Base64, or two empty texts. Rejects when the file cannot be read. */
+export async function recipeImage(picture: RecipePicture | null): Promise<RecipeImage> {
+  if (!picture) return { imageBase64: '', mimeType: '' };
+  const bytes = new Uint8Array(await picture.arrayBuffer());
+  return { imageBase64: base64OfBytes(bytes), mimeType: mediaTypeOfFileName(picture.name) };
+}
+
+/**
+ * The recipe actions. A failed request gives each method's failure value;
+ * every method throws UnreadableReplyError for a reply that is JSON but no
+ * object, and the readers below throw as each method says.
+ */
+export class RecipeService {
+  constructor(
+    private readonly auth: Auth = appAuth(),
+    private readonly api: Api = apiFor(auth),
+  ) {}
+
+  /**
+   * One page of the catalogue (`mine` false) or of the user's own recipes;
+   * empty on failure. Throws RecordReadError when a recipe cannot be read.
+   */
+  async get(page: number, limit: number, search: string, mine: boolean, random = false): Promise<Recipe[]> {
+    const reply = await this.api.post('getRicetteMinimal', {
+      firebase_userid: currentUserId(this.auth),
+      page,
+      limit,
+      lang: storedLocale(),
+      search,
+      filtroUser: mine,
+      random,
+    });
+    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Recipe.fromMap(entry)) : [];
+  }
+
+  /**
+   * One recipe; null on failure. The id goes out as given: a number from the
+   * screens, a text from links and push messages. Throws RecordReadError for
+   * an unreadable recipe.
+   */
+  async getById(id: number | string): Promise<Recipe | null> {
+    const reply = await this.api.post('getRicettaById', { firebase_userid: currentUserId(this.auth), id, lang: storedLocale() });
+    return succeeded(reply) ? Recipe.fromMap(replyData(reply)) : null;
+  }
+
+  /**
+   * Saves the recipe with its picture (or none); the saved id, 0 on failure.
+   * Throws before sending when the picture cannot be read, and
+   * UnreadableReplyError when the reply's id is no whole number.
+   */
+  async save(recipe: Recipe, picture: RecipePicture | null): Promise<number> {
+    const image = await recipeImage(picture);
+    const reply = await this.api.post('salvaRicetta', { firebase_userid: currentUserId(this.auth), recipe: recipe.toMap(), image });
+    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+  }
+
+  async delete(id: number): Promise<boolean> {
+    const reply = await this.api.post('eliminaRicetta', { firebase_userid: currentUserId(this.auth), id });
+    return succeeded(reply);
+  }
+
+  /** Makes a catalogue recipe the user's own; the copy's id, 0 on failure. Throws UnreadableReplyError when the id is no whole number. */
+  async duplicate(id: number): Promise<number> {
+    const reply = await this.api.post('duplicaRicetta', { firebase_userid: currentUserId(this.auth), id });
+    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+  }
+
+  /** A generated recipe; null on failure. Throws RecordReadError for an unreadable one. */
+  async generate(config: ConfigRecipeAI): Promise<RecipeAi | null> {
+    // The record itself goes in, so it travels as the JSON text of its map.
+    const reply = await this.api.post('generaRicetta', { firebase_userid: currentUserId(this.auth), config, lang: storedLocale() });
+    return succeeded(reply) ? RecipeAi.fromMap(replyData(reply)) : null;
+  }
+
+  /** Keeps a generated recipe among the user's own; the saved copy, null on failure. Throws RecordReadError for an unreadable one. */
+  async saveAI(id: string): Promise<Recipe | null> {
+    const reply = await this.api.post('salvaRicettaAI', { firebase_userid: currentUserId(this.auth), id });
+    return succeeded(reply) ? Recipe.fromMap(replyData(reply)) : null;
+  }
+}

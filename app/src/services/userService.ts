@@ -1,0 +1,144 @@
+import { signOut, type Auth } from 'firebase/auth';
+import { Current } from '../currentState/current';
+import { KorvalaUser } from '../models/korvalaUser';
+import { appAuth } from '../platform/auth';
+import { deviceStore } from '../utils/deviceStore';
+import { formatReal, type JsonObject } from '../utils/json/jsonValue';
+import { StoreKeys } from '../utils/storeKeys';
+import type { Api, ApiResult } from './api';
+import { apiFor, currentUserId, replyData, storedLocale, succeeded } from './serviceSupport';
+
+/** Header with which the backend checks who the previous user of `registra` was. */
+export const PREVIOUS_AUTHORIZATION_HEADER = 'X-Previous-Authorization';
+
+/** The reply when it succeeded; a failed request and a reply that is no object both count as failures here. */
+function successReply(reply: ApiResult): JsonObject | null {
+  try {
+    return succeeded(reply) ? reply : null;
+  } catch {
+    return null;
+  }
+}
+
+function ok(reply: ApiResult): boolean {
+  return successReply(reply) !== null;
+}
+
+/**
+ * The account and settings actions. No method throws for a backend failure:
+ * each answers its failure value instead.
+ */
+export class UserService {
+  constructor(
+    private readonly auth: Auth = appAuth(),
+    private readonly api: Api = apiFor(auth),
+  ) {}
+
+  /**
+   * Tells the backend that the previous user became `newUserId`, so it moves
+   * that user's data. The request carries the new user's token and, when one
+   * is given, the previous user's (taken before the sign-in), without which
+   * the backend moves nothing. Never throws.
+   */
+  async registra(
+    oldUserId: string,
+    newUserId: string,
+    email: string,
+    name: string,
+    newsletter: boolean,
+    previousIdToken: string | null,
+  ): Promise<boolean> {
+    const headers: Record<string, string> = previousIdToken ? { [PREVIOUS_AUTHORIZATION_HEADER]: `Bearer ${previousIdToken}` } : {};
+    const reply = await this.api.post(
+      'aggiornaFirebaseUserid',
+      {
+        old_firebase_userid: oldUserId,
+        firebase_userid: newUserId,
+        email,
+        name,
+        newsletter,
+        locale: storedLocale(),
+      },
+      { headers },
+    );
+    return ok(reply);
+  }
+
+  /**
+   * The signed-in user's profile, also put into `Current`. On any failure,
+   * an unreadable profile included, the base profile, and `Current` stays as
+   * it was. Never throws.
+   */
+  async getUserInfo(): Promise<KorvalaUser> {
+    const reply = await this.api.post('getUserInfo', { firebase_userid: currentUserId(this.auth) });
+    const success = successReply(reply);
+    if (!success) return KorvalaUser.base();
+    let profile: KorvalaUser;
+    try {
+      profile = KorvalaUser.fromJson(replyData(success));
+    } catch {
+      return KorvalaUser.base();
+    }
+    Current.user = profile;
+    return profile;
+  }
+
+  /** Saves the profile's settings; false on failure. Throws only for a budget that is not finite, which JSON cannot carry. */
+  async save(profile: KorvalaUser): Promise<boolean> {
+    const reply = await this.api.post('salvaImpostazioni', {
+      firebase_userid: currentUserId(this.auth),
+      nome: profile.nome,
+      currency: profile.currency,
+      // The backend takes the budget as text in the form of a JSON real: 0 is "0.0".
+      expenses_budget_extra: formatReal(profile.expensesBudgetExtra),
+      giorni_preavviso: profile.giorniPreavviso,
+      giorni_preavviso_scadenza: profile.giorniPreavvisoScadenza,
+      notification_new_recipe: profile.notificationNewRecipe,
+      show_colazione: profile.showColazione,
+      show_snack_mattutino: profile.showSnackMattutino,
+      show_pranzo: profile.showPranzo,
+      show_snack_pomeridiano: profile.showSnackPomeridiano,
+      show_cena: profile.showCena,
+      show_snack_serale: profile.showSnackSerale,
+    });
+    return ok(reply);
+  }
+
+  /**
+   * Deletes the account's data on the backend and answers whether that
+   * happened: the Firebase user may only be deleted after a true here, or
+   * the data would be left without an owner who can remove it. Never throws.
+   */
+  async deleteUser(userId: string): Promise<boolean> {
+    const reply = await this.api.post('deleteUser', { firebase_userid: userId });
+    return ok(reply);
+  }
+
+  /**
+   * Tells the backend the device is signed out, without waiting for it, and
+   * signs out. Called while the user is still signed in, so the request
+   * carries that user's id and token. Always true; throws only if the
+   * sign-out itself fails.
+   */
+  async logout(): Promise<boolean> {
+    const request = this.api.post('logout', {
+      firebase_userid: currentUserId(this.auth),
+      token_notifiche: deviceStore.getString(StoreKeys.pushToken) ?? '',
+    });
+    request.catch(() => undefined);
+    await signOut(this.auth);
+    return true;
+  }
+
+  /** Subscribes the address to the onboarding mails; true whatever the reply. Never throws. */
+  async subscribeToSequence(email: string, name: string): Promise<boolean> {
+    await this.api.post('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() }).catch(() => false);
+    return true;
+  }
+
+  /** Whether someone is signed in by e-mail (an anonymous user is not). */
+  isLogged(): boolean {
+    const user = this.auth.currentUser;
+    return user !== null && !user.isAnonymous;
+  }
+}
