@@ -175,6 +175,7 @@ describe('request data', () => {
     ],
     ['getById with a number', (s) => s.recipes.getById(12), 'getRicettaById', '{"firebase_userid":"u-1","id":12,"lang":"en"}'],
     ['getById with a text', (s) => s.recipes.getById('12'), 'getRicettaById', '{"firebase_userid":"u-1","id":"12","lang":"en"}'],
+    ['getById with a link\'s share key', (s) => s.recipes.getById('12', 'k3y'), 'getRicettaById', '{"firebase_userid":"u-1","id":"12","lang":"en","secure_key":"k3y"}'],
     [
       'save without a picture',
       (s) => s.recipes.save(recipe, null),
@@ -189,6 +190,7 @@ describe('request data', () => {
     ],
     ['delete', (s) => s.recipes.delete(7), 'eliminaRicetta', '{"firebase_userid":"u-1","id":7}'],
     ['duplicate', (s) => s.recipes.duplicate(7), 'duplicaRicetta', '{"firebase_userid":"u-1","id":7}'],
+    ['duplicate a shared recipe', (s) => s.recipes.duplicate(7, 'k3y'), 'duplicaRicetta', '{"firebase_userid":"u-1","id":7,"secure_key":"k3y"}'],
     [
       'recipes generate (config a JSON text before lang)',
       (s) => s.recipes.generate(recipeConfig),

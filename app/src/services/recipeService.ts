@@ -51,11 +51,14 @@ export class RecipeService {
 
   /**
    * One recipe; null on failure. The id goes out as given: a number from the
-   * screens, a text from links and push messages. Throws RecordReadError for
-   * an unreadable recipe.
+   * screens, a text from links and push messages. Another user's recipe is
+   * only answered to a request that carries its share key, so a link's key
+   * travels as `secure_key` when there is one. Throws RecordReadError for an
+   * unreadable recipe.
    */
-  async getById(id: number | string): Promise<Recipe | null> {
-    const reply = await this.api.post('getRicettaById', { firebase_userid: currentUserId(this.auth), id, lang: storedLocale() });
+  async getById(id: number | string, secureKey = ''): Promise<Recipe | null> {
+    const data = { firebase_userid: currentUserId(this.auth), id, lang: storedLocale(), ...(secureKey ? { secure_key: secureKey } : {}) };
+    const reply = await this.api.post('getRicettaById', data);
     return succeeded(reply) ? Recipe.fromMap(replyData(reply)) : null;
   }
 
@@ -75,9 +78,14 @@ export class RecipeService {
     return succeeded(reply);
   }
 
-  /** Makes a catalogue recipe the user's own; the copy's id, 0 on failure. Throws UnreadableReplyError when the id is no whole number. */
-  async duplicate(id: number): Promise<number> {
-    const reply = await this.api.post('duplicaRicetta', { firebase_userid: currentUserId(this.auth), id });
+  /**
+   * Makes a recipe the user's own; the copy's id, 0 on failure. Another
+   * user's shared recipe needs its share key. Throws UnreadableReplyError
+   * when the id is no whole number.
+   */
+  async duplicate(id: number, secureKey = ''): Promise<number> {
+    const data = { firebase_userid: currentUserId(this.auth), id, ...(secureKey ? { secure_key: secureKey } : {}) };
+    const reply = await this.api.post('duplicaRicetta', data);
     return succeeded(reply) ? savedId(replyData(reply)) : 0;
   }
 
