@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { tr } from '../services/translationService';
 import { h, sp, w } from '../ui/theme/designSize';
 
 /** Stands in for a screen that a later step of the app brings. */
-export function PlaceholderScreen({ titleKey, testId }: { titleKey: string; testId: string }) {
+export function PlaceholderScreen({ titleKey, testId, detail, children }: { titleKey: string; testId: string; detail?: string; children?: ReactNode }) {
   return (
     <IonContent data-testid={testId}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: `0 ${w(24)}`, textAlign: 'center' }}>
@@ -13,7 +14,9 @@ export function PlaceholderScreen({ titleKey, testId }: { titleKey: string; test
         <h1 className="kv-headline-large" style={{ marginTop: h(16), marginBottom: h(8) }}>
           {tr(titleKey)}
         </h1>
+        {detail ? <p style={{ fontSize: sp(18), fontWeight: 500, margin: 0, marginBottom: h(8) }}>{detail}</p> : null}
         <p style={{ fontSize: sp(16), opacity: 0.7, margin: 0 }}>{tr('screen-coming-soon')}</p>
+        {children}
       </div>
     </IonContent>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type AnimationEvent, type ReactElement } from 'react';
 import type { NavigatorHandle, PageTransition, PushOptions, RouteInfo } from '../../currentState/navigatorKey';
 import '../animation/pageTransitions.css';
+import { HistorySync } from './historySync';
 
 interface Route extends RouteInfo {
   readonly page: ReactElement;
@@ -8,67 +9,158 @@ interface Route extends RouteInfo {
   readonly settle: (result: unknown) => void;
 }
 
+/**
+ * What is drawn: the stack plus pages on their way out. A popped page plays
+ * its transition backwards on top; a replaced page stays under its
+ * replacement until that one has come in.
+ */
+interface Layer {
+  readonly route: Route;
+  leaving?: 'reverse' | 'under';
+}
+
+/** Longer than every page transition: ends a transition whose end event never comes. */
+const TRANSITION_FALLBACK_MS = 400;
+
 let nextId = 1;
 
-function makeRoute(page: ReactElement, options: PushOptions | undefined, isFirst: boolean, settle: (r: unknown) => void): Route {
-  return { id: nextId++, name: options?.name, isFirst, page, transition: isFirst ? null : (options?.transition ?? 'platform'), settle };
+function makeRoute(page: ReactElement, options: PushOptions | undefined, isFirst: boolean, settle: (r: unknown) => void, animated = true): Route {
+  return { id: nextId++, name: options?.name, isFirst, page, transition: animated ? (options?.transition ?? 'platform') : null, settle };
+}
+
+/** Ionic overlays (dialogs, sheets) that are showing, topmost last. */
+function presentedOverlays(): HTMLElement[] {
+  const candidates = document.querySelectorAll<HTMLElement>('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy');
+  return Array.from(candidates).filter((el) => !el.classList.contains('overlay-hidden') && ((el as { overlayIndex?: number }).overlayIndex ?? 0) > 0);
+}
+
+export interface PageNavigatorProps {
+  firstPage: ReactElement;
+  onHandle: (handle: NavigatorHandle | null) => void;
+  /** Mirror the stack in the browser history (back gesture, back key). */
+  syncHistory?: boolean;
 }
 
 /**
  * A stack of pages. Pages under the top stay mounted (hidden), so they keep
  * their state and still react to events while covered.
  */
-export function PageNavigator({ firstPage, onHandle }: { firstPage: ReactElement; onHandle: (handle: NavigatorHandle | null) => void }) {
+export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageNavigatorProps) {
   const stack = useRef<Route[]>([]);
-  if (stack.current.length === 0) stack.current = [makeRoute(firstPage, undefined, true, () => undefined)];
+  const layers = useRef<Layer[]>([]);
+  const entering = useRef(new Set<number>());
+  if (stack.current.length === 0) {
+    const first = makeRoute(firstPage, undefined, true, () => undefined, false);
+    stack.current = [first];
+    layers.current = [{ route: first }];
+  }
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
+  const history = useRef<HistorySync | null>(null);
 
-  const handle = useMemo<NavigatorHandle>(() => {
-    const settleAll = (routes: Route[]) => routes.forEach((r) => r.settle(undefined));
-    return {
+  const { handle, internals } = useMemo(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, TRANSITION_FALLBACK_MS);
+      timers.add(timer);
+    };
+
+    const finishEntering = (id: number) => {
+      if (!entering.current.delete(id)) return;
+      const top = stack.current[stack.current.length - 1];
+      if (top?.id === id) layers.current = layers.current.filter((l) => l.leaving !== 'under');
+      rebuild();
+    };
+    const finishLeaving = (id: number) => {
+      const before = layers.current.length;
+      layers.current = layers.current.filter((l) => !(l.route.id === id && l.leaving));
+      if (layers.current.length !== before) rebuild();
+    };
+
+    const add = (route: Route) => {
+      stack.current = [...stack.current, route];
+      layers.current = [...layers.current, { route }];
+      if (route.transition) {
+        entering.current.add(route.id);
+        later(() => finishEntering(route.id));
+      }
+    };
+
+    /** Takes routes off the stack; the one that was showing leaves as told. */
+    const remove = (removed: Route[], showing: 'reverse' | 'under') => {
+      if (!removed.length) return;
+      const gone = new Set(removed.map((r) => r.id));
+      const visibleTop = layers.current.filter((l) => !l.leaving).at(-1)?.route;
+      layers.current = layers.current.flatMap((layer) => {
+        if (!gone.has(layer.route.id)) return [layer];
+        // A page without a transition of its own (the first) just goes.
+        if (layer.route !== visibleTop || (showing === 'reverse' && !visibleTop.transition)) return [];
+        later(() => finishLeaving(layer.route.id));
+        return [{ ...layer, leaving: showing }];
+      });
+      removed.forEach((r) => entering.current.delete(r.id));
+      stack.current = stack.current.filter((r) => !gone.has(r.id));
+    };
+
+    const changed = () => {
+      rebuild();
+      history.current?.sync();
+    };
+
+    const popTo = (depth: number) => {
+      const cut = Math.max(1, depth + 1);
+      const removed = stack.current.slice(cut);
+      if (!removed.length) return;
+      remove(removed, 'reverse');
+      changed();
+      removed.reverse().forEach((r) => r.settle(undefined));
+    };
+
+    const navigator: NavigatorHandle & { popTo(depth: number): void } = {
       push<T>(page: ReactElement, options?: PushOptions) {
         return new Promise<T | undefined>((resolve) => {
-          stack.current = [...stack.current, makeRoute(page, options, false, resolve as (r: unknown) => void)];
-          rebuild();
+          add(makeRoute(page, options, false, resolve as (r: unknown) => void));
+          changed();
         });
       },
       pop(result?: unknown) {
         if (stack.current.length <= 1) return false;
-        const top = stack.current[stack.current.length - 1];
-        stack.current = stack.current.slice(0, -1);
-        rebuild();
-        top?.settle(result);
+        const top = stack.current[stack.current.length - 1] as Route;
+        remove([top], 'reverse');
+        changed();
+        top.settle(result);
         return true;
       },
       canPop: () => stack.current.length > 1,
       replace<T>(page: ReactElement, options?: PushOptions) {
         return new Promise<T | undefined>((resolve) => {
-          const top = stack.current[stack.current.length - 1];
-          const replacement = makeRoute(page, options, stack.current.length <= 1, resolve as (r: unknown) => void);
-          stack.current = [...stack.current.slice(0, -1), replacement];
-          rebuild();
-          top?.settle(undefined);
+          const top = stack.current[stack.current.length - 1] as Route;
+          remove([top], 'under');
+          add(makeRoute(page, options, stack.current.length === 0, resolve as (r: unknown) => void));
+          changed();
+          top.settle(undefined);
         });
       },
       pushAndRemoveUntil(page: ReactElement, keep: (route: RouteInfo) => boolean, options?: PushOptions) {
         let cut = stack.current.length;
         while (cut > 0 && !keep(stack.current[cut - 1] as Route)) cut--;
         const removed = stack.current.slice(cut);
-        stack.current = [...stack.current.slice(0, cut), makeRoute(page, options, cut === 0, () => undefined)];
-        rebuild();
-        settleAll(removed);
+        remove(removed, 'under');
+        add(makeRoute(page, options, cut === 0, () => undefined));
+        changed();
+        removed.reverse().forEach((r) => r.settle(undefined));
       },
       popUntil(keep: (route: RouteInfo) => boolean) {
         let cut = stack.current.length;
         while (cut > 1 && !keep(stack.current[cut - 1] as Route)) cut--;
-        const removed = stack.current.slice(cut);
-        if (!removed.length) return;
-        stack.current = stack.current.slice(0, cut);
-        rebuild();
-        settleAll(removed.reverse());
+        popTo(cut - 1);
       },
+      popTo,
     };
+    return { handle: navigator, internals: { finishEntering, finishLeaving, dispose: () => timers.forEach(clearTimeout) } };
   }, []);
 
   useEffect(() => {
@@ -76,14 +168,71 @@ export function PageNavigator({ firstPage, onHandle }: { firstPage: ReactElement
     return () => onHandle(null);
   }, [handle, onHandle]);
 
-  const routes = stack.current;
+  useEffect(() => () => internals.dispose(), [internals]);
+
+  useEffect(() => {
+    if (!syncHistory || typeof window === 'undefined') return;
+    const sync = new HistorySync(window, { wantedDepth: () => stack.current.length - 1, onBack: (depth) => handle.popTo(depth) });
+    history.current = sync;
+    const stop = sync.start();
+    return () => {
+      stop();
+      history.current = null;
+    };
+  }, [handle, syncHistory]);
+
+  useEffect(() => {
+    // The Android back key: an open dialog or sheet first, then the top page;
+    // on the first page it leaves the app.
+    let stopped = false;
+    let remove: (() => Promise<void>) | null = null;
+    void import('@capacitor/app')
+      .then(async ({ App }) => {
+        const onBack = () => {
+          const overlay = presentedOverlays().at(-1) as (HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> }) | undefined;
+          if (overlay) {
+            if (overlay.backdropDismiss !== false) void overlay.dismiss?.(undefined, 'backdrop');
+            return;
+          }
+          if (handle.canPop()) handle.pop();
+          else void App.exitApp().catch(() => undefined);
+        };
+        const registration = await App.addListener('backButton', onBack);
+        if (stopped) void registration.remove();
+        else remove = () => registration.remove();
+      })
+      .catch((error: unknown) => console.warn('Back key not followed', error));
+    return () => {
+      stopped = true;
+      void remove?.().catch(() => undefined);
+    };
+  }, [handle]);
+
+  const stackRoutes = stack.current;
+  const top = stackRoutes[stackRoutes.length - 1] as Route;
+  const below = stackRoutes[stackRoutes.length - 2];
+  const topEntering = entering.current.has(top.id);
+
+  const onAnimationEnd = (layer: Layer) => (event: AnimationEvent<HTMLDivElement>) => {
+    // Animations inside the page bubble up here too.
+    if (event.target !== event.currentTarget) return;
+    if (layer.leaving === 'reverse') internals.finishLeaving(layer.route.id);
+    else if (!layer.leaving) internals.finishEntering(layer.route.id);
+  };
+
   return (
     <div className="kv-navigator">
-      {routes.map((route, i) => {
-        const top = i === routes.length - 1;
-        const classes = ['kv-page', top ? '' : 'kv-page-covered', route.transition ? `kv-enter-${route.transition}` : ''];
+      {layers.current.map((layer) => {
+        const { route } = layer;
+        const isTop = !layer.leaving && route === top;
+        // The page below stays in sight while the new one comes in over it.
+        const visible = isTop || layer.leaving !== undefined || (route === below && topEntering);
+        const classes = ['kv-page'];
+        if (!visible) classes.push('kv-page-covered');
+        if (layer.leaving === 'reverse' && route.transition) classes.push(`kv-exit-${route.transition}`);
+        else if (!layer.leaving && route.transition && entering.current.has(route.id)) classes.push(`kv-enter-${route.transition}`);
         return (
-          <div key={route.id} className={classes.filter(Boolean).join(' ')} aria-hidden={!top} inert={!top}>
+          <div key={route.id} className={classes.join(' ')} aria-hidden={!isTop} inert={!isTop} data-page-id={route.id} data-leaving={layer.leaving} onAnimationEnd={onAnimationEnd(layer)}>
             {route.page}
           </div>
         );

@@ -1,14 +1,36 @@
 import type { ReactElement } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { navigatorKey } from '../../currentState/navigatorKey';
+import { isCatalogueRecipe, type Recipe } from '../../models/recipeRecords';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { RecipeDetailScreen } from '../../screens/recipe/RecipeDetailScreen';
+import { RecipesScreen } from '../../screens/recipes/RecipesScreen';
+import { SignupScreen } from '../../screens/signup/SignupScreen';
+import './snack.css';
 
 function navigator() {
   return navigatorKey.current;
 }
 
+/** What `openRecipe` needs of the recipe service. */
+export interface RecipeLookup {
+  /** The backend answers another user's recipe only with its share key. */
+  getById(id: number | string, secureKey?: string): Promise<Recipe | null>;
+}
+
+// Loaded on first use: only links and push messages open recipes this way.
+async function defaultRecipeLookup(): Promise<RecipeLookup> {
+  const { RecipeService } = await import('../../services/recipeService');
+  return new RecipeService();
+}
+
+/** How long a snack bar stays. */
+export const SNACK_DURATION_MS = 4000;
+
 /** Navigation steps that several screens share. */
 export const Helper = {
-  /** Pushes a screen with the ordinary transition. */
+  /** Pushes a screen with the ordinary transition; resolves with what it pops with. */
   toScreen<T = unknown>(screen: ReactElement): Promise<T | undefined> {
     return navigator()?.push<T>(screen) ?? Promise.resolve(undefined);
   },
@@ -23,11 +45,53 @@ export const Helper = {
     navigator()?.pushAndRemoveUntil(<HomeScreen />, () => false, { name: 'home', transition: 'slideRightToLeft' });
   },
 
-  /** Opens a recipe by id from outside any screen (links, push messages). */
-  async openRecipe(id: string | number, secureKey = ''): Promise<void> {
-    // The recipe screens arrive with the recipe service; until then a link
-    // only brings the app to the front.
-    void id;
-    void secureKey;
+  /** Login gives way to sign-up: no login page stays below it. */
+  toReplacementScreen(): void {
+    void navigator()?.replace(<SignupScreen />, { name: 'signup', transition: 'slideRightToLeft' });
+  },
+
+  /** A pink snack bar at the bottom for 4 s. */
+  async showSnack(text: string): Promise<void> {
+    try {
+      defineToast();
+      const snack = await toastController.create({
+        message: text,
+        duration: SNACK_DURATION_MS,
+        position: 'bottom',
+        cssClass: 'kv-snack',
+      });
+      await snack.present();
+    } catch (error) {
+      console.warn('Snack bar not shown', error);
+    }
+  },
+
+  /**
+   * Opens a recipe by id from outside any screen (links, push messages) on the
+   * global navigator: the recipe itself when it is a catalogue recipe or the
+   * secure key matches, else the own-recipes list; the catalogue list when
+   * nothing is found. Does not throw; resolves once the page is pushed.
+   */
+  async openRecipe(id: string | number, secureKey = '', recipes?: RecipeLookup): Promise<void> {
+    let recipe: Recipe | null = null;
+    try {
+      recipe = await (recipes ?? (await defaultRecipeLookup())).getById(id, secureKey);
+    } catch (error) {
+      // An unreadable reply counts as a recipe that was not found.
+      console.warn('Recipe for a link not read', error);
+    }
+    const nav = navigator();
+    if (!nav) return;
+    if (!recipe) {
+      void nav.push(<RecipesScreen mine={false} />, { name: 'recipes' });
+      return;
+    }
+    const opensDirectly = isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey);
+    if (!opensDirectly) {
+      void nav.push(<RecipesScreen mine={true} />, { name: 'my-recipes' });
+      return;
+    }
+    nav.pushAndRemoveUntil(<HomeScreen />, (route) => route.isFirst, { name: 'home' });
+    void nav.push(<RecipeDetailScreen recipe={recipe} onChanged={() => undefined} />, { name: 'recipe' });
   },
 };

@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigatorHandle } from '../../currentState/navigatorKey';
+import { deviceStore } from '../../utils/deviceStore';
+import { PageNavigator } from './PageNavigator';
+
+const capacitorApp = vi.hoisted(() => ({
+  backButton: null as null | (() => void),
+  exits: 0,
+}));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, callback: () => void) => {
+      if (event === 'backButton') capacitorApp.backButton = callback;
+      return { remove: async () => undefined };
+    },
+    exitApp: async () => {
+      capacitorApp.exits++;
+    },
+  },
+}));
+
+function Page({ name }: { name: string }) {
+  return <p>page {name}</p>;
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+}
+
+function StoreEcho() {
+  const [value, setValue] = useState('nothing');
+  useEffect(() => deviceStore.listen('echo', (v) => setValue(String(v))), []);
+  return <p>echo {value}</p>;
+}
+
+function mount(first = <Page name="A" />) {
+  let nav: NavigatorHandle | null = null;
+  render(<PageNavigator firstPage={first} onHandle={(h) => (nav = h)} />);
+  if (!nav) throw new Error('navigator not bound');
+  return nav as NavigatorHandle;
+}
+
+/** The page the user sees and can touch. */
+function topPage(): HTMLElement {
+  const pages = Array.from(document.querySelectorAll<HTMLElement>('.kv-page')).filter((p) => !p.hasAttribute('inert'));
+  expect(pages).toHaveLength(1);
+  return pages[0] as HTMLElement;
+}
+
+const ownDepth = () => (history.state as { depth?: number } | null)?.depth;
+
+/** Waits until the browser history stands where the stack says. */
+async function historySettled(depth: number) {
+  await waitFor(() => expect(ownDepth()).toBe(depth));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(ownDepth()).toBe(depth);
+}
+
+beforeEach(() => {
+  capacitorApp.backButton = null;
+  capacitorApp.exits = 0;
+});
+
+describe('page stack', () => {
+  it('push resolves with the result the page pops with', async () => {
+    const nav = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(<Page name="B" />);
+    });
+    expect(topPage()).toHaveTextContent('page B');
+    act(() => {
+      expect(nav.pop('picked')).toBe(true);
+    });
+    await expect(result).resolves.toBe('picked');
+    expect(topPage()).toHaveTextContent('page A');
+    await waitFor(() => expect(screen.queryByText('page B', { exact: true })).toBeNull());
+  });
+
+  it('refuses to pop the only page', () => {
+    const nav = mount();
+    expect(nav.canPop()).toBe(false);
+    let popped = true;
+    act(() => {
+      popped = nav.pop();
+    });
+    expect(popped).toBe(false);
+    expect(topPage()).toHaveTextContent('page A');
+  });
+
+  it('replace ends the replaced page’s wait and keeps the depth', async () => {
+    const nav = mount();
+    let waitB: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      waitB = nav.push(<Page name="B" />);
+    });
+    act(() => {
+      void nav.replace(<Page name="C" />);
+    });
+    await expect(waitB).resolves.toBeUndefined();
+    expect(topPage()).toHaveTextContent('page C');
+    act(() => {
+      nav.pop();
+    });
+    expect(topPage()).toHaveTextContent('page A');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('pushAndRemoveUntil keeps the pages the predicate accepts and settles the rest', async () => {
+    const nav = mount();
+    const waits: Promise<unknown>[] = [];
+    act(() => {
+      waits.push(nav.push(<Page name="B" />), nav.push(<Page name="C" />));
+    });
+    act(() => nav.pushAndRemoveUntil(<Page name="H" />, (route) => route.isFirst));
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined]);
+    expect(topPage()).toHaveTextContent('page H');
+    act(() => {
+      nav.pop();
+    });
+    expect(topPage()).toHaveTextContent('page A');
+
+    act(() => nav.pushAndRemoveUntil(<Page name="Home" />, () => false));
+    expect(topPage()).toHaveTextContent('page Home');
+    expect(nav.canPop()).toBe(false);
+    await waitFor(() => expect(screen.queryByText('page A')).toBeNull());
+  });
+
+  it('popUntil stops at the named page and settles the ones above it', async () => {
+    const nav = mount();
+    const waits: Promise<unknown>[] = [];
+    act(() => {
+      void nav.push(<Page name="B" />, { name: 'b' });
+      waits.push(nav.push(<Page name="C" />), nav.push(<Page name="D" />));
+    });
+    act(() => nav.popUntil((route) => route.name === 'b'));
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined]);
+    expect(topPage()).toHaveTextContent('page B');
+    act(() => nav.popUntil(() => false));
+    expect(topPage()).toHaveTextContent('page A');
+  });
+
+  it('keeps a covered page mounted with its state', () => {
+    const nav = mount(<Counter />);
+    fireEvent.click(screen.getByText('count 0'));
+    fireEvent.click(screen.getByText('count 1'));
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    const covered = screen.getByText('count 2').closest('.kv-page') as HTMLElement;
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    act(() => {
+      nav.pop();
+    });
+    expect(topPage()).toHaveTextContent('count 2');
+  });
+
+  it('a covered page still re-renders when a store key it listens to is written', () => {
+    const nav = mount(<StoreEcho />);
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    act(() => deviceStore.set('echo', 'while covered'));
+    expect(screen.getByText('echo while covered')).toBeInTheDocument();
+    expect(topPage()).toHaveTextContent('page B');
+  });
+});
+
+describe('back key and browser history', () => {
+  it('the back key pops the top page, and leaves the app from the first page', async () => {
+    const nav = mount();
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    act(() => capacitorApp.backButton?.());
+    expect(topPage()).toHaveTextContent('page A');
+    expect(capacitorApp.exits).toBe(0);
+    await historySettled(0);
+
+    act(() => capacitorApp.backButton?.());
+    expect(capacitorApp.exits).toBe(1);
+    expect(topPage()).toHaveTextContent('page A');
+  });
+
+  it('the browser going back pops the top page and resolves its wait', async () => {
+    const nav = mount();
+    let waitC: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      void nav.push(<Page name="B" />);
+      waitC = nav.push(<Page name="C" />);
+    });
+    expect(ownDepth()).toBe(2);
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('page B'));
+    await expect(waitC).resolves.toBeUndefined();
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('page A'));
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('a jump back over several entries pops to that page', async () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />);
+      void nav.push(<Page name="C" />);
+      void nav.push(<Page name="D" />);
+    });
+    act(() => history.go(-2));
+    await waitFor(() => expect(topPage()).toHaveTextContent('page B'));
+    await historySettled(1);
+  });
+
+  it('programmatic pops leave no entries behind for the back gesture to land on', async () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    act(() => {
+      nav.pop();
+    });
+    // Pushed before the history has even caught up with the pop.
+    act(() => {
+      void nav.push(<Page name="C" />);
+      void nav.push(<Page name="D" />);
+    });
+    await historySettled(2);
+    act(() => {
+      nav.popUntil((route) => route.isFirst);
+      void nav.push(<Page name="E" />);
+    });
+    await historySettled(1);
+
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('page A'));
+    await historySettled(0);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('going forward onto a page that was popped brings nothing back', async () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    act(() => {
+      nav.pop();
+    });
+    await historySettled(0);
+    act(() => history.forward());
+    await new Promise((r) => setTimeout(r, 30));
+    await historySettled(0);
+    expect(topPage()).toHaveTextContent('page A');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('replace and remove-until keep one entry per page', async () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />);
+      void nav.push(<Page name="C" />);
+    });
+    act(() => {
+      void nav.replace(<Page name="C2" />);
+    });
+    await historySettled(2);
+    act(() => nav.pushAndRemoveUntil(<Page name="Home" />, () => false));
+    await historySettled(0);
+    expect(topPage()).toHaveTextContent('page Home');
+  });
+});
+
+describe('back key with a dialog open', () => {
+  it('closes the dialog and leaves the page where it is', async () => {
+    const { IonModal } = await import('@ionic/react');
+    const nav = mount();
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    act(() => {
+      void nav.push(
+        <IonModal isOpen={true}>
+          <p>in the dialog</p>
+        </IonModal>,
+      );
+    });
+    await screen.findByText('in the dialog');
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+    act(() => capacitorApp.backButton?.());
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+    expect(nav.canPop()).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppTranslations } from '../../../test/translations';
+import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
+import { Recipe } from '../../models/recipeRecords';
+import { LoginScreen } from '../../screens/login/LoginScreen';
+import { Helper, type RecipeLookup } from './helper';
+import { PageNavigator } from './PageNavigator';
+
+// The real home screen starts signing in; here only which page is where matters.
+vi.mock('../../screens/home/HomeScreen', () => ({ HomeScreen: () => <p data-testid="home-screen">home</p> }));
+
+beforeAll(() => useAppTranslations('en'));
+
+function mountRoot() {
+  render(<PageNavigator firstPage={<p>first page</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />);
+  return navigatorKey.current as NavigatorHandle;
+}
+
+/** Test ids of the pages from the bottom of the stack to the top. */
+function stackIds(): string[] {
+  return Array.from(document.querySelectorAll('.kv-page:not([data-leaving])')).map((page) => page.querySelector('[data-testid]')?.getAttribute('data-testid') ?? page.textContent ?? '');
+}
+
+function lookup(recipe: Recipe | null | Error): RecipeLookup & { asked: [number | string, string | undefined][] } {
+  const asked: [number | string, string | undefined][] = [];
+  return {
+    asked,
+    async getById(id, secureKey) {
+      asked.push([id, secureKey]);
+      if (recipe instanceof Error) throw recipe;
+      return recipe;
+    },
+  };
+}
+
+const catalogue = Recipe.fromMap({ id: 7, usersId: 0, secureKey: 'cat-key', title: 'Pasta e ceci' });
+const users = Recipe.fromMap({ id: 8, usersId: 42, secureKey: 's3cret', title: 'Nonna’s soup' });
+const usersWithoutKey = Recipe.fromMap({ id: 9, usersId: 42, secureKey: '', title: 'Plain rice' });
+
+describe('Helper.openRecipe', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['a catalogue recipe, no key', catalogue, '', 'recipe'],
+    ['a catalogue recipe, any key', catalogue, 'whatever', 'recipe'],
+    ['a user’s recipe with its key', users, 's3cret', 'recipe'],
+    ['a user’s recipe with another key', users, 'S3CRET', 'mine'],
+    ['a user’s recipe with the empty key', users, '', 'mine'],
+    ['a user’s recipe without a key, opened without one', usersWithoutKey, '', 'mine'],
+    ['no recipe', null, 's3cret', 'catalogue'],
+    ['an unreadable reply', new Error('unreadable'), '', 'catalogue'],
+  ] as const)('%s', async (_case, recipe, key, opens) => {
+    const nav = mountRoot();
+    act(() => {
+      void nav.push(<p>some page</p>);
+    });
+    const service = lookup(recipe);
+    await act(() => Helper.openRecipe('8', key, service));
+    expect(service.asked).toEqual([['8', key]]);
+
+    if (opens === 'recipe') {
+      expect(stackIds()).toEqual(['first page', 'home-screen', 'recipe-detail-screen']);
+      expect(screen.getByTestId('recipe-detail-screen')).toHaveTextContent((recipe as Recipe).title);
+    } else {
+      expect(stackIds()).toEqual(['first page', 'some page', opens === 'mine' ? 'my-recipes-screen' : 'recipes-screen']);
+    }
+  });
+
+  it('going back from the opened recipe shows the fresh home screen, then the first page', async () => {
+    const nav = mountRoot();
+    await act(() => Helper.openRecipe(7, '', lookup(catalogue)));
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(stackIds()).toEqual(['first page', 'home-screen']));
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(stackIds()).toEqual(['first page']));
+  });
+
+  it('opens nothing when the navigator is not there', async () => {
+    navigatorKey.current = null;
+    const service = lookup(catalogue);
+    await expect(Helper.openRecipe(7, '', service)).resolves.toBeUndefined();
+    expect(service.asked).toEqual([[7, '']]);
+    expect(document.querySelector('.kv-page')).toBeNull();
+  });
+});
+
+describe('Helper page steps', () => {
+  it('toReplacementScreen leaves no login page below sign-up; toScreen keeps the page below', async () => {
+    const nav = mountRoot();
+    act(() => {
+      void Helper.toScreen(<LoginScreen />);
+    });
+    expect(stackIds()).toEqual(['first page', 'login-screen']);
+    act(() => Helper.toReplacementScreen());
+    await waitFor(() => expect(stackIds()).toEqual(['first page', 'signup-screen']));
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(stackIds()).toEqual(['first page']));
+  });
+
+  it('toHome leaves the home screen alone on the stack', async () => {
+    const nav = mountRoot();
+    act(() => {
+      void Helper.toScreen(<LoginScreen />);
+    });
+    act(() => Helper.toRemoveUntiScreen());
+    await waitFor(() => expect(stackIds()).toEqual(['home-screen']));
+    expect(nav.canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { translationService, type SupportedLocale } from '../../services/translationService';
+import { deviceStore } from '../../utils/deviceStore';
+import { StoreKeys } from '../../utils/storeKeys';
+import { LangSelectorButton } from './LangSelectorButton';
+
+beforeAll(() => stubIonicBrowserApis());
+afterEach(async () => {
+  removeOverlays();
+  await useAppTranslations('en');
+});
+
+async function openDialog() {
+  fireEvent.click(screen.getByRole('button', { name: /^[A-ZΕE][A-Zλ]$/ }));
+  await screen.findByText('Deutsch');
+}
+
+describe('LangSelectorButton', () => {
+  it.each([
+    ['el', 'Eλ'],
+    ['hi', 'HI'],
+    ['en', 'EN'],
+    ['zh', 'ZH'],
+  ] as const)('reads %s as %s', async (code: SupportedLocale, label) => {
+    await useAppTranslations(code);
+    render(withTranslations(<LangSelectorButton />));
+    expect(screen.getByRole('button')).toHaveTextContent(label);
+  });
+
+  it('offers the nine languages by their own names under the translated title', async () => {
+    await useAppTranslations('it');
+    render(withTranslations(<LangSelectorButton />));
+    await openDialog();
+    expect(screen.getByText('Cambia lingua')).toBeInTheDocument();
+    const names = Array.from(document.querySelectorAll('.kv-dialog-option')).map((o) => o.textContent);
+    expect(names).toEqual(['English', 'Italiano', 'Español', 'Deutsch', 'Français', 'Português', '简体中文', 'हिंदी', 'Ελληνικά']);
+  });
+
+  it('choosing the language already shown closes the dialog and writes nothing', async () => {
+    await useAppTranslations('it');
+    const writes = vi.fn();
+    const cancel = deviceStore.listen(StoreKeys.locale, writes);
+    const setLocale = vi.spyOn(translationService, 'setLocale');
+    render(withTranslations(<LangSelectorButton />));
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByText('Italiano')));
+    await waitFor(() => expect(screen.queryByText('Deutsch')).toBeNull());
+    expect(setLocale).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
+    cancel();
+  });
+
+  it('choosing another language switches the interface and stores its code', async () => {
+    await useAppTranslations('en');
+    render(withTranslations(<LangSelectorButton />));
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByText('Deutsch')));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'DE' })).toBeInTheDocument());
+    expect(translationService.locale).toBe('de');
+    expect(deviceStore.getString(StoreKeys.locale)).toBe('de');
+  });
+});

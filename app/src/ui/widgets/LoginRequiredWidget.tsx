@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { SignupScreen } from '../../screens/signup/SignupScreen';
+import { tr } from '../../services/translationService';
+import { h } from '../theme/designSize';
+import { Helper } from '../utilities/helper';
+import { AccentButton } from './AccentButton';
+import './widgets.css';
+
+/** Stands where a feature needs an account; leads to sign-up. */
+export function LoginRequiredWidget() {
+  useTranslation();
+  return (
+    <div className="kv-login-required">
+      {/* 40 % of the screen's height. */}
+      <img src="/assets/images/login-required.svg" alt="" style={{ height: h(926 * 0.4), maxWidth: '100%' }} />
+      <h1 className="kv-display-large">{tr('login-required')}</h1>
+      <p>{tr('login-required-subtitle')}</p>
+      <div style={{ margin: 8 }}>
+        <AccentButton label={tr('login')} onPressed={() => void Helper.toScreen(<SignupScreen />)} />
+      </div>
+    </div>
+  );
+}
