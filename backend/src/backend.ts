@@ -48,9 +48,9 @@ export function createBackend(options: BackendOptions): Backend {
   const ownsDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dataDir);
   if (!ownsDb) prepareDatabase(db);
-  seedCatalogue(db);
   const imagesDir = options.imagesDir ?? (options.dataDir ? path.join(options.dataDir, 'images') : fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-images-')));
   fs.mkdirSync(imagesDir, { recursive: true });
+  seedCatalogue(db, undefined, imagesDir);
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));

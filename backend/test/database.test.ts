@@ -2,7 +2,6 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../src/db/database.js';
 import { MigrationError, migrations, runMigrations, type Migration } from '../src/db/migrations.js';
-import { catalogue, seedCatalogue } from '../src/seed/catalogue.js';
 import { tempDataDir } from './support/backend.js';
 
 const opened: Db[] = [];
@@ -63,38 +62,5 @@ describe('migrations', () => {
     expect(() => runMigrations(db, [{ version: 2, name: 'b', up: noop }, { version: 1, name: 'a', up: noop }])).toThrow(
       MigrationError,
     );
-  });
-});
-
-describe('catalogue seed', () => {
-  it('adds the catalogue once, with its ingredients in order', () => {
-    const db = track(openDatabase(tempDataDir()));
-    expect(seedCatalogue(db)).toBe(catalogue.length);
-    expect(seedCatalogue(db)).toBe(0);
-
-    expect(db.prepare('SELECT COUNT(*) FROM recipes WHERE users_id = 0').pluck().get()).toBe(catalogue.length);
-    const ingredientCount = catalogue.reduce((sum, recipe) => sum + recipe.ingredients.length, 0);
-    expect(db.prepare('SELECT COUNT(*) FROM recipe_ingredients').pluck().get()).toBe(ingredientCount);
-
-    const first = catalogue[0]!;
-    const stored = db
-      .prepare(
-        `SELECT i.text FROM recipe_ingredients i JOIN recipes r ON r.id = i.recipe_id
-         WHERE r.secure_key = ? ORDER BY i.position`,
-      )
-      .pluck()
-      .all(first.secureKey);
-    expect(stored).toEqual(first.ingredients.map((ingredient) => ingredient.text));
-  });
-
-  it('adds only the recipes that are new to an already seeded database', () => {
-    const db = track(openDatabase(tempDataDir()));
-    seedCatalogue(db, catalogue.slice(0, 2));
-    expect(seedCatalogue(db)).toBe(catalogue.length - 2);
-    expect(db.prepare('SELECT COUNT(*) FROM recipes').pluck().get()).toBe(catalogue.length);
-  });
-
-  it('keeps the diet flags consistent: vegan implies vegetarian', () => {
-    for (const recipe of catalogue) if (recipe.vegan) expect(recipe.vegetarian, recipe.title).toBe(true);
   });
 });

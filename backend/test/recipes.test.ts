@@ -1,5 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { catalogue } from '../src/seed/catalogue.js';
+import { catalogue, seedCatalogue } from '../src/seed/catalogue.js';
 import { actionsOf, userIdOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
 
@@ -42,6 +44,14 @@ function recipeMap(over: Record<string, unknown> = {}) {
 
 const englishCatalogue = catalogue.filter((recipe) => recipe.lang === 'en');
 
+/** The row id of a catalogue dish in one language. */
+function catalogueId(backend: RunningBackend, dishKey: string, lang: string): number {
+  return backend.backend.db
+    .prepare('SELECT recipe_id FROM catalogue_entries WHERE dish_key = ? AND lang = ?')
+    .pluck()
+    .get(dishKey, lang) as number;
+}
+
 async function saveOwn(backend: RunningBackend, uid: string, over: Record<string, unknown> = {}): Promise<number> {
   const { ok } = actionsOf(backend, uid);
   const dati = await ok('salvaRicetta', { recipe: recipeMap(over), image: noImage });
@@ -59,17 +69,26 @@ const list = (uid: string, over: Record<string, unknown> = {}) => ({
 });
 
 describe('getRicetteMinimal', () => {
-  it('lists the catalogue in the asked language, English where it has none, without the detail lists', async () => {
+  it('lists the catalogue in the asked language, in catalogue order, without the detail lists', async () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
     const english = await ok('getRicetteMinimal', list('reader'));
-    expect(english.map((recipe: { title: string }) => recipe.title)).toEqual(englishCatalogue.map((recipe) => recipe.title));
-    expect(english[0]).toMatchObject({ usersId: 0, time: '25 min', imgUrl: '', ingredientsList: null, tools: null, isVegan: true });
+    expect(english.map((recipe: { title: string }) => recipe.title)).toEqual(englishCatalogue.slice(0, 16).map((recipe) => recipe.title));
+    const first = englishCatalogue[0]!;
+    expect(english[0]).toMatchObject({ usersId: 0, time: first.time, ingredientsList: null, tools: null, analyticsKey: first.analyticsKey });
+    expect(english[0].imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/[0-9a-f]{32}\.jpg$/);
 
     const italian = await ok('getRicetteMinimal', list('reader', { lang: 'it' }));
-    expect(italian[0].title).toBe('Spaghetti al pomodoro e basilico');
+    const italianCatalogue = catalogue.filter((recipe) => recipe.lang === 'it');
+    expect(italian.map((recipe: { title: string }) => recipe.title)).toEqual(italianCatalogue.slice(0, 16).map((recipe) => recipe.title));
+  });
+
+  it('falls back to English for a language the catalogue lacks', async () => {
+    const backend = await start();
+    seedCatalogue(backend.backend.db, englishCatalogue);
+    const { ok } = actionsOf(backend, 'reader');
     const german = await ok('getRicetteMinimal', list('reader', { lang: 'de' }));
-    expect(german.map((recipe: { id: number }) => recipe.id)).toEqual(english.map((recipe: { id: number }) => recipe.id));
+    expect(german.map((recipe: { title: string }) => recipe.title)).toEqual(englishCatalogue.slice(0, 16).map((recipe) => recipe.title));
   });
 
   it('pages the own recipes newest first, and only the own', async () => {
@@ -124,26 +143,50 @@ describe('getRicetteMinimal', () => {
 
 describe('getRicettaById', () => {
   it.each([
-    ['a number', 12],
-    ['its digits as text', '12'],
-  ])('reads a catalogue recipe by %s, with its ingredients and tools', async (_case, id) => {
+    ['a number', (id: number): number | string => id],
+    ['its digits as text', (id: number): number | string => String(id)],
+  ])('reads a catalogue recipe by %s, with its ingredients and tools', async (_case, asSent) => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
-    const recipe = await ok('getRicettaById', { id, lang: 'en' });
-    const seeded = catalogue[11]!;
-    expect(recipe).toMatchObject({ id: 12, usersId: 0, title: seeded.title, secureKey: seeded.secureKey });
+    const seeded = englishCatalogue.find((recipe) => recipe.dishKey === 'fluffy-pancakes')!;
+    const id = catalogueId(backend, 'fluffy-pancakes', 'en');
+    const recipe = await ok('getRicettaById', { id: asSent(id), lang: 'en' });
+    expect(recipe).toMatchObject({ id, usersId: 0, title: seeded.title, secureKey: seeded.secureKey, description: seeded.description });
     expect(recipe.ingredientsList.map((line: { text: string; qty: string }) => [line.text, line.qty])).toEqual(
       seeded.ingredients.map((line) => [line.text, line.qty]),
     );
     expect(recipe.ingredientsList[0].id).toEqual(expect.any(Number));
-    expect(recipe.tools).toEqual([]);
+    expect(recipe.tools.map((tool: { name: string; url: string }) => [tool.name, tool.url])).toEqual([
+      ['Whisk', 'https://example.com/shop/whisk'],
+      ['Non-stick frying pan', 'https://example.com/shop/frying-pan'],
+    ]);
   });
 
-  it('answers the tools of a recipe that has some', async () => {
+  it('serves the pictures of a catalogue recipe and its tools at the addresses it answers', async () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
-    const recipe = await ok('getRicettaById', { id: 1, lang: 'en' });
-    expect(recipe.tools).toEqual([{ name: 'Colander', url: 'https://en.wikipedia.org/wiki/Colander', imgUrl: '' }]);
+    const recipe = await ok('getRicettaById', { id: catalogueId(backend, 'fluffy-pancakes', 'en'), lang: 'en' });
+    for (const address of [recipe.imgUrl as string, ...recipe.tools.map((tool: { imgUrl: string }) => tool.imgUrl)]) {
+      const reply = await backend.send({ method: 'GET', path: new URL(address).pathname });
+      expect(reply.status, address).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/jpeg');
+    }
+  });
+
+  it.each([
+    ['Italian', 'it'],
+    ['Chinese', 'zh'],
+    ['Greek', 'el'],
+  ])('answers a catalogue id of another language with the %s text of the same dish', async (_case, lang) => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'reader');
+    const recipe = await ok('getRicettaById', { id: catalogueId(backend, 'shakshuka', 'en'), lang });
+    const wanted = catalogue.find((entry) => entry.dishKey === 'shakshuka' && entry.lang === lang)!;
+    expect(recipe).toMatchObject({ id: catalogueId(backend, 'shakshuka', lang), title: wanted.title, analyticsKey: 'recipe-shakshuka' });
+    expect(recipe.ingredientsList[0].text).toBe(wanted.ingredients[0]!.text);
+    // An own recipe is never swapped for another row.
+    const own = await saveOwn(backend, 'reader');
+    expect((await ok('getRicettaById', { id: own, lang })).id).toBe(own);
   });
 
   it.each([['12abc'], [' 12'], ['0'], [0], [-3], [12.5], [''], [null]])('refuses the id %j', async (id) => {
@@ -224,7 +267,7 @@ describe('salvaRicetta', () => {
   ])('refuses to update %s and changes nothing', async (_case, target) => {
     const backend = await start();
     const ownId = await saveOwn(backend, 'author');
-    const id = target === 'own' ? ownId : target === 'catalogue' ? 3 : 99999;
+    const id = target === 'own' ? ownId : target === 'catalogue' ? catalogueId(backend, 'guacamole', 'en') : 99999;
     const snapshot = () => backend.backend.db.prepare('SELECT * FROM recipes ORDER BY id').all();
     const before = snapshot();
     const intruder = actionsOf(backend, 'intruder');
@@ -284,6 +327,21 @@ describe('duplicaRicetta', () => {
     );
     const own = await ok('getRicetteMinimal', list('cook', { filtroUser: true }));
     expect(own.map((recipe: { id: number }) => recipe.id)).toEqual([id]);
+    // The copy keeps its own file of the picture, so a redrawn catalogue cannot take it away.
+    expect(copy.imgUrl).toBe(original.imgUrl);
+    const name = new URL(copy.imgUrl as string).pathname.slice('/images/'.length);
+    expect(fs.existsSync(path.join(backend.dataDir, 'images', name))).toBe(true);
+  });
+
+  it('stores a tool picture of this server, sent back as its full address, as its path', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'cook');
+    const { id } = await ok('duplicaRicetta', { id: 1 });
+    const copy = await ok('getRicettaById', { id, lang: 'en' });
+    await ok('salvaRicetta', { recipe: { ...copy, title: 'Edited' }, image: noImage });
+    const stored = backend.backend.db.prepare('SELECT img_url FROM recipe_tools WHERE recipe_id = ?').pluck().all(id) as string[];
+    expect(stored.length).toBeGreaterThan(0);
+    for (const imgUrl of stored) expect(imgUrl).toMatch(/^\/images\/[0-9a-f]{32}\.jpg$/);
   });
 
   it("copies another user's recipe only with its share key", async () => {

@@ -22,7 +22,7 @@ describe('recipe, budget and pantry tables', () => {
 
   it("drop a deleted user's own recipes with their lines, and keep the catalogue", () => {
     db = openDatabase(tempDataDir());
-    const catalogueSize = seedCatalogue(db);
+    const catalogueSize = seedCatalogue(db).added;
     const user = ensureUser(db, 'leaving');
     const recipe = db
       .prepare("INSERT INTO recipes (users_id, secure_key, title) VALUES (?, 'k', 'Mine')")

@@ -25,7 +25,7 @@ async function fixture(backend: RunningBackend) {
   const { db } = backend.backend;
   for (const uid of ['family', 'neighbour']) await actionsOf(backend, uid).ok('getScadenze');
   const family = userIdOf(backend, 'family');
-  const guacamole = db.prepare("SELECT id FROM recipes WHERE analytics_key = 'catalogue-guacamole'").pluck().get() as number;
+  const guacamole = db.prepare("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'").pluck().get() as number;
   const plan = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)');
   plan.run(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
   plan.run(family, '2025-03-17', 'pranzo', 'Pasta e fagioli', null);
@@ -69,10 +69,11 @@ describe('AI shopping list', () => {
     expect(items.map((item) => item.name)).toEqual([
       'Pasta',
       'Fagioli',
-      'Ripe avocados',
+      'Ripe avocado',
       'Lime',
       'Red onion',
-      'Tomato',
+      'Ripe tomatoes',
+      'Green chilli',
       'Fresh coriander',
       'Salt',
       'Salad',

@@ -5,9 +5,18 @@ import { RecordErrorCode } from '../records/errors.js';
 import { langSchema, type Language } from '../records/languages.js';
 import { pageNumberSchema, pageSizeSchema, pageWindow } from '../records/numbers.js';
 import { firebaseUserIdSchema, ownerOf, recordIdSchema } from '../records/owner.js';
-import { decodePicture, pictureNameOfPath, picturePath, removePicture, writePicture } from '../recipes/pictures.js';
+import {
+  decodePicture,
+  pictureNameOfPath,
+  picturePath,
+  placePicture,
+  removePicture,
+  storedPictureUrl,
+  writePicture,
+} from '../recipes/pictures.js';
 import { generateRecipe, recipeRequestSchema } from '../recipes/recipeGenerator.js';
 import {
+  catalogueSibling,
   findRecipe,
   fullRecipeMap,
   ingredientsOf,
@@ -22,7 +31,7 @@ import {
   type RecipeRow,
 } from '../recipes/recipeStore.js';
 import { containsPattern } from '../recipes/recipeText.js';
-import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { CATALOGUE_OWNER_ID, cataloguePictureFile } from '../seed/catalogue.js';
 import { defineAction } from './action.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -65,10 +74,13 @@ const recipeSchema = z.object({
     .array(z.object({ id: z.number().optional(), text: z.string().max(300), qty: z.string().max(100) }))
     .max(100)
     .nullish(),
-  tools: z.array(z.object({ name: z.string().max(200), url: webAddress, imgUrl: webAddress })).max(20).nullish(),
+  tools: z
+    .array(z.object({ name: z.string().max(200), url: webAddress, imgUrl: z.union([webAddress, z.string().regex(/^\/images\/[0-9a-f]{32}\.(png|jpg)$/)]) }))
+    .max(20)
+    .nullish(),
 });
 
-function contentOf(recipe: z.output<typeof recipeSchema>): RecipeContent {
+function contentOf(recipe: z.output<typeof recipeSchema>, publicUrl: string | undefined): RecipeContent {
   return {
     title: recipe.title,
     time: recipe.time,
@@ -81,7 +93,9 @@ function contentOf(recipe: z.output<typeof recipeSchema>): RecipeContent {
     ingredients: (recipe.ingredientsList ?? [])
       .map((line) => ({ text: line.text.trim(), qty: line.qty.trim() }))
       .filter((line) => line.text !== '' || line.qty !== ''),
-    tools: (recipe.tools ?? []).filter((tool) => tool.name.trim() !== '' || tool.url !== ''),
+    tools: (recipe.tools ?? [])
+      .filter((tool) => tool.name.trim() !== '' || tool.url !== '')
+      .map((tool) => ({ ...tool, imgUrl: storedPictureUrl(tool.imgUrl, publicUrl) })),
   };
 }
 
@@ -89,6 +103,16 @@ function contentOf(recipe: z.output<typeof recipeSchema>): RecipeContent {
 function releasePicture(db: Db, imagesDir: string, imgUrl: string): void {
   const name = pictureNameOfPath(imgUrl);
   if (name !== null && !pictureInUse(db, imgUrl)) removePicture(imagesDir, name);
+}
+
+/**
+ * A copy of a catalogue dish keeps its picture in the images folder, so the copy still shows it
+ * after a later catalogue draws that dish anew.
+ */
+function keepCataloguePicture(imagesDir: string, imgUrl: string): void {
+  const name = pictureNameOfPath(imgUrl);
+  const asset = name === null ? null : cataloguePictureFile(name);
+  if (name !== null && asset !== null) placePicture(imagesDir, name, asset);
 }
 
 /** The catalogue's language for a request: the asked one when the catalogue has it, else English. */
@@ -118,7 +142,11 @@ const getRicetteMinimal = defineAction(
       parameters.push(containsPattern(search));
     }
     // A random pick has no pages: each call is a fresh draw.
-    const order = data.random ? 'random()' : data.filtroUser ? 'id DESC' : 'id';
+    const order = data.random
+      ? 'random()'
+      : data.filtroUser
+        ? 'id DESC'
+        : '(SELECT position FROM catalogue_entries WHERE catalogue_entries.recipe_id = recipes.id), id';
     const rows = db
       .prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...parameters, limit, data.random ? 0 : offset) as RecipeRow[];
@@ -132,7 +160,8 @@ const getRicettaById = defineAction(
     const owner = ownerOf(db, data.firebase_userid);
     const row = findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
-    return fullRecipeMap(db, row, publicUrl);
+    // Catalogue ids are per language: the reader gets the same dish in their own language, under that row's id.
+    return fullRecipeMap(db, catalogueSibling(db, row, data.lang) ?? row, publicUrl);
   },
 );
 
@@ -143,7 +172,7 @@ const salvaRicetta = defineAction(
     // The Base64 text is only length-checked after decoding starts, so an oversized picture gets its own answer.
     image: z.object({ imageBase64: z.string(), mimeType: z.string().max(200) }).optional(),
   }),
-  ({ db, data, imagesDir }) => {
+  ({ db, data, imagesDir, publicUrl }) => {
     const owner = ownerOf(db, data.firebase_userid);
     const existing = data.recipe.id > 0 ? findRecipe(db, data.recipe.id) : undefined;
     if (data.recipe.id > 0 && (!existing || existing.users_id !== owner.id)) throw notFound();
@@ -155,7 +184,7 @@ const salvaRicetta = defineAction(
       if (!picture.ok) throw new ActionError(picture.problem === 'image-too-large' ? RecordErrorCode.imageTooLarge : RecordErrorCode.invalidImage);
     }
 
-    const content = contentOf(data.recipe);
+    const content = contentOf(data.recipe, publicUrl);
     const newName = picture?.ok ? writePicture(imagesDir, picture) : null;
     let id: number;
     try {
@@ -189,10 +218,11 @@ const eliminaRicetta = defineAction(
 
 const duplicaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, secure_key: secureKeySchema }),
-  ({ db, data }) => {
+  ({ db, data, imagesDir }) => {
     const owner = ownerOf(db, data.firebase_userid);
     const row = findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
+    keepCataloguePicture(imagesDir, row.img_url);
     const id = db.transaction(() =>
       // The copy shares the picture file; a file goes only when no recipe shows it any more.
       insertRecipe(

@@ -10,6 +10,11 @@ const KINDS = [
 
 export type PictureKind = (typeof KINDS)[number];
 
+/** The kind of picture these bytes are, by their first bytes, or null. */
+export function pictureKindOf(bytes: Buffer): PictureKind | null {
+  return KINDS.find((candidate) => bytes.length > candidate.magic.length && bytes.subarray(0, candidate.magic.length).equals(candidate.magic)) ?? null;
+}
+
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /** Names this server gives pictures: 32 hex digits and the extension of the detected kind. */
@@ -35,7 +40,7 @@ export function decodePicture(base64: string, maxBytes = MAX_PICTURE_BYTES): Dec
   const bytes = Buffer.from(base64, 'base64');
   // Node ignores stray bits after the last full byte; a canonical text must read back the same.
   if (bytes.toString('base64') !== base64) return { ok: false, problem: 'invalid-image' };
-  const kind = KINDS.find((candidate) => bytes.length > candidate.magic.length && bytes.subarray(0, candidate.magic.length).equals(candidate.magic));
+  const kind = pictureKindOf(bytes);
   return kind ? { ok: true, bytes, kind } : { ok: false, problem: 'invalid-image' };
 }
 
@@ -69,6 +74,24 @@ export function pictureNameOfPath(imgUrl: string): string | null {
 /** The address the app loads a stored img_url from. */
 export function pictureAddress(imgUrl: string, publicUrl: string | undefined): string {
   return pictureNameOfPath(imgUrl) !== null ? `${publicUrl ?? ''}${imgUrl}` : imgUrl;
+}
+
+/** What to store for a picture address the app sends back: our own address becomes its path again, so it survives a new public address. */
+export function storedPictureUrl(address: string, publicUrl: string | undefined): string {
+  if (publicUrl !== undefined && address.startsWith(`${publicUrl}${PICTURE_PATH_PREFIX}`)) {
+    const stored = address.slice(publicUrl.length);
+    if (pictureNameOfPath(stored) !== null) return stored;
+  }
+  return address;
+}
+
+/** Copies a picture file into imagesDir under its name, unless it is there already. */
+export function placePicture(imagesDir: string, name: string, sourceFile: string): void {
+  try {
+    fs.copyFileSync(sourceFile, path.join(imagesDir, name), fs.constants.COPYFILE_EXCL);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
 }
 
 /** Removes a picture file; a file already gone is no failure. */

@@ -77,6 +77,22 @@ export function findRecipe(db: Db, id: number): RecipeRow | undefined {
   return db.prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE id = ?`).get(id) as RecipeRow | undefined;
 }
 
+/**
+ * The same catalogue dish in another language: a link or a share made in one language opens
+ * in the reader's. Undefined when the row is not a catalogue dish or has no such sibling.
+ */
+export function catalogueSibling(db: Db, row: RecipeRow, lang: string): RecipeRow | undefined {
+  if (!isCatalogue(row) || row.lang === lang) return undefined;
+  return db
+    .prepare(
+      `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE users_id = ? AND id = (
+         SELECT sibling.recipe_id FROM catalogue_entries AS own
+         JOIN catalogue_entries AS sibling ON sibling.dish_key = own.dish_key AND sibling.lang = ?
+         WHERE own.recipe_id = ?)`,
+    )
+    .get(CATALOGUE_OWNER_ID, lang, row.id) as RecipeRow | undefined;
+}
+
 export function isCatalogue(row: RecipeRow): boolean {
   return row.users_id === CATALOGUE_OWNER_ID;
 }
@@ -113,6 +129,7 @@ export function toRecipeMap(
   publicUrl: string | undefined,
   details: { ingredients: IngredientMap[]; tools: ToolMap[] } | null = null,
 ): RecipeMap {
+  const tools = details?.tools.map((tool) => ({ ...tool, imgUrl: pictureAddress(tool.imgUrl, publicUrl) })) ?? null;
   return {
     id: row.id,
     usersId: row.users_id,
@@ -127,7 +144,7 @@ export function toRecipeMap(
     isVegan: row.is_vegan === 1,
     isVegetarian: row.is_vegetarian === 1,
     ingredientsList: details?.ingredients ?? null,
-    tools: details?.tools ?? null,
+    tools,
   };
 }
 

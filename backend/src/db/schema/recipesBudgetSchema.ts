@@ -2,7 +2,7 @@ import type { Migration } from '../migrations.js';
 
 const NOW = "(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))";
 
-/** Expenses, the pantry, generated recipes and AI shopping lists: versions 20 to 39. */
+/** Expenses, the pantry, generated recipes, AI shopping lists and the catalogue's index: versions 20 to 39. */
 export const recipesBudgetMigrations: readonly Migration[] = [
   {
     version: 20,
@@ -92,6 +92,24 @@ export const recipesBudgetMigrations: readonly Migration[] = [
           started_at TEXT
         );
         CREATE INDEX shopping_list_ai_jobs_by_owner ON shopping_list_ai_jobs (users_id, created_at);
+      `);
+    },
+  },
+  {
+    version: 24,
+    name: 'catalogue entries',
+    up: (db) => {
+      // Which catalogue row holds which dish in which language. The seed updates rows in place by this key,
+      // so ids linked from planned meals survive a new catalogue; the fingerprint tells it when a row is current.
+      db.exec(`
+        CREATE TABLE catalogue_entries (
+          recipe_id INTEGER PRIMARY KEY REFERENCES recipes (id) ON DELETE CASCADE,
+          dish_key TEXT NOT NULL,
+          lang TEXT NOT NULL,
+          position INTEGER NOT NULL DEFAULT 0,
+          fingerprint TEXT NOT NULL DEFAULT '',
+          UNIQUE (dish_key, lang)
+        );
       `);
     },
   },

@@ -2,11 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { errorBody, ReplyMessage } from '../../protocol/reply.js';
 import { contentTypeOf, pictureName, PICTURE_PATH_PREFIX } from '../../recipes/pictures.js';
+import { cataloguePictureFile } from '../../seed/catalogue.js';
 import { corsHeaders } from '../cors.js';
 import type { Route } from '../server.js';
 import type { RouteContext } from './routeContext.js';
 
-/** Recipe pictures: GET /images/<name>, only for names this server made, so no path reaches outside imagesDir. */
+/**
+ * Recipe pictures: GET /images/<name>, only for names this server made, so no path reaches outside imagesDir.
+ * Catalogue pictures are served from the assets folder, by a name the seed handed out.
+ */
 export function imageRoutes(context: RouteContext): Route[] {
   return [
     {
@@ -15,9 +19,11 @@ export function imageRoutes(context: RouteContext): Route[] {
         const urlPath = (req.url ?? '').split('?')[0] ?? '';
         const name = pictureName(urlPath.slice(PICTURE_PATH_PREFIX.length));
         let bytes: Buffer | null = null;
-        if (name !== null) {
+        const files = name === null ? [] : [path.join(context.imagesDir, name), cataloguePictureFile(name)];
+        for (const file of files) {
+          if (file === null || bytes !== null) continue;
           try {
-            bytes = await fs.promises.readFile(path.join(context.imagesDir, name));
+            bytes = await fs.promises.readFile(file);
           } catch (error) {
             if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
           }
