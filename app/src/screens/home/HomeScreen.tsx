@@ -1,6 +1,143 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { IonButtons, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarClearOutline, cardOutline, cartOutline, personOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Current } from '../../currentState/current';
+import { appAuth, signInAnonymously } from '../../platform/auth';
+import { HOME_RATE_APP_SETTINGS, rateAppMonitor } from '../../platform/rateAppMonitor';
+import { NotificationHandler } from '../../services/notificationHandler';
+import { tr } from '../../services/translationService';
+import { UserService } from '../../services/userService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { ChefHatIcon } from '../../ui/widgets/ChefHatIcon';
+import { deviceStore } from '../../utils/deviceStore';
+import { isInPromotionWindow } from '../../utils/promotionWindow';
+import { StoreKeys } from '../../utils/storeKeys';
+import { toast } from '../../utils/toast';
+import { ExpenseScreen } from '../expenses/ExpenseScreen';
+import { InspirationScreen } from '../inspiration/InspirationScreen';
+import { UserListsScreen } from '../lists/UserListsScreen';
+import { MenuGeneratorButton } from '../menu_ai/MenuGeneratorButton';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { runHomeStart } from './homeStartSequence';
+import { PlannerSkeleton } from './PlannerSkeleton';
+import './HomeScreen.css';
 
-/** The hub every flow returns to. */
+interface Tab {
+  label: string;
+  icon: (promoted: boolean) => ReactElement;
+  body: () => ReactElement;
+}
+
+const TABS: readonly Tab[] = [
+  { label: 'plan', icon: () => <IonIcon icon={calendarClearOutline} />, body: () => <PlannerSkeleton /> },
+  { label: 'lists', icon: () => <IonIcon icon={cartOutline} />, body: () => <UserListsScreen /> },
+  {
+    label: 'inspiration',
+    icon: (promoted) => (
+      <span className="kv-home-tab-icon-wrap">
+        <ChefHatIcon size={24} />
+        {promoted && <span className="kv-home-tab-dot" data-testid="inspiration-dot" />}
+      </span>
+    ),
+    body: () => <InspirationScreen />,
+  },
+  { label: 'expenses', icon: () => <IonIcon icon={cardOutline} />, body: () => <ExpenseScreen /> },
+  { label: 'account', icon: () => <IonIcon icon={personOutline} />, body: () => <ProfileScreen /> },
+];
+
+const PLANNER = 0;
+const LISTS = 1;
+
+/** The hub every flow returns to: five tabs, the planner's app bar and the lists drawer. */
 export function HomeScreen() {
-  return <PlaceholderScreen titleKey="home-title" testId="home-screen" />;
+  useTranslation();
+  const [selected, setSelected] = useState(PLANNER);
+  const [greetingName, setGreetingName] = useState('');
+  const menuId = `home-lists-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const contentId = `${menuId}-content`;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const shown = useRef(true);
+
+  const start = useCallback(async () => {
+    const auth = appAuth();
+    const outcome = await runHomeStart({
+      hasSignedInUser: () => auth.currentUser !== null,
+      signInAnonymously: () => signInAnonymously(auth),
+      getUserInfo: () => new UserService(auth).getUserInfo(),
+      current: Current,
+      removeStoreKey: (key) => deviceStore.remove(key),
+      getTokenSuper: () => new NotificationHandler().getTokenSuper(),
+      setGreeting: (name) => shown.current && setGreetingName(name),
+    });
+    if (outcome === 'sign-in-failed' && shown.current) {
+      void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void start() });
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void start();
+    rateAppMonitor.arm(HOME_RATE_APP_SETTINGS);
+    new NotificationHandler().initialize();
+    return () => {
+      shown.current = false;
+    };
+  }, [start]);
+
+  const onItemTapped = (index: number) => {
+    if (index === LISTS && selected === PLANNER) {
+      void menu.current?.open();
+      return;
+    }
+    setSelected(index);
+  };
+
+  const name = Current.hasProfile ? Current.user.nome : greetingName;
+  const title = name === '' ? 'Korvala' : `${tr('hello')} ${name}!`;
+  const promoted = isInPromotionWindow(deviceStore.getString(StoreKeys.locale) ?? 'en');
+  const tab = TABS[selected] ?? TABS[PLANNER]!;
+
+  return (
+    <>
+      <IonMenu ref={menu} side="end" menuId={menuId} contentId={contentId} type="overlay" className="kv-home-drawer">
+        <div className="kv-home-drawer-content" data-testid="lists-drawer">
+          <UserListsScreen />
+        </div>
+      </IonMenu>
+      <div className="kv-home ion-page" id={contentId} data-testid="home-screen">
+        {selected === PLANNER && (
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              <IonTitle className="kv-home-title" data-testid="home-title">
+                {title}
+              </IonTitle>
+              <IonButtons slot="end">
+                <MenuGeneratorButton />
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+        )}
+        <main className="kv-home-body" data-testid={`home-tab-${tab.label}`}>
+          {tab.body()}
+        </main>
+        <nav className="kv-home-bar" aria-label={tr('plan')}>
+          {TABS.map((item, index) => (
+            <button
+              key={item.label}
+              type="button"
+              className={`kv-home-bar-item${index === selected ? ' kv-selected' : ''}`}
+              aria-current={index === selected ? 'page' : undefined}
+              data-testid={`tab-${item.label}`}
+              onClick={() => onItemTapped(index)}
+              style={{ fontSize: sp(12), paddingTop: h(8), paddingBottom: h(8), gap: h(2), minWidth: w(60) }}
+            >
+              {item.icon(promoted)}
+              <span>{tr(item.label)}</span>
+            </button>
+          ))}
+        </nav>
+      </div>
+    </>
+  );
 }

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import type { KorvalaUser } from '../../models/korvalaUser';
+import { mealOfSlot, type MealPlanning, type MealSlotKey } from '../../models/planningRecords';
+import { parseDateText } from '../../utils/dateText';
+import { ucfirst } from '../../utils/format';
+import { MealBoxSwitcher } from './MealBoxSwitcher';
+
+/** The slots a profile shows, in the planner's order; lunch and dinner always. */
+export function shownSlots(profile: KorvalaUser): MealSlotKey[] {
+  const slots: [MealSlotKey, boolean][] = [
+    ['colazione', profile.showColazione],
+    ['snack_mattutino', profile.showSnackMattutino],
+    ['pranzo', true],
+    ['snack_pomeridiano', profile.showSnackPomeridiano],
+    ['cena', true],
+    ['snack_serale', profile.showSnackSerale],
+  ];
+  return slots.filter(([, shown]) => shown).map(([slot]) => slot);
+}
+
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The abbreviated weekday in the interface language, first letter raised, then all in capitals. */
+export function weekdayShort(date: Date, locale: string): string {
+  let format = weekdayFormats.get(locale);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    } catch {
+      format = new Intl.DateTimeFormat('en', { weekday: 'short' });
+    }
+    weekdayFormats.set(locale, format);
+  }
+  return ucfirst(format.format(date)).toUpperCase();
+}
+
+/** "3 MON": the day of the month and its weekday. */
+export function dayTitle(ymd: string, locale: string): string {
+  try {
+    const date = parseDateText(ymd);
+    return `${date.getDate()} ${weekdayShort(date, locale)}`;
+  } catch {
+    return ymd;
+  }
+}
+
+export interface DateMealsProps {
+  day: MealPlanning;
+  index: number;
+  /** The shown slots, joined: a change of the profile's choice rebuilds the day. */
+  slots: string;
+  locale: string;
+}
+
+/** One day of the list: its title, a dotted line and its meal slots. */
+export const DateMeals = memo(function DateMeals({ day, index, slots, locale }: DateMealsProps) {
+  return (
+    <section className="kv-day" data-day-index={index} data-ymd={day.ymd} data-testid={`day-${day.ymd}`}>
+      <h2 className="kv-headline-small kv-day-title">{dayTitle(day.ymd, locale)}</h2>
+      <div className="kv-day-dots" />
+      <div className="kv-day-gap" />
+      {slots.split(',').map((slot) => (
+        <MealBoxSwitcher key={slot} meal={mealOfSlot(day, slot as MealSlotKey)} />
+      ))}
+    </section>
+  );
+});

@@ -1,0 +1,174 @@
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { IonIcon } from '@ionic/react';
+import { backspaceOutline, clipboardOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import type { Meal } from '../../models/planningRecords';
+import type { Recipe } from '../../models/recipeRecords';
+import { writeClipboardText } from '../../platform/clipboard';
+import { tr } from '../../services/translationService';
+import { h, sp } from '../../ui/theme/designSize';
+import { StandardBox } from '../../ui/widgets/StandardBox';
+import { deviceStore } from '../../utils/deviceStore';
+import { StoreKeys } from '../../utils/storeKeys';
+import { toast } from '../../utils/toast';
+import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
+import { swapCoordinator } from './mealSwap';
+import { plannerServices } from './plannerServices';
+import { saveFromReadView, slotSaverFor } from './slotSaver';
+
+/** Copy: the text as stored unless it is blank, else the day's default text. */
+export async function copyMeal(meal: Meal): Promise<void> {
+  const text = meal.text.trim() !== '' ? meal.text : meal.defaultText;
+  if (text === '') {
+    void toast('warning', tr('nothing-to-copy'));
+    return;
+  }
+  try {
+    await writeClipboardText(text);
+  } catch (error) {
+    // Pasting into another slot works all the same: say that the system clipboard did not take it.
+    console.warn('Clipboard not written', error);
+    deviceStore.set(StoreKeys.copiedMealText, text);
+    void toast('warning', tr('copied-in-app-only'));
+    return;
+  }
+  void toast('success', tr('text-copied'));
+  deviceStore.set(StoreKeys.copiedMealText, text);
+}
+
+function reportFailure(ok: boolean): boolean {
+  if (!ok) void toast('error', tr('meal-save-failed'));
+  return ok;
+}
+
+/** Paste: a copy is pasted once; a paste that fails gives the copy back. */
+export function pasteMeal(meal: Meal): Promise<boolean> | null {
+  const copied = deviceStore.getString(StoreKeys.copiedMealText);
+  if (copied === undefined) return null;
+  const saving = saveFromReadView(meal, copied, 0).then((ok) => {
+    if (!ok && !deviceStore.has(StoreKeys.copiedMealText)) deviceStore.set(StoreKeys.copiedMealText, copied);
+    return reportFailure(ok);
+  });
+  deviceStore.remove(StoreKeys.copiedMealText);
+  return saving;
+}
+
+/** Clear: the slot then shows the day's default text. */
+export function clearMeal(meal: Meal): Promise<boolean> {
+  return saveFromReadView(meal, '', 0).then(reportFailure);
+}
+
+async function recipeOf(meal: Meal): Promise<Recipe | null> {
+  try {
+    return await plannerServices().recipes.getById(meal.recipeId);
+  } catch (error) {
+    console.warn('Recipe not read', error);
+    return null;
+  }
+}
+
+/** The read view of a slot, with its options sheet and its part in a swap. */
+export function MealBox({ meal }: { meal: Meal }) {
+  const saver = slotSaverFor(meal);
+  const subscribe = useCallback((listener: () => void) => saver.subscribe(listener), [saver]);
+  useSyncExternalStore(
+    subscribe,
+    () => `${meal.text}|${meal.recipeId}|${saver.busy}`,
+  );
+  const isSource = useSyncExternalStore(swapCoordinator.subscribe, () => swapCoordinator.isSource(meal));
+  const [swapMode, setSwapMode] = useState(() => deviceStore.getBool(StoreKeys.switchModeActive) === true);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const cancel = deviceStore.listen(StoreKeys.switchModeActive, (value) => setSwapMode(value === true));
+    return () => {
+      shown.current = false;
+      cancel();
+    };
+  }, []);
+
+  const openOptions = async () => {
+    const pasteOffered = (deviceStore.getString(StoreKeys.copiedMealText) ?? '').trim() !== '';
+    const buttons = [
+      { text: tr('copy'), icon: copyOutline, handler: () => void copyMeal(meal) },
+      ...(pasteOffered ? [{ text: tr('paste'), icon: clipboardOutline, handler: () => void pasteMeal(meal) }] : []),
+      { text: tr('switch'), icon: syncOutline, handler: () => swapCoordinator.start(meal) },
+      { text: tr('clear'), icon: backspaceOutline, handler: () => void clearMeal(meal) },
+      ...(meal.recipeId > 0
+        ? [
+            {
+              text: tr('recipe'),
+              icon: restaurantOutline,
+              // The sheet stays open when the recipe cannot be loaded.
+              handler: async () => {
+                const recipe = await recipeOf(meal);
+                if (!recipe || !shown.current) {
+                  void toast('error', tr('recipe-not-available'));
+                  return false;
+                }
+                void navigatorKey.current?.push(<RecipeDetailScreen recipe={recipe} onChanged={() => undefined} />);
+                return true;
+              },
+            },
+          ]
+        : []),
+      { text: tr('undo'), role: 'cancel' },
+    ];
+    try {
+      defineActionSheet();
+      const sheet = await actionSheetController.create({ buttons, cssClass: 'kv-meal-options' });
+      sheet.setAttribute('data-testid', 'meal-options');
+      await sheet.present();
+    } catch (error) {
+      console.warn('Options not shown', error);
+    }
+  };
+
+  const shownText = meal.text !== '' ? meal.text : meal.defaultText;
+  return (
+    <StandardBox>
+      <div className="kv-meal-row" data-testid={`meal-${meal.ymd}-${meal.type}`} data-saving={saver.busy || undefined}>
+        <div className="kv-meal-column">
+          <span className="kv-meal-name" style={{ fontSize: sp(12) }}>
+            {tr(meal.type)}
+          </span>
+          <span className={`kv-meal-text${meal.text === '' ? ' kv-meal-default' : ''}`} style={{ marginTop: h(2) }} data-testid="meal-text">
+            {shownText}
+          </span>
+        </div>
+        {swapMode ? (
+          <button
+            type="button"
+            className={`kv-meal-button${isSource ? ' kv-swap-source' : ''}`}
+            data-slot-control
+            data-testid="swap-button"
+            aria-label={tr('switch')}
+            onClick={(event) => {
+              event.stopPropagation();
+              void swapCoordinator.target(meal);
+            }}
+          >
+            <IonIcon icon={syncOutline} aria-hidden="true" style={{ fontSize: sp(18) }} />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="kv-meal-button"
+            data-slot-control
+            data-testid="options-button"
+            aria-label={tr('options')}
+            onClick={(event) => {
+              event.stopPropagation();
+              void openOptions();
+            }}
+          >
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </StandardBox>
+  );
+}

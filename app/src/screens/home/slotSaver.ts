@@ -1,0 +1,156 @@
+import { isMealSlotKey } from './slotKeys';
+import type { Meal } from '../../models/planningRecords';
+import { plannerServices } from './plannerServices';
+
+export type SendSave = (text: string, recipeId: number) => Promise<boolean>;
+
+interface Job {
+  text: string;
+  recipeId: number;
+  apply: (() => void) | undefined;
+  waiters: ((ok: boolean) => void)[];
+}
+
+/**
+ * The saves of one meal slot, one at a time: the next text goes out only
+ * after the previous reply, and texts typed meanwhile collapse into the
+ * newest. So an older save can never finish after a newer one and overwrite
+ * it, on the backend or in the record.
+ */
+export class SlotSaver {
+  private inflight: Job | null = null;
+  private pending: Job | null = null;
+  private outcome: boolean | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly send: SendSave,
+    private readonly onIdle: () => void = () => undefined,
+  ) {}
+
+  /** A save is under way or waiting for one. */
+  get busy(): boolean {
+    return this.inflight !== null || this.pending !== null;
+  }
+
+  /** The outcome of the newest save that finished; null before the first. */
+  get lastOutcome(): boolean | null {
+    return this.outcome;
+  }
+
+  /** The text and link the slot is heading for, while saves are under way. */
+  get intended(): { text: string; recipeId: number } | null {
+    const job = this.pending ?? this.inflight;
+    return job ? { text: job.text, recipeId: job.recipeId } : null;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /**
+   * Saves a text; `apply` runs after its success (not when a newer text
+   * replaced it before it went out). Resolves with the outcome of the save
+   * that carried this text or the newer one that replaced it. Never rejects.
+   */
+  submit(text: string, recipeId: number, apply?: () => void): Promise<boolean> {
+    return new Promise((resolve) => {
+      const waiters = [...(this.pending?.waiters ?? []), resolve];
+      this.pending = { text, recipeId, apply, waiters };
+      if (!this.inflight) void this.runNext();
+      this.emit();
+    });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (!this.busy && this.listeners.size === 0) this.onIdle();
+    };
+  }
+
+  private async runNext(): Promise<void> {
+    const job = this.pending;
+    if (!job) return;
+    this.pending = null;
+    this.inflight = job;
+    let ok = false;
+    try {
+      ok = await this.send(job.text, job.recipeId);
+    } catch (error) {
+      // An unreadable reply is a failed save, not a crash of the slot.
+      console.warn('Meal not saved', error);
+    }
+    if (ok) {
+      try {
+        job.apply?.();
+      } catch (error) {
+        console.warn('Saved meal not applied', error);
+      }
+    }
+    this.inflight = null;
+    this.outcome = ok;
+    if (this.pending) void this.runNext();
+    for (const resolve of job.waiters) resolve(ok);
+    this.emit();
+    if (!this.busy && this.listeners.size === 0) this.onIdle();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const savers = new Map<string, SlotSaver>();
+
+export const slotId = (meal: Pick<Meal, 'ymd' | 'type'>): string => `${meal.ymd}|${meal.type}`;
+
+/**
+ * The one saver of a slot, shared by its read view, its editor and the swap,
+ * and kept while it has work, so a save started by a view outlives the view.
+ */
+export function slotSaverFor(meal: Pick<Meal, 'ymd' | 'type'>): SlotSaver {
+  const id = slotId(meal);
+  let saver = savers.get(id);
+  if (!saver) {
+    const { ymd, type } = meal;
+    const created: SlotSaver = new SlotSaver(
+      (text, recipeId) => {
+        if (!isMealSlotKey(type)) return Promise.resolve(false);
+        return plannerServices().mealPlanning.saveParziale(type, text, ymd, recipeId);
+      },
+      () => {
+        if (savers.get(id) === created) savers.delete(id);
+      },
+    );
+    saver = created;
+    savers.set(id, saver);
+  }
+  return saver;
+}
+
+/** Forgets every saver (tests). */
+export function resetSlotSavers(): void {
+  savers.clear();
+}
+
+/**
+ * A save from the read view (clear, paste, either half of a swap): after a
+ * success the record shows the text, or the day's default text for an empty
+ * one, and the given link.
+ */
+export function saveFromReadView(meal: Meal, text: string, recipeId: number): Promise<boolean> {
+  return slotSaverFor(meal).submit(text, recipeId, () => {
+    meal.text = text === '' ? meal.defaultText : text;
+    meal.recipeId = recipeId;
+  });
+}
+
+/** A save of typed text: the record keeps it exactly as typed, and typing unlinks any recipe. */
+export function saveTypedText(meal: Meal, text: string): Promise<boolean> {
+  return slotSaverFor(meal).submit(text, 0, () => {
+    meal.text = text;
+    meal.recipeId = 0;
+  });
+}

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, type Phone } from '../lib/browser';
+import { stackEnv } from '../lib/env';
+import { enterHome } from '../lib/journeys';
+import { emulatorUidOf, signedInUser } from '../lib/pageAuth';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+/** Actions the page posts to the backend, with their HTTP status. */
+function watchActions(p: Phone): { action: string; status: number }[] {
+  const seen: { action: string; status: number }[] = [];
+  p.page.on('response', (reply) => {
+    const request = reply.request();
+    if (request.method() !== 'POST' || !request.url().startsWith(stackEnv.apiUrl)) return;
+    const action = /"action":"([^"]+)"/.exec(request.postData() ?? '')?.[1];
+    if (action) seen.push({ action, status: reply.status() });
+  });
+  return seen;
+}
+
+describe('home screen', () => {
+  it('signs a new visitor in anonymously, then reads the profile on the next start', async () => {
+    phone = await openPhone();
+    await enterHome(phone.page);
+    await expect.poll(() => signedInUser(phone!.page)).not.toBeNull();
+    const user = (await signedInUser(phone.page))!;
+    expect(user.isAnonymous).toBe(true);
+    expect(await emulatorUidOf(user.idToken)).toBe(user.uid);
+    await expect.poll(() => phone!.page.getByTestId('home-title').textContent()).toBe('Korvala');
+
+    const actions = watchActions(phone);
+    await phone.page.reload();
+    await phone.page.getByTestId('home-screen').waitFor();
+    await expect.poll(() => actions.find((a) => a.action === 'getUserInfo')?.status).toBe(200);
+  });
+
+  it('switches the five tabs, with the app bar only on the planner', async () => {
+    phone = await openPhone();
+    await enterHome(phone.page);
+    for (const tab of ['inspiration', 'expenses', 'account', 'lists', 'plan']) {
+      await phone.page.getByTestId(`tab-${tab}`).click();
+      await phone.page.getByTestId(`home-tab-${tab}`).waitFor();
+      expect(await phone.page.getByTestId('home-title').isVisible()).toBe(tab === 'plan');
+    }
+  });
+
+  it('opens the lists as a drawer when "lists" is tapped on the planner', async () => {
+    phone = await openPhone();
+    await enterHome(phone.page);
+    await phone.page.getByTestId('tab-lists').click();
+    await expect.poll(() => phone!.page.getByTestId('lists-drawer').isVisible()).toBe(true);
+    expect(await phone.page.getByTestId('home-tab-plan').count()).toBe(1);
+  });
+
+  it('pops a pushed page on the back action', async () => {
+    phone = await openPhone();
+    await phone.page.goto(stackEnv.appUrl);
+    await phone.page.getByTestId('onboarding-start').click();
+    await phone.page.getByTestId('onboarding-goals').waitFor();
+    await phone.page.goBack();
+    await expect.poll(() => phone!.page.getByTestId('onboarding-goals').count()).toBe(0);
+    expect(await phone.page.getByTestId('onboarding-welcome-screen').isVisible()).toBe(true);
+  });
+
+  it('shows the interface in the chosen language, also after a reload', async () => {
+    phone = await openPhone();
+    await phone.page.goto(stackEnv.appUrl);
+    await phone.page.locator('.kv-lang-pill').click();
+    await phone.page.getByRole('button', { name: 'Deutsch' }).click();
+    await expect.poll(() => phone!.page.getByTestId('onboarding-start').textContent()).toBe("Los geht's");
+    await phone.page.reload();
+    await expect.poll(() => phone!.page.getByTestId('onboarding-start').textContent()).toBe("Los geht's");
+    const stored = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>);
+    expect(stored.locale).toBe('de');
+  });
+
+  it.each(['light', 'dark'] as const)('looks right in %s mode', async (scheme) => {
+    phone = await openPhone({ colorScheme: scheme });
+    await enterHome(phone.page);
+    await phone.page.waitForTimeout(400);
+    await screenshot(phone.page, `home-${scheme}`);
+  });
+});
