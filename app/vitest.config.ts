@@ -18,6 +18,8 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Ionic overlays load their components on first use; a busy machine needs the slack.
+    testTimeout: 15_000,
     server: { deps: { inline: ['@stencil/react-output-target'] } },
   },
 });

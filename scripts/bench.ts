@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { chromium } from 'playwright-core';
 import { findChromium, ANDROID_UA } from '../e2e/lib/browser';
+import { benchPlanner } from './benchPlanner';
 import { stopAll } from './lib/processes';
 import { ephemeralSecrets } from './lib/settings';
 import { startStack } from './lib/stack';
@@ -68,10 +69,22 @@ function signed(signingText: string, uid: string): Buffer {
   return Buffer.from(`${json.slice(0, -1)},"secureToken":"${token}"}`, 'utf8');
 }
 
-async function backendLoad(apiUrl: string, signingText: string): Promise<void> {
+/** A user of the Auth emulator, whose ID token the backend accepts. */
+async function emulatorUser(authEmulator: string): Promise<{ uid: string; idToken: string }> {
+  const reply = await fetch(`http://${authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ returnSecureToken: true }),
+  });
+  const json = (await reply.json()) as { localId: string; idToken: string };
+  return { uid: json.localId, idToken: json.idToken };
+}
+
+async function backendLoad(apiUrl: string, authEmulator: string, signingText: string): Promise<void> {
   const url = new URL(apiUrl);
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
-  const body = signed(signingText, 'bench-user');
+  const user = await emulatorUser(authEmulator);
+  const body = signed(signingText, user.uid);
   const latencies: number[] = [];
   let errors = 0;
   const deadline = Date.now() + LOAD_SECONDS * 1000;
@@ -79,7 +92,7 @@ async function backendLoad(apiUrl: string, signingText: string): Promise<void> {
   const one = () =>
     new Promise<void>((resolve) => {
       const started = performance.now();
-      const req = request({ host: url.hostname, port: url.port, path: '/', method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', 'Content-Length': body.length } }, (res) => {
+      const req = request({ host: url.hostname, port: url.port, path: '/', method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', 'Content-Length': body.length, Authorization: `Bearer ${user.idToken}` } }, (res) => {
         res.resume();
         res.on('end', () => {
           if (res.statusCode === 200) latencies.push(performance.now() - started);
@@ -118,7 +131,9 @@ async function main(): Promise<void> {
     const stack = await startStack({ ports: { app: null, backend: null, auth: null, firestore: null }, dataDir: join(workDir, 'data'), distDir, secrets, logDir: join(workDir, 'logs') });
     try {
       await firstScreen(stack.appUrl, distDir);
-      await backendLoad(stack.apiUrl, secrets.signingText);
+      await (await import('./benchRecipes')).benchRecipes(stack.appUrl);
+      await benchPlanner(stack.appUrl);
+      await backendLoad(stack.apiUrl, stack.authEmulator, secrets.signingText);
     } finally {
       await stack.stop();
     }

@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { stackEnv } from './env';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -67,6 +66,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
+  // Read on use: the bench imports this module without a test stack's variables.
+  const { stackEnv } = await import('./env');
   mkdirSync(stackEnv.screenshotDir, { recursive: true });
   const path = join(stackEnv.screenshotDir, `${name}.png`);
   await page.screenshot({ path });

@@ -82,7 +82,7 @@ function startBackend(port: number, env: Record<string, string>, logDir: string 
       },
     });
     void backend.exited.then((code) => {
-      if (!ready) reject(new Error(`The backend exited before it listened (exit ${code})`));
+      if (!ready) reject(new Error(`The backend exited before it listened (exit ${code})${logDir ? `; see ${join(logDir, 'backend.log')}` : ''}`));
     });
   });
 }

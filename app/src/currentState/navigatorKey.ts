@@ -25,6 +25,11 @@ export interface NavigatorHandle {
   /** Pushes a page after removing every page above the one `keep` accepts. */
   pushAndRemoveUntil(page: ReactElement, keep: (route: RouteInfo) => boolean, options?: PushOptions): void;
   popUntil(keep: (route: RouteInfo) => boolean): void;
+  /**
+   * Refuses every pop (back button, back key, browser back) until the returned
+   * release is called: a form that is saving must not be closed under it.
+   */
+  holdPops(): () => void;
 }
 
 /** The global key of the root's navigator: null while the root is not built. */

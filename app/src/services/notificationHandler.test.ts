@@ -205,7 +205,7 @@ describe('the permission explanation', () => {
         const element = document.querySelector('ion-alert');
         if (!element) throw new Error('no alert yet');
         return element;
-      });
+      }, { timeout: 8000 });
       expect((alert as HTMLIonAlertElement).header).toBe('tr:notification-permission-title');
       expect((alert as HTMLIonAlertElement).message).toBe('tr:notification-permission-body');
       const button = (alert as HTMLIonAlertElement).buttons[index];

@@ -1,5 +1,5 @@
 import type { Recipe } from '../../models/recipeRecords';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from '../../ui/utilities/lazyScreen';
 
 export interface RecipeDetailScreenProps {
   recipe: Recipe;
@@ -7,6 +7,8 @@ export interface RecipeDetailScreenProps {
   onChanged: () => void;
 }
 
-export function RecipeDetailScreen({ recipe }: RecipeDetailScreenProps) {
-  return <PlaceholderScreen titleKey="recipe-detail-title" testId="recipe-detail-screen" detail={recipe.title} />;
-}
+/**
+ * The recipe page. Its code (the sanitiser, the planning panel, the editor)
+ * loads on first use: the home screen does not need it.
+ */
+export const RecipeDetailScreen = lazyScreen<RecipeDetailScreenProps>(() => import('./RecipeDetailPage').then((m) => m.RecipeDetailPage));

@@ -204,6 +204,27 @@ describe('back key and browser history', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('refuses every pop while held, and pops again once released', async () => {
+    const nav = mount();
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    const release = nav.holdPops();
+    expect(nav.pop()).toBe(false);
+    act(() => capacitorApp.backButton?.());
+    act(() => history.back());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(topPage()).toHaveTextContent('page B');
+    // The browser's entry for the page is put back, so a later back still lands on it.
+    await historySettled(1);
+
+    release();
+    release();
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('page A'));
+  });
+
   it('a jump back over several entries pops to that page', async () => {
     const nav = mount();
     act(() => {

@@ -110,7 +110,10 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
       history.current?.sync();
     };
 
+    let holds = 0;
+
     const popTo = (depth: number) => {
+      if (holds > 0) return;
       const cut = Math.max(1, depth + 1);
       const removed = stack.current.slice(cut);
       if (!removed.length) return;
@@ -119,7 +122,7 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
       removed.reverse().forEach((r) => r.settle(undefined));
     };
 
-    const navigator: NavigatorHandle & { popTo(depth: number): void } = {
+    const navigator: NavigatorHandle & { popTo(depth: number): void; popsHeld(): boolean } = {
       push<T>(page: ReactElement, options?: PushOptions) {
         return new Promise<T | undefined>((resolve) => {
           add(makeRoute(page, options, false, resolve as (r: unknown) => void));
@@ -127,7 +130,7 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
         });
       },
       pop(result?: unknown) {
-        if (stack.current.length <= 1) return false;
+        if (holds > 0 || stack.current.length <= 1) return false;
         const top = stack.current[stack.current.length - 1] as Route;
         remove([top], 'reverse');
         changed();
@@ -135,6 +138,7 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
         return true;
       },
       canPop: () => stack.current.length > 1,
+      popsHeld: () => holds > 0,
       replace<T>(page: ReactElement, options?: PushOptions) {
         return new Promise<T | undefined>((resolve) => {
           const top = stack.current[stack.current.length - 1] as Route;
@@ -157,6 +161,15 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
         let cut = stack.current.length;
         while (cut > 1 && !keep(stack.current[cut - 1] as Route)) cut--;
         popTo(cut - 1);
+      },
+      holdPops() {
+        holds++;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          holds--;
+        };
       },
       popTo,
     };
@@ -195,7 +208,7 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
             return;
           }
           if (handle.canPop()) handle.pop();
-          else void App.exitApp().catch(() => undefined);
+          else if (!handle.popsHeld()) void App.exitApp().catch(() => undefined);
         };
         const registration = await App.addListener('backButton', onBack);
         if (stopped) void registration.remove();

@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeRecipeServices } from '../../../test/recipeFakes';
 import { useAppTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { Recipe } from '../../models/recipeRecords';
 import { LoginScreen } from '../../screens/login/LoginScreen';
+import { setRecipeScreenServices } from '../../screens/recipe/recipeServices';
 import { Helper, type RecipeLookup } from './helper';
 import { PageNavigator } from './PageNavigator';
 
@@ -41,6 +43,8 @@ const usersWithoutKey = Recipe.fromMap({ id: 9, usersId: 42, secureKey: '', titl
 describe('Helper.openRecipe', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The opened screens talk to no backend here.
+    setRecipeScreenServices(fakeRecipeServices());
   });
 
   it.each([

@@ -80,13 +80,15 @@ export const Helper = {
       // An unreadable reply counts as a recipe that was not found.
       console.warn('Recipe for a link not read', error);
     }
+    const opensDirectly = recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
+    // The recipe screens' code comes on first use; it is there before the page is pushed.
+    await (opensDirectly ? RecipeDetailScreen : RecipesScreen).preload().catch((error: unknown) => console.warn('Recipe screen not loaded', error));
     const nav = navigator();
     if (!nav) return;
     if (!recipe) {
       void nav.push(<RecipesScreen mine={false} />, { name: 'recipes' });
       return;
     }
-    const opensDirectly = isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey);
     if (!opensDirectly) {
       void nav.push(<RecipesScreen mine={true} />, { name: 'my-recipes' });
       return;

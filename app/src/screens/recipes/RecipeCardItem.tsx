@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import type { Recipe } from '../../models/recipeRecords';
+import { tr } from '../../services/translationService';
+import { sp, w } from '../../ui/theme/designSize';
+import { KVCard } from '../../ui/widgets/KVCard';
+import { toast } from '../../utils/toast';
+import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
+import { recipeScreenServices } from '../recipe/recipeServices';
+import './recipes.css';
+
+export interface RecipeCardItemProps {
+  recipe: Recipe;
+  onChanged: () => void;
+}
+
+/** A recipe of a list; a tap loads the full recipe and opens its page. */
+export function RecipeCardItem({ recipe, onChanged }: RecipeCardItemProps) {
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const openRecipe = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      // List entries are minimal recipes: the page needs the whole one. Its code loads meanwhile.
+      const [full] = await Promise.all([recipeScreenServices().recipes.getById(recipe.id), RecipeDetailScreen.preload().catch(() => undefined)]);
+      if (full && shown.current) void navigatorKey.current?.push(<RecipeDetailScreen recipe={full} onChanged={onChanged} />, { name: 'recipe' });
+    } catch (error) {
+      console.warn('Recipe not read', error);
+      if (shown.current) void toast('error', tr('recipe-not-available'));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="kv-recipe-card-item" data-testid="recipe-card" data-recipe-id={recipe.id}>
+      <KVCard
+        onTap={() => void openRecipe()}
+        title={recipe.title}
+        image={recipe.imgUrl}
+        heroTag={`recipe-${recipe.id}`}
+        subtitle={
+          <span className="kv-recipe-card-time" style={{ fontSize: sp(14), gap: w(4) }}>
+            <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14), color: '#ffffff' }} />
+            <span className="kv-one-line">{recipe.time}</span>
+          </span>
+        }
+      />
+    </div>
+  );
+}

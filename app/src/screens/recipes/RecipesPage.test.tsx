@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeRecipeServices } from '../../../test/recipeFakes';
+import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
+import { Recipe } from '../../models/recipeRecords';
+import { setRecipeScreenServices } from '../recipe/recipeServices';
+import { RecipesPage } from './RecipesPage';
+
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
+
+beforeAll(() => useAppTranslations('en'));
+
+let services: ReturnType<typeof fakeRecipeServices>;
+let pushed: unknown[];
+beforeEach(() => {
+  services = fakeRecipeServices();
+  setRecipeScreenServices(services);
+  pushed = [];
+  navigatorKey.current = { push: async (page: unknown) => void pushed.push(page) } as unknown as NavigatorHandle;
+});
+
+describe('RecipesPage', () => {
+  it.each([
+    [true, true, true],
+    [false, false, false],
+  ])('an empty list with mine %s: the empty notice %s, the add button %s', async (mine, notice, add) => {
+    render(withTranslations(<RecipesPage mine={mine} />));
+    await waitFor(() => expect(screen.getByTestId(mine ? 'my-recipes-screen' : 'recipes-screen')).not.toHaveAttribute('data-loading'));
+    expect(screen.queryByTestId('recipe-no-result') !== null).toBe(notice);
+    expect(screen.queryByTestId('recipes-add') !== null).toBe(add);
+    expect(services.recipes.get).toHaveBeenCalledWith(0, 16, '', mine);
+  });
+
+  it('two quick taps on a card load and open the recipe once', async () => {
+    services.recipes.get.mockResolvedValueOnce([Recipe.fromMap({ id: 3, title: 'Ribollita', time: '50 min' })]);
+    let answer!: (recipe: Recipe) => void;
+    services.recipes.getById.mockReturnValue(new Promise<Recipe | null>((r) => (answer = r)));
+    render(withTranslations(<RecipesPage mine={false} />));
+    const card = await screen.findByRole('button', { name: /Ribollita/ });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await act(async () => answer(Recipe.fromMap({ id: 3, title: 'Ribollita' })));
+    await waitFor(() => expect(pushed).toHaveLength(1), { timeout: 5000 });
+    expect(services.recipes.getById).toHaveBeenCalledOnce();
+  });
+});
