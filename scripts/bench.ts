@@ -10,6 +10,7 @@ import { benchPlanner } from './benchPlanner';
 import { stopAll } from './lib/processes';
 import { ephemeralSecrets } from './lib/settings';
 import { startStack } from './lib/stack';
+import { median, percentile } from './lib/stats';
 
 // Measurements, not timed tests: printed for people to compare over time.
 
@@ -17,16 +18,6 @@ const RUNS = 5;
 const LOAD_REQUESTS = 4000;
 const LOAD_SECONDS = 10;
 const CONCURRENCY = 16;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
 
 async function firstScreen(appUrl: string, distDir: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { ANDROID_UA, findChromium } from '../e2e/lib/browser';
+import { median, percentile } from './lib/stats';
 
 // The planner's own figures, under 4x CPU throttling: how long the first
 // page takes to show once the loading tip's 2.6 s are over, and the frame
@@ -9,17 +10,6 @@ const RUNS = 5;
 const FLOOR_MS = 2600;
 const SCROLL_DAYS = 60;
 const SCROLL_STEP_PX = 24;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
 
 // Down to the end, a fixed step a frame, as a steady fling would; the frame
 // times come back. A text, so the bundler's helpers stay out of the page.

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { ANDROID_UA, findChromium } from '../e2e/lib/browser';
+import { median, percentile } from './lib/stats';
 
 // The recipe list's figures, under 4x CPU throttling: how long a tap on the
 // catalogue card takes to show the first cards (the screen's code loads on
@@ -10,17 +11,6 @@ const RUNS = 5;
 const PAGES = 3;
 const PAGE_SIZE = 16;
 const SCROLL_STEP_PX = 24;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
 
 // A fixed step a frame down the list until the cards of the wanted pages are
 // in and the end is reached; the frame times come back. A text, so the

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeCompactJson } from '../utils/json/compactJson';
 import { Real, type JsonObject } from '../utils/json/jsonValue';
 import {
+  shownSlots,
   ConfigMenuAI,
   Meal,
   MealPlanning,
@@ -10,6 +11,7 @@ import {
   RepeatedDiet,
   setMealOfSlot,
 } from './planningRecords';
+import { KorvalaUser } from './korvalaUser';
 import { RecordReadError } from './record';
 
 const replyKeys = ['colazioneFull', 'pranzoFull', 'snack_mattutinoFull', 'cenaFull', 'snack_pomeridianoFull', 'snack_seraleFull'];
@@ -99,5 +101,17 @@ describe('ConfigMenuAI.defaults', () => {
     a.mealTypes.push('lunch');
 
     expect(a.equals(b)).toBe(false);
+  });
+});
+
+describe('shownSlots', () => {
+  it('shows only lunch and dinner when the four optional slots are off', () => {
+    expect(shownSlots(KorvalaUser.base())).toEqual(['pranzo', 'cena']);
+  });
+
+  it('keeps the planner order with every slot on', () => {
+    const profile = KorvalaUser.base();
+    profile.showColazione = profile.showSnackMattutino = profile.showSnackPomeridiano = profile.showSnackSerale = true;
+    expect(shownSlots(profile)).toEqual(['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale']);
   });
 });

@@ -1,3 +1,4 @@
+import type { KorvalaUser } from './korvalaUser';
 import {
   defineRecord,
   defineWriteOnlyRecord,
@@ -23,6 +24,19 @@ export const mealSlotEnglishNames = {
   snack_serale: 'evening-snack',
 } as const satisfies Record<MealSlotKey, string>;
 export type MealSlotEnglishName = (typeof mealSlotEnglishNames)[MealSlotKey];
+
+/** The slots a profile shows, in the planner's order; lunch and dinner always. */
+export function shownSlots(profile: KorvalaUser): MealSlotKey[] {
+  const shown: Record<MealSlotKey, boolean> = {
+    colazione: profile.showColazione,
+    snack_mattutino: profile.showSnackMattutino,
+    pranzo: true,
+    snack_pomeridiano: profile.showSnackPomeridiano,
+    cena: true,
+    snack_serale: profile.showSnackSerale,
+  };
+  return mealSlotKeys.filter((slot) => shown[slot]);
+}
 
 /** The field of `MealPlanning` (and of `RepeatedDietDay`) that holds each slot. */
 export const mealSlotFields = {

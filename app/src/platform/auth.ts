@@ -4,6 +4,7 @@ import {
   deleteUser,
   EmailAuthProvider,
   getAuth,
+  onAuthStateChanged,
   reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInAnonymously as firebaseSignInAnonymously,
@@ -127,4 +128,28 @@ export async function signInKeepingPreviousProof(
   const previous = await currentUserProof(authInstance);
   const credential = kind === 'signUp' ? await signUpWithEmail(email, password, authInstance) : await signInWithEmail(email, password, authInstance);
   return { credential, previous };
+}
+
+/** How long a first request waits for the home screen's sign-in before it is sent anyway (and fails visibly). */
+export const SIGN_IN_WAIT_MS = 15_000;
+
+/**
+ * Resolves once somebody is signed in, or after `timeoutMs` in any case: the
+ * backend refuses a request without a user, and a new visitor's screens start
+ * while the home screen is still signing in.
+ */
+export function whenSignedIn(authInstance: Auth = appAuth(), timeoutMs = SIGN_IN_WAIT_MS): Promise<void> {
+  if (authInstance.currentUser) return Promise.resolve();
+  return new Promise((resolve) => {
+    let unsubscribe: () => void = () => undefined;
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    unsubscribe = onAuthStateChanged(authInstance, (user) => {
+      if (user) done();
+    });
+  });
 }

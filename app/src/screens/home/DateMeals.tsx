@@ -1,22 +1,8 @@
 import { memo } from 'react';
-import type { KorvalaUser } from '../../models/korvalaUser';
 import { mealOfSlot, type MealPlanning, type MealSlotKey } from '../../models/planningRecords';
 import { parseDateText } from '../../utils/dateText';
 import { ucfirst } from '../../utils/format';
 import { MealBoxSwitcher } from './MealBoxSwitcher';
-
-/** The slots a profile shows, in the planner's order; lunch and dinner always. */
-export function shownSlots(profile: KorvalaUser): MealSlotKey[] {
-  const slots: [MealSlotKey, boolean][] = [
-    ['colazione', profile.showColazione],
-    ['snack_mattutino', profile.showSnackMattutino],
-    ['pranzo', true],
-    ['snack_pomeridiano', profile.showSnackPomeridiano],
-    ['cena', true],
-    ['snack_serale', profile.showSnackSerale],
-  ];
-  return slots.filter(([, shown]) => shown).map(([slot]) => slot);
-}
 
 const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
 

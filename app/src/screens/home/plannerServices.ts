@@ -1,8 +1,7 @@
-import { onAuthStateChanged, type Auth } from 'firebase/auth';
 import type { KorvalaUser } from '../../models/korvalaUser';
 import type { CalendarDate, MealPlanning, MealSlotKey } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
-import { appAuth } from '../../platform/auth';
+import { whenSignedIn } from '../../platform/auth';
 import { MealPlanningService } from '../../services/mealPlanningService';
 import { RecipeService } from '../../services/recipeService';
 import { UserService } from '../../services/userService';
@@ -20,29 +19,6 @@ export interface PlannerServices {
   signedIn(): Promise<void>;
 }
 
-/** How long the planner waits for the home screen's sign-in before it asks anyway (and fails visibly). */
-export const SIGN_IN_WAIT_MS = 15_000;
-
-/**
- * The backend refuses a request without a user, and a new visitor's planner
- * starts while the home screen is still signing in: wait for it.
- */
-export function whenSignedIn(auth: Auth, timeoutMs = SIGN_IN_WAIT_MS): Promise<void> {
-  if (auth.currentUser) return Promise.resolve();
-  return new Promise((resolve) => {
-    let unsubscribe: () => void = () => undefined;
-    const done = () => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    const timer = setTimeout(done, timeoutMs);
-    unsubscribe = onAuthStateChanged(auth, (user) => {
-      if (user) done();
-    });
-  });
-}
-
 let services: PlannerServices | null = null;
 
 /** The services are stateless, so one set serves every view; made on first use. */
@@ -51,7 +27,7 @@ export function plannerServices(): PlannerServices {
     mealPlanning: new MealPlanningService(),
     users: new UserService(),
     recipes: new RecipeService(),
-    signedIn: () => whenSignedIn(appAuth()),
+    signedIn: () => whenSignedIn(),
   };
   return services;
 }

@@ -3,7 +3,7 @@ import { arrowBack, checkmark, chevronDownCircle, close } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
-import { mealOfSlot, type Meal, type MealPlanning } from '../../models/planningRecords';
+import { mealOfSlot, shownSlots, type Meal, type MealPlanning } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr, translationService } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
@@ -13,7 +13,7 @@ import { SHRINK_MS } from '../../ui/widgets/StatefulButton';
 import { parseDateText } from '../../utils/dateText';
 import { ucfirst } from '../../utils/format';
 import { toast } from '../../utils/toast';
-import { panelSlots, planRecipe, PlanningDays, slotLabelKey } from './planningPanel';
+import { planRecipe, PlanningDays, slotLabelKey } from './planningPanel';
 import { recipeScreenServices } from './recipeServices';
 import type { PanelController } from './SlidingPanel';
 import '../recipes/recipes.css';
@@ -139,7 +139,7 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
 }
 
 const GiornoMinimal = memo(function GiornoMinimal({ day, recipe, locale }: { day: MealPlanning; recipe: Recipe; locale: string }) {
-  const slots = panelSlots(Current.user);
+  const slots = shownSlots(Current.user);
   return (
     <section className="kv-panel-day" data-testid={`panel-day-${day.ymd}`} style={{ marginBottom: h(12) }}>
       <h3 className="kv-panel-day-title" style={{ fontSize: sp(14), margin: `0 0 ${h(4)} ${w(8)}` }}>

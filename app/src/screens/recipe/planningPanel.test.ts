@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KorvalaUser } from '../../models/korvalaUser';
 import { Meal, MealPlanning } from '../../models/planningRecords';
 import { Recipe } from '../../models/recipeRecords';
-import { panelSlots, planRecipe, PlanningDays } from './planningPanel';
+import { planRecipe, PlanningDays } from './planningPanel';
 
 function day(ymd: string): MealPlanning {
   const slot = (type: string) => ({ type, text: '', defaultText: '', ymd, recipeId: 0 });
@@ -94,18 +93,6 @@ describe('PlanningDays', () => {
     without.panel.panelDrawn(true);
     await without.asked[0]!.answer(week(3));
     expect(without.deps.fetchProfile).toHaveBeenCalledOnce();
-  });
-});
-
-describe('panelSlots', () => {
-  it('shows only lunch and dinner when the four optional slots are off', () => {
-    expect(panelSlots(KorvalaUser.base())).toEqual(['pranzo', 'cena']);
-  });
-
-  it('keeps the planner order with every slot on', () => {
-    const profile = KorvalaUser.base();
-    profile.showColazione = profile.showSnackMattutino = profile.showSnackPomeridiano = profile.showSnackSerale = true;
-    expect(panelSlots(profile)).toEqual(['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale']);
   });
 });
 

@@ -1,5 +1,4 @@
-import type { KorvalaUser } from '../../models/korvalaUser';
-import type { Meal, MealPlanning, MealSlotKey } from '../../models/planningRecords';
+import { mealSlotEnglishNames, type Meal, type MealPlanning, type MealSlotKey } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
 import { toLocalDateTimeText } from '../../utils/dateText';
 
@@ -92,30 +91,9 @@ export class PlanningDays {
   }
 }
 
-/** The slots a day shows in the panel, in order; lunch and dinner always. */
-export function panelSlots(profile: KorvalaUser): MealSlotKey[] {
-  const slots: [MealSlotKey, boolean][] = [
-    ['colazione', profile.showColazione],
-    ['snack_mattutino', profile.showSnackMattutino],
-    ['pranzo', true],
-    ['snack_pomeridiano', profile.showSnackPomeridiano],
-    ['cena', true],
-    ['snack_serale', profile.showSnackSerale],
-  ];
-  return slots.filter(([, shown]) => shown).map(([slot]) => slot);
-}
-
 /** The translation key of a slot's label. */
 export function slotLabelKey(type: string): string {
-  const names: Record<string, string> = {
-    colazione: 'breakfast',
-    snack_mattutino: 'morning-snack',
-    pranzo: 'lunch',
-    snack_pomeridiano: 'afternoon-snack',
-    cena: 'dinner',
-    snack_serale: 'evening-snack',
-  };
-  return names[type] ?? '';
+  return type in mealSlotEnglishNames ? mealSlotEnglishNames[type as MealSlotKey] : '';
 }
 
 export type SaveSlot = (type: MealSlotKey, text: string, ymd: string, recipeId: number) => Promise<boolean>;

@@ -1,5 +1,4 @@
-import { onAuthStateChanged, type Auth } from 'firebase/auth';
-import { appAuth } from '../../platform/auth';
+import { whenSignedIn } from '../../platform/auth';
 import { AnalyticsService } from '../../services/analyticsService';
 import { MealPlanningService } from '../../services/mealPlanningService';
 import { RecipeService } from '../../services/recipeService';
@@ -15,29 +14,6 @@ export interface RecipeScreenServices {
   signedIn(): Promise<void>;
 }
 
-/** How long a first request waits for the home screen's sign-in before it is sent anyway. */
-export const SIGN_IN_WAIT_MS = 15_000;
-
-/**
- * The backend refuses a request without a user, and a new visitor can reach
- * the recipes while the home screen is still signing in: wait for it.
- */
-export function whenSignedIn(auth: Auth, timeoutMs = SIGN_IN_WAIT_MS): Promise<void> {
-  if (auth.currentUser) return Promise.resolve();
-  return new Promise((resolve) => {
-    let unsubscribe: () => void = () => undefined;
-    const done = () => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    const timer = setTimeout(done, timeoutMs);
-    unsubscribe = onAuthStateChanged(auth, (user) => {
-      if (user) done();
-    });
-  });
-}
-
 let services: RecipeScreenServices | null = null;
 
 export function recipeScreenServices(): RecipeScreenServices {
@@ -46,7 +22,7 @@ export function recipeScreenServices(): RecipeScreenServices {
     users: new UserService(),
     planning: new MealPlanningService(),
     analytics: AnalyticsService,
-    signedIn: () => whenSignedIn(appAuth()),
+    signedIn: () => whenSignedIn(),
   };
   return services;
 }
