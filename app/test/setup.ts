@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-setupIonicReact({ mode: 'md' });
+// No overlay animations in jsdom: a dismiss during an unfinished enter animation can wait forever.
+setupIonicReact({ mode: 'md', animated: false });
 // Screens render Ionic components that load on first use; keep waits robust on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

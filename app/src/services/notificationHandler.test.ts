@@ -203,7 +203,7 @@ describe('the permission explanation', () => {
       const answered = explainPermissionDialog();
       const alert = await vi.waitFor(() => {
         const element = document.querySelector('ion-alert');
-        if (!element) throw new Error('no alert yet');
+        if (!element || !(element as HTMLIonAlertElement & { presented?: boolean }).presented) throw new Error('no alert shown yet');
         return element;
       }, { timeout: 8000 });
       expect((alert as HTMLIonAlertElement).header).toBe('tr:notification-permission-title');
