@@ -9,6 +9,10 @@ import { runVitest, type SuiteResult } from './lib/vitestRun';
 
 const tscBin = join(repoRoot, 'node_modules', 'typescript', 'bin', 'tsc');
 const notes: string[] = [];
+// `npm test -- --e2e-only [file filters]` runs just the end-to-end suite, or some of its files.
+const args = process.argv.slice(2);
+const e2eOnly = args[0] === '--e2e-only';
+const e2eFilter = e2eOnly ? args.slice(1) : [];
 
 async function typecheck(name: string, project: string): Promise<SuiteResult> {
   const run = startProcess(`typecheck ${name}`, process.execPath, [tscBin, '-p', project, '--noEmit'], { cwd: repoRoot });
@@ -30,7 +34,7 @@ async function endToEnd(): Promise<SuiteResult> {
     });
     if (!stack.firestore) notes.push(`Skipped the tests that need Cloud Firestore: ${stack.firestoreSkipReason}.`);
     try {
-      return await runVitest('e2e', e2eDir, [], {
+      return await runVitest('e2e', e2eDir, e2eFilter, {
         E2E_APP_URL: stack.appUrl,
         E2E_API_URL: stack.apiUrl,
         E2E_AUTH_EMULATOR: stack.authEmulator,
@@ -53,6 +57,10 @@ async function endToEnd(): Promise<SuiteResult> {
 
 async function main(): Promise<number> {
   const results: SuiteResult[] = [];
+  if (e2eOnly) {
+    results.push(await endToEnd());
+    return summarise(results);
+  }
   console.log('== typecheck');
   results.push(await typecheck('app', join(appDir, 'tsconfig.json')));
   results.push(await typecheck('backend', join(backendDir, 'tsconfig.json')));
@@ -63,7 +71,10 @@ async function main(): Promise<number> {
   console.log('\n== unit tests: backend');
   results.push(await runVitest('backend', backendDir));
   results.push(await endToEnd());
+  return summarise(results);
+}
 
+function summarise(results: SuiteResult[]): number {
   console.log('\n== summary');
   let passed = 0;
   let failed = 0;
