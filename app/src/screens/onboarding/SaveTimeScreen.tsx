@@ -56,8 +56,11 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
 
   useEffect(() => {
     shown.current = true;
-    onboardingServices()
-      .recipes.get(0, 4, '', false, true)
+    const services = onboardingServices();
+    // The backend answers the catalogue only to a signed-in user.
+    services
+      .ensureSignedIn()
+      .then(() => services.recipes.get(0, 4, '', false, true))
       .then(
         (recipes) => shown.current && setCarousel(recipes.length ? { state: 'loaded', recipes } : { state: 'empty' }),
         (error: unknown) => {
