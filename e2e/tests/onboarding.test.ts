@@ -39,6 +39,12 @@ async function pickDay(page: Page, target: { year: number; month: number; day: n
   await page.locator('ion-modal.kv-date-modal').waitFor({ state: 'hidden' });
 }
 
+/** A screenshot once page transitions and fades are over. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 async function deviceIdOf(page: Page): Promise<string> {
   return page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.startsWith('ph_') && k.endsWith('_posthog')) ?? '';
@@ -59,7 +65,7 @@ describe('onboarding', () => {
     await start.waitFor();
     await expect.poll(() => start.evaluate((el) => getComputedStyle(el).opacity), { timeout: 8000 }).toBe('1');
     expect(await page.getByText('Plan your meals without stress').isVisible()).toBe(true);
-    await screenshot(page, 'onboarding-1-welcome-light');
+    await shot(page, 'onboarding-1-welcome-light');
     await start.click();
 
     // Goals: Next only once a goal is chosen.
@@ -69,7 +75,7 @@ describe('onboarding', () => {
     expect(await next.isDisabled()).toBe(true);
     for (const title of ['Save money', 'Save time', 'Reduce food waste', 'Eat healthier']) await goals.getByRole('button', { name: title }).click();
     expect(await goals.locator('[aria-pressed="true"]').count()).toBe(4);
-    await screenshot(page, 'onboarding-2-goals-light');
+    await shot(page, 'onboarding-2-goals-light');
     await next.click();
 
     // Save time: step 1 of 5, a vegetarian week with a wish.
@@ -80,7 +86,7 @@ describe('onboarding', () => {
     await saveTime.getByTestId('recipe-carousel').waitFor({ timeout: 15_000 });
     await saveTime.locator('ion-toggle[aria-label="Vegetarian"]').click();
     await saveTime.getByTestId('preferences-field').fill('Quick dinners please');
-    await screenshot(page, 'onboarding-3-save-time-light');
+    await shot(page, 'onboarding-3-save-time-light');
     await saveTime.getByTestId('plan-week').click();
 
     // Preview: seven days revealed one after another, with the preferences that were used.
@@ -93,7 +99,7 @@ describe('onboarding', () => {
     expect(await preview.locator('[data-filled="true"]').count()).toBe(2);
     const firstLunch = (await preview.getByTestId('preview-day').first().locator('.kv-onb-meal-text').nth(1).textContent()) ?? '';
     expect(firstLunch.trim()).not.toBe('');
-    await screenshot(page, 'onboarding-4-preview-light');
+    await shot(page, 'onboarding-4-preview-light');
     await preview.getByTestId('preview-continue').click();
 
     // Save money: a budget of 200 in euros, the example chart drawn.
@@ -106,7 +112,8 @@ describe('onboarding', () => {
     await sheet.locator('input').fill('euro');
     await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
     await expect.poll(() => money.getByTestId('currency-field').textContent()).toContain('€');
-    await screenshot(page, 'onboarding-5-save-money-light');
+    await sheet.waitFor({ state: 'hidden' });
+    await shot(page, 'onboarding-5-save-money-light');
     await money.getByTestId('money-next').click();
 
     // Reduce waste: a food for next week, the reminder on with the permission granted.
@@ -122,7 +129,7 @@ describe('onboarding', () => {
     await waste.locator('ion-toggle[aria-label="Remind me before foods expire"]').click();
     await waste.getByTestId('notice-days-row').waitFor();
     expect(await waste.getByTestId('notice-days-row').textContent()).toContain('7');
-    await screenshot(page, 'onboarding-6-reduce-waste-light');
+    await shot(page, 'onboarding-6-reduce-waste-light');
     await waste.getByTestId('waste-next').click();
 
     // Eat healthier: the newsletter, then the planner.
@@ -130,14 +137,14 @@ describe('onboarding', () => {
     await healthy.waitFor();
     await healthy.getByTestId('newsletter-name').fill('  Ada ');
     await healthy.getByTestId('newsletter-email').fill(' ada@example.com ');
-    await screenshot(page, 'onboarding-7-eat-healthier-light');
+    await shot(page, 'onboarding-7-eat-healthier-light');
     await healthy.getByTestId('start-now').click();
 
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     const today = await dayFromToday(page, 0);
     const lunchToday = page.getByTestId(`slot-${today.ymd}-pranzo`).getByTestId('meal-text');
     await expect.poll(() => lunchToday.textContent(), { timeout: 20_000 }).toBe(firstLunch);
-    await screenshot(page, 'onboarding-8-planner-light');
+    await shot(page, 'onboarding-8-planner-light');
     // The flow's end leaves nothing to go back to.
     expect(await page.locator('.kv-page').count()).toBe(1);
 
@@ -163,5 +170,61 @@ describe('onboarding', () => {
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('onboarding-welcome-screen').count()).toBe(0);
+  });
+
+  it('in German and dark mode: skips save nothing, the money step proposes EUR, "yes" shows the benefits', async () => {
+    phone = await openPhone({ colorScheme: 'dark', locale: 'de-DE' });
+    const { page } = phone;
+    await page.goto(stackEnv.appUrl);
+    const start = page.getByTestId('onboarding-start');
+    await expect.poll(() => start.evaluate((el) => getComputedStyle(el).opacity), { timeout: 8000 }).toBe('1');
+    expect(await start.textContent()).not.toBe('Get started');
+    await shot(page, 'onboarding-1-welcome-dark-de');
+    await start.click();
+
+    const goals = page.getByTestId('onboarding-goals');
+    for (const title of ['Zeit sparen', 'Geld sparen', 'Weniger wegwerfen', 'Gesünder essen']) await goals.getByRole('button', { name: title }).click();
+    await shot(page, 'onboarding-2-goals-dark-de');
+    await page.getByTestId('goals-next').click();
+
+    const saveTime = page.getByTestId('onboarding-save-time');
+    await saveTime.getByTestId('recipe-carousel').waitFor({ timeout: 15_000 });
+    await shot(page, 'onboarding-3-save-time-dark-de');
+    await saveTime.getByTestId('plan-week').click();
+    const preview = page.getByTestId('onboarding-preview');
+    await expect.poll(() => preview.getAttribute('data-revealed'), { timeout: 20_000 }).toBe('7');
+    expect(await preview.getByTestId('preview-preferences').count()).toBe(0);
+    await shot(page, 'onboarding-4-preview-dark-de');
+    await preview.getByTestId('preview-continue').click();
+
+    const money = page.getByTestId('onboarding-save-money');
+    await money.locator('canvas').waitFor();
+    await expect.poll(() => money.getByTestId('currency-field').textContent()).toContain('EUR');
+    await money.getByTestId('budget-field').fill('300');
+    await shot(page, 'onboarding-5-save-money-dark-de');
+    await money.getByTestId('onboarding-skip').click();
+
+    const waste = page.getByTestId('onboarding-reduce-waste');
+    await waste.waitFor();
+    await shot(page, 'onboarding-6-reduce-waste-dark-de');
+    await waste.getByTestId('onboarding-skip').click();
+
+    const healthy = page.getByTestId('onboarding-eat-healthier');
+    await healthy.waitFor();
+    await healthy.getByTestId('start-now').click();
+    expect(await healthy.getByRole('alert').count()).toBe(2);
+    await shot(page, 'onboarding-7-eat-healthier-dark-de');
+    await healthy.getByTestId('choice-yes').click();
+    await healthy.getByTestId('answer-yes').waitFor();
+    expect(await healthy.getByTestId('newsletter-email').count()).toBe(0);
+    await shot(page, 'onboarding-7b-eat-healthier-yes-dark-de');
+    await healthy.getByTestId('go-to-planning').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+
+    // The skipped steps left the profile as it was.
+    const user = await signedInUser(page);
+    const { auth, api } = backendAsPageUser(user!);
+    const profile = await new UserService(auth, api).getUserInfo();
+    expect({ budget: profile.expensesBudgetExtra, currency: profile.currency, notice: profile.giorniPreavvisoScadenza }).toEqual({ budget: 0, currency: '', notice: '0' });
   });
 });

@@ -41,7 +41,7 @@ describe('the save-money step', () => {
     await waitFor(() => expect(services.users.getUserInfo).toHaveBeenCalled());
     type('12,5');
     fireEvent.click(screen.getByTestId('currency-field'));
-    fireEvent.click(await screen.findByRole('listitem', { name: /Euro/ }));
+    fireEvent.click((await screen.findByText('Euro')).closest('button') as HTMLElement);
     await act(async () => fireEvent.click(screen.getByTestId('money-next')));
     await waitFor(() => expect(onNext).toHaveBeenCalledOnce());
     expect(services.users.save).toHaveBeenCalledWith(expect.objectContaining({ id: 7, expensesBudgetExtra: 12.5, currency: '€' }));
@@ -89,7 +89,7 @@ describe('the save-money step', () => {
     await screen.findByTestId('profile-error');
     type('200');
     fireEvent.click(screen.getByTestId('currency-field'));
-    fireEvent.click(await screen.findByRole('listitem', { name: /Euro/ }));
+    fireEvent.click((await screen.findByText('Euro')).closest('button') as HTMLElement);
     await act(async () => fireEvent.click(screen.getByTestId('money-next')));
     await waitFor(() => expect(screen.getByTestId('money-next')).toBeInTheDocument());
     expect(services.users.save).not.toHaveBeenCalled();
