@@ -10,11 +10,11 @@ import { onboardingExpiration, ReduceFoodWasteScreen } from './ReduceFoodWasteSc
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 
 let services: ReturnType<typeof fakeOnboardingServices>;
-let onNext: ReturnType<typeof vi.fn>;
+let onNext: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   await useAppTranslations('en');
   services = fakeOnboardingServices();
-  onNext = vi.fn();
+  onNext = vi.fn<() => void>();
 });
 afterEach(() => setOnboardingServices(null));
 

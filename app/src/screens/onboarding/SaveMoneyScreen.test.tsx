@@ -11,11 +11,11 @@ vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 vi.mock('./ExampleBudgetChart', () => ({ default: () => <div data-testid="chart" /> }));
 
 let services: ReturnType<typeof fakeOnboardingServices>;
-let onNext: ReturnType<typeof vi.fn>;
+let onNext: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   await useAppTranslations('en');
   services = fakeOnboardingServices();
-  onNext = vi.fn();
+  onNext = vi.fn<() => void>();
 });
 afterEach(() => setOnboardingServices(null));
 
