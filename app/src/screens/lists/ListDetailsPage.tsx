@@ -43,7 +43,7 @@ function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; 
     </IonItemOptions>
   );
   return (
-    <IonItemSliding ref={sliding} data-testid="item-row" data-item-name={item.name} data-completed={item.completed}>
+    <IonItemSliding ref={sliding} data-testid="item-row" data-item-name={item.name} data-completed={String(item.completed)}>
       {pane('start')}
       <IonItem button detail={false} lines="full" onClick={onRename} className="kv-item">
         <IonLabel className={item.completed ? 'kv-item-done' : ''} style={{ fontSize: sp(16) }} data-testid="item-name">
