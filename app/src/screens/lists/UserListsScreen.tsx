@@ -27,17 +27,17 @@ function isLogged(): boolean {
   return new UserService(appAuth()).isLogged();
 }
 
-let lastPush = 0;
-/** Pushes a page unless one was pushed a moment ago, so a double tap opens one page. */
+let lastPush = { name: '', at: 0 };
+/** Pushes a page unless the same page was pushed a moment ago, so a double tap opens one page. */
 function pushOnce(page: React.ReactElement, name: string): void {
   const now = Date.now();
-  if (now - lastPush < PUSH_GUARD_MS) return;
-  lastPush = now;
+  if (lastPush.name === name && now - lastPush.at < PUSH_GUARD_MS) return;
+  lastPush = { name, at: now };
   void navigatorKey.current?.push(page, { name });
 }
 
 function openList(listId: string, name: string): void {
-  pushOnce(<ListDetailsScreen listId={listId} listName={name} />, 'list-details');
+  pushOnce(<ListDetailsScreen listId={listId} listName={name} />, `list-details-${listId}`);
 }
 
 async function renameList(list: LiveDoc): Promise<void> {
