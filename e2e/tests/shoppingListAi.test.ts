@@ -47,13 +47,13 @@ const itemsOf = (page: Phone['page'], name: string) =>
     .evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-item-name')}${row.getAttribute('data-added') === 'true' ? ' ✓' : ''}`));
 
 describe.skipIf(skipReason !== null)('the AI shopping list', () => {
-  it('is made from the planned days, groups what is already on a list under it, and adds to a list live', async () => {
+  it.each(['light', 'dark'] as const)('is made from the planned days, groups what is already on a list under it, and adds to a list live (%s)', async (scheme) => {
     const user = await createEmailUser();
     await planMeals(user, [
       ['pranzo', 'Pasta, salad', dayFromToday(1)],
       ['cena', 'Rice and beans', dayFromToday(2)],
     ]);
-    phone = await openPhone();
+    phone = await openPhone({ colorScheme: scheme });
     const { page } = phone;
     await signInPageByEmail(page, user);
     await openListsTab(page);
@@ -70,10 +70,8 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
     await page.getByTestId('list-ai-spinner').waitFor();
     await page.getByTestId('quiz-question').waitFor();
     expect(await page.getByTestId('quiz-count').textContent()).toMatch(/^Question 1\/\d+$/);
-    await screenshot(page, 'list-ai-waiting-light');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await screenshot(page, 'list-ai-waiting-dark');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
+    await screenshot(page, `list-ai-waiting-${scheme}`);
     await page.getByTestId('quiz-true').click();
     await page.getByTestId('quiz-result').waitFor();
     expect(await page.getByTestId('quiz-true').count()).toBe(0);
@@ -81,6 +79,7 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
     const ready = page.getByTestId('list-ai-ready-dialog');
     await ready.waitFor({ timeout: 20_000 });
     expect(await ready.textContent()).toContain('Your list is ready!');
+    await screenshot(page, `list-ai-ready-${scheme}`);
     await ready.getByRole('button', { name: 'View list' }).click();
     await page.getByTestId('list-ai-groups').waitFor();
 
@@ -88,10 +87,7 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
     expect(await itemsOf(page, 'Other items')).toEqual(['Pasta', 'Rice', 'Beans']);
     const pasta = page.locator('[data-testid="list-ai-item"][data-item-name="Pasta"]');
     expect(await pasta.getByTestId('item-meal').textContent()).toMatch(/^- Pasta, salad: \d\d\/\d\d\/\d{4}$/);
-    await screenshot(page, 'list-ai-review-light');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await screenshot(page, 'list-ai-review-dark');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await screenshot(page, `list-ai-review-${scheme}`);
 
     // An item of no list asks for a list first, then lands on it with its check.
     await pasta.getByTestId('list-ai-item-button').click();

@@ -25,8 +25,11 @@ async function phone(options: Parameters<typeof openPhone>[0] = {}): Promise<Pho
 const rowOf = (page: Phone['page'], name: string) => listsTab(page).locator('[data-testid="list-row"]', { hasText: name });
 
 describe('shopping lists', () => {
-  it.each(['light', 'dark'] as const)('ask an anonymous user to log in, in the drawer and the tab (%s)', async (scheme) => {
-    const { page } = await phone({ colorScheme: scheme });
+  it.each([
+    ['light', 'en-US', 'Log in to continue'],
+    ['dark', 'el-GR', 'Συνδέσου για να συνεχίσεις'],
+  ] as const)('ask an anonymous user to log in, in the drawer and the tab (%s, %s)', async (scheme, locale, title) => {
+    const { page } = await phone({ colorScheme: scheme, locale });
     await enterHome(page);
 
     await page.getByTestId('tab-lists').click();
@@ -41,10 +44,10 @@ describe('shopping lists', () => {
     await openListsTab(page);
     const tab = page.getByTestId('home-tab-lists');
     await tab.getByTestId('login-required').waitFor();
-    expect(await tab.textContent()).toContain('Log in to continue');
+    expect(await tab.textContent()).toContain(title);
     expect(await tab.getByTestId('lists-generate').count()).toBe(0);
     expect(await tab.getByTestId('lists-add').count()).toBe(0);
-    await screenshot(page, `lists-gate-${scheme}`);
+    await screenshot(page, `lists-gate-${scheme}-${locale}`);
   });
 });
 
@@ -75,6 +78,7 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await rowOf(b.page, 'Weekend').locator('.kv-list-row-main').click();
     await itemRow(b.page, 'Milk').waitFor();
     expect(await itemRow(b.page, 'Milk').getAttribute('data-completed')).toBe('true');
+    await screenshot(b.page, 'list-detail-dark');
     await b.page.getByTestId('new-item-field').fill('Bread');
     await b.page.getByTestId('new-item-add').click();
     await expect.poll(() => itemNames(a.page), { timeout: LIVE_MS }).toEqual(['Bread', 'Milk']);
