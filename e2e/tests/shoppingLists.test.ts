@@ -78,6 +78,8 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await rowOf(b.page, 'Weekend').locator('.kv-list-row-main').click();
     await itemRow(b.page, 'Milk').waitFor();
     expect(await itemRow(b.page, 'Milk').getAttribute('data-completed')).toBe('true');
+    // Past the page transition.
+    await b.page.waitForTimeout(500);
     await screenshot(b.page, 'list-detail-dark');
     await b.page.getByTestId('new-item-field').fill('Bread');
     await b.page.getByTestId('new-item-add').click();
@@ -148,5 +150,39 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     const refused = page.locator('ion-toast[data-toast-type="error"]');
     await refused.waitFor();
     expect(await refused.evaluate((toast) => (toast as HTMLElement & { message: string }).message)).toBe('All the items are completed: there is nothing to share.');
+  });
+
+  it('rename a list from its options, keep the name for blanks, and delete it after asking', async () => {
+    const { page } = await phone();
+    await signInPageByEmail(page, await createEmailUser());
+    await openListsTab(page);
+    await addList(page, 'Weekly');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const options = async (action: string) => {
+      await rowOf(page, 'Weekly').getByTestId('list-options-button').click();
+      const sheet = page.getByTestId('list-options');
+      await sheet.getByRole('button', { name: action }).click();
+    };
+    await options('Rename');
+    await answerNameDialog(page, 'rename-list-dialog', '   ');
+    await page.getByTestId('rename-list-dialog').waitFor({ state: 'detached' });
+    expect(await listsTab(page).locator('.kv-list-row-title').allTextContents()).toEqual(['Weekly']);
+    await options('Rename');
+    await answerNameDialog(page, 'rename-list-dialog', ' Weekly shop ');
+    await expect.poll(() => listsTab(page).locator('.kv-list-row-title').allTextContents()).toEqual(['Weekly shop']);
+    expect(await listsTab(page).getByTestId('lists-generate').isVisible()).toBe(true);
+
+    await rowOf(page, 'Weekly shop').getByTestId('list-options-button').click();
+    await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
+    const ask = page.getByTestId('delete-list-dialog');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    expect(await rowOf(page, 'Weekly shop').count()).toBe(1);
+
+    await rowOf(page, 'Weekly shop').getByTestId('list-options-button').click();
+    await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('delete-list-dialog').getByRole('button', { name: 'OK' }).click();
+    await listsTab(page).getByTestId('lists-empty').waitFor();
+    expect(await listsTab(page).getByTestId('lists-generate').count()).toBe(0);
   });
 });
