@@ -92,6 +92,9 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
     // An item of no list asks for a list first, then lands on it with its check.
     await pasta.getByTestId('list-ai-item-button').click();
     const choose = page.getByTestId('change-list-dialog');
+    await choose.getByTestId('change-list-option').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `list-ai-change-list-${scheme}`);
     await choose.getByTestId('change-list-option').filter({ hasText: 'Market' }).click();
     await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓', 'Pasta ✓']);
     expect(await itemsOf(page, 'Other items')).toEqual(['Rice', 'Beans']);

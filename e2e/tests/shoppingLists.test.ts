@@ -174,8 +174,15 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     expect(await listsTab(page).getByTestId('lists-generate').isVisible()).toBe(true);
 
     await rowOf(page, 'Weekly shop').getByTestId('list-options-button').click();
+    await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'list-options-light');
     await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
     const ask = page.getByTestId('delete-list-dialog');
+    await ask.getByRole('button', { name: 'Cancel' }).waitFor();
+    expect(await ask.textContent()).toContain('Do you really want to delete this list and its items?');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'list-delete-dialog-light');
     await ask.getByRole('button', { name: 'Cancel' }).click();
     expect(await rowOf(page, 'Weekly shop').count()).toBe(1);
 
