@@ -52,7 +52,7 @@ describe('the name dialog of a list', () => {
   });
 
   it('stays open with the typed name after a failed save, says so, and lets the user try again', async () => {
-    const save = vi.fn(async () => Promise.reject(new Error('unavailable')));
+    const save = vi.fn<(name: string) => Promise<void>>(async () => Promise.reject(new Error('unavailable')));
     await open(save);
 
     expect(confirm({ name: 'Weekend' })).toBe(false);
