@@ -66,6 +66,9 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await addList(a.page, '  Weekend  ');
     expect(await a.page.getByTestId('list-details-title').textContent()).toBe('Weekend');
     await a.page.getByTestId('items-empty').waitFor();
+    expect(await a.page.getByTestId('items-empty').textContent()).toBe('This list is empty. Type an item above to add it.');
+    await a.page.waitForTimeout(500);
+    await screenshot(a.page, 'list-empty-light');
     await expect.poll(() => rowOf(b.page, 'Weekend').count(), { timeout: LIVE_MS }).toBe(1);
     await listsTab(b.page).getByTestId('lists-generate').waitFor();
 
