@@ -166,7 +166,7 @@ describe('writes the server does not acknowledge', () => {
     vi.useFakeTimers();
     try {
       const db = store.database();
-      const hanging = { ...db, fns: { ...db.fns, addDoc: never, writeBatch: () => ({ delete: () => undefined, commit: never }) } } as typeof db;
+      const hanging = { ...db, fns: { ...db.fns, addDoc: never, writeBatch: () => ({ delete: () => undefined, commit: never }) } } as unknown as typeof db;
       const result = run(new FirestoreListService(hanging, () => uid, 15_000));
       let settled = false;
       result.then(
