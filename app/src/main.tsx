@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './MyApp';
+import { installMealResend } from './screens/home/mealResend';
 import { authReady } from './platform/auth';
 import { crashReporter, reportInterfaceError } from './platform/crashReporter';
 import { deepLinkService } from './platform/deepLinks';
@@ -50,6 +51,8 @@ export async function main(container: HTMLElement): Promise<void> {
     await optional('deep links', () => deepLinkService.init());
     new LangService();
     await authReady();
+    // Meals a previous run could not save go out again; a hiding page flushes what is typed.
+    installMealResend();
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));
