@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './MyApp';
 import { installMealResend } from './screens/home/mealResend';
 import { authReady } from './platform/auth';
-import { crashReporter, reportInterfaceError } from './platform/crashReporter';
+import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './platform/crashReporter';
 import { deepLinkService } from './platform/deepLinks';
 import { initFirebaseApp } from './platform/firebaseApp';
 import { makeStatusBarTransparent } from './platform/statusBar';
@@ -12,6 +12,7 @@ import { LangService } from './services/langService';
 import { translationService } from './services/translationService';
 import { showStartupError } from './startupErrorPage';
 import { installDesignSizing } from './ui/theme/designSize';
+import { PageErrorBoundary } from './ui/utilities/PageErrorBoundary';
 import { deviceStore } from './utils/deviceStore';
 import { StoreKeys } from './utils/storeKeys';
 
@@ -46,6 +47,7 @@ export async function main(container: HTMLElement): Promise<void> {
     await translationService.init();
     initFirebaseApp();
     await optional('crash reporting', () => crashReporter.setCollectionEnabled(true));
+    reportUnhandledErrors();
     await deviceStore.open();
     deviceStore.set(StoreKeys.switchModeActive, false);
     await optional('deep links', () => deepLinkService.init());
@@ -65,7 +67,9 @@ export async function main(container: HTMLElement): Promise<void> {
   });
   root.render(
     <I18nextProvider i18n={translationService.i18n}>
-      <MyApp />
+      <PageErrorBoundary>
+        <MyApp />
+      </PageErrorBoundary>
     </I18nextProvider>,
   );
 }
