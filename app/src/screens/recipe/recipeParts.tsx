@@ -9,6 +9,7 @@ import { StandardBox } from '../../ui/widgets/StandardBox';
 import { launchURL } from '../../utils/launchUrl';
 import { BarleyOffIcon, CowOffIcon, EggOffIcon, SteakOffIcon } from './dietIcons';
 import { followRecipeLink, sanitizeRecipeHtml } from './recipeHtml';
+import { recipeTimeText } from './recipeRules';
 import './recipe.css';
 
 export function RecipeTitle({ recipe }: { recipe: Recipe }) {
@@ -42,7 +43,7 @@ export function RecipeFeatures({ recipe }: { recipe: Recipe }) {
   return (
     <div className="kv-recipe-features kv-recipe-grey" data-testid="recipe-features" style={{ padding: `${h(8)} 0 ${h(8)} ${w(12)}` }}>
       <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(16), flex: 'none' }} />
-      <span style={{ marginLeft: w(4), marginRight: w(10), fontSize: sp(11), whiteSpace: 'nowrap' }}>{recipe.time}</span>
+      <span style={{ marginLeft: w(4), marginRight: w(10), fontSize: sp(11), whiteSpace: 'nowrap' }}>{recipeTimeText(recipe.time)}</span>
       {chips
         .filter(([shown]) => shown)
         .map(([, key, icon]) => (
