@@ -6,7 +6,7 @@ import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { launchURL } from '../../utils/launchUrl';
+import { launchContentURL } from '../../utils/launchUrl';
 import { BarleyOffIcon, CowOffIcon, EggOffIcon, SteakOffIcon } from './dietIcons';
 import { followRecipeLink, sanitizeRecipeHtml } from './recipeHtml';
 import { recipeTimeText } from './recipeRules';
@@ -66,7 +66,7 @@ export function RecipeToolsCard({ recipe }: { recipe: Recipe }) {
             type="button"
             className="kv-recipe-tool"
             style={{ padding: `${h(4)} ${w(16)} ${h(4)} 0`, gap: w(16) }}
-            onClick={() => void launchURL(tool.url)}
+            onClick={() => void launchContentURL(tool.url)}
           >
             <span className="kv-recipe-tool-picture" style={{ width: w(100), height: w(100), borderRadius: r(10) }}>
               {tool.imgUrl ? <img src={tool.imgUrl} alt="" loading="lazy" /> : null}
