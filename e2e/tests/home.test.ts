@@ -81,7 +81,45 @@ describe('home screen', () => {
   it.each(['light', 'dark'] as const)('looks right in %s mode', async (scheme) => {
     phone = await openPhone({ colorScheme: scheme });
     await enterHome(phone.page);
-    await phone.page.waitForTimeout(400);
-    await screenshot(phone.page, `home-${scheme}`);
+    const { page } = phone;
+    expect(await page.getByTestId('home-title').textContent()).toBe('Korvala');
+    expect(await page.locator('.kv-home-bar button').allTextContents()).toEqual(['Plan', 'Lists', 'Inspiration', 'Budget', 'Account']);
+    expect(await page.getByTestId('tab-plan').getAttribute('aria-current')).toBe('page');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(scheme === 'dark');
+    await page.waitForTimeout(400);
+    await screenshot(page, `home-${scheme}`);
+  });
+
+  it('makes no request outside the local system', async () => {
+    phone = await openPhone();
+    const outside: string[] = [];
+    phone.page.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      if (!['data:', 'blob:'].includes(protocol) && !['127.0.0.1', 'localhost'].includes(hostname)) outside.push(request.url());
+    });
+    await enterHome(phone.page);
+    await phone.page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    await phone.page.reload();
+    await phone.page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    expect(outside).toEqual([]);
+  });
+
+  it('back closes the open drawer first, then returns to the planner, and only then leaves', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await enterHome(page);
+    await page.getByTestId('tab-lists').click();
+    const drawer = page.locator('ion-menu.kv-home-drawer');
+    await expect.poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await page.goBack();
+    await expect.poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    await page.getByTestId('home-screen').waitFor();
+
+    await page.getByTestId('tab-expenses').click();
+    await page.getByTestId('home-tab-expenses').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-tab-plan').waitFor();
+    expect(await page.getByTestId('tab-plan').getAttribute('aria-current')).toBe('page');
+    expect(new URL(page.url()).origin).toBe(new URL(stackEnv.appUrl).origin);
   });
 });

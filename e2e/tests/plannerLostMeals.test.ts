@@ -38,6 +38,10 @@ describe('no typed meal is lost', () => {
     const status = slot(page, tomorrow, 'cena').getByTestId('save-status');
     await expect.poll(() => status.getAttribute('data-status'), { timeout: 10_000 }).toBe('error');
     await page.locator('ion-toast[data-toast-type="error"]').waitFor();
+    // The toast stands above the bottom bar, not over it.
+    const toastBox = await page.locator('ion-toast[data-toast-type="error"] .toast-wrapper').boundingBox();
+    const barBox = await page.locator('.kv-home-bar').boundingBox();
+    expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
     await status.click();
     const unsaved = slot(page, tomorrow, 'cena').getByTestId('meal-unsaved');
     await unsaved.waitFor();
