@@ -26,3 +26,22 @@ describe('Crashlytics reports', () => {
     expect(stackFrames('just a message')).toEqual([]);
   });
 });
+
+describe('errors nobody caught', () => {
+  it('are recorded as non-fatal reports: a throwing tap handler and an unhandled rejection', async () => {
+    const { crashReporter, reportUnhandledErrors, LocalCrashRecorder } = await import('./crashReporter');
+    const recorder = crashReporter as InstanceType<typeof LocalCrashRecorder>;
+    await recorder.setCollectionEnabled(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reportUnhandledErrors(window);
+    const before = recorder.reports.length;
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('tap failed'), message: 'tap failed' }));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('nobody waited') }));
+    await vi.waitFor(() => expect(recorder.reports.length).toBe(before + 2));
+    expect(recorder.reports.slice(before).map((r) => [r.message, r.details.source, r.fatal])).toEqual([
+      ['TypeError: tap failed', 'uncaught', false],
+      ['Error: nobody waited', 'unhandled-rejection', false],
+    ]);
+    expect(recorder.reports.at(-1)?.stack).toContain('nobody waited');
+  });
+});
