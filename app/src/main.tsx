@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './MyApp';
 import { installMealResend } from './screens/home/mealResend';
-import { authReady } from './platform/auth';
+import { appAuth, authReady } from './platform/auth';
 import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './platform/crashReporter';
 import { deepLinkService } from './platform/deepLinks';
 import { initFirebaseApp } from './platform/firebaseApp';
@@ -54,7 +54,7 @@ export async function main(container: HTMLElement): Promise<void> {
     new LangService();
     await authReady();
     // Meals a previous run could not save go out again; a hiding page flushes what is typed.
-    installMealResend();
+    installMealResend(window, () => appAuth().currentUser?.uid ?? null);
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));

@@ -11,6 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kept = () => unsavedMeals.all().map((e) => `${e.type} ${e.text}${e.failed ? ' failed' : ''}`);
 
 afterEach(() => {
+  unsavedMeals.setOwner(() => null);
   resetSlotSavers();
   setPlannerServices(null);
   deviceStore.remove(StoreKeys.unsavedMeals);
@@ -60,6 +61,24 @@ describe('a failed slot save', () => {
     await Promise.all([retry, newer]);
     expect(meal.text).toBe('risotto');
     expect(kept()).toEqual([]);
+  });
+});
+
+describe('another user signed in', () => {
+  it('neither sees nor sends the changes the previous user left', async () => {
+    let uid = 'u-1';
+    unsavedMeals.setOwner(() => uid);
+    const { saves } = fakePlannerServices({ autoSave: false });
+    await saveTypedText(makeMeal({ text: '' }), 'pasta');
+    uid = 'u-2';
+    expect(unsavedMeals.of(makeMeal())).toBeUndefined();
+    await resendUnsaved();
+    flushUnsaved();
+    expect(saves).toHaveLength(1);
+    // Their own change is kept beside the other user's.
+    await saveTypedText(makeMeal({ type: 'cena' }), 'soup');
+    uid = 'u-1';
+    expect(kept()).toEqual(['pranzo pasta failed']);
   });
 });
 

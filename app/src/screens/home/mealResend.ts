@@ -89,8 +89,9 @@ let installed: (() => void) | null = null;
  * again when the connection returns, the app comes back, and now (the
  * changes a previous run left).
  */
-export function installMealResend(win: Window = window): () => void {
+export function installMealResend(win: Window = window, owner?: () => string | null): () => void {
   if (installed) return installed;
+  if (owner) unsavedMeals.setOwner(owner);
   const onHidden = () => {
     if (win.document.visibilityState === 'hidden') flushUnsaved();
     else void resendUnsaved();

@@ -16,6 +16,8 @@ export interface UnsavedMeal {
   seq: number;
   /** A save of this very change failed. */
   failed: boolean;
+  /** Who typed it: another user signed in later neither sees nor sends it. */
+  uid: string | null;
 }
 
 const idOf = (slot: SlotRef): string => `${slot.ymd}|${slot.type}`;
@@ -25,7 +27,8 @@ function readEntry(value: unknown): UnsavedMeal | null {
   const v = value as Record<string, unknown>;
   if (typeof v.ymd !== 'string' || typeof v.type !== 'string' || typeof v.text !== 'string') return null;
   if (typeof v.recipeId !== 'number' || typeof v.seq !== 'number') return null;
-  return { ymd: v.ymd, type: v.type, text: v.text, recipeId: v.recipeId, typed: v.typed === true, seq: v.seq, failed: v.failed === true };
+  const uid = typeof v.uid === 'string' ? v.uid : null;
+  return { ymd: v.ymd, type: v.type, text: v.text, recipeId: v.recipeId, typed: v.typed === true, seq: v.seq, failed: v.failed === true, uid };
 }
 
 /** What a slot shows once this change is saved. */
@@ -43,11 +46,23 @@ export class UnsavedMeals {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private lastSeq = 0;
+  private owner: () => string | null = () => null;
 
-  all(): UnsavedMeal[] {
+  /** Where the signed-in user's id comes from (set at start). */
+  setOwner(owner: () => string | null): void {
+    this.owner = owner;
+  }
+
+  private stored(): UnsavedMeal[] {
     const value = deviceStore.get(StoreKeys.unsavedMeals);
     if (!Array.isArray(value)) return [];
     return value.map(readEntry).filter((e): e is UnsavedMeal => e !== null);
+  }
+
+  /** The signed-in user's changes, oldest first. */
+  all(): UnsavedMeal[] {
+    const uid = this.owner();
+    return this.stored().filter((e) => e.uid === uid);
   }
 
   of(slot: SlotRef): UnsavedMeal | undefined {
@@ -58,10 +73,10 @@ export class UnsavedMeals {
   /** Records a change of a slot as its newest; answers the change's number. */
   note(slot: SlotRef, text: string, recipeId: number, typed: boolean): number {
     const entries = this.all();
-    const seq = Math.max(this.lastSeq, ...entries.map((e) => e.seq)) + 1;
+    const seq = Math.max(this.lastSeq, ...this.stored().map((e) => e.seq)) + 1;
     this.lastSeq = seq;
     const id = idOf(slot);
-    this.write([...entries.filter((e) => idOf(e) !== id), { ymd: slot.ymd, type: slot.type, text, recipeId, typed, seq, failed: false }]);
+    this.write([...entries.filter((e) => idOf(e) !== id), { ymd: slot.ymd, type: slot.type, text, recipeId, typed, seq, failed: false, uid: this.owner() }]);
     return seq;
   }
 
@@ -102,9 +117,12 @@ export class UnsavedMeals {
 
   getVersion = (): number => this.version;
 
+  /** Replaces the signed-in user's changes; other users' stay as they are. */
   private write(entries: UnsavedMeal[]): void {
-    if (entries.length === 0) deviceStore.remove(StoreKeys.unsavedMeals);
-    else deviceStore.set(StoreKeys.unsavedMeals, entries as unknown as StoreValue);
+    const uid = this.owner();
+    const kept = [...this.stored().filter((e) => e.uid !== uid), ...entries];
+    if (kept.length === 0) deviceStore.remove(StoreKeys.unsavedMeals);
+    else deviceStore.set(StoreKeys.unsavedMeals, kept as unknown as StoreValue);
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
