@@ -122,4 +122,43 @@ describe('home screen', () => {
     expect(await page.getByTestId('tab-plan').getAttribute('aria-current')).toBe('page');
     expect(new URL(page.url()).origin).toBe(new URL(stackEnv.appUrl).origin);
   });
+
+  it.each(['light', 'dark'] as const)('a page that fails to draw shows the error view, is reported, and draws again on retry (%s)', async (scheme) => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    const reported: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Non-fatal error recorded:')) reported.push(message.text());
+    });
+    await enterHome(page);
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    // A fault while drawing: the date strip's weekday formatting throws.
+    await page.evaluate(() => {
+      const proto = Intl.DateTimeFormat.prototype;
+      const getter = Object.getOwnPropertyDescriptor(proto, 'format')!.get!;
+      (window as unknown as { kvBroken: boolean }).kvBroken = true;
+      Object.defineProperty(proto, 'format', {
+        configurable: true,
+        get(this: Intl.DateTimeFormat) {
+          if ((window as unknown as { kvBroken: boolean }).kvBroken) throw new Error('weekday formatting broke');
+          return getter.call(this);
+        },
+      });
+    });
+    await page.getByTestId('tab-inspiration').click();
+    await page.getByTestId('tab-plan').click();
+    const fallback = page.getByTestId('page-error');
+    await fallback.waitFor();
+    expect(await fallback.textContent()).toContain('Something went wrong');
+    expect(await fallback.getByTestId('page-error-retry').textContent()).toBe('Retry');
+    await expect.poll(() => reported.some((line) => line.includes('weekday formatting broke'))).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, `page-error-${scheme}`);
+
+    await page.evaluate(() => ((window as unknown as { kvBroken: boolean }).kvBroken = false));
+    await fallback.getByTestId('page-error-retry').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('page-error').count()).toBe(0);
+  });
 });
