@@ -161,4 +161,17 @@ describe('home screen', () => {
     await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('page-error').count()).toBe(0);
   });
+
+  it('writes Greek capitals without accents', async () => {
+    phone = await openPhone({ locale: 'el-GR' });
+    const { page } = phone;
+    await enterHome(page);
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('el');
+    const titles = await page.locator('.kv-day-title').allTextContents();
+    expect(titles.length).toBeGreaterThan(6);
+    // A week holds Τρίτη, Πέμπτη and Σάββατο, whose short names carry accents in lower case.
+    expect(titles.join(' ')).toMatch(/ΤΡΙ|ΠΕΜ|ΣΑΒ/);
+    expect(titles.join(' ')).not.toMatch(/[ΆΈΉΊΌΎΏ]/);
+  });
 });
