@@ -1,0 +1,96 @@
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { DayPicker, type DateRange } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { useTranslation } from 'react-i18next';
+import { tr, translationService } from '../../services/translationService';
+import { parseYmd, ymdOf } from '../../utils/calendarDays';
+import { dateFnsLocale } from './dateFnsLocale';
+import './formPieces.css';
+
+export interface DateRangeModalProps {
+  isOpen: boolean;
+  /** The period shown first, "yyyy-MM-dd". */
+  from?: string;
+  to?: string;
+  /** First and last days that can be chosen. */
+  min?: string;
+  max?: string;
+  title?: string;
+  /** A line of help above the calendar, already translated. */
+  help?: string;
+  cancelText?: string;
+  confirmText?: string;
+  /** An error text (translated) that keeps the dialog open, or null when the period is fine. */
+  validate?: (from: string, to: string) => string | null;
+  onConfirm: (from: string, to: string) => void;
+  onCancel: () => void;
+}
+
+function toDate(ymd: string | undefined): Date | undefined {
+  if (!ymd) return undefined;
+  try {
+    return parseYmd(ymd);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A period, picked as two days on a month calendar in a dialog. */
+export function DateRangeModal({ isOpen, from, to, min, max, title, help, cancelText, confirmText, validate, onConfirm, onCancel }: DateRangeModalProps) {
+  useTranslation();
+  const [range, setRange] = useState<DateRange | undefined>();
+  const [error, setError] = useState<string | null>(null);
+  useEffect(() => {
+    if (!isOpen) return;
+    const start = toDate(from);
+    setRange(start ? { from: start, to: toDate(to) ?? start } : undefined);
+    setError(null);
+  }, [isOpen, from, to]);
+
+  const first = toDate(min);
+  const last = toDate(max);
+  const disabled = [...(first ? [{ before: first }] : []), ...(last ? [{ after: last }] : [])];
+
+  const confirm = () => {
+    if (!range?.from) return;
+    const start = ymdOf(range.from);
+    const end = ymdOf(range.to ?? range.from);
+    const problem = validate?.(start, end) ?? null;
+    setError(problem);
+    if (!problem) onConfirm(start, end);
+  };
+
+  return (
+    <IonModal className="kv-dialog kv-date-modal kv-range-modal" isOpen={isOpen} onDidDismiss={onCancel} aria-label={title ?? help ?? tr('confirm')}>
+      <div className="kv-dialog-body">
+        {title && <h2 className="kv-dialog-title">{title}</h2>}
+        {help && <p className="kv-range-help">{help}</p>}
+        <DayPicker
+          mode="range"
+          locale={dateFnsLocale(translationService.locale)}
+          selected={range}
+          onSelect={(next) => {
+            setRange(next);
+            setError(null);
+          }}
+          defaultMonth={range?.from ?? first}
+          startMonth={first}
+          endMonth={last}
+          disabled={disabled}
+        />
+        {error && (
+          <p className="kv-range-error" role="alert">
+            {error}
+          </p>
+        )}
+        <IonButtons className="kv-dialog-actions">
+          <IonButton onClick={onCancel}>{cancelText ?? tr('cancel')}</IonButton>
+          <IonButton strong disabled={!range?.from} onClick={confirm}>
+            {confirmText ?? tr('confirm')}
+          </IonButton>
+        </IonButtons>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,68 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { useAppTranslations } from '../../../test/translations';
+import { currencyChoices, filterCurrencies } from './currencies';
+import { widenedRange } from './DateModal';
+
+describe('currency choices', () => {
+  const choices = currencyChoices('en');
+
+  it('hold the ISO table with narrow symbols', () => {
+    const byCode = new Map(choices.map((c) => [c.code, c]));
+    expect(byCode.get('EUR')?.symbol).toBe('€');
+    expect(byCode.get('USD')?.symbol).toBe('$');
+    expect(byCode.get('GBP')?.symbol).toBe('£');
+    expect(byCode.get('INR')?.symbol).toBe('₹');
+    expect(choices.length).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['euro', 'EUR'],
+    ['EUR', 'EUR'],
+    ['£', 'GBP'],
+    ['yen', 'JPY'],
+  ])('a search for %j finds %s', (search, code) => {
+    expect(filterCurrencies(choices, search).map((c) => c.code)).toContain(code);
+  });
+
+  it('names currencies in the interface language, ignoring accents when searching', () => {
+    const italian = currencyChoices('it');
+    expect(filterCurrencies(italian, 'sterlina').map((c) => c.code)).toContain('GBP');
+    expect(filterCurrencies(currencyChoices('fr'), 'dollar des etats').map((c) => c.code)).toContain('USD');
+    expect(filterCurrencies(choices, 'no such money')).toEqual([]);
+  });
+});
+
+describe('widenedRange', () => {
+  it.each([
+    ['2025-06-01', '2025-01-01', '2025-12-31', '2025-01-01', '2025-12-31'],
+    ['2023-03-04', '2025-01-01', '2025-12-31', '2023-03-04', '2025-12-31'],
+    ['2027-01-02', '2025-01-01', '2025-12-31', '2025-01-01', '2027-01-02'],
+    ['', '2025-01-01', '2025-12-31', '2025-01-01', '2025-12-31'],
+  ])('value %s in %s..%s offers %s..%s', (value, min, max, first, last) => {
+    expect(widenedRange(value, min, max)).toEqual({ min: first, max: last });
+  });
+});
+
+describe('DateRangeModal', () => {
+  beforeAll(async () => {
+    stubIonicBrowserApis();
+    await useAppTranslations('en');
+  });
+  afterEach(() => removeOverlays());
+
+  it('answers the chosen period, and a refused period keeps the dialog with its message', async () => {
+    const { render, screen, fireEvent, waitFor } = await import('@testing-library/react');
+    const { DateRangeModal } = await import('./DateRangeModal');
+    const answers: string[][] = [];
+    const validate = (from: string, to: string) => (to > '2025-03-12' ? 'too long' : from ? null : 'x');
+    render(<DateRangeModal isOpen from="2025-03-03" to="2025-03-05" validate={validate} onConfirm={(f, t) => answers.push([f, t])} onCancel={() => undefined} />);
+    const confirm = await screen.findByText('Confirm');
+    fireEvent.click(confirm);
+    await waitFor(() => expect(answers).toEqual([['2025-03-03', '2025-03-05']]));
+    fireEvent.click(await screen.findByRole('button', { name: /March 20th, 2025/ }));
+    fireEvent.click(confirm);
+    expect(await screen.findByRole('alert')).toHaveTextContent('too long');
+    expect(answers).toHaveLength(1);
+  });
+});
