@@ -30,6 +30,8 @@ export interface CustomTextFieldProps {
   errorText?: string;
   /** For a label outside the field. */
   id?: string;
+  /** The longest text the backend keeps. */
+  maxLength?: number;
   ariaLabel?: string;
 }
 
@@ -73,6 +75,7 @@ export function CustomTextField({
   errorText,
   id,
   ariaLabel,
+  maxLength,
 }: CustomTextFieldProps) {
   const box = useRef<HTMLDivElement>(null);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -93,6 +96,7 @@ export function CustomTextField({
     'aria-label': ariaLabel ?? hint,
     'aria-invalid': errorText ? true : undefined,
     inputMode: keyboardType,
+    maxLength,
     onChange: change,
     onFocus,
     style: { caretColor: cursorColor },
