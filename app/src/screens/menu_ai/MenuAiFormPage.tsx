@@ -25,6 +25,7 @@ import { menuAiServices } from './menuAiServices';
 import { MenuAiListScreen } from './MenuAiListScreen';
 import { isMenuPeriod, isReferencePeriod, MENU_HORIZON_DAYS, REFERENCE_FIRST_DAY } from './menuPeriods';
 import { MenuTextRotator } from './MenuTextRotator';
+import { Scrim } from './Scrim';
 import '../recipe_form/recipeForm.css';
 import '../recipes/recipes.css';
 import './menuAi.css';
@@ -288,6 +289,7 @@ export function MenuAiFormPage() {
                 }}
                 fillColor="var(--kv-field-fill)"
                 hint={tr('menu-other-considerations-hint')}
+                ariaLabel={tr('other-indications')}
                 maxLines={4}
                 maxLength={MAX_WISHES}
               />
@@ -329,7 +331,7 @@ export function MenuAiFormPage() {
       />
 
       {sheetOpen ? (
-        <div className="kv-menu-ai-scrim" style={{ alignItems: 'flex-end' }} onClick={() => setSheetOpen(false)}>
+        <Scrim alignEnd onTap={() => setSheetOpen(false)}>
           <div
             className="kv-menu-ai-dialog"
             role="dialog"
@@ -352,7 +354,7 @@ export function MenuAiFormPage() {
               </button>
             </div>
           </div>
-        </div>
+        </Scrim>
       ) : null}
     </div>
   );

@@ -14,6 +14,7 @@ import { toast } from '../../utils/toast';
 import { menuAiServices } from './menuAiServices';
 import { MenuAiFormScreen } from './MenuAiFormScreen';
 import { MenuTextRotator } from './MenuTextRotator';
+import { Scrim } from './Scrim';
 import './menuAi.css';
 
 /** The wish may be this long, on at most two lines. */
@@ -109,7 +110,7 @@ export function MenuGeneratorButton() {
         <IonIcon icon={sparklesOutline} aria-hidden="true" style={{ marginLeft: w(4), fontSize: sp(15), color: 'var(--kv-on-surface)' }} />
       </button>
       {open ? (
-        <div className="kv-menu-ai-scrim">
+        <Scrim>
           <div className="kv-menu-ai-dialog" role="dialog" aria-modal="true" aria-labelledby="quick-menu-title" data-testid="quick-menu-dialog" style={{ width: w(380), padding: `${h(16)} ${w(20)}`, borderRadius: r(16) }}>
             <div className="kv-menu-ai-title-row">
               <h2 id="quick-menu-title" style={{ fontSize: sp(16), margin: 0 }}>
@@ -158,7 +159,7 @@ export function MenuGeneratorButton() {
               </div>
             )}
           </div>
-        </div>
+        </Scrim>
       ) : null}
     </>
   );

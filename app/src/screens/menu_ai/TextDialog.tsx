@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import './menuAi.css';
+import { Scrim } from './Scrim';
 
 export interface TextDialogProps {
   title: string;
@@ -21,7 +22,7 @@ export function TextDialog({ title, initial, hint, testId, onClose, maxLength = 
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
-    <div className="kv-menu-ai-scrim">
+    <Scrim>
       <div className="kv-menu-ai-dialog" role="dialog" aria-modal="true" aria-label={title} data-testid={testId} style={{ width: w(380), padding: `${h(16)} ${w(20)}`, borderRadius: r(16) }}>
         <h2 style={{ fontSize: sp(18), margin: `0 0 ${h(12)}` }}>{title}</h2>
         <div className="kv-menu-ai-field">
@@ -36,6 +37,6 @@ export function TextDialog({ title, initial, hint, testId, onClose, maxLength = 
           </button>
         </div>
       </div>
-    </div>
+    </Scrim>
   );
 }

@@ -165,7 +165,7 @@ export function RecipeAiFormPage() {
               <label htmlFor="recipe-ai-wishes" style={{ display: 'block', fontSize: sp(14), marginBottom: h(4) }}>
                 {tr('other-indications')}
               </label>
-              <CustomTextField id="recipe-ai-wishes" value={config.otherConsiderations} onChange={text('otherConsiderations')} fillColor="var(--kv-field-fill)" hint={tr('other-considerations-hint')} maxLines={4} maxLength={MAX_TEXT} />
+              <CustomTextField id="recipe-ai-wishes" value={config.otherConsiderations} onChange={text('otherConsiderations')} fillColor="var(--kv-field-fill)" hint={tr('other-considerations-hint')} ariaLabel={tr('other-indications')} maxLines={4} maxLength={MAX_TEXT} />
             </>,
           )}
           <div data-testid="recipe-ai-minutes" style={{ marginTop: h(8) }}>
