@@ -47,7 +47,7 @@ describe('quick menu', () => {
     ['light', null, 'en'],
     ['dark', null, 'en'],
     ['light', 'Italiano', 'it'],
-  ] as const)('shows its dialog and the hints while generating (%s, %s)', async (scheme, language, code) => {
+  ] as const)('shows its dialog, which a tap beside it does not close (%s, %s)', async (scheme, language, code) => {
     const page = await openPlanner({ colorScheme: scheme }, language);
     await page.getByTestId('quick-menu-button').click();
     const dialog = page.getByTestId('quick-menu-dialog');
