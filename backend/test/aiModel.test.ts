@@ -11,17 +11,23 @@ interface Exchange {
   authorization: string | undefined;
 }
 
+interface PlannedReply {
+  content?: string;
+  refusal?: string;
+  delayMs?: number;
+}
+
 /** A chat-completions server that answers each request with the next planned reply. */
 class FakeModel {
   readonly exchanges: Exchange[] = [];
-  private replies: Array<(exchange: Exchange) => { content?: string; refusal?: string; delayMs?: number }> = [];
+  private replies: Array<(exchange: Exchange) => PlannedReply> = [];
   private server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const exchange = { body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>, authorization: req.headers.authorization };
       this.exchanges.push(exchange);
-      const reply = (this.replies.shift() ?? (() => ({ content: '{}' })))(exchange);
+      const reply: PlannedReply = (this.replies.shift() ?? (() => ({ content: '{}' })))(exchange);
       const send = () => {
         if (res.destroyed) return;
         res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -46,7 +52,7 @@ class FakeModel {
     });
   });
 
-  answer(...replies: Array<(exchange: Exchange) => { content?: string; refusal?: string; delayMs?: number }>) {
+  answer(...replies: Array<(exchange: Exchange) => PlannedReply>) {
     this.replies.push(...replies);
   }
 

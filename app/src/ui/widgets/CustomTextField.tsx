@@ -28,10 +28,10 @@ export interface CustomTextFieldProps {
   /** Red assistive text under the field. */
   helperText?: string;
   errorText?: string;
+  /** The backend's length limit. */
+  maxLength?: number;
   /** For a label outside the field. */
   id?: string;
-  /** The longest text the backend keeps. */
-  maxLength?: number;
   ariaLabel?: string;
 }
 
@@ -73,9 +73,9 @@ export function CustomTextField({
   suffixIcon,
   helperText,
   errorText,
+  maxLength,
   id,
   ariaLabel,
-  maxLength,
 }: CustomTextFieldProps) {
   const box = useRef<HTMLDivElement>(null);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
