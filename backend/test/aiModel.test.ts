@@ -240,3 +240,47 @@ describe('recipes from a model', () => {
     expect(count('generated_recipes')).toBe(0);
   });
 });
+
+describe('shopping lists from a model', () => {
+  async function startList(content: string) {
+    const { ok } = actionsOf(backend, 'cook');
+    await ok('salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: 'Lentil soup', ymd: '2025-03-10', ricette_id: 0 });
+    await ok('salvaPianificazioneParziale', { tipoPasto: 'cena', cibo: 'Trout with potatoes', ymd: '2025-03-11', ricette_id: 0 });
+    await ok('salvaScadenza', { expiration: { id: 0, ymd: '2025-03-20 00:00:00.000', text: 'Red lentils', note: '', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false } });
+    model.answer(() => ({ content, delayMs: 100 }));
+    const processId = await ok('getProcessIdShoppingListAi');
+    expect(await ok('startShoppingListAiGeneration', { process_id: processId, ymd_from: '2025-03-10', ymd_to: '2025-03-16', lang: 'en' })).toBe(true);
+    expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('processing');
+    let status = 'processing';
+    for (let wait = 0; wait < 40 && status === 'processing'; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      status = await ok('getShoppingListAiStatus', { process_id: processId });
+    }
+    return { processId, status };
+  }
+
+  it("completes the job with the model's checked items, the pantry marked", async () => {
+    const { processId, status } = await startList(
+      JSON.stringify({
+        items: [
+          { name: 'Lentils', meals: [{ meal: 'Lentil soup', date: '2025-03-10' }] },
+          { name: 'Trout', meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }] },
+        ],
+      }),
+    );
+    expect(status).toBe('completed');
+    const [group] = await actionsOf(backend, 'cook').ok('getShoppingListAiResult', { process_id: processId, lang: 'en' });
+    expect(group.items).toEqual([
+      { name: 'Lentils', meals: [{ meal: 'Lentil soup', date: '2025-03-10' }], in_inventory: true, already_in_shopping_list: false },
+      { name: 'Trout', meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }], in_inventory: false, already_in_shopping_list: false },
+    ]);
+    expect(JSON.stringify(model.exchanges[0]?.body.messages)).toContain('2025-03-11: Trout with potatoes');
+  });
+
+  it('fails the job on an item tied to a meal outside the period, keeping no items', async () => {
+    const { processId, status } = await startList(JSON.stringify({ items: [{ name: 'Cake', meals: [{ meal: 'Birthday cake', date: '2025-04-01' }] }] }));
+    expect(status).toBe('failed');
+    expect(await actionsOf(backend, 'cook').refused('getShoppingListAiResult', { process_id: processId, lang: 'en' })).toBe('wrong-state');
+    expect(backend.backend.db.prepare('SELECT items FROM shopping_list_ai_jobs').pluck().get()).toBeNull();
+  });
+});
