@@ -186,21 +186,21 @@ const wordings: Localized<Wording> = {
     labels: { cuisine: 'Cozinha', meal: 'Refeição', flavors: 'Sabores', time: 'Tempo', notes: 'Notas', without: 'Sem' },
     steps: {
       prepare: (list) => `Prepare os ingredientes: lave, descasque e corte ${list} em pedaços regulares.`,
-      cook: (main) => `Cozinhe ${main} numa frigideira grande em lume médio durante alguns minutos, mexendo de vez em quando.`,
+      cook: (main) => `Cozinhe ${main} em uma frigideira grande em fogo médio por alguns minutos, mexendo de vez em quando.`,
       add: (others) => `Junte ${others} e cozinhe até tudo ficar macio.`,
       finish: 'Prove, acerte o tempero e sirva quente.',
     },
     list: joinWith(' e '),
-    units: { tbsp: 'colheres de sopa', tsp: 'colher de chá', toTaste: 'q.b.' },
+    units: { tbsp: 'colheres de sopa', tsp: 'colher de chá', toTaste: 'a gosto' },
     staples: {
-      oil: 'Azeite', salt: 'Sal', pepper: 'Pimenta preta', honey: 'Mel', maple: 'Xarope de ácer',
-      chilli: 'Flocos de malagueta', mushrooms: 'Cogumelos secos', capers: 'Alcaparras',
+      oil: 'Azeite', salt: 'Sal', pepper: 'Pimenta-do-reino', honey: 'Mel', maple: 'Xarope de bordo',
+      chilli: 'Pimenta calabresa', mushrooms: 'Cogumelos secos', capers: 'Alcaparras',
     },
     cuisines: {
       italian: 'italiana', mexican: 'mexicana', japanese: 'japonesa', chinese: 'chinesa', indian: 'indiana',
-      french: 'francesa', mediterranean: 'mediterrânica', thai: 'tailandesa', greek: 'grega', spanish: 'espanhola',
+      french: 'francesa', mediterranean: 'mediterrânea', thai: 'tailandesa', greek: 'grega', spanish: 'espanhola',
     },
-    meals: { breakfast: 'Pequeno-almoço', 'lunch-or-dinner': 'Almoço ou jantar', snack: 'Lanche' },
+    meals: { breakfast: 'Café da manhã', 'lunch-or-dinner': 'Almoço ou jantar', snack: 'Lanche' },
     flavors: { sweet: 'doce', salty: 'salgado', spicy: 'picante', umami: 'umami' },
   },
   zh: {
