@@ -26,6 +26,8 @@ export const MAX_MENU_DAYS = 31;
 const MAX_REFERENCE_DAYS = 62;
 /** A menu can be reviewed, and its days generated again, for a day. */
 export const THREAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Generated menus kept per user for regenerating a day. */
+const KEPT_MENUS = 20;
 
 const optionalDay = z.string().max(40).refine((text) => text === '' || dayNumber(text) !== null);
 
@@ -111,10 +113,8 @@ export async function generateMenuToReview(context: MenuContext, user: { id: num
   const threadId = randomUUID();
   const moment = context.now();
   db.transaction(() => {
-    db.prepare('DELETE FROM menu_threads WHERE users_id = ? AND created_at < ?').run(
-      user.id,
-      new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString(),
-    );
+    // Threads live a day, whoever made them.
+    db.prepare('DELETE FROM menu_threads WHERE created_at < ?').run(new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString());
     db.prepare('INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
       threadId,
       user.id,
@@ -123,6 +123,12 @@ export async function generateMenuToReview(context: MenuContext, user: { id: num
       JSON.stringify(planning),
       moment.toISOString(),
     );
+    // Only a user's latest menus can still be under review.
+    db.prepare(
+      `DELETE FROM menu_threads WHERE users_id = ? AND rowid NOT IN (
+         SELECT rowid FROM menu_threads WHERE users_id = ? ORDER BY rowid DESC LIMIT ?
+       )`,
+    ).run(user.id, user.id, KEPT_MENUS);
   })();
   return { planning, threadId };
 }
