@@ -87,7 +87,7 @@ export function MonthPage({ planning }: { planning?: MonthPlanning }) {
   const wide = Math.min(window.innerWidth, window.innerHeight) >= 600;
 
   return (
-    <div className="ion-page kv-month-screen" data-testid="month-screen">
+    <div className="ion-page kv-pushed-page kv-month-screen" data-testid="month-screen">
       <PageBar title={tr('month-view')} />
       <div className="kv-page-scroll">
         <div className="kv-month-header">

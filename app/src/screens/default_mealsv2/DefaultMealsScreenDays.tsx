@@ -96,7 +96,7 @@ export function DietDayForm({ day, diet }: { day: RepeatedDietDay; diet: Repeate
 export function DefaultMealsScreenDays({ diet, days }: { diet: RepeatedDiet; days: readonly RepeatedDietDay[] }) {
   useTranslation();
   return (
-    <div className="ion-page kv-diet-days-screen" data-testid="diet-days">
+    <div className="ion-page kv-pushed-page kv-diet-days-screen" data-testid="diet-days">
       <PageBar title={tr('your-plan')} />
       <div className="kv-page-scroll">
         <div style={{ padding: w(8) }}>

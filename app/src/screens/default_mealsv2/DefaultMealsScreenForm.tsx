@@ -136,7 +136,7 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
   );
 
   return (
-    <div className="ion-page kv-diet-form-screen" data-testid="diet-form">
+    <div className="ion-page kv-pushed-page kv-diet-form-screen" data-testid="diet-form">
       <PageBar title={tr('your-plan')} />
       <div className="kv-page-scroll">
         <div className="kv-diet-form" style={{ padding: w(16) }}>

@@ -94,7 +94,7 @@ export function DietsListPage() {
 
   const reload = () => void getDiets();
   return (
-    <div className="ion-page kv-diets-screen" data-testid="diets-screen" data-loading={loading}>
+    <div className="ion-page kv-pushed-page kv-diets-screen" data-testid="diets-screen" data-loading={loading}>
       <PageBar title={tr('repeated-meals')} onBack={() => Helper.toHome()} end={<IconHowItWorks />} />
       <div className="kv-page-scroll kv-diets-body">
         {loading ? (

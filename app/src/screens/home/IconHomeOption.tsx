@@ -10,7 +10,8 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { MonthScreen } from '../calendar/MonthScreen';
 import { DefaultMealsScreenList } from '../default_mealsv2/DefaultMealsScreenList';
-import { IconExportPdf } from '../pdf_viewer/IconExportPdf';
+import { IconExportPdf, PdfPeriodPicker } from '../pdf_viewer/IconExportPdf';
+import type { PdfVersion } from '../pdf_viewer/pdfExport';
 import { SettingScreenLazy } from './settingScreenLazy';
 import { goToDateRange } from './goToDateRange';
 import './optionsMenu.css';
@@ -21,6 +22,7 @@ export function IconHomeOption() {
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const [picking, setPicking] = useState(false);
+  const [pdfVersion, setPdfVersion] = useState<PdfVersion | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -91,13 +93,14 @@ export function IconHomeOption() {
               <p>{tr('repeated-meals-description')}</p>
             </IonLabel>
           </IonItem>
-          <IconExportPdf push={pushAbove} />
+          <IconExportPdf onLayout={setPdfVersion} />
           <IonItem button detail={false} lines="none" data-testid="option-settings" onClick={() => pushAbove(<SettingScreenLazy />)}>
             <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
             <IonLabel>{tr('settings')}</IonLabel>
           </IonItem>
         </IonList>
       </IonPopover>
+      <PdfPeriodPicker version={pdfVersion} onClose={() => setPdfVersion(null)} push={pushAbove} />
       <DateModal
         isOpen={picking}
         value={range.initial}

@@ -4,7 +4,7 @@ import { tr } from '../../services/translationService';
 
 export function MenuAiFormScreen() {
   return (
-    <div className="ion-page">
+    <div className="ion-page kv-pushed-page">
       <PageBar title={tr('generate-menu')} />
       <PlaceholderScreen titleKey="generate-menu" testId="menu-ai-form" />
     </div>

@@ -2,7 +2,7 @@ import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { documentTextOutline, menuOutline, pauseOutline } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appAuth } from '../../platform/auth';
 import { tr, translationService } from '../../services/translationService';
@@ -14,14 +14,18 @@ import { PdfScreen } from './PdfScreen';
 const LAYOUT_ICONS: Record<PdfVersion, string> = { 3: pauseOutline, 2: menuOutline };
 
 export interface IconExportPdfProps {
-  /** Pushes a page above the options popup; the popup shows again when it closes. */
-  push: (page: ReactElement) => void;
+  /** A layout was chosen while somebody is signed in: the period picker comes next. */
+  onLayout: (ver: PdfVersion) => void;
 }
 
-/** The PDF export entry: a layout, then a period, then the viewer of the web site's page. */
-export function IconExportPdf({ push }: IconExportPdfProps) {
+/** The PDF export entry of the options popup: a tap asks for the layout. */
+export function IconExportPdf({ onLayout }: IconExportPdfProps) {
   useTranslation();
-  const [version, setVersion] = useState<PdfVersion | null>(null);
+
+  const goToPdf = (ver: PdfVersion) => {
+    if (!appAuth().currentUser) return;
+    onLayout(ver);
+  };
 
   const selectPdfVersion = async () => {
     try {
@@ -40,35 +44,42 @@ export function IconExportPdf({ push }: IconExportPdfProps) {
     }
   };
 
-  const goToPdf = (ver: PdfVersion) => {
-    if (!appAuth().currentUser) return;
-    setVersion(ver);
-  };
+  return (
+    <IonItem button detail={false} lines="full" data-testid="option-pdf-export" onClick={() => void selectPdfVersion()}>
+      <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+      <IonLabel>{tr('pdf-export')}</IonLabel>
+    </IonItem>
+  );
+}
 
+export interface PdfPeriodPickerProps {
+  /** The chosen layout; null while no period is asked for. */
+  version: PdfVersion | null;
+  onClose: () => void;
+  /** Pushes the viewer above the options popup. */
+  push: (page: ReactElement) => void;
+}
+
+/** The period of the export, then the viewer of the web site's page for it. */
+export function PdfPeriodPicker({ version, onClose, push }: PdfPeriodPickerProps) {
+  useTranslation();
   const year = new Date().getFullYear();
   return (
-    <>
-      <IonItem button detail={false} lines="full" data-testid="option-pdf-export" onClick={() => void selectPdfVersion()}>
-        <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
-        <IonLabel>{tr('pdf-export')}</IonLabel>
-      </IonItem>
-      <DateRangeModal
-        isOpen={version !== null}
-        min="2020-01-01"
-        max={`${year + 1}-01-01`}
-        help={tr('select-period-export')}
-        cancelText={tr('undo')}
-        confirmText={tr('confirm')}
-        onCancel={() => setVersion(null)}
-        onConfirm={(from, to) => {
-          const user = appAuth().currentUser;
-          const ver = version;
-          setVersion(null);
-          if (!user || ver === null) return;
-          const address = pdfExportAddress({ webDomain: buildSettings.webDomain, userId: user.uid, linkText: buildSettings.pdfLinkText, from, to, ver, lang: translationService.locale });
-          push(<PdfScreen address={address} />);
-        }}
-      />
-    </>
+    <DateRangeModal
+      isOpen={version !== null}
+      min="2020-01-01"
+      max={`${year + 1}-01-01`}
+      help={tr('select-period-export')}
+      cancelText={tr('undo')}
+      confirmText={tr('confirm')}
+      onCancel={onClose}
+      onConfirm={(from, to) => {
+        const user = appAuth().currentUser;
+        onClose();
+        if (!user || version === null) return;
+        const address = pdfExportAddress({ webDomain: buildSettings.webDomain, userId: user.uid, linkText: buildSettings.pdfLinkText, from, to, ver: version, lang: translationService.locale });
+        push(<PdfScreen address={address} />);
+      }}
+    />
   );
 }

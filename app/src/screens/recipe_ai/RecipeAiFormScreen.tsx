@@ -4,7 +4,7 @@ import { tr } from '../../services/translationService';
 
 export function RecipeAiFormScreen() {
   return (
-    <div className="ion-page">
+    <div className="ion-page kv-pushed-page">
       <PageBar title={tr('generate-recipe')} />
       <PlaceholderScreen titleKey="generate-recipe" testId="recipe-ai-form" />
     </div>

@@ -4,7 +4,7 @@ import { tr } from '../../services/translationService';
 
 export function SettingScreen() {
   return (
-    <div className="ion-page">
+    <div className="ion-page kv-pushed-page">
       <PageBar title={tr('settings')} />
       <PlaceholderScreen titleKey="settings" testId="settings-screen" />
     </div>
