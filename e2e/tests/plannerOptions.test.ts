@@ -70,6 +70,23 @@ describe('planner options', () => {
     expect(await page.getByTestId('planner-tab-meals').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('moves the planner to a day picked in the go-to-date picker', async () => {
+    const page = await openPlanner();
+    const target = await dayFromToday(page, 20);
+    await openOptions(page);
+    await page.getByTestId('option-go-to-date').click();
+    const [y, m, d] = target.split('-').map(Number);
+    const modal = page.locator('ion-modal.kv-date-modal');
+    const day = modal.locator(`ion-datetime button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+    if (!(await day.isVisible())) await modal.locator('ion-datetime .calendar-next-prev ion-button').last().click();
+    await day.click();
+    await modal.locator('ion-button', { hasText: 'Confirm' }).click();
+    const first = page.getByTestId(`day-${target}`);
+    await first.waitFor({ timeout: 10_000 });
+    const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
+    await expect.poll(async () => Math.abs((await first.boundingBox())!.y - (await listTop())), { timeout: 5000 }).toBeLessThan(2);
+  });
+
   it('looks right in dark mode and in Italian, with Monday first', async () => {
     const page = await openPlanner({ colorScheme: 'dark', locale: 'it-IT' });
     await openOptions(page);
