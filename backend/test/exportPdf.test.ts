@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readSettings, SettingsError } from '../src/config.js';
 import { scriptRuns } from '../src/export/fonts.js';
 import { actionsOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
@@ -107,5 +108,14 @@ describe('script runs', () => {
       { text: '宫保 ', family: 'cjk' },
       { text: 'rice', family: 'latin' },
     ]);
+  });
+});
+
+describe('export link setting', () => {
+  it('takes a 24-character link text and refuses any other length', () => {
+    const env = { KORVALA_SIGNING_TEXT: 's'.repeat(30) };
+    expect(readSettings({ ...env, KORVALA_PDF_LINK_TEXT: LINK_TEXT }).pdfLinkText).toBe(LINK_TEXT);
+    expect(() => readSettings({ ...env, KORVALA_PDF_LINK_TEXT: 'too-short' })).toThrow(SettingsError);
+    expect(readSettings(env).pdfLinkText).toBeUndefined();
   });
 });

@@ -139,6 +139,7 @@ describe('planner options', () => {
     await page.getByTestId('diets-screen').getByTestId('page-back').click();
     await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
     for (const ymd of [today, nextCycle]) {
+      await page.getByTestId(`date-card-${ymd}`).click();
       const text = mealSlot(page, ymd, 'pranzo').getByTestId('meal-text');
       await expect.poll(() => text.textContent(), { timeout: 10_000 }).toBe('Greek salad');
       expect(await text.getAttribute('class')).toContain('kv-meal-default');
@@ -164,20 +165,23 @@ describe('planner options', () => {
     await page.getByTestId('option-pdf-export').click();
     await page.locator('ion-action-sheet button', { hasText: 'In columns' }).click();
     const range = page.locator('ion-modal.kv-range-modal');
-    await range.locator(`td[data-day="${today}"] button`).click();
+    // The picker opens on today's month with today chosen; one more tap ends the period.
+    expect(await range.locator(`td[data-day="${today}"]`).getAttribute('data-selected')).toBe('true');
     if ((await range.locator(`td[data-day="${end}"]:not([data-outside])`).count()) === 0) await range.locator('.rdp-button_next').click();
     await range.locator(`td[data-day="${end}"]:not([data-outside]) button`).click();
     if (scheme === 'light') await screenshot(page, 'pdf-period-light');
-    const exported = page.waitForResponse((reply) => reply.url().includes('p=export_pdf'));
     await range.locator('ion-button', { hasText: 'Confirm' }).click();
-    const reply = await exported;
-    expect(reply.status()).toBe(200);
-    expect(reply.headers()['content-type']).toBe('application/pdf');
-    const url = new URL(reply.url());
+    const viewer = page.getByTestId('pdf-screen');
+    await viewer.waitFor();
+    // The address is the web site's (here the app's own server, which hands the page to the backend).
+    const url = new URL((await viewer.getAttribute('data-address'))!);
     expect(url.origin).toBe(new URL(stackEnv.appUrl).origin);
     expect(url.searchParams.get('ver')).toBe('3');
     expect(url.searchParams.get('dateStart')).toBe(today.split('-').map(Number).join('-'));
-    const viewer = page.getByTestId('pdf-screen');
+    expect(url.searchParams.get('dateEnd')).toBe(end.split('-').map(Number).join('-'));
+    const reply = await fetch(url);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
     await expect.poll(() => viewer.getAttribute('data-state'), { timeout: 15_000 }).toBe('shown');
     await expect.poll(() => viewer.getByTestId('pdf-page').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await screenshot(page, `pdf-viewer-${scheme}`);

@@ -8,6 +8,7 @@ import { appAuth } from '../../platform/auth';
 import { tr, translationService } from '../../services/translationService';
 import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { buildSettings } from '../../utils/buildSettings';
+import { ymdOf } from '../../utils/calendarDays';
 import { PDF_LAYOUTS, pdfExportAddress, type PdfVersion } from './pdfExport';
 import { PdfScreen } from './PdfScreen';
 
@@ -63,12 +64,15 @@ export interface PdfPeriodPickerProps {
 /** The period of the export, then the viewer of the web site's page for it. */
 export function PdfPeriodPicker({ version, onClose, push }: PdfPeriodPickerProps) {
   useTranslation();
-  const year = new Date().getFullYear();
+  const now = new Date();
+  const today = ymdOf(now);
   return (
     <DateRangeModal
       isOpen={version !== null}
+      from={today}
+      to={today}
       min="2020-01-01"
-      max={`${year + 1}-01-01`}
+      max={`${now.getFullYear() + 1}-01-01`}
       help={tr('select-period-export')}
       cancelText={tr('undo')}
       confirmText={tr('confirm')}

@@ -64,7 +64,7 @@ export function PdfPage({ address }: { address: string }) {
 
   const fraction = state.kind === 'loading' ? state.fraction : null;
   return (
-    <div className="ion-page kv-pushed-page kv-pdf-screen" data-testid="pdf-screen" data-state={state.kind}>
+    <div className="ion-page kv-pushed-page kv-pdf-screen" data-testid="pdf-screen" data-state={state.kind} data-address={address}>
       <PageBar title="PDF" />
       <div className="kv-pdf-body">
         <div ref={pages} className="kv-pdf-pages" data-testid="pdf-pages" data-pages={state.kind === 'shown' ? state.pages : 0} />
