@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addMonths } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MealPlanning } from '../../models/planningRecords';
 import { MealPlanningService } from '../../services/mealPlanningService';
@@ -18,6 +18,8 @@ import './monthCalendar.css';
 export interface MonthPlanning {
   get(start: string, offset: number, length: number): Promise<MealPlanning[]>;
 }
+
+const SWIPE_PX = 60;
 
 function monthTitle(month: Date, locale: string): string {
   return `${ucfirst(new Intl.DateTimeFormat(locale, { month: 'long' }).format(month))} ${month.getFullYear()}`;
@@ -80,6 +82,21 @@ export function MonthPage({ planning }: { planning?: MonthPlanning }) {
     if (canTurn(month, by)) setMonth((current) => addMonths(current, by));
   };
 
+  // A horizontal swipe over the grid turns the month, as the arrows do.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) turn(dx < 0 ? 1 : -1);
+  };
+
   const today = dateToYmd(new Date());
   const cells = monthCells(month, locale);
   const byDay = new Map<string, MealEvent[]>();
@@ -101,7 +118,7 @@ export function MonthPage({ planning }: { planning?: MonthPlanning }) {
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
         </div>
-        <div className="kv-month-grid" role="grid" data-testid="month-grid">
+        <div className="kv-month-grid" role="grid" data-testid="month-grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           {weekdayHeaders(locale).map((initial, index) => (
             <div key={`h${index}`} className="kv-month-weekday" role="columnheader">
               {initial}
