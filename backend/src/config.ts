@@ -14,6 +14,8 @@ export interface Settings {
   publicUrl?: string;
   /** The text that signs PDF export links; unset turns the export page off. */
   pdfLinkText?: string;
+  /** How long a started AI shopping list takes to be ready, in ms (KORVALA_SHOPPING_LIST_READY_MS). */
+  shoppingListReadyAfterMs?: number;
 }
 
 export class SettingsError extends Error {
@@ -90,6 +92,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (pdfLinkText !== undefined && [...pdfLinkText].length !== PDF_LINK_TEXT_LENGTH) {
     throw new SettingsError(`KORVALA_PDF_LINK_TEXT must be exactly ${PDF_LINK_TEXT_LENGTH} characters long, it has ${[...pdfLinkText].length}`);
   }
+  const readyMs = read(env, 'KORVALA_SHOPPING_LIST_READY_MS');
+  if (readyMs !== undefined && !/^\d{1,9}$/.test(readyMs)) {
+    throw new SettingsError(`KORVALA_SHOPPING_LIST_READY_MS must be a whole number of milliseconds, got "${readyMs}"`);
+  }
 
   return {
     host: read(env, 'KORVALA_HOST') ?? defaultSettings.host,
@@ -100,5 +106,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     firebaseProjectId: projectId ?? defaultSettings.firebaseProjectId,
     ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
     ...(pdfLinkText !== undefined && { pdfLinkText }),
+    ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
   };
 }

@@ -14,6 +14,7 @@ function start(settings: Settings): void {
     firebaseProjectId: settings.firebaseProjectId,
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
     ...(settings.pdfLinkText !== undefined && { pdfLinkText: settings.pdfLinkText }),
+    ...(settings.shoppingListReadyAfterMs !== undefined && { shoppingLists: { readyAfterMs: settings.shoppingListReadyAfterMs } }),
   });
 
   backend.server.once('error', (error) => {
