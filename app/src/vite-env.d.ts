@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_EDUCATOR_CHANNEL_URL?: string;
+  readonly VITE_PROMOTION_GUIDE_TITLE?: string;
+  readonly VITE_PROMOTION_URL?: string;
   readonly VITE_ANALYTICS_KEY?: string;
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_DEEP_LINK_KEY?: string;

@@ -133,22 +133,14 @@ describe('menu form and review', () => {
   });
 });
 
-/**
- * The recipe generator is opened from the inspiration tab's AI card and its sheet.
- * Answers false when this build has no such card yet.
- */
-async function openRecipeGenerator(page: Page): Promise<boolean> {
+/** The recipe generator is opened from the inspiration tab's AI card and its sheet. */
+async function openRecipeGenerator(page: Page): Promise<void> {
   await page.getByTestId('tab-inspiration').click();
-  const card = page.getByTestId('inspiration-let-yourself-be-inspired');
-  try {
-    await card.waitFor({ timeout: 5_000 });
-  } catch {
-    return false;
-  }
-  await card.locator('button').first().click();
+  const card = page.getByTestId('inspiration-ai');
+  await card.waitFor(SLOW);
+  await card.getByText('Let yourself be inspired', { exact: false }).first().click();
   await page.locator('ion-action-sheet button', { hasText: 'Generate recipe' }).click();
   await page.getByTestId('recipe-ai-form').waitFor(SLOW);
-  return true;
 }
 
 describe('recipe generator', () => {
@@ -156,10 +148,7 @@ describe('recipe generator', () => {
     phone = await openPhone({ colorScheme: scheme });
     const page = phone.page;
     await enterHomeIn(page, null);
-    if (!(await openRecipeGenerator(page))) {
-      console.warn('SKIPPED: the inspiration tab has no AI card in this build, so the recipe generator cannot be reached');
-      return;
-    }
+    await openRecipeGenerator(page);
     const form = page.getByTestId('recipe-ai-form');
     const field = form.getByPlaceholder('Ingredients to use, separated by commas');
     await form.getByTestId('recipe-ai-cuisines').getByRole('button', { name: 'Thai' }).click();

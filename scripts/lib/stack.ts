@@ -139,7 +139,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       options.logDir,
     );
     started.push(backend);
-    appServer = await serveApp(options.distDir, ports.app, host);
+    appServer = await serveApp(options.distDir, ports.app, host, urls.api);
     return {
       appUrl: urls.app,
       apiUrl: urls.api,
