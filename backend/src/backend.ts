@@ -9,6 +9,7 @@ import type { RemoveCloudUserData, VerifyIdToken } from './auth/identity.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
 import { analyticsRoutes } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
+import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
 import { seedCatalogue } from './seed/catalogue.js';
 
@@ -65,7 +66,7 @@ export function createBackend(options: BackendOptions): Backend {
     removeCloudUserData: options.removeCloudUserData ?? firestoreUserTreeRemover(projectId, log),
     imagesDir,
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
-    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext)],
+    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext), ...legalPageRoutes()],
     ...(options.now && { now: options.now }),
     ...(options.maxBodyBytes !== undefined && { maxBodyBytes: options.maxBodyBytes }),
     ...(options.log && { log: options.log }),
