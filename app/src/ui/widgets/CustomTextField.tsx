@@ -23,6 +23,8 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardType;
   /** 1 (a single-line field) when not given. */
   maxLines?: number;
+  /** The longest text the field takes (the backend's limit). */
+  maxLength?: number;
   obscureText?: boolean;
   suffixIcon?: ReactNode;
   /** Red assistive text under the field. */
@@ -67,6 +69,7 @@ export function CustomTextField({
   inputFormatters,
   keyboardType,
   maxLines = 1,
+  maxLength,
   obscureText = false,
   suffixIcon,
   helperText,
@@ -93,6 +96,7 @@ export function CustomTextField({
     'aria-label': ariaLabel ?? hint,
     'aria-invalid': errorText ? true : undefined,
     inputMode: keyboardType,
+    maxLength,
     onChange: change,
     onFocus,
     style: { caretColor: cursorColor },
