@@ -86,11 +86,27 @@ async function errorToast(page: Page): Promise<string> {
   return toast.evaluate((el) => String((el as unknown as { message?: unknown }).message ?? ''));
 }
 
-function backendRowsOf(uid: string): number {
+/** The user's row and every row of a table with an owner column (`users_id`) that points at it. */
+function backendRowsOf(uid: string, userId?: number): number {
   const db = new Database(stackEnv.backendDb, { readonly: true, fileMustExist: true });
   try {
     const user = db.prepare('SELECT id FROM users WHERE firebase_uid = ?').get(uid) as { id: number } | undefined;
-    return user ? 1 : 0;
+    const id = user?.id ?? userId;
+    if (id === undefined) return 0;
+    const tables = db
+      .prepare("SELECT m.name AS name FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table' AND c.name = 'users_id'")
+      .all() as { name: string }[];
+    const owned = tables.reduce((sum, { name }) => sum + (db.prepare(`SELECT count(*) AS n FROM "${name}" WHERE users_id = ?`).get(id) as { n: number }).n, 0);
+    return (user ? 1 : 0) + owned;
+  } finally {
+    db.close();
+  }
+}
+
+function backendUserId(uid: string): number {
+  const db = new Database(stackEnv.backendDb, { readonly: true, fileMustExist: true });
+  try {
+    return (db.prepare('SELECT id FROM users WHERE firebase_uid = ?').get(uid) as { id: number }).id;
   } finally {
     db.close();
   }
@@ -197,7 +213,9 @@ describe('an account from sign-up to deletion', () => {
       await addCloudList(signedIn.uid, signedIn.idToken, 'Weekend');
       expect(await cloudListNames(signedIn.uid)).toEqual(['Weekend']);
     }
-    expect(backendRowsOf(signedIn.uid)).toBe(1);
+    const userId = backendUserId(signedIn.uid);
+    // The user, the planned lunch and the recipe at least.
+    expect(backendRowsOf(signedIn.uid)).toBeGreaterThanOrEqual(3);
     await settings.getByTestId('setting-delete-account').click();
     const deletion = page.getByTestId('delete-account-screen');
     await deletion.getByRole('textbox', { name: 'E-mail' }).fill(email);
@@ -207,7 +225,7 @@ describe('an account from sign-up to deletion', () => {
     await page.locator('.kv-page:not([inert]):not([data-leaving]) [data-testid="home-screen"]').waitFor(SLOW);
     await expect.poll(async () => (await signedInUser(page))?.isAnonymous, SLOW).toBe(true);
     expect(await emulatorHasAccount(signedIn.uid)).toBe(false);
-    expect(backendRowsOf(signedIn.uid)).toBe(0);
+    expect(backendRowsOf(signedIn.uid, userId)).toBe(0);
     if (stackEnv.firestoreEmulator) expect(await cloudListNames(signedIn.uid)).toEqual([]);
   });
 });
