@@ -110,7 +110,7 @@ export function DeleteAccountPage() {
             errorText={required(password)}
           />
           <div className="kv-delete-account-button" style={{ marginTop: h(8) }}>
-            <StatefulButton controller={button} onPressed={deleteUser} width={300} height={40} color="#A1190F" ariaLabel={tr('delete-account')}>
+            <StatefulButton controller={button} onPressed={deleteUser} width={300} height={40} color="#A1190F" successColor="#2C786C" ariaLabel={tr('delete-account')}>
               {tr('delete-account')}
             </StatefulButton>
           </div>

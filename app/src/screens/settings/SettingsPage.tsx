@@ -144,7 +144,8 @@ export function SettingsPage() {
     saver.current.request(next, register);
   };
 
-  const openDialog = (key: TextKey) => {
+  /** The edit dialog of the name or the budget. */
+  const changeTextSetting = (key: TextKey) => {
     setDialogText(key === 'name' ? profileRef.current.nome : formatReal(profileRef.current.expensesBudgetExtra));
     setDialogError(undefined);
     setDialog(key);
@@ -170,6 +171,8 @@ export function SettingsPage() {
     setDialog(null);
   };
 
+  const changeCurrency = () => setCurrencyOpen(true);
+
   const pickCurrency = (symbol: string) => {
     setCurrencyOpen(false);
     if (symbol === profileRef.current.currency) return;
@@ -177,6 +180,13 @@ export function SettingsPage() {
     // A currency alone does not register the device again.
     updateUser({ currency: symbol }, false);
   };
+
+  const changeSetting = (key: SlotKey, value: boolean) => {
+    const field = SLOT_FIELDS.find(([slot]) => slot === key)?.[1];
+    if (field) updateUser({ [field]: value });
+  };
+
+  const setDarkMode = (value: boolean) => deviceStore.set(StoreKeys.isDarkModeEnabled, value);
 
   const noticeSelect = (key: 'giorniPreavvisoScadenza' | 'giorniPreavviso', title: string) => (
     <KvSelect
@@ -208,7 +218,7 @@ export function SettingsPage() {
         )}
         {emailUser && (
           <div className="kv-settings-group" inert={!ready} data-disabled={!ready}>
-            <ValueRow title={tr('your-name')} value={profile.nome} onTap={() => openDialog('name')} testId="setting-name" />
+            <ValueRow title={tr('your-name')} value={profile.nome} onTap={() => changeTextSetting('name')} testId="setting-name" />
           </div>
         )}
         <IonItem lines="none" data-testid="setting-language">
@@ -220,27 +230,27 @@ export function SettingsPage() {
         <IonItem lines="none">
           <IonLabel className="kv-row-title">{tr('dark-mode')}</IonLabel>
           <div slot="end">
-            <DayNightSwitch label={tr('dark-mode')} value={dark} onChanged={(value) => deviceStore.set(StoreKeys.isDarkModeEnabled, value)} />
+            <DayNightSwitch label={tr('dark-mode')} value={dark} onChanged={setDarkMode} />
           </div>
         </IonItem>
         <div className="kv-settings-group" inert={!ready} data-disabled={!ready} data-testid="settings-backend-rows">
           <SettingTitle text={tr('title-show-meal')} />
           {SLOT_FIELDS.map(([key, field]) => (
-            <KvToggle key={key} title={tr(key)} value={profile[field]} onChanged={(value) => updateUser({ [field]: value })} />
+            <KvToggle key={key} title={tr(key)} value={profile[field]} onChanged={(value) => changeSetting(key, value)} />
           ))}
           <div style={{ height: h(20) }} />
           <SettingTitle text={tr('expenses')} />
           <ValueRow
             title={tr('currency')}
             value={currencySaving ? <RingSpinner size={18} lineWidth={2} color="var(--kv-primary)" /> : profile.currency}
-            onTap={() => setCurrencyOpen(true)}
+            onTap={changeCurrency}
             testId="setting-currency"
           />
           <ValueRow
             title={tr('expenses-extra-budget')}
             subtitle={tr('expenses-extra-budget-subtitle')}
             value={formatReal(profile.expensesBudgetExtra)}
-            onTap={() => openDialog('expenses-extra-budget')}
+            onTap={() => changeTextSetting('expenses-extra-budget')}
             testId="setting-budget"
           />
           <SettingTitle text={tr('notifications')} />
