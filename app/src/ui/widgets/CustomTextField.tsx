@@ -30,6 +30,8 @@ export interface CustomTextFieldProps {
   /** Red assistive text under the field. */
   helperText?: string;
   errorText?: string;
+  /** The backend's length limit. */
+  maxLength?: number;
   /** For a label outside the field. */
   id?: string;
   ariaLabel?: string;
@@ -74,6 +76,7 @@ export function CustomTextField({
   suffixIcon,
   helperText,
   errorText,
+  maxLength,
   id,
   ariaLabel,
 }: CustomTextFieldProps) {
