@@ -23,8 +23,6 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardType;
   /** 1 (a single-line field) when not given. */
   maxLines?: number;
-  /** The longest text the field takes (the backend's limit). */
-  maxLength?: number;
   obscureText?: boolean;
   suffixIcon?: ReactNode;
   /** Red assistive text under the field. */
@@ -71,7 +69,6 @@ export function CustomTextField({
   inputFormatters,
   keyboardType,
   maxLines = 1,
-  maxLength,
   obscureText = false,
   suffixIcon,
   helperText,
