@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { completeMove, signInAndMove, type PendingMove } from '../../services/accountMove';
 import { accountServices } from '../../services/accountServices';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -15,20 +14,18 @@ import { FieldDialog } from '../../ui/widgets/FieldDialog';
 import { toast } from '../../utils/toast';
 import '../../ui/widgets/accountForms.css';
 import './login.css';
+import { useAccountSignIn } from './useAccountSignIn';
 
 /** Signs an account in by e-mail; sends the password-reset mail; leads to sign-up. */
 export function LoginScreen() {
   useTranslation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const signIn = useAccountSignIn(() => Helper.toRemoveUntiScreen(), loginErrorMessage);
   const [resetOpen, setResetOpen] = useState(false);
   const [resetSending, setResetSending] = useState(false);
   const resetSendingRef = useRef(false);
   const shown = useRef(true);
-  // Signed in, but the backend has not moved the previous user's data yet.
-  const pending = useRef<PendingMove | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -37,51 +34,7 @@ export function LoginScreen() {
     };
   }, []);
 
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    if (shown.current) setBusyState(value);
-  };
-
-  const moveFailed = () => {
-    void toast('error', tr('account-move-failed'), { label: tr('retry'), run: () => void retryMove() });
-  };
-
-  const retryMove = async () => {
-    const move = pending.current;
-    if (busyRef.current || !move) return;
-    setBusy(true);
-    const moved = await completeMove(move, accountServices().move);
-    if (moved) pending.current = null;
-    if (!shown.current) return;
-    if (moved) {
-      // The busy flag stays: the screen goes away.
-      Helper.toRemoveUntiScreen();
-      return;
-    }
-    setBusy(false);
-    moveFailed();
-  };
-
-  const signIn = async () => {
-    if (busyRef.current) return;
-    if (pending.current) return retryMove();
-    setBusy(true);
-    try {
-      const outcome = await signInAndMove('signIn', email.trim(), password, { name: '', newsletter: false }, accountServices().move);
-      if (outcome.kind === 'move-failed') {
-        pending.current = outcome.pending;
-        if (!shown.current) return;
-        setBusy(false);
-        moveFailed();
-        return;
-      }
-      if (shown.current) Helper.toRemoveUntiScreen();
-    } catch (error) {
-      if (!shown.current) return;
-      setBusy(false);
-      void toast('error', loginErrorMessage(error));
-    }
-  };
+  const login = () => signIn.start('signIn', email.trim(), password, { name: '', newsletter: false });
 
   const sendReset = async () => {
     if (resetSendingRef.current) return;
@@ -121,7 +74,7 @@ export function LoginScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void signIn();
+            void login();
           }}
           style={{ padding: `0 ${w(20)}` }}
         >
@@ -139,7 +92,7 @@ export function LoginScreen() {
             suffixIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />}
           />
           <div style={{ height: h(20) }} />
-          <AccountSubmitButton label={tr('login')} busy={busy} onPressed={() => void signIn()} testId="login-button" />
+          <AccountSubmitButton label={tr('login')} busy={signIn.busy} onPressed={() => void login()} testId="login-button" />
           <div style={{ height: h(20) }} />
           <button type="button" className="kv-text-button kv-forgot-password" data-testid="forgot-password" onClick={() => setResetOpen(true)} style={{ fontSize: sp(14) }}>
             {tr('forgot-password')}

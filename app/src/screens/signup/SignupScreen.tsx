@@ -1,9 +1,7 @@
 import { IonCheckbox, IonIcon } from '@ionic/react';
 import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { completeMove, signInAndMove, type PendingMove } from '../../services/accountMove';
-import { accountServices } from '../../services/accountServices';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { authFieldProps } from '../../ui/utilities/accountFormParts';
@@ -17,6 +15,7 @@ import { launchURL } from '../../utils/launchUrl';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { LoginScreen } from '../login/LoginScreen';
+import { useAccountSignIn } from '../login/useAccountSignIn';
 import { signupCheckFailure, trimmedForm, type SignupForm } from './signupChecks';
 import '../../ui/widgets/accountForms.css';
 import './signup.css';
@@ -37,68 +36,25 @@ export function SignupScreen() {
   }));
   const [terms, setTerms] = useState(false);
   const [newsletter, setNewsletter] = useState(false);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const shown = useRef(true);
-  const pending = useRef<PendingMove | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    if (shown.current) setBusyState(value);
-  };
-  const edit = (field: keyof SignupForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
-
-  const succeeded = () => {
+  const signIn = useAccountSignIn(() => {
     void toast('success', tr('signup-completed'));
     Helper.toRemoveUntiScreen();
-  };
+  }, signupErrorMessage);
 
-  const moveFailed = () => {
-    void toast('error', tr('account-move-failed'), { label: tr('retry'), run: () => void retryMove() });
-  };
-
-  const retryMove = async () => {
-    const move = pending.current;
-    if (busyRef.current || !move) return;
-    setBusy(true);
-    const moved = await completeMove(move, accountServices().move);
-    if (moved) pending.current = null;
-    if (!shown.current) return;
-    setBusy(false);
-    if (moved) succeeded();
-    else moveFailed();
-  };
+  const edit = (field: keyof SignupForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
   const signUp = async () => {
-    if (busyRef.current) return;
-    // The account exists already: only the move is left to do.
-    if (pending.current) return retryMove();
+    if (signIn.isBusy()) return;
     const texts = trimmedForm(form);
-    const failure = signupCheckFailure(texts, terms);
-    if (failure) {
-      void toast('error', tr(failure));
-      return;
+    // The account exists already when only the move is left to do.
+    if (!signIn.movePending()) {
+      const failure = signupCheckFailure(texts, terms);
+      if (failure) {
+        void toast('error', tr(failure));
+        return;
+      }
     }
-    setBusy(true);
-    try {
-      const outcome = await signInAndMove('signUp', texts.email, texts.password, { name: texts.name, newsletter }, accountServices().move);
-      if (outcome.kind === 'move-failed') pending.current = outcome.pending;
-      if (!shown.current) return;
-      setBusy(false);
-      if (outcome.kind === 'done') succeeded();
-      else moveFailed();
-    } catch (error) {
-      if (!shown.current) return;
-      setBusy(false);
-      void toast('error', signupErrorMessage(error));
-    }
+    await signIn.start('signUp', texts.email, texts.password, { name: texts.name, newsletter });
   };
 
   const link = (key: string, address: string) => (
@@ -146,7 +102,7 @@ export function SignupScreen() {
             <IonCheckbox checked={newsletter} onIonChange={(event) => setNewsletter(event.detail.checked)} data-testid="newsletter-checkbox" />
             <span style={{ fontSize: sp(14) }}>{tr('checkbox-newsletter')}</span>
           </label>
-          <AccountSubmitButton label={tr('signup')} busy={busy} onPressed={() => void signUp()} testId="signup-button" />
+          <AccountSubmitButton label={tr('signup')} busy={signIn.busy} onPressed={() => void signUp()} testId="signup-button" />
         </form>
       </div>
       <footer className="kv-account-footer" style={{ height: h(80) }}>
