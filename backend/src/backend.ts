@@ -9,6 +9,7 @@ import type { RemoveCloudUserData, VerifyIdToken } from './auth/identity.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
 import { analyticsRoutes } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
+import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
 import { exportRoutes } from './export/exportRoute.js';
 import { seedCatalogue } from './seed/catalogue.js';
@@ -72,7 +73,7 @@ export function createBackend(options: BackendOptions): Backend {
     imagesDir,
     shoppingLists: { readCloudLists: firestoreListsReader(() => adminFirestore(projectId)), ...options.shoppingLists },
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
-    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext), ...exportRoutes({ db, pdfLinkText: options.pdfLinkText ?? '' })],
+    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext), ...exportRoutes({ db, pdfLinkText: options.pdfLinkText ?? '' }), ...legalPageRoutes()],
     ...(options.now && { now: options.now }),
     ...(options.maxBodyBytes !== undefined && { maxBodyBytes: options.maxBodyBytes }),
     ...(options.log && { log: options.log }),

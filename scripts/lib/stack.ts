@@ -53,6 +53,8 @@ export function appBuildEnv(urls: { app: string; api: string; auth: string; fire
     VITE_FIRESTORE_EMULATOR: urls.firestore,
     VITE_ANALYTICS_HOST: urls.api,
     VITE_ANALYTICS_KEY: 'local',
+    VITE_TERMS_URL: `${urls.api}terms`,
+    VITE_PRIVACY_URL: `${urls.api}privacy`,
   };
 }
 

@@ -18,6 +18,9 @@ export const buildSettings = {
   pdfLinkText: text(env.VITE_PDF_LINK_TEXT),
   webDomain: text(env.VITE_WEB_DOMAIN, 'http://127.0.0.1:5173'),
   supportEmail: text(env.VITE_SUPPORT_EMAIL),
+  /** The pages the sign-up links to; the local backend serves its own. */
+  termsUrl: text(env.VITE_TERMS_URL),
+  privacyUrl: text(env.VITE_PRIVACY_URL),
   playStoreUrl: text(env.VITE_PLAY_STORE_URL),
   /** The nutrition educator's messaging-channel page that her logo links to. */
   educatorChannelUrl: text(env.VITE_EDUCATOR_CHANNEL_URL),

@@ -89,8 +89,13 @@ export function nome2url(title: string): string {
 
 const AMAZON_COUNTRIES = ['it', 'gb', 'au', 'mx', 'es', 'fr', 'de'] as const;
 
+/** The store search address for a language or locale code; "" when the build sets none for its country. */
+export function amazonStoreUrl(code: string): string {
+  const country = AMAZON_COUNTRIES.find((c) => code.includes(c)) ?? 'us';
+  return buildSettings.amazonStores[country];
+}
+
 /** Opens the voice-assistant device's store search of the matching country. */
 export function launchAppAmazon(code: string): Promise<void> {
-  const country = AMAZON_COUNTRIES.find((c) => code.includes(c)) ?? 'us';
-  return launchURL(buildSettings.amazonStores[country]);
+  return launchURL(amazonStoreUrl(code));
 }

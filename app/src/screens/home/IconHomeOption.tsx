@@ -12,7 +12,7 @@ import { MonthScreen } from '../calendar/MonthScreen';
 import { DefaultMealsScreenList } from '../default_mealsv2/DefaultMealsScreenList';
 import { IconExportPdf, PdfPeriodPicker } from '../pdf_viewer/IconExportPdf';
 import type { PdfVersion } from '../pdf_viewer/pdfExport';
-import { SettingScreenLazy } from './settingScreenLazy';
+import { SettingScreen } from '../settings/SettingScreen';
 import { goToDateRange } from './goToDateRange';
 import './optionsMenu.css';
 
@@ -94,7 +94,7 @@ export function IconHomeOption() {
             </IonLabel>
           </IonItem>
           <IconExportPdf onLayout={setPdfVersion} />
-          <IonItem button detail={false} lines="none" data-testid="option-settings" onClick={() => pushAbove(<SettingScreenLazy />)}>
+          <IonItem button detail={false} lines="none" data-testid="option-settings" onClick={() => pushAbove(<SettingScreen />)}>
             <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
             <IonLabel>{tr('settings')}</IonLabel>
           </IonItem>

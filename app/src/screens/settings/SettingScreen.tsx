@@ -1,12 +1,4 @@
-import { PageBar } from '../../ui/widgets/PageBar';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { tr } from '../../services/translationService';
+import { lazyScreen } from '../../ui/utilities/lazyScreen';
 
-export function SettingScreen() {
-  return (
-    <div className="ion-page kv-pushed-page">
-      <PageBar title={tr('settings')} />
-      <PlaceholderScreen titleKey="settings" testId="settings-screen" />
-    </div>
-  );
-}
+/** The settings; the code loads on first use. */
+export const SettingScreen = lazyScreen<object>(() => import('./SettingsPage').then((m) => m.SettingsPage));
