@@ -4,9 +4,10 @@ import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
-import { lazyScreen } from '../../ui/utilities/lazyScreen';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { KVCard } from '../../ui/widgets/KVCard';
+import { MenuAiFormScreen } from '../menu_ai/MenuAiFormScreen';
+import { RecipeAiFormScreen } from '../recipe_ai/RecipeAiFormScreen';
 import { RecipesScreen } from '../recipes/RecipesScreen';
 import { CountdownCardP1 } from './CountdownCardP1';
 import './inspiration.css';
@@ -14,8 +15,6 @@ import './inspiration.css';
 /** Each card is this share of the screen's height. */
 const CARD_HEIGHT = 926 * 0.22;
 
-const RecipeAIFormScreen = lazyScreen<object>(() => import('../recipe_ai/RecipeAiFormScreen').then((m) => m.RecipeAiFormScreen));
-const MenuAiFormScreen = lazyScreen<object>(() => import('../menu_ai/MenuAiFormScreen').then((m) => m.MenuAiFormScreen));
 
 /** The white one-line subtitle of a card. */
 export function SimpleSubtitle({ text }: { text: string }) {
@@ -31,7 +30,7 @@ async function openOptions(): Promise<void> {
     const sheet = await actionSheetController.create({
       cssClass: 'kv-ai-options',
       buttons: [
-        { text: tr('generate-recipe'), handler: () => void navigatorKey.current?.push(<RecipeAIFormScreen />, { name: 'recipe-ai' }) },
+        { text: tr('generate-recipe'), handler: () => void navigatorKey.current?.push(<RecipeAiFormScreen />, { name: 'recipe-ai' }) },
         { text: tr('generate-menu'), handler: () => void navigatorKey.current?.push(<MenuAiFormScreen />, { name: 'menu-ai' }) },
         { text: tr('undo'), role: 'cancel' },
       ],
