@@ -72,7 +72,7 @@ describe('PantryDashboard paging', () => {
     const answers: Array<(e: Expiration[]) => void> = [];
     const source: DashboardSource = {
       getExpirationStats: async () => ({ risparmio: 1, scadenzeConsumate: 100, scadenzeSprecate: 0 }),
-      getExpirationsPaged: (page, year) => (year === 2025 ? new Promise((resolve) => answers.push(resolve)) : Promise.resolve(entries(2, 100))),
+      getExpirationsPaged: (_page, year) => (year === 2025 ? new Promise((resolve) => answers.push(resolve)) : Promise.resolve(entries(2, 100))),
     };
     const onRefresh = vi.fn();
     const dashboard = new PantryDashboard(source, onRefresh, 2025);
