@@ -16,7 +16,7 @@ import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { PantryDashboard } from './dashboardPaging';
 import { ExpirationForm } from './ExpirationForm';
 import type { ExpirationsDashboardProps } from './ExpirationsDashboard';
-import { pantryDoughnut, pantryTitles } from './pantryChart';
+import { CONSUMED_COLOUR, pantryDoughnut, pantryTitles, WASTED_COLOUR } from './pantryChart';
 import { pantryServices } from './pantryServices';
 import '../recipes/recipes.css';
 import './pantry.css';
@@ -119,8 +119,18 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
           <strong>{tr('expiration-saved-money', { args: [dashboard.year, Current.user.currency, dashboard.savedMoney.toFixed(2)] })}</strong>
           <span>{tr('tap-to-change-year')}</span>
         </button>
-        <div className="kv-pantry-chart" data-testid="pantry-chart" data-titles={titles.join('|')}>
-          <KvDoughnutChart data={chart.data} options={chart.options} label={titles.join(', ')} />
+        <div className="kv-pantry-chart-row">
+          <div className="kv-pantry-chart" data-testid="pantry-chart" data-titles={titles.join('|')}>
+            <KvDoughnutChart data={chart.data} options={chart.options} label={titles.join(', ')} />
+          </div>
+          <ul className="kv-chart-legend" aria-hidden="true">
+            {titles.map((title, index) => (
+              <li key={title}>
+                <span style={{ background: index === 0 ? CONSUMED_COLOUR : WASTED_COLOUR }} />
+                {title}
+              </li>
+            ))}
+          </ul>
         </div>
         <div className="kv-pantry-rows" data-testid="archived-list" onScroll={onScroll}>
           {dashboard.entries.map((entry) => (

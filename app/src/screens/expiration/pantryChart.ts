@@ -20,7 +20,6 @@ export function pantryDoughnut(consumed: number, wasted: number): { data: ChartD
       maintainAspectRatio: false,
       cutout: 40,
       animation: { duration: 150, easing: 'linear' },
-      plugins: { kvArcTitles: { color: '#ffffff', font: 'bold 13px sans-serif' } },
       events: [],
     },
   };

@@ -6,8 +6,6 @@ declare module 'chart.js' {
   interface PluginOptionsByType<TType extends ChartType> {
     /** A dashed horizontal line at a value of the y scale; none when null. */
     kvHorizontalLine?: { value: number | null; color: string; width: number; dash: [number, number] } | undefined;
-    /** Each arc's label written on it. */
-    kvArcTitles?: { color: string; font: string } | false | undefined;
   }
 }
 type ChartType = import('chart.js').ChartType;
@@ -31,29 +29,8 @@ const horizontalLine: Plugin = {
   },
 };
 
-const arcTitles: Plugin = {
-  id: 'kvArcTitles',
-  afterDatasetsDraw(chart, _args, options: { color?: string; font?: string } | false) {
-    if (!options) return;
-    const labels = chart.data.labels ?? [];
-    const { ctx } = chart;
-    ctx.save();
-    ctx.fillStyle = options.color ?? '#ffffff';
-    ctx.font = options.font ?? 'bold 12px sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    chart.getDatasetMeta(0).data.forEach((arc, index) => {
-      const value = chart.data.datasets[0]?.data[index];
-      if (typeof value !== 'number' || value <= 0) return;
-      const { x, y } = (arc as ArcElement).tooltipPosition(false);
-      ctx.fillText(String(labels[index] ?? ''), x, y);
-    });
-    ctx.restore();
-  },
-};
-
 // Only the pieces of the bar and doughnut charts: the rest of chart.js stays out of the bundle.
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, DoughnutController, ArcElement, horizontalLine, arcTitles);
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, DoughnutController, ArcElement, horizontalLine);
 
 export function KvBarChart({ data, options, label }: { data: ChartData<'bar'>; options: ChartOptions<'bar'>; label: string }) {
   return <Bar data={data} options={options} aria-label={label} role="img" />;
