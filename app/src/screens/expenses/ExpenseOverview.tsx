@@ -16,7 +16,7 @@ import { amountFormat } from '../../utils/format';
 import { launchURL } from '../../utils/launchUrl';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { readProfile, showBudgetDialog } from './budgetDialogs';
+import { readProfile, saveCurrency, showBudgetDialog } from './budgetDialogs';
 import { budgetServices, type BudgetUser } from './budgetServices';
 import { budgetStatus, figureValue } from './budgetStatus';
 import { CardMonthlyChart } from './charts/CardMonthlyChart';
@@ -241,22 +241,14 @@ export function ExpenseOverview() {
   const pickCurrency = (symbol: string) =>
     exclusive(async () => {
       setCurrencySheet(false);
-      const users = budgetServices().users;
-      const profile = await readProfile(users);
+      const outcome = await saveCurrency(symbol, budgetServices().users);
       if (!shown.current) return;
-      if (!profile) {
+      if (outcome === 'no-profile') {
         void toast('error', tr('profile-read-failed'));
         return;
       }
-      profile.currency = symbol;
-      let saved = false;
-      try {
-        saved = await users.save(profile);
-      } catch (error) {
-        console.warn('Currency not saved', error);
-      }
-      if (!shown.current) return;
-      if (!saved) void toast('error', tr('currency-save-failed'));
+      // The form opens all the same: the symbol is held for this run.
+      if (outcome === 'failed') void toast('error', tr('currency-save-failed'));
       void Helper.toScreen(<ExpenseForm />);
     });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KorvalaUser } from '../../models/korvalaUser';
-import { setBudget, type ProfileAccess } from './budgetDialogs';
+import { saveCurrency, setBudget, type ProfileAccess } from './budgetDialogs';
 
 function profile(id: number): KorvalaUser {
   const p = KorvalaUser.base();
@@ -43,5 +43,20 @@ describe('setBudget', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await setBudget('100', users(profile(4), false))).toBe('failed');
     expect(log).toHaveBeenCalledWith('Error setting currency');
+  });
+});
+
+describe('saveCurrency', () => {
+  it('stores the symbol on the profile read afresh', async () => {
+    const u = users(profile(4));
+    expect(await saveCurrency('$', u)).toBe('saved');
+    expect(u.save.mock.calls[0]![0].currency).toBe('$');
+  });
+
+  it('saves nothing when the read fails, and tells a failed save apart', async () => {
+    const failedRead = users(KorvalaUser.base());
+    expect(await saveCurrency('$', failedRead)).toBe('no-profile');
+    expect(failedRead.save).not.toHaveBeenCalled();
+    expect(await saveCurrency('$', users(profile(4), false))).toBe('failed');
   });
 });

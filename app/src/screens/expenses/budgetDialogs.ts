@@ -47,6 +47,21 @@ export async function setBudget(typed: string, users: ProfileAccess): Promise<Bu
   return saved ? 'saved' : 'failed';
 }
 
+export type CurrencySaveOutcome = 'saved' | 'no-profile' | 'failed';
+
+/** Stores a picked currency's symbol on the profile read afresh; a failed read saves nothing. */
+export async function saveCurrency(symbol: string, users: ProfileAccess): Promise<CurrencySaveOutcome> {
+  const profile = await readProfile(users);
+  if (!profile) return 'no-profile';
+  profile.currency = symbol;
+  try {
+    return (await users.save(profile)) ? 'saved' : 'failed';
+  } catch (error) {
+    console.warn('Currency not saved', error);
+    return 'failed';
+  }
+}
+
 /**
  * The budget dialog over a profile just read. It stays open while the save
  * runs, after a refusal and after a failure (the typed value kept); it closes

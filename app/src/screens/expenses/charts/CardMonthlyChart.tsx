@@ -1,5 +1,6 @@
 import type { MonthInfoExpenses } from '../../../models/budgetRecords';
 import { tr, translationService } from '../../../services/translationService';
+import { useDarkMode } from '../../../ui/theme/useDarkMode';
 import { KvBarChart } from '../../../ui/widgets/KvCharts';
 import { EXTRA_COLOUR, monthlyBarChart, NECESSARY_COLOUR } from './chartOptions';
 import { shortMonthName } from './monthNames';
@@ -7,7 +8,8 @@ import { shortMonthName } from './monthNames';
 /** The months' necessary and extra spending as bars, with the extra budget across them. */
 export function MonthlyExpenseBarChart({ months, budget }: { months: readonly MonthInfoExpenses[]; budget: number }) {
   const locale = translationService.locale;
-  const chart = monthlyBarChart(months, budget, (month) => shortMonthName(month, locale));
+  const dark = useDarkMode();
+  const chart = monthlyBarChart(months, budget, (month) => shortMonthName(month, locale), dark ? '#e0e0e0' : '#424242');
   return (
     <>
       <ul className="kv-bar-legend">

@@ -38,7 +38,7 @@ export interface BarChart {
  * (positions without a total stay empty), necessary in blue and extra in
  * orange, and the extra budget as a red dashed line when there is one.
  */
-export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: number, monthName: (month: number) => string): BarChart {
+export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: number, monthName: (month: number) => string, labelColour = '#424242'): BarChart {
   const last = Math.max(1, ...months.map((m) => m.month));
   const positions = Array.from({ length: last }, (_, i) => i + 1);
   const byMonth = new Map(months.map((m) => [m.month, m]));
@@ -61,13 +61,13 @@ export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: nu
       events: [],
       datasets: { bar: { categoryPercentage: 0.7, barPercentage: 0.9 } },
       scales: {
-        x: { grid: { display: false }, border: { display: false }, ticks: { font: { size: 10 }, autoSkip: false, maxRotation: 0 } },
+        x: { grid: { display: false }, border: { display: false }, ticks: { font: { size: 10 }, color: labelColour, autoSkip: false, maxRotation: 0 } },
         y: {
           min: 0,
           max: bound,
           grid: { display: false },
           border: { display: false },
-          ticks: { font: { size: 10 }, callback: (value) => Number(value).toFixed(0) },
+          ticks: { font: { size: 10 }, color: labelColour, callback: (value) => Number(value).toFixed(0) },
           afterBuildTicks: (scale) => {
             scale.ticks = ticks.map((value) => ({ value }));
           },
