@@ -150,7 +150,8 @@ function HowItWorks({ isOpen, onClose }: { isOpen: boolean; onClose: () => void 
 /** The food-budget tab: this month's spending, the extra budget, the charts and the latest expenses. */
 export function ExpenseOverview() {
   useTranslation();
-  const [user, setUser] = useState<BudgetUser>('none');
+  // Null until the sign-in is known: neither the gate nor the figures flash by.
+  const [user, setUser] = useState<BudgetUser | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [figures, setFigures] = useState<Figures | null>(null);
@@ -254,7 +255,9 @@ export function ExpenseOverview() {
 
   const signedIn = user === 'email';
   let body;
-  if (!signedIn) {
+  if (user === null) {
+    body = <LoadingCenter />;
+  } else if (!signedIn) {
     body = (
       <IonContent>
         <LoginRequiredWidget />
@@ -299,7 +302,7 @@ export function ExpenseOverview() {
   }
 
   return (
-    <div className="kv-budget" data-testid="budget-screen" data-user={user} data-loading={loading || undefined}>
+    <div className="kv-budget" data-testid="budget-screen" data-user={user ?? undefined} data-loading={loading || undefined}>
       <header className="kv-budget-bar" style={{ height: 56 }}>
         <h1>{tr('food-money')}</h1>
         <button type="button" className="kv-bar-icon" aria-label={tr('why-this-section')} data-testid="budget-help-button" onClick={() => setHelp(true)}>
