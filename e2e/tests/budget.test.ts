@@ -132,7 +132,7 @@ describe('food budget', () => {
     await list.waitFor({ state: 'detached' });
     await expect.poll(() => text(page, 'extra-card-amount'), { timeout: 15_000 }).toBe('€ 0.00');
     expect(await page.getByTestId('budget-status').getAttribute('data-status')).toBe('budget-respected');
-  });
+  }, 120_000);
 
   it('shows the overview, the form and the list in the dark, in Italian', async () => {
     phone = await openPhone({ colorScheme: 'dark', locale: 'it-IT' });

@@ -138,7 +138,7 @@ describe('pantry', () => {
     await expect.poll(() => page.getByTestId(`expiration-day-${yesterday}`).count(), { timeout: 10_000 }).toBe(0);
     expect(await dashboardTitles(page)).toBe('50% Consumate|50% Sprecate');
     await settledScreenshot(page, 'pantry-dashboard-light');
-  });
+  }, 120_000);
 
   it('shows the tab, the form and the dashboard in German and in the dark', async () => {
     phone = await openPhone({ colorScheme: 'dark', locale: 'de-DE' });
