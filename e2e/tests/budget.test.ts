@@ -55,6 +55,13 @@ describe('food budget', () => {
     expect(await phone.page.getByTestId('budget-add').count()).toBe(0);
     expect(await text(phone.page, 'budget-screen')).toContain('Food budget');
     await settledScreenshot(phone.page, 'budget-gate-light');
+    // The help stays for everyone.
+    await phone.page.getByTestId('budget-help-button').click();
+    await phone.page.getByTestId('budget-help').waitFor();
+    expect(await text(phone.page, 'budget-help')).toContain('Why this section?');
+    await settledScreenshot(phone.page, 'budget-help-light');
+    await phone.page.getByTestId('budget-help').getByText('Close').click();
+    await phone.page.getByTestId('budget-help').waitFor({ state: 'hidden' });
   });
 
   it('records, charts, budgets, edits and deletes expenses for a user signed in by e-mail', async () => {
