@@ -153,6 +153,7 @@ describe('food budget', () => {
     const sheet = page.locator('ion-modal.kv-currency-sheet');
     await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
     await fillExpense(page, 'bar', '4,2', 'Caffè');
+    await page.locator('#expense-note').fill('Con Giulia');
     await settledScreenshot(page, 'budget-form-dark-it');
     await saveForm(page);
     await loaded(page);
@@ -161,5 +162,15 @@ describe('food budget', () => {
     await page.getByTestId('open-expenses-list').click();
     await page.getByTestId('expenses-list').waitFor({ timeout: 15_000 });
     await settledScreenshot(page, 'budget-list-dark-it');
+    // A long press shows the note.
+    const row = (await page.getByTestId('expenses-list-screen').locator('.kv-expense-tile', { hasText: 'Caffè' }).boundingBox())!;
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    const note = page.locator('ion-alert[data-testid="expense-note-dialog"]');
+    await note.waitFor();
+    expect(await note.textContent()).toContain('Con Giulia');
+    expect(await page.getByTestId('expense-form').count()).toBe(0);
   });
 });

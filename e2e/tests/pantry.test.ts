@@ -138,6 +138,13 @@ describe('pantry', () => {
     await expect.poll(() => page.getByTestId(`expiration-day-${yesterday}`).count(), { timeout: 10_000 }).toBe(0);
     expect(await dashboardTitles(page)).toBe('50% Consumate|50% Sprecate');
     await settledScreenshot(page, 'pantry-dashboard-light');
+
+    // Another year holds nothing.
+    await page.getByTestId('pantry-header').click();
+    const lastYear = String(new Date().getFullYear() - 1);
+    await page.locator('ion-alert[data-testid="year-dialog"] button', { hasText: lastYear }).click();
+    await page.getByTestId('pantry-no-data').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('pantry-year-select').inputValue()).toBe(lastYear);
   }, 120_000);
 
   it('shows the tab, the form and the dashboard in German and in the dark', async () => {
@@ -152,6 +159,14 @@ describe('pantry', () => {
     await pantryLoaded(page);
     await expect.poll(() => page.getByTestId(`expiration-day-${inTwoDays}`).getByTestId('expiration-relative').textContent()).toBe('2 Tage');
     await settledScreenshot(page, 'pantry-tab-filled-dark-de');
+    // Delete asks first; its day then empties.
+    await (await boxOf(page, 'Brot')).click();
+    await chooseSheetAction(page, 'Bearbeiten');
+    await page.getByTestId('expiration-delete').click();
+    await page.locator('ion-alert[data-testid="expiration-delete-dialog"] button.kv-alert-delete').click();
+    await page.getByTestId('expiration-form').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('expirations-empty').waitFor({ timeout: 10_000 });
+    await expect.poll(() => dot(page, inTwoDays), { timeout: 10_000 }).toBeNull();
     await page.getByTestId('add-expiration').locator('ion-button').click();
     await page.getByTestId('expiration-form').waitFor();
     await settledScreenshot(page, 'pantry-form-new-dark-de');
