@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,21 @@ async function typecheck(name: string, project: string): Promise<SuiteResult> {
   const run = startProcess(`typecheck ${name}`, process.execPath, [tscBin, '-p', project, '--noEmit'], { cwd: repoRoot });
   const code = await run.exited;
   return code === 0 ? { name: `typecheck ${name}`, passed: 1, failed: 0, skipped: 0, error: null } : { name: `typecheck ${name}`, passed: 0, failed: 1, skipped: 0, error: null };
+}
+
+/** `npm run android:sync` must run and leave the committed Android project as it is. */
+async function androidSync(): Promise<SuiteResult> {
+  const name = 'android sync';
+  const sync = startProcess(name, process.execPath, [join(repoRoot, 'scripts', 'bootstrap.mjs'), 'android-sync'], { cwd: repoRoot });
+  if ((await sync.exited) !== 0) return { name, passed: 0, failed: 1, skipped: 0, error: 'npm run android:sync failed' };
+  const git = spawnSync('git', ['status', '--porcelain', '--', 'app/android'], { cwd: repoRoot, encoding: 'utf8' });
+  if (git.status !== 0) {
+    notes.push('Not a git checkout: the Android project was synced but not compared with the committed one.');
+    return { name, passed: 1, failed: 0, skipped: 0, error: null };
+  }
+  const changed = git.stdout.trim();
+  if (changed) console.log(`The sync changed the committed Android project:\n${changed}`);
+  return changed ? { name, passed: 0, failed: 1, skipped: 0, error: 'the sync changed app/android' } : { name, passed: 1, failed: 0, skipped: 0, error: null };
 }
 
 async function endToEnd(): Promise<SuiteResult> {
@@ -66,6 +82,8 @@ async function main(): Promise<number> {
   results.push(await typecheck('backend', join(backendDir, 'tsconfig.json')));
   results.push(await typecheck('e2e', join(e2eDir, 'tsconfig.json')));
   results.push(await typecheck('scripts', join(repoRoot, 'scripts', 'tsconfig.json')));
+  console.log('\n== Android project');
+  results.push(await androidSync());
   console.log('\n== unit tests: app');
   results.push(await runVitest('app', appDir));
   console.log('\n== unit tests: backend');

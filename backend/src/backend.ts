@@ -4,13 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Action } from './actions/action.js';
 import { actions as registeredActions } from './actions/registry.js';
-import { DEFAULT_FIREBASE_PROJECT_ID, firebaseTokenVerifier, firestoreUserTreeRemover } from './auth/firebaseAdmin.js';
+import { adminFirestore, DEFAULT_FIREBASE_PROJECT_ID, firebaseTokenVerifier, firestoreUserTreeRemover } from './auth/firebaseAdmin.js';
 import type { RemoveCloudUserData, VerifyIdToken } from './auth/identity.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
 import { analyticsRoutes } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
 import { createHttpServer } from './http/server.js';
 import { seedCatalogue } from './seed/catalogue.js';
+import { firestoreListsReader, type ShoppingListSettings } from './shopping/cloudLists.js';
 
 export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDir?: never }) & {
   signingText: string;
@@ -28,6 +29,8 @@ export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDi
   verifyIdToken?: (token: string) => Promise<{ uid: string }>;
   /** Deletes a user's Cloud Firestore tree; by default firebase-admin's recursive delete. */
   removeCloudUserData?: RemoveCloudUserData;
+  /** The AI shopping list's ready delay (KORVALA_SHOPPING_LIST_READY_MS) and reader of cloud lists; by default firebase-admin. */
+  shoppingLists?: ShoppingListSettings;
   maxBodyBytes?: number;
   log?: (line: string) => void;
   logError?: (message: string, error: unknown) => void;
@@ -64,6 +67,7 @@ export function createBackend(options: BackendOptions): Backend {
     verifyIdToken,
     removeCloudUserData: options.removeCloudUserData ?? firestoreUserTreeRemover(projectId, log),
     imagesDir,
+    shoppingLists: { readCloudLists: firestoreListsReader(() => adminFirestore(projectId)), ...options.shoppingLists },
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
     routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext)],
     ...(options.now && { now: options.now }),

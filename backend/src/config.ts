@@ -12,6 +12,8 @@ export interface Settings {
   firebaseProjectId: string;
   /** The address the app reaches the backend at, for picture addresses; unset: http://127.0.0.1 and the port in use. */
   publicUrl?: string;
+  /** How long a started AI shopping list takes to be ready, in ms (KORVALA_SHOPPING_LIST_READY_MS). */
+  shoppingListReadyAfterMs?: number;
 }
 
 export class SettingsError extends Error {
@@ -83,6 +85,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const origins = read(env, 'KORVALA_ALLOWED_ORIGINS');
   const projectId = read(env, 'KORVALA_FIREBASE_PROJECT_ID');
   const publicUrl = read(env, 'KORVALA_PUBLIC_URL');
+  const readyMs = read(env, 'KORVALA_SHOPPING_LIST_READY_MS');
+  if (readyMs !== undefined && !/^\d{1,9}$/.test(readyMs)) {
+    throw new SettingsError(`KORVALA_SHOPPING_LIST_READY_MS must be a whole number of milliseconds, got "${readyMs}"`);
+  }
 
   return {
     host: read(env, 'KORVALA_HOST') ?? defaultSettings.host,
@@ -92,5 +98,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     allowedOrigins: origins === undefined ? [...defaultSettings.allowedOrigins] : parseOrigins(origins),
     firebaseProjectId: projectId ?? defaultSettings.firebaseProjectId,
     ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
+    ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
   };
 }

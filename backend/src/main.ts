@@ -13,6 +13,7 @@ function start(settings: Settings): void {
     allowedOrigins: settings.allowedOrigins,
     firebaseProjectId: settings.firebaseProjectId,
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
+    ...(settings.shoppingListReadyAfterMs !== undefined && { shoppingLists: { readyAfterMs: settings.shoppingListReadyAfterMs } }),
   });
 
   backend.server.once('error', (error) => {

@@ -26,12 +26,14 @@ describe('readSettings', () => {
       KORVALA_SIGNING_TEXT: signingText,
       KORVALA_ALLOWED_ORIGINS: ' http://a.test:1/ ,, http://b.test ',
       KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
+      KORVALA_SHOPPING_LIST_READY_MS: '90000',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
       port: 0,
       allowedOrigins: ['http://a.test:1', 'http://b.test'],
       firebaseProjectId: 'korvala-prod',
+      shoppingListReadyAfterMs: 90000,
     });
     expect(settings.dataDir).toBe(path.resolve('some/dir'));
   });
@@ -43,6 +45,7 @@ describe('readSettings', () => {
     ['a signing text of 31 characters', { KORVALA_SIGNING_TEXT: 'x'.repeat(31) }, /exactly 30 characters.*31/],
     ['a port that is no number', { KORVALA_SIGNING_TEXT: signingText, KORVALA_PORT: 'http' }, /KORVALA_PORT/],
     ['a port out of range', { KORVALA_SIGNING_TEXT: signingText, KORVALA_PORT: '65536' }, /KORVALA_PORT/],
+    ['a ready delay that is no whole number', { KORVALA_SIGNING_TEXT: signingText, KORVALA_SHOPPING_LIST_READY_MS: '2.5s' }, /KORVALA_SHOPPING_LIST_READY_MS/],
   ])('refuses %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);

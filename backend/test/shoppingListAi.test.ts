@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SHOPPING_LIST_READY_AFTER_MS } from '../src/actions/shoppingListAi.js';
 import { actionsOf, userIdOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
@@ -138,5 +138,80 @@ describe('AI shopping list', () => {
     const processId = await ok('getProcessIdShoppingListAi');
     expect(await refused('startShoppingListAiGeneration', { process_id: processId, ...period, ...over })).toBe('invalid-data');
     expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('');
+  });
+});
+
+describe('AI shopping list against the cloud lists', () => {
+  const market = { id: 'list-market', name: 'Market', openItems: ['pasta', ' LIME '] };
+  const weekend = { id: 'list-weekend', name: 'Weekend', openItems: ['lime', 'salad'] };
+
+  async function completedJob(backend: RunningBackend) {
+    await fixture(backend);
+    const { ok } = actionsOf(backend, 'family');
+    const processId = await ok('getProcessIdShoppingListAi');
+    await ok('startShoppingListAiGeneration', { process_id: processId, ...period });
+    later(SHOPPING_LIST_READY_AFTER_MS);
+    return { ok, processId };
+  }
+
+  it('puts an item open on a list into that list\'s group, read when the result is asked for', async () => {
+    let lists = [market, weekend];
+    const readCloudLists = vi.fn(async () => lists);
+    moment = new Date('2025-03-15T10:00:00Z');
+    running = await startBackend({ now: () => moment, shoppingLists: { readCloudLists } });
+    const { ok, processId } = await completedJob(running);
+
+    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{ id: string; name: string; items: Array<{ name: string; already_in_shopping_list: boolean }> }>;
+
+    expect(readCloudLists).toHaveBeenCalledWith('family');
+    const summary = groups.map((g) => [g.id, g.name, g.items.map((i) => `${i.name}${i.already_in_shopping_list ? ' ✓' : ''}`)]);
+    // Lime is open on both lists: the first list takes it. Lists holding no proposed item get no group.
+    expect(summary.slice(0, 2)).toEqual([
+      ['list-market', 'Market', ['Pasta ✓', 'Lime ✓']],
+      ['list-weekend', 'Weekend', ['Salad ✓']],
+    ]);
+    expect(summary[2]?.[0]).toBe('kv-other-list');
+    expect(summary[2]?.[2]).not.toContain('Pasta');
+    expect((summary[2]?.[2] as string[]).every((name) => !name.endsWith('✓'))).toBe(true);
+
+    lists = [];
+    const again = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{ id: string }>;
+    expect(again.map((g) => g.id)).toEqual(['kv-other-list']);
+  });
+
+  it('answers every item in the group of no list when the lists cannot be read', async () => {
+    moment = new Date('2025-03-15T10:00:00Z');
+    running = await startBackend({ now: () => moment, shoppingLists: { readCloudLists: async () => Promise.reject(new Error('unavailable')) } });
+    const { ok, processId } = await completedJob(running);
+
+    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{ id: string; items: unknown[] }>;
+    expect(groups.map((g) => g.id)).toEqual(['kv-other-list']);
+    expect(groups[0]!.items.length).toBeGreaterThan(0);
+    expect(running.errors).toHaveLength(1);
+  });
+
+  it('takes the ready delay from its setting', async () => {
+    moment = new Date('2025-03-15T10:00:00Z');
+    running = await startBackend({ now: () => moment, shoppingLists: { readyAfterMs: 60_000 } });
+    const { ok } = actionsOf(running, 'family');
+    const processId = await ok('getProcessIdShoppingListAi');
+    await ok('startShoppingListAiGeneration', { process_id: processId, ...period });
+    later(59_999);
+    expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('processing');
+    later(1);
+    expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('completed');
+  });
+
+  it('answers "failed" for a job whose generation broke, and no result', async () => {
+    const backend = await start();
+    const { ok, refused } = actionsOf(backend, 'family');
+    const processId = await ok('getProcessIdShoppingListAi');
+    backend.backend.db.exec('ALTER TABLE planned_meals RENAME TO planned_meals_away');
+
+    expect(await ok('startShoppingListAiGeneration', { process_id: processId, ...period })).toBe(true);
+    later(SHOPPING_LIST_READY_AFTER_MS);
+    expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('failed');
+    expect(await refused('getShoppingListAiResult', { process_id: processId, lang: 'en' })).toBe('wrong-state');
+    expect(backend.errors).toHaveLength(1);
   });
 });

@@ -1,53 +1,80 @@
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { stackEnv } from './env';
+import { enterHome } from './journeys';
+import { signedInUser } from './pageAuth';
 
-/** The Firebase web key the local build uses (scripts/lib/stack.ts). */
-const APP_API_KEY = 'demo-local-key';
-
-export interface EmailAccount {
+/** An e-mail account on the Auth emulator, with a current ID token. */
+export interface EmailUser {
+  uid: string;
   email: string;
   password: string;
-  uid: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+/** Creates a fresh e-mail account through the emulator's REST interface. */
+export async function createEmailUser(): Promise<EmailUser> {
+  const email = `e2e-${randomUUID()}@example.test`;
+  const password = `pw-${randomUUID()}`;
+  const reply = await fetch(`http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  if (!reply.ok) throw new Error(`Auth emulator sign-up failed: ${reply.status} ${await reply.text()}`);
+  const json = (await reply.json()) as { localId: string; idToken: string; refreshToken: string };
+  return { uid: json.localId, email, password, idToken: json.idToken, refreshToken: json.refreshToken };
 }
 
 /**
- * Signs the page in with a new e-mail account made in the Auth emulator: the
- * account is created here, and the signed-in user is put where the app's
- * Firebase Auth keeps it (IndexedDB), as a sign-in on the page would. The
- * page then shows the home screen signed in by e-mail.
+ * Signs the app in a page in as an e-mail user, until the app has its own
+ * login screen: the visitor enters the home screen (signed in anonymously, so
+ * the app has written its persisted user), that record is rewritten to the
+ * e-mail user with the emulator's tokens, and the page reloads into it.
  */
-export async function signInPageByEmail(page: Page): Promise<EmailAccount> {
-  const email = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  const password = 'secret-pass-1';
-  const app = initializeApp({ apiKey: APP_API_KEY, projectId: stackEnv.projectId }, `e2e-email-${email}`);
-  let stored: Record<string, unknown>;
-  try {
-    const auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${stackEnv.authEmulator}`, { disableWarnings: true });
-    const { user } = await createUserWithEmailAndPassword(auth, email, password);
-    stored = { ...(user.toJSON() as Record<string, unknown>), appName: '[DEFAULT]', apiKey: APP_API_KEY };
-  } finally {
-    await deleteApp(app);
+export async function signInPageByEmail(page: Page, user: EmailUser): Promise<void> {
+  await enterHome(page);
+  // The anonymous user is persisted once signed in.
+  for (let tries = 0; !(await signedInUser(page)); tries++) {
+    if (tries > 100) throw new Error('The app did not sign in anonymously');
+    await page.waitForTimeout(100);
   }
-  await page.goto(stackEnv.appUrl);
   await page.evaluate(
-    ({ key, value }) =>
+    (u) =>
       new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+        const open = indexedDB.open('firebaseLocalStorageDb');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const tx = open.result.transaction('firebaseLocalStorage', 'readwrite');
-          tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value });
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
+          const store = open.result.transaction('firebaseLocalStorage', 'readwrite').objectStore('firebaseLocalStorage');
+          const all = store.getAll();
+          all.onsuccess = () => {
+            const rows = all.result as { fbase_key: string; value: Record<string, unknown> }[];
+            const row = rows.find((r) => r.fbase_key.startsWith('firebase:authUser:'));
+            if (!row) return reject(new Error('no persisted user'));
+            const now = String(Date.now());
+            const value = {
+              ...row.value,
+              uid: u.uid,
+              email: u.email,
+              emailVerified: false,
+              isAnonymous: false,
+              providerData: [{ providerId: 'password', uid: u.email, email: u.email, displayName: null, phoneNumber: null, photoURL: null }],
+              stsTokenManager: { refreshToken: u.refreshToken, accessToken: u.idToken, expirationTime: Date.now() + 55 * 60 * 1000 },
+              createdAt: now,
+              lastLoginAt: now,
+            };
+            const put = store.put({ fbase_key: row.fbase_key, value });
+            put.onsuccess = () => resolve();
+            put.onerror = () => reject(put.error);
+          };
+          all.onerror = () => reject(all.error);
         };
       }),
-    { key: `firebase:authUser:${APP_API_KEY}:[DEFAULT]`, value: stored },
+    user,
   );
   await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  return { email, password, uid: String(stored.uid) };
+  await page.getByTestId('home-screen').waitFor();
+  const signed = await signedInUser(page);
+  if (signed?.uid !== user.uid || signed.isAnonymous) throw new Error(`The page is not signed in as ${user.email}`);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from '../lib/browser';
-import { signInPageByEmail } from '../lib/emailSignIn';
+import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { settledScreenshot } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
 
@@ -67,7 +67,7 @@ describe('food budget', () => {
   it('records, charts, budgets, edits and deletes expenses for a user signed in by e-mail', async () => {
     phone = await openPhone();
     const page = phone.page;
-    await signInPageByEmail(page);
+    await signInPageByEmail(page, await createEmailUser());
     await openBudget(page);
     await page.getByTestId('expenses-empty').waitFor({ timeout: 15_000 });
     await settledScreenshot(page, 'budget-overview-empty-light');
@@ -144,7 +144,7 @@ describe('food budget', () => {
   it('shows the overview, the form and the list in the dark, in Italian', async () => {
     phone = await openPhone({ colorScheme: 'dark', locale: 'it-IT' });
     const page = phone.page;
-    await signInPageByEmail(page);
+    await signInPageByEmail(page, await createEmailUser());
     await openBudget(page);
     await page.getByTestId('expenses-empty').waitFor({ timeout: 15_000 });
     expect(await text(page, 'expenses-empty')).toContain('Nessuna spesa');

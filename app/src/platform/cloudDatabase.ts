@@ -8,7 +8,18 @@ type FirestoreModule = typeof import('firebase/firestore');
 /** The Firestore functions the app calls; tests hand in fakes of them. */
 export type CloudFunctions = Pick<
   FirestoreModule,
-  'collection' | 'doc' | 'addDoc' | 'getDoc' | 'getDocs' | 'updateDoc' | 'deleteDoc' | 'serverTimestamp' | 'writeBatch'
+  | 'collection'
+  | 'doc'
+  | 'addDoc'
+  | 'getDoc'
+  | 'getDocs'
+  | 'updateDoc'
+  | 'deleteDoc'
+  | 'serverTimestamp'
+  | 'writeBatch'
+  | 'query'
+  | 'orderBy'
+  | 'onSnapshot'
 >;
 
 /** Cloud Firestore of one app, with the functions that act on it. */

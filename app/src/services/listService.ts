@@ -50,7 +50,12 @@ export class ListService {
 
   /** The generated groups, empty on failure. Throws when a group cannot be read. */
   async getShoppingListAi(processId: string): Promise<ShoppingListAi[]> {
+    return (await this.getShoppingListAiOrNull(processId)) ?? [];
+  }
+
+  /** Like `getShoppingListAi`, but null on failure, so a screen can tell a failure from an empty list. */
+  async getShoppingListAiOrNull(processId: string): Promise<ShoppingListAi[] | null> {
     const reply = await this.api.post('getShoppingListAiResult', { firebase_userid: currentUserId(this.auth), process_id: processId, lang: storedLocale() });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => ShoppingListAi.fromMap(entry)) : [];
+    return succeeded(reply) ? readEntries(replyData(reply), (entry) => ShoppingListAi.fromMap(entry)) : null;
   }
 }

@@ -130,10 +130,10 @@ export class UserService {
     return true;
   }
 
-  /** Subscribes the address to the onboarding mails; true whatever the reply. Never throws. */
+  /** Subscribes the address to the onboarding mails; whether the backend did. Never throws. */
   async subscribeToSequence(email: string, name: string): Promise<boolean> {
-    await this.api.post('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() }).catch(() => false);
-    return true;
+    const reply = await this.api.post('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() }).catch(() => false as const);
+    return ok(reply);
   }
 
   /** Whether someone is signed in by e-mail (an anonymous user is not). */

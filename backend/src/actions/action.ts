@@ -7,6 +7,7 @@ import {
   type RemoveCloudUserData,
 } from '../auth/identity.js';
 import type { Db } from '../db/database.js';
+import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 
 /** What every action gets besides its data. */
@@ -24,6 +25,8 @@ export interface RequestContext {
   previousIdentity?: () => Promise<Identity | null>;
   /** Removes the user's cloud document tree. */
   removeCloudUserData?: RemoveCloudUserData;
+  /** The AI shopping list's ready delay and its reader of the user's cloud lists. */
+  shoppingLists?: ShoppingListSettings;
   /** For failures an action answers with an error code but that operators must see. */
   logError?: (message: string, error: unknown) => void;
 }

@@ -5,12 +5,13 @@ import { daysBetween, dayOfSchema } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { langSchema } from '../records/languages.js';
 import { firebaseUserIdSchema, ownerOf } from '../records/owner.js';
-import { OTHER_LIST_ID, otherListName, proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
+import { resultGroups } from '../shopping/cloudLists.js';
+import { otherListName, proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
 
-/** A started list reads as ready this long after its start, so the app's polling sees it at work first. */
+/** By default a started list reads as ready this long after its start, so the app's polling sees it at work first. */
 export const SHOPPING_LIST_READY_AFTER_MS = 2_000;
 /** The longest period a list is made for (the app asks for up to 14 days). */
 const MAX_PERIOD_DAYS = 31;
@@ -38,9 +39,9 @@ function ownJob(db: Db, usersId: number, processId: string): JobRow {
 }
 
 /** The job's status now, completing a started job whose time has come. */
-function currentStatus(db: Db, job: JobRow, now: Date): JobStatus {
+function currentStatus(db: Db, job: JobRow, now: Date, readyAfterMs = SHOPPING_LIST_READY_AFTER_MS): JobStatus {
   if (job.status !== 'processing' || job.started_at === null) return job.status;
-  if (now.getTime() - Date.parse(job.started_at) < SHOPPING_LIST_READY_AFTER_MS) return 'processing';
+  if (now.getTime() - Date.parse(job.started_at) < readyAfterMs) return 'processing';
   db.prepare("UPDATE shopping_list_ai_jobs SET status = 'completed' WHERE process_id = ?").run(job.process_id);
   return 'completed';
 }
@@ -77,22 +78,29 @@ const startShoppingListAiGeneration = defineAction(
       const days = daysBetween(data.ymd_from, data.ymd_to);
       return days >= 0 && days < MAX_PERIOD_DAYS;
     }, 'the period runs backwards or is too long'),
-  ({ db, data, now }) => {
+  ({ db, data, now, logError }) => {
     const owner = ownerOf(db, data.firebase_userid);
     const job = ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
-    const items = proposeItems(db, owner.id, data.ymd_from, data.ymd_to);
+    let items: ProposedItem[] | null = null;
+    try {
+      items = proposeItems(db, owner.id, data.ymd_from, data.ymd_to);
+    } catch (error) {
+      // The job was accepted; its status tells the app that it failed.
+      logError?.('AI shopping list not generated', error);
+    }
     db.prepare(
-      `UPDATE shopping_list_ai_jobs SET status = 'processing', ymd_from = ?, ymd_to = ?, consider_common_items = ?,
+      `UPDATE shopping_list_ai_jobs SET status = ?, ymd_from = ?, ymd_to = ?, consider_common_items = ?,
         lang = ?, items = ?, started_at = ?
        WHERE process_id = ?`,
     ).run(
+      items === null ? 'failed' : 'processing',
       data.ymd_from,
       data.ymd_to,
       data.considerCommonItems ? 1 : 0,
       data.lang,
-      JSON.stringify(items),
+      items === null ? null : JSON.stringify(items),
       now().toISOString(),
       job.process_id,
     );
@@ -102,21 +110,21 @@ const startShoppingListAiGeneration = defineAction(
 
 const getShoppingListAiStatus = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema }),
-  ({ db, data, now }) => {
+  ({ db, data, now, shoppingLists }) => {
     const owner = ownerOf(db, data.firebase_userid);
-    return currentStatus(db, ownJob(db, owner.id, data.process_id), now());
+    return currentStatus(db, ownJob(db, owner.id, data.process_id), now(), shoppingLists?.readyAfterMs);
   },
 );
 
 const getShoppingListAiResult = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema, lang: langSchema }),
-  ({ db, data, now }) => {
+  async ({ db, data, now, shoppingLists, logError }) => {
     const owner = ownerOf(db, data.firebase_userid);
     const job = ownJob(db, owner.id, data.process_id);
-    if (currentStatus(db, job, now()) !== 'completed' || job.items === null) throw new ActionError(RecordErrorCode.wrongState);
+    if (currentStatus(db, job, now(), shoppingLists?.readyAfterMs) !== 'completed' || job.items === null) throw new ActionError(RecordErrorCode.wrongState);
     const items = JSON.parse(job.items) as ProposedItem[];
-    // Every item goes to the group of no list: the backend does not read the user's cloud lists.
-    return items.length === 0 ? [] : [{ id: OTHER_LIST_ID, name: otherListName[data.lang], items }];
+    // Read at result time: the lists change while the user looks at the proposal.
+    return resultGroups(items, data.firebase_userid, otherListName[data.lang], shoppingLists?.readCloudLists, logError);
   },
 );
 

@@ -50,3 +50,10 @@ export function firestoreUserTreeRemover(projectId: string, log: (line: string) 
     await firestore.recursiveDelete(firestore.collection('users').doc(uid));
   };
 }
+
+/** The project's Cloud Firestore through firebase-admin, or null when none is configured. */
+export async function adminFirestore(projectId: string): Promise<import('firebase-admin/firestore').Firestore | null> {
+  if (!firestoreConfigured()) return null;
+  const [{ getFirestore }, app] = await Promise.all([import('firebase-admin/firestore'), adminApp(projectId)]);
+  return getFirestore(app);
+}

@@ -11,6 +11,7 @@ import {
 import type { Db } from '../db/database.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
 import { readSignedRequest } from '../protocol/signedRequest.js';
+import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { allowedOrigin, corsHeaders, preflightHeaders } from './cors.js';
 
 // Recipe pictures travel as Base64 inside the body.
@@ -38,6 +39,7 @@ export interface ServerOptions {
   /** Checks the Firebase ID token of `Authorization: Bearer`. */
   verifyIdToken: VerifyIdToken;
   removeCloudUserData?: RemoveCloudUserData;
+  shoppingLists?: ShoppingListSettings;
   maxBodyBytes?: number;
   /** One line per request. */
   log?: (line: string) => void;
@@ -155,6 +157,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
           identity,
           previousIdentity: () => identityFromHeader(req.headers['x-previous-authorization'], options.verifyIdToken),
           ...(options.removeCloudUserData && { removeCloudUserData: options.removeCloudUserData }),
+          ...(options.shoppingLists && { shoppingLists: options.shoppingLists }),
           logError,
         },
         data,

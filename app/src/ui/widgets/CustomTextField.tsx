@@ -28,6 +28,8 @@ export interface CustomTextFieldProps {
   /** Red assistive text under the field. */
   helperText?: string;
   errorText?: string;
+  /** The backend's length limit. */
+  maxLength?: number;
   /** For a label outside the field. */
   id?: string;
   ariaLabel?: string;
@@ -71,6 +73,7 @@ export function CustomTextField({
   suffixIcon,
   helperText,
   errorText,
+  maxLength,
   id,
   ariaLabel,
 }: CustomTextFieldProps) {
@@ -93,6 +96,7 @@ export function CustomTextField({
     'aria-label': ariaLabel ?? hint,
     'aria-invalid': errorText ? true : undefined,
     inputMode: keyboardType,
+    maxLength,
     onChange: change,
     onFocus,
     style: { caretColor: cursorColor },

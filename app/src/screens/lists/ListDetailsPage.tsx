@@ -1,0 +1,183 @@
+import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
+import { arrowBack, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import { useAuthUser } from '../../platform/useAuthUser';
+import { useCollection } from '../../platform/useCollection';
+import { shareText as shareOnDevice } from '../../platform/shareSheet';
+import { FirestoreListService } from '../../services/firestoreListService';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { LoadingCenter } from '../../ui/widgets/LoadingCenter';
+import { toast } from '../../utils/toast';
+import { askText } from './listDialogs';
+import type { ListDetailsScreenProps } from './ListDetailsScreen';
+import { filterOf, shareText, toListItem, visibleSections, type ListItem } from './listRules';
+import { TextNewItem } from './TextNewItem';
+import './lists.css';
+
+const EMPTY_LIST_PICTURE = '/assets/images/empty-list.svg';
+
+function failed(what: string) {
+  return (error: unknown) => {
+    console.warn(what, error);
+    void toast('error', tr('list-save-failed'));
+  };
+}
+
+function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete(): void; onToggle(): void; onRename(): void }) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const remove = () => {
+    void sliding.current?.close();
+    onDelete();
+  };
+  const pane = (side: 'start' | 'end') => (
+    <IonItemOptions side={side} className="kv-item-options">
+      <IonItemOption className="kv-item-delete" onClick={remove} data-testid="item-delete">
+        <span className="kv-item-delete-content">
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <span>{tr('delete')}</span>
+        </span>
+      </IonItemOption>
+    </IonItemOptions>
+  );
+  return (
+    <IonItemSliding ref={sliding} data-testid="item-row" data-item-name={item.name} data-completed={String(item.completed)}>
+      {pane('start')}
+      <IonItem button detail={false} lines="full" onClick={onRename} className="kv-item">
+        <IonLabel className={item.completed ? 'kv-item-done' : ''} style={{ fontSize: sp(16) }} data-testid="item-name">
+          {item.name}
+        </IonLabel>
+        <IonCheckbox
+          slot="end"
+          checked={item.completed}
+          aria-label={item.name}
+          data-testid="item-check"
+          onClick={(event) => event.stopPropagation()}
+          onIonChange={onToggle}
+        />
+      </IonItem>
+      {pane('end')}
+    </IonItemSliding>
+  );
+}
+
+/** One shopping list's items, live: add and filter, tick, rename, swipe to delete, share the open ones. */
+export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
+  useTranslation();
+  const user = useAuthUser();
+  const snapshot = useCollection({ path: user ? ['users', user.uid, 'lists', listId, 'items'] : null, orderBy: ['updated_at', 'desc'] });
+  const items = useMemo(() => snapshot.docs.map(toListItem), [snapshot.docs]);
+  const [text, setText] = useState('');
+  const filter = filterOf(text);
+  const sections = visibleSections(items, filter);
+  const completedCount = items.filter((item) => item.completed).length;
+  const shown = useRef(true);
+  // Adds run one after another: two quick adds of a new name find each other and make one item.
+  const adds = useRef<Promise<void>>(Promise.resolve());
+  const [service] = useState(() => {
+    const created = FirestoreListService.create();
+    // Each use reports its own failure; the promise itself must not count as unhandled.
+    created.catch(() => undefined);
+    return created;
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const addItem = (typed: string) => {
+    const name = typed.trim();
+    if (name === '') return;
+    adds.current = adds.current.then(async () => {
+      const added = await (await service).addItemToList(listId, name).catch(() => false);
+      if (added || !shown.current) return;
+      void toast('error', tr('list-save-failed'));
+      // Give the lost text back, unless the user has typed something else since.
+      setText((current) => (current === '' ? name : current));
+    });
+  };
+
+  const toggle = (item: ListItem) => void service.then((s) => s.toggleItemCompletion(listId, item.id)).catch(failed('Item not ticked'));
+  const remove = (item: ListItem) => void service.then((s) => s.removeItemFromList(listId, item.id)).catch(failed('Item not removed'));
+  const rename = async (item: ListItem) => {
+    const name = await askText(tr('rename-element'), item.name, 'rename-item-dialog');
+    if (name === null) return;
+    await (await service).renameItem(listId, item.id, name).catch(failed('Item not renamed'));
+  };
+
+  const share = async () => {
+    const shared = shareText(listName, items);
+    if (shared === null) {
+      void toast('error', tr('all-items-completed'));
+      return;
+    }
+    const outcome = await shareOnDevice(shared);
+    if (!shown.current) return;
+    if (outcome === 'copied') void toast('success', tr('list-copied'));
+    else if (outcome === 'failed') void toast('error', tr('list-share-failed'));
+  };
+
+  const body = () => {
+    if (snapshot.loading) return <LoadingCenter />;
+    if (snapshot.error) {
+      return (
+        <div className="kv-lists-center" data-testid="items-error">
+          <p style={{ fontSize: sp(16) }}>{tr('list-loading-error')}</p>
+        </div>
+      );
+    }
+    if (items.length === 0) {
+      return (
+        <div className="kv-lists-scroll kv-lists-empty" data-testid="items-empty" style={{ padding: `${h(24)} ${w(24)}` }}>
+          <img src={EMPTY_LIST_PICTURE} alt="" style={{ width: w(220), maxWidth: '70%' }} />
+          <p style={{ fontSize: sp(16), marginTop: h(16) }}>{tr('empty-list-on-list')}</p>
+        </div>
+      );
+    }
+    return (
+      <>
+        <div className="kv-progress" role="progressbar" aria-valuemin={0} aria-valuemax={items.length} aria-valuenow={completedCount} data-testid="items-progress" style={{ height: h(4) }}>
+          <div className="kv-progress-fill" style={{ width: `${(completedCount / items.length) * 100}%` }} />
+        </div>
+        <div className="kv-lists-scroll" data-testid="items" style={{ paddingBottom: h(96) }}>
+          <IonList className="kv-items">
+            {sections.open.map((item) => (
+              <ListItemTile key={item.id} item={item} onDelete={() => remove(item)} onToggle={() => toggle(item)} onRename={() => void rename(item)} />
+            ))}
+            {sections.completed.length > 0 && (
+              <h2 className="kv-items-header" data-testid="items-completed-header" style={{ fontSize: sp(18), padding: `${h(16)} ${w(16)} ${h(8)}` }}>
+                {tr('elements-completed')}
+              </h2>
+            )}
+            {sections.completed.map((item) => (
+              <ListItemTile key={item.id} item={item} onDelete={() => remove(item)} onToggle={() => toggle(item)} onRename={() => void rename(item)} />
+            ))}
+          </IonList>
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <div className="kv-lists ion-page" data-testid="list-details">
+      <header className="kv-lists-bar" style={{ height: h(56), paddingRight: w(8) }}>
+        <button type="button" className="kv-list-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }} data-testid="list-details-title">
+          {listName}
+        </h1>
+        <button type="button" className="kv-list-icon" aria-label={tr('share')} data-testid="list-share" onClick={() => void share()}>
+          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        </button>
+      </header>
+      <TextNewItem value={text} onChange={setText} onAdd={addItem} />
+      <div className="kv-lists-body">{body()}</div>
+    </div>
+  );
+}

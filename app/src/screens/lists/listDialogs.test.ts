@@ -1,0 +1,69 @@
+import { alertController } from '@ionic/core/components';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppTranslations } from '../../../test/translations';
+import * as toastModule from '../../utils/toast';
+import { askName } from './listDialogs';
+
+type Handler = (values: { name?: string }) => boolean | void;
+
+let toast: ReturnType<typeof vi.spyOn>;
+let confirm: Handler;
+const dialog = { setAttribute: vi.fn(), present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+
+beforeAll(() => useAppTranslations('en'));
+beforeEach(() => {
+  toast = vi.spyOn(toastModule, 'toast').mockResolvedValue(undefined);
+  dialog.dismiss.mockClear();
+  vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
+    const button = options?.buttons?.find((b) => typeof b !== 'string' && b.role !== 'cancel');
+    confirm = (button as { handler: Handler }).handler;
+    return dialog as unknown as HTMLIonAlertElement;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function open(save: (name: string) => Promise<void>) {
+  await askName({ header: 'New list', value: '', placeholder: 'List name', confirmText: 'Add list', testId: 'new-list-dialog', save });
+}
+
+describe('the name dialog of a list', () => {
+  it('closes on a blank name without saving', async () => {
+    const save = vi.fn(async () => undefined);
+    await open(save);
+    expect(confirm({ name: '   ' })).toBe(true);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('saves the trimmed name once, however often confirm is tapped, and closes when saved', async () => {
+    let finish!: () => void;
+    const save = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open(save);
+
+    expect(confirm({ name: '  Weekend ' })).toBe(false);
+    expect(confirm({ name: '  Weekend ' })).toBe(false);
+    expect(save).toHaveBeenCalledExactlyOnceWith('Weekend');
+    expect(dialog.dismiss).not.toHaveBeenCalled();
+
+    finish();
+    await flush();
+    expect(dialog.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('stays open with the typed name after a failed save, says so, and lets the user try again', async () => {
+    const save = vi.fn<(name: string) => Promise<void>>(async () => Promise.reject(new Error('unavailable')));
+    await open(save);
+
+    expect(confirm({ name: 'Weekend' })).toBe(false);
+    await flush();
+    expect(dialog.dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('error', 'The change could not be saved. Check your connection and try again.');
+
+    save.mockResolvedValueOnce(undefined);
+    confirm({ name: 'Weekend' });
+    await flush();
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(dialog.dismiss).toHaveBeenCalledOnce();
+  });
+});
