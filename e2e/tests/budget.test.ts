@@ -51,7 +51,7 @@ describe('food budget', () => {
     phone = await openPhone();
     await enterHome(phone.page);
     await openBudget(phone.page);
-    await phone.page.locator('.kv-login-required').waitFor();
+    await phone.page.getByTestId('budget-screen').locator('.kv-login-required').waitFor();
     expect(await phone.page.getByTestId('budget-add').count()).toBe(0);
     expect(await text(phone.page, 'budget-screen')).toContain('Food budget');
     await settledScreenshot(phone.page, 'budget-gate-light');
