@@ -5,7 +5,7 @@ import { useAppTranslations, withTranslations } from '../../../test/translations
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
 import { setPantryServices, type PantryServices } from '../expiration/pantryServices';
-import { ExpirationList } from './ExpirationList';
+import { ExpirationTab } from './ExpirationTab';
 
 beforeAll(() => useAppTranslations('en'));
 
@@ -19,11 +19,11 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('ExpirationList', () => {
+describe('ExpirationTab', () => {
   it('shows seven placeholders, then an unreadable answer as an error that can be retried', async () => {
     let fail!: (error: Error) => void;
     get.mockReturnValueOnce(new Promise((_, reject) => (fail = reject))).mockResolvedValue([group('2099-01-02', 'Milk')]);
-    render(withTranslations(<ExpirationList />));
+    render(withTranslations(<ExpirationTab />));
     await waitFor(() => expect(screen.getAllByTestId('expiration-loading')).toHaveLength(7));
     await act(async () => fail(new Error('unreadable')));
     expect(screen.getByTestId('expirations-failed')).toBeInTheDocument();
@@ -39,7 +39,7 @@ describe('ExpirationList', () => {
     get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const pushed: ReactElement<{ onRefresh: () => void }>[] = [];
     navigatorKey.current = { push: (page: ReactElement<{ onRefresh: () => void }>) => (pushed.push(page), Promise.resolve(undefined)) } as unknown as NavigatorHandle;
-    render(withTranslations(<ExpirationList />));
+    render(withTranslations(<ExpirationTab />));
     await waitFor(() => expect(answers).toHaveLength(1));
     // The dashboard's refresh reloads the tab while the first load is still out.
     act(() => screen.getByTestId('expirations-dashboard').click());
