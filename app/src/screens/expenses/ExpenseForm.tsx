@@ -21,7 +21,7 @@ import { confirmDelete } from '../expiration/pantryDialogs';
 import { KvToggle } from '../settings/widgets/KvToggle';
 import { budgetServices } from './budgetServices';
 import { EXPENSE_CATEGORIES, categoryPicture, checkExpense, isExtraCategory, plainDayLabel, type ExpenseInput } from './expenseDraft';
-import { ExtraMark } from './ExpenseListTile';
+import { ExtraMark } from './ExtraMark';
 import '../recipes/recipes.css';
 import '../expiration/pantry.css';
 import './budget.css';

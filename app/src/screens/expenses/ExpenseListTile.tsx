@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline, medicalOutline } from 'ionicons/icons';
+import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Expense } from '../../models/budgetRecords';
 import { tr } from '../../services/translationService';
@@ -10,6 +10,7 @@ import { Helper } from '../../ui/utilities/helper';
 import { amountFormat, formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { ExpenseForm } from './ExpenseForm';
 import { categoryPicture } from './expenseDraft';
+import { ExtraMark } from './ExtraMark';
 import './budget.css';
 
 const LONG_PRESS_MS = 500;
@@ -31,11 +32,6 @@ async function showNote(note: string): Promise<void> {
   } catch (error) {
     console.warn('Note not shown', error);
   }
-}
-
-/** The small orange mark of extra spending. */
-export function ExtraMark({ size = 14 }: { size?: number }) {
-  return <IonIcon className="kv-extra-mark" icon={medicalOutline} aria-label={tr('is-extra-expense')} style={{ fontSize: `${size}px` }} />;
 }
 
 /** One expense: its category's picture, where, the day and the amount; tap to edit, long press for the note. */
