@@ -175,5 +175,14 @@ describe('pantry', () => {
     await page.getByTestId('expirations-dashboard').click();
     await page.getByTestId('pantry-no-data').waitFor({ timeout: 15_000 });
     await settledScreenshot(page, 'pantry-dashboard-nodata-dark-de');
+    await page.getByText('Zurück zu den Vorräten').click();
+    await addEntry(page, 'Käse', inTwoDays, '6');
+    await pantryLoaded(page);
+    await (await boxOf(page, 'Käse')).click();
+    await chooseSheetAction(page, 'Verbraucht');
+    await page.getByTestId('expirations-empty').waitFor({ timeout: 10_000 });
+    expect(await dashboardTitles(page)).toBe('100% Consumate|0% Sprecate');
+    expect(await page.getByTestId('pantry-header').textContent()).toContain('6.00');
+    await settledScreenshot(page, 'pantry-dashboard-dark-de');
   });
 });

@@ -71,7 +71,7 @@ function ArchivedRow({ entry, onOpen }: { entry: Expiration; onOpen: (entry: Exp
   const consumed = entry.status === 'CONSUMED';
   return (
     <button type="button" className="kv-pantry-row" data-testid={`archived-${entry.id}`} onClick={() => onOpen(entry)}>
-      <IonIcon icon={consumed ? restaurantOutline : trashOutline} aria-label={tr(consumed ? 'consumed' : 'wasted')} style={{ color: consumed ? '#2e7d32' : '#d32f2f' }} />
+      <IonIcon icon={consumed ? restaurantOutline : trashOutline} className={consumed ? 'kv-icon-consumed' : 'kv-icon-wasted'} aria-label={tr(consumed ? 'consumed' : 'wasted')} />
       <span className="kv-pantry-row-texts">
         <span style={{ fontSize: sp(16) }}>{entry.text}</span>
         <small>{dayText(entry.ymd)}</small>

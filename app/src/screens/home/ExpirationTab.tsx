@@ -24,6 +24,7 @@ import { ExpirationsDashboard } from '../expiration/ExpirationsDashboard';
 import { pantryServices } from '../expiration/pantryServices';
 import { expirationDayTitle, relativeDay } from './expirationDays';
 import '../recipes/recipes.css';
+import '../expiration/pantry.css';
 import './expirationList.css';
 
 const PLACEHOLDERS = 7;
