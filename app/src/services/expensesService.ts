@@ -69,8 +69,13 @@ export class ExpensesService {
 
   /** One page of expenses (0 is the first), empty on failure. Throws when an entry cannot be read. */
   async get(page: number): Promise<Expense[]> {
+    return (await this.getPage(page)) ?? [];
+  }
+
+  /** Like `get`, but null on failure: a list can tell "no expenses" from "not loaded". */
+  async getPage(page: number): Promise<Expense[] | null> {
     const reply = await this.api.post('getSpese', { firebase_userid: currentUserId(this.auth), start: page, length: PAGE_SIZE });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Expense.fromMap(entry)) : [];
+    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Expense.fromMap(entry)) : null;
   }
 
   /** The overview's figures, null on failure. Throws when a listed expense or month cannot be read. */

@@ -1,14 +1,6 @@
-import { tr } from '../../services/translationService';
-import { h, sp, w } from '../../ui/theme/designSize';
+import { lazyScreen } from '../../ui/utilities/lazyScreen';
+// Shared bar and shimmer styles come with the first load, before any screen's own overrides.
+import '../recipes/recipes.css';
 
-/** The pantry's expiring foods; the list itself comes with a later step of the app. */
-export function ExpirationList() {
-  return (
-    <div className="kv-expiration-list" data-testid="expiration-list" style={{ padding: `${h(24)} ${w(16)}` }}>
-      <h2 className="kv-headline-medium" style={{ margin: `0 0 ${h(8)}` }}>
-        {tr('expirations')}
-      </h2>
-      <p style={{ fontSize: sp(14), opacity: 0.7, margin: 0 }}>{tr('screen-coming-soon')}</p>
-    </div>
-  );
-}
+/** The planner's pantry tab; its code (with the expiration form) comes when the tab is first shown. */
+export const ExpirationList = lazyScreen<Record<string, never>>(() => import('./ExpirationTab').then((m) => m.ExpirationTab));

@@ -18,6 +18,9 @@ const EXPIRATIONS = 1;
 export function PlannerSkeleton() {
   useTranslation();
   const [tab, setTab] = useState(MEALS);
+  // The pantry tab is made when first shown and kept after.
+  const [pantryShown, setPantryShown] = useState(false);
+  if (tab === EXPIRATIONS && !pantryShown) setPantryShown(true);
 
   // A day chosen elsewhere is shown in the day list, which the meals tab holds.
   useEffect(() => deviceStore.listen(StoreKeys.jumpToDate, (value) => value !== undefined && setTab(MEALS)), []);
@@ -45,7 +48,7 @@ export function PlannerSkeleton() {
               <MealsList />
             </div>
             <div className="kv-planner-page" aria-hidden={tab !== EXPIRATIONS} inert={tab !== EXPIRATIONS}>
-              <ExpirationList />
+              {pantryShown ? <ExpirationList /> : null}
             </div>
           </div>
         </div>

@@ -1,0 +1,247 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, calendarOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import type { Expense } from '../../models/budgetRecords';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
+import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { DateModal } from '../../ui/widgets/DateModal';
+import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { keepAmountPrefix, shortestDecimal } from '../../utils/amountFilter';
+import { parseYmd, ymdOf } from '../../utils/calendarDays';
+import { parseDateText } from '../../utils/dateText';
+import { deviceStore } from '../../utils/deviceStore';
+import { formatDateBasedOnLocale } from '../../utils/format';
+import { StoreKeys } from '../../utils/storeKeys';
+import { toast } from '../../utils/toast';
+import { confirmDelete } from '../expiration/pantryDialogs';
+import { KvToggle } from '../settings/widgets/KvToggle';
+import { budgetServices } from './budgetServices';
+import { EXPENSE_CATEGORIES, categoryPicture, checkExpense, isExtraCategory, plainDayLabel, type ExpenseInput } from './expenseDraft';
+import { ExtraMark } from './ExtraMark';
+import '../recipes/recipes.css';
+import '../expiration/pantry.css';
+import './budget.css';
+
+const FIELD_FILL = 'var(--kv-field-fill)';
+/** How long the save button shows its error before it can be tapped again. */
+export const ERROR_SHOWN_MS = 2000;
+const NAME_MAX = 200;
+const NOTE_MAX = 2000;
+
+export interface ExpenseFormProps {
+  expense?: Expense;
+  onSaved?: () => void;
+}
+
+/** One category tile: its picture over a marker that grows while it is chosen. */
+export function ExpenseCategory({ category, selected, onTap }: { category: string; selected: boolean; onTap: (category: string) => void }) {
+  return (
+    <button type="button" className="kv-category" aria-pressed={selected} data-testid={`category-${category}`} onClick={() => onTap(category)}>
+      <span className="kv-category-square">
+        <img className="kv-category-marker" src="/assets/images/expenses/background.svg" alt="" style={{ transform: `scale(${selected ? 1 : 0})` }} />
+        <img className="kv-category-picture" src={categoryPicture(category)} alt="" style={{ opacity: selected ? 1 : 0.6 }} />
+      </span>
+      <span className="kv-category-name">{tr(category)}</span>
+    </button>
+  );
+}
+
+export function ExpenseCategoryPicker({ category, onPick }: { category: string; onPick: (category: string) => void }) {
+  const [chosen, setChosen] = useState(category);
+  return (
+    <div className="kv-category-picker" role="group" aria-label={tr('choose-category')}>
+      {EXPENSE_CATEGORIES.map((key) => (
+        <ExpenseCategory
+          key={key}
+          category={key}
+          selected={key === chosen}
+          onTap={(picked) => {
+            setChosen(picked);
+            onPick(picked);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function initialInput(expense: Expense | null): { input: ExpenseInput; label: string | null } {
+  if (!expense) return { input: { category: '', date: null, amount: '', where: '', note: '', isExtra: false }, label: null };
+  let date: Date | null = null;
+  try {
+    date = parseDateText(expense.ymd);
+  } catch {
+    date = null;
+  }
+  return {
+    input: { category: expense.category, date, amount: expense.amount > 0 ? shortestDecimal(expense.amount) : '', where: expense.name, note: expense.note, isExtra: expense.isExtra },
+    label: date ? plainDayLabel(date) : null,
+  };
+}
+
+/** Records one food expense, or edits (and deletes) one. */
+export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
+  useTranslation();
+  const given = expense ?? null;
+  const editMode = given !== null && given.id >= 1;
+  const [start] = useState(() => initialInput(given));
+  const [input, setInput] = useState<ExpenseInput>(start.input);
+  const [label, setLabel] = useState<string | null>(start.label);
+  const [picking, setPicking] = useState(false);
+  const button = useRef<StatefulButtonController>(null);
+  const shown = useRef(true);
+  const deleting = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const savedCallback = useRef(onSaved);
+  savedCallback.current = onSaved;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+
+  const change = (part: Partial<ExpenseInput>) => setInput((previous) => ({ ...previous, ...part }));
+  const chooseDate = (date: Date) => {
+    change({ date });
+    setLabel(formatDateBasedOnLocale(date));
+  };
+  const failLater = () => {
+    button.current?.error();
+    timers.current.push(setTimeout(() => shown.current && button.current?.reset(), ERROR_SHOWN_MS));
+  };
+
+  const save = async () => {
+    const typed = { ...input, amount: input.amount.replace(/,/g, '.') };
+    setInput(typed);
+    const check = checkExpense(typed, given);
+    if ('error' in check) {
+      void toast('error', tr(check.error));
+      failLater();
+      return;
+    }
+    const sent = check.expense;
+    let id = 0;
+    try {
+      id = await budgetServices().expenses.save(sent);
+    } catch (error) {
+      console.warn('Expense not saved', error);
+      id = 0;
+    }
+    if (!shown.current) return;
+    if (id < 1) {
+      void toast('error', tr('Error [EF - 100]'));
+      failLater();
+      return;
+    }
+    deviceStore.set(StoreKeys.updatedExpenses, true);
+    savedCallback.current?.();
+    sent.id = id;
+    if (given) given.id = id;
+    void toast('success', tr(given ? 'expense-updated' : 'expense-added'));
+    navigatorKey.current?.pop(sent);
+  };
+
+  const remove = async () => {
+    if (!given || deleting.current) return;
+    deleting.current = true;
+    try {
+      if (!(await confirmDelete('delete-expense-confirm', 'expense-delete-dialog'))) return;
+      let deleted = false;
+      try {
+        deleted = await budgetServices().expenses.del(given);
+      } catch (error) {
+        console.warn('Expense not deleted', error);
+      }
+      if (!shown.current) return;
+      if (!deleted) {
+        void Helper.showSnack(tr('error'));
+        return;
+      }
+      savedCallback.current?.();
+      deviceStore.set(StoreKeys.updatedExpenses, true);
+      void toast('success', tr('expense-deleted'));
+      navigatorKey.current?.pop(true);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const thisYear = new Date().getFullYear();
+  return (
+    <div className="ion-page kv-pantry-form kv-expense-form" data-testid="expense-form">
+      <header className="kv-recipes-bar" style={{ height: h(56) }}>
+        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
+          {tr(editMode ? 'edit-expense' : 'add-expense')}
+        </h1>
+        {editMode ? (
+          <button type="button" className="kv-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expense-delete" onClick={() => void remove()}>
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </header>
+      <div className="kv-recipes-scroll">
+        <form className="kv-pantry-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }} onSubmit={(event) => event.preventDefault()} noValidate>
+          <p className="kv-expense-caption" style={{ fontSize: sp(13) }}>
+            {tr('choose-category')}
+          </p>
+          <ExpenseCategoryPicker category={input.category} onPick={(category) => change({ category, isExtra: isExtraCategory(category) })} />
+          {input.category !== '' ? (
+            <>
+              <div className="kv-expense-date-row" style={{ gap: w(8) }}>
+                <button type="button" className="kv-pantry-date-box" data-testid="expense-date" data-has-date={input.date ? true : undefined} onClick={() => setPicking(true)}>
+                  <span>{label ?? tr('date')}</span>
+                  <IonIcon icon={calendarOutline} aria-hidden="true" />
+                </button>
+                <button type="button" className="kv-pantry-text-button" data-testid="expense-today" onClick={() => chooseDate(new Date())}>
+                  {tr('today')}
+                </button>
+              </div>
+              <CustomTextField value={input.amount} onChange={(amount) => change({ amount })} inputFormatters={[keepAmountPrefix]} keyboardType="decimal" fillColor={FIELD_FILL} hint={tr('amount')} id="expense-amount" />
+              <CustomTextField value={input.where} onChange={(where) => change({ where: where.slice(0, NAME_MAX) })} fillColor={FIELD_FILL} hint={tr('where')} id="expense-where" />
+              <CustomTextField value={input.note} onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })} fillColor={FIELD_FILL} hint={tr('expenses-form-note')} maxLines={3} id="expense-note" />
+              <div data-testid="expense-extra" data-extra={input.isExtra}>
+                <KvToggle
+                  title={tr('is-extra-expense')}
+                  value={input.isExtra}
+                  onChanged={(isExtra) => change({ isExtra })}
+                  subtitle={
+                    <span className="kv-expense-extra-subtitle">
+                      <ExtraMark size={14} />
+                      {tr('is-extra-expense-subtitle')}
+                    </span>
+                  }
+                />
+              </div>
+              <div className="kv-pantry-save">
+                <StatefulButton onPressed={save} controller={button} width={300} height={48} ariaLabel={tr('save')}>
+                  {tr('save')}
+                </StatefulButton>
+              </div>
+            </>
+          ) : null}
+        </form>
+      </div>
+      <DateModal
+        isOpen={picking}
+        value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
+        min={`${thisYear}-01-01`}
+        max={`${thisYear + 10}-01-01`}
+        title={tr('date')}
+        onCancel={() => setPicking(false)}
+        onConfirm={(ymd) => {
+          setPicking(false);
+          chooseDate(parseYmd(ymd));
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { add, arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
+import { budgetServices } from './budgetServices';
+import { ExpenseForm } from './ExpenseForm';
+import { ExpenseCardLoading, ExpenseListTile, ExpensesNoResult } from './ExpenseListTile';
+import { ExpensesPaging } from './expensesPaging';
+import '../recipes/recipes.css';
+import '../expiration/pantry.css';
+import './budget.css';
+
+const PLACEHOLDERS = 15;
+const NEAR_END_PX = 100;
+
+/** Every expense, sixteen at a time, each opening the form. */
+export function ExpensesListScreen() {
+  useTranslation();
+  const [list] = useState(() => new ExpensesPaging((page) => budgetServices().expenses.getPage(page)));
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void list.fetch();
+  }, [list]);
+
+  // Nothing to list: the screen goes, but only while it is the page on top.
+  const empty = list.empty;
+  useEffect(() => {
+    if (!empty) return;
+    const page = root.current?.closest('.kv-page');
+    if (page && page.getAttribute('aria-hidden') !== 'true') navigatorKey.current?.pop();
+  }, [empty]);
+
+  const refresh = () => void list.refresh();
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) list.nearEnd();
+  };
+
+  if (list.loading) {
+    return (
+      <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen" data-loading="true">
+        <div className="kv-recipes-scroll" role="progressbar" aria-label={tr('loading')}>
+          {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+            <ExpenseCardLoading key={i} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  let body;
+  if (list.failed) {
+    body = (
+      <div className="kv-budget-failed" role="alert" data-testid="expenses-list-failed">
+        <p style={{ fontSize: sp(15) }}>{tr('expenses-load-failed')}</p>
+        <button type="button" className="kv-retry-button" onClick={refresh} style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}>
+          {tr('retry')}
+        </button>
+      </div>
+    );
+  } else if (list.expenses.length === 0) {
+    body = <ExpensesNoResult />;
+  } else {
+    body = list.expenses.map((expense) => <ExpenseListTile key={expense.id} expense={expense} onChanged={refresh} />);
+  }
+
+  return (
+    <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen">
+      <header className="kv-recipes-bar" style={{ height: h(56) }}>
+        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
+          {tr('expenses-list')}
+        </h1>
+      </header>
+      <div className="kv-budget-body">
+        <div className="kv-recipes-scroll" style={{ height: '100%' }} onScroll={onScroll} data-testid="expenses-list">
+          {body}
+          <div style={{ height: 88 }} />
+        </div>
+        <button type="button" className="kv-budget-fab" aria-label={tr('add-expense')} data-testid="expenses-list-add" onClick={() => void Helper.toScreen(<ExpenseForm onSaved={refresh} />)}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, calendarOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import type { Expiration } from '../../models/budgetRecords';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
+import { AccentButton } from '../../ui/widgets/AccentButton';
+import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { DateModal } from '../../ui/widgets/DateModal';
+import { keepAmountPrefix } from '../../utils/amountFilter';
+import { parseYmd, ymdOf } from '../../utils/calendarDays';
+import { parseDateText } from '../../utils/dateText';
+import { deviceStore } from '../../utils/deviceStore';
+import { formatDateBasedOnLocale } from '../../utils/format';
+import { StoreKeys } from '../../utils/storeKeys';
+import { toast } from '../../utils/toast';
+import { changedDays, checkExpiration, initialInput, toggleStatus, type ExpirationInput } from './expirationSave';
+import { confirmDelete } from './pantryDialogs';
+import { pantryServices } from './pantryServices';
+import '../recipes/recipes.css';
+import './pantry.css';
+
+const FIELD_FILL = 'var(--kv-field-fill)';
+/** The backend's limits. */
+export const FOOD_MAX = 200;
+export const NOTE_MAX = 2000;
+
+export interface ExpirationFormProps {
+  /** The entry to edit; none for a new one. */
+  entry?: Expiration;
+  /** Runs after a successful save or delete. */
+  onSaved: () => void;
+}
+
+/** Adds a pantry item, or edits (and deletes) one. */
+export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
+  useTranslation();
+  const editing = entry ?? null;
+  const [input, setInput] = useState<ExpirationInput>(() => initialInput(editing, parseDateText));
+  const [picking, setPicking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+  const shown = useRef(true);
+  const savedCallback = useRef(onSaved);
+  savedCallback.current = onSaved;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const change = (part: Partial<ExpirationInput>) => setInput((previous) => ({ ...previous, ...part }));
+
+  /** One write at a time: a second tap while a request runs starts nothing. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      working.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const save = () =>
+    exclusive(async () => {
+      const check = checkExpiration(input, editing, new Date());
+      if ('error' in check) {
+        void toast('error', tr(check.error));
+        return;
+      }
+      const expiration = check.expiration;
+      let id = 0;
+      try {
+        id = await pantryServices().expirations.save(expiration);
+      } catch (error) {
+        console.warn('Expiration not saved', error);
+        id = 0;
+      }
+      if (!shown.current) return;
+      if (id <= 0) {
+        void toast('error', tr('Error [EF - 100]'));
+        return;
+      }
+      for (const day of changedDays(expiration, editing)) deviceStore.set(StoreKeys.updatedDate, day);
+      expiration.id = id;
+      if (editing) editing.id = id;
+      void toast('success', tr(editing ? 'expiration-updated' : 'expiration-added'));
+      navigatorKey.current?.pop(expiration);
+      savedCallback.current();
+    });
+
+  const remove = () =>
+    exclusive(async () => {
+      if (!editing || !(await confirmDelete('delete-expiration-confirm', 'expiration-delete-dialog'))) return;
+      let deleted = false;
+      try {
+        deleted = await pantryServices().expirations.del(editing);
+      } catch (error) {
+        console.warn('Expiration not deleted', error);
+      }
+      if (!shown.current) return;
+      if (!deleted) {
+        void Helper.showSnack(tr('error'));
+        return;
+      }
+      void toast('success', tr('expiration-deleted'));
+      deviceStore.set(StoreKeys.updatedDate, editing.ymd);
+      navigatorKey.current?.pop();
+      savedCallback.current();
+    });
+
+  const thisYear = new Date().getFullYear();
+  const archived = editing?.isArchived ?? false;
+
+  return (
+    <div className="ion-page kv-pantry-form" data-testid="expiration-form" data-busy={busy || undefined}>
+      <header className="kv-recipes-bar" style={{ height: h(56) }}>
+        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
+          {tr(editing ? 'edit-expiration' : 'add-expiration')}
+        </h1>
+        {editing ? (
+          <button type="button" className="kv-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expiration-delete" onClick={() => void remove()}>
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </header>
+      <div className="kv-recipes-scroll">
+        <form className="kv-pantry-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }} onSubmit={(event) => event.preventDefault()} noValidate>
+          <CustomTextField value={input.food} onChange={(food) => change({ food: food.slice(0, FOOD_MAX) })} fillColor={FIELD_FILL} hint={tr('food')} id="expiration-food" />
+          <button type="button" className="kv-pantry-date-box" data-testid="expiration-date" data-has-date={input.date ? true : undefined} onClick={() => setPicking(true)}>
+            <span>{input.date ? formatDateBasedOnLocale(input.date) : tr('date')}</span>
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+          </button>
+          <CustomTextField value={input.note} onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })} fillColor={FIELD_FILL} hint={tr('expirations-form-note')} maxLines={3} id="expiration-note" />
+          <div>
+            <CustomTextField
+              value={input.amount}
+              onChange={(amount) => change({ amount })}
+              inputFormatters={[keepAmountPrefix]}
+              keyboardType="decimal"
+              fillColor={FIELD_FILL}
+              hint={tr('amount')}
+              id="expiration-amount"
+            />
+            <p className="kv-pantry-hint" style={{ fontSize: sp(12) }}>
+              {tr('expiration-amount-desc')}
+            </p>
+          </div>
+          {archived ? (
+            <div className="kv-pantry-chips" role="group" style={{ gap: w(12) }}>
+              {(['CONSUMED', 'WASTED'] as const).map((status) => (
+                <button
+                  key={status}
+                  type="button"
+                  className="kv-pantry-chip"
+                  aria-pressed={input.status === status}
+                  data-testid={`expiration-chip-${status}`}
+                  onClick={() => change({ status: toggleStatus(input.status, status) })}
+                >
+                  {tr(status === 'CONSUMED' ? 'consumed' : 'wasted')}
+                </button>
+              ))}
+            </div>
+          ) : null}
+          <div className="kv-pantry-save" data-testid="expiration-save" aria-busy={busy}>
+            <AccentButton label={tr('save')} onPressed={() => void save()} />
+          </div>
+          <img className="kv-pantry-picture" src="/assets/images/online-calendar.svg" alt="" style={{ height: h(200) }} />
+        </form>
+      </div>
+      <DateModal
+        isOpen={picking}
+        value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
+        min={`${thisYear}-01-01`}
+        max={`${thisYear + 10}-01-01`}
+        title={tr('date')}
+        onCancel={() => setPicking(false)}
+        onConfirm={(ymd) => {
+          setPicking(false);
+          change({ date: parseYmd(ymd) });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, restaurantOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Current } from '../../currentState/current';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import type { Expiration } from '../../models/budgetRecords';
+import { tr } from '../../services/translationService';
+import { h, sp } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
+import { KvDoughnutChart } from '../../ui/widgets/KvCharts';
+import { LoadingCenter, RingSpinner } from '../../ui/widgets/LoadingCenter';
+import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
+import { PantryDashboard } from './dashboardPaging';
+import { ExpirationForm } from './ExpirationForm';
+import type { ExpirationsDashboardProps } from './ExpirationsDashboard';
+import { CONSUMED_COLOUR, pantryDoughnut, pantryTitles, WASTED_COLOUR } from './pantryChart';
+import { pantryServices } from './pantryServices';
+import '../recipes/recipes.css';
+import './pantry.css';
+
+/** Within this many pixels of the list's end, the next page loads. */
+const NEAR_END_PX = 100;
+
+/** This year and the four before it, newest first. */
+export function dashboardYears(now = new Date()): number[] {
+  const year = now.getFullYear();
+  return [0, 1, 2, 3, 4].map((back) => year - back);
+}
+
+function dayText(ymd: string): string {
+  try {
+    return formatDateBasedOnLocaleFromYmd(ymd);
+  } catch {
+    return ymd;
+  }
+}
+
+async function showYearDialog(current: number): Promise<number | null> {
+  try {
+    defineAlert();
+    let picked: number | null = null;
+    const dialog: HTMLIonAlertElement = await alertController.create({
+      header: tr('expiration-dashboard'),
+      inputs: dashboardYears().map((year) => ({
+        type: 'radio' as const,
+        label: String(year),
+        value: year,
+        checked: year === current,
+        // Picking a year closes the dialog at once.
+        handler: () => {
+          picked = year;
+          void dialog.dismiss(year, 'picked');
+        },
+      })),
+      buttons: [{ text: tr('undo'), role: 'cancel' }],
+    });
+    dialog.setAttribute('data-testid', 'year-dialog');
+    await dialog.present();
+    await dialog.onDidDismiss();
+    return picked;
+  } catch (error) {
+    console.warn('Year dialog not shown', error);
+    return null;
+  }
+}
+
+function ArchivedRow({ entry, onOpen }: { entry: Expiration; onOpen: (entry: Expiration) => void }) {
+  const consumed = entry.status === 'CONSUMED';
+  return (
+    <button type="button" className="kv-pantry-row" data-testid={`archived-${entry.id}`} onClick={() => onOpen(entry)}>
+      <IonIcon icon={consumed ? restaurantOutline : trashOutline} className={consumed ? 'kv-icon-consumed' : 'kv-icon-wasted'} aria-label={tr(consumed ? 'consumed' : 'wasted')} />
+      <span className="kv-pantry-row-texts">
+        <span style={{ fontSize: sp(16) }}>{entry.text}</span>
+        <small>{dayText(entry.ymd)}</small>
+      </span>
+      <span style={{ fontSize: sp(15) }}>{`${Current.user.currency} ${entry.amount.toFixed(2)}`}</span>
+    </button>
+  );
+}
+
+/** One year of the pantry: the money saved, consumed against wasted, and the archived items. */
+export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProps) {
+  useTranslation();
+  const [dashboard] = useState(() => new PantryDashboard(pantryServices().expirations, onRefresh));
+  useSyncExternalStore(dashboard.subscribe, dashboard.getVersion);
+
+  useEffect(() => {
+    void dashboard.start();
+  }, [dashboard]);
+
+  const open = (entry: Expiration) => void Helper.toScreen(<ExpirationForm entry={entry} onSaved={() => void dashboard.refresh()} />);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollHeight - list.scrollTop - list.clientHeight < NEAR_END_PX) dashboard.nearEnd();
+  };
+
+  let body;
+  const shape = dashboard.body;
+  if (shape === 'loading') {
+    body = <LoadingCenter />;
+  } else if (shape === 'data') {
+    const chart = pantryDoughnut(dashboard.consumed, dashboard.wasted);
+    const titles = pantryTitles(dashboard.consumed, dashboard.wasted);
+    body = (
+      <div className="kv-pantry-dashboard-body">
+        <button
+          type="button"
+          className="kv-pantry-header"
+          data-testid="pantry-header"
+          onClick={() =>
+            void showYearDialog(dashboard.year).then((year) => {
+              if (year !== null) void dashboard.setYear(year);
+            })
+          }
+        >
+          <strong>{tr('expiration-saved-money', { args: [dashboard.year, Current.user.currency, dashboard.savedMoney.toFixed(2)] })}</strong>
+          <span>{tr('tap-to-change-year')}</span>
+        </button>
+        <div className="kv-pantry-chart-row">
+          <div className="kv-pantry-chart" data-testid="pantry-chart" data-titles={titles.join('|')}>
+            <KvDoughnutChart data={chart.data} options={chart.options} label={titles.join(', ')} />
+          </div>
+          <ul className="kv-chart-legend" aria-hidden="true">
+            {titles.map((title, index) => (
+              <li key={title}>
+                <span style={{ background: index === 0 ? CONSUMED_COLOUR : WASTED_COLOUR }} />
+                {title}
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div className="kv-pantry-rows" data-testid="archived-list" onScroll={onScroll}>
+          {dashboard.entries.map((entry) => (
+            <ArchivedRow key={entry.id} entry={entry} onOpen={open} />
+          ))}
+          {dashboard.loadingMore ? (
+            <div className="kv-pantry-spinner-row" role="progressbar" aria-label={tr('loading')}>
+              <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="kv-pantry-no-data" data-testid="pantry-no-data">
+        <p style={{ fontSize: sp(16), margin: 0, width: '100%' }}>{tr('no-expiration-data-year')}</p>
+        <select
+          className="kv-pantry-year-select"
+          aria-label={tr('tap-to-change-year')}
+          data-testid="pantry-year-select"
+          value={dashboard.year}
+          onChange={(event) => void dashboard.setYear(Number(event.target.value))}
+        >
+          {dashboardYears().map((year) => (
+            <option key={year} value={year}>
+              {year}
+            </option>
+          ))}
+        </select>
+        <button type="button" className="kv-pantry-text-button" onClick={() => navigatorKey.current?.pop()}>
+          {tr('back-to-expirations')}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="ion-page kv-pantry-dashboard" data-testid="expirations-dashboard">
+      <header className="kv-recipes-bar" style={{ height: h(56) }}>
+        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
+          {tr('expiration-dashboard')}
+        </h1>
+      </header>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from '../lib/browser';
+import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
+import { settledScreenshot } from '../lib/formPieces';
+import { enterHome } from '../lib/journeys';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function openBudget(page: Page): Promise<void> {
+  await page.getByTestId('tab-expenses').click();
+  await page.getByTestId('budget-screen').waitFor({ timeout: 20_000 });
+}
+
+const loaded = (page: Page) => expect.poll(() => page.getByTestId('budget-screen').getAttribute('data-loading'), { timeout: 15_000 }).toBeNull();
+const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
+
+async function fillExpense(page: Page, category: string, amount: string, where: string): Promise<void> {
+  const form = page.getByTestId('expense-form');
+  await form.waitFor();
+  await form.getByTestId(`category-${category}`).click();
+  await form.getByTestId('expense-today').click();
+  await form.locator('#expense-amount').fill(amount);
+  await form.locator('#expense-where').fill(where);
+}
+
+async function saveForm(page: Page): Promise<void> {
+  const form = page.getByTestId('expense-form');
+  await form.locator('.kv-stateful-button').click();
+  await form.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Drags the chart carousel one page to the left. */
+async function nextChartPage(page: Page): Promise<void> {
+  const box = (await page.getByTestId('chart-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+describe('food budget', () => {
+  it('asks an anonymous user to sign in, with no add button', async () => {
+    phone = await openPhone();
+    await enterHome(phone.page);
+    await openBudget(phone.page);
+    await phone.page.getByTestId('budget-screen').locator('.kv-login-required').waitFor();
+    expect(await phone.page.getByTestId('budget-add').count()).toBe(0);
+    expect(await text(phone.page, 'budget-screen')).toContain('Food budget');
+    await settledScreenshot(phone.page, 'budget-gate-light');
+    // The help stays for everyone.
+    await phone.page.getByTestId('budget-help-button').click();
+    await phone.page.getByTestId('budget-help').waitFor();
+    expect(await text(phone.page, 'budget-help')).toContain('Why this section?');
+    await settledScreenshot(phone.page, 'budget-help-light');
+    await phone.page.getByTestId('budget-help').getByText('Close').click();
+    await phone.page.getByTestId('budget-help').waitFor({ state: 'hidden' });
+  });
+
+  it('records, charts, budgets, edits and deletes expenses for a user signed in by e-mail', async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    await signInPageByEmail(page, await createEmailUser());
+    await openBudget(page);
+    await page.getByTestId('expenses-empty').waitFor({ timeout: 15_000 });
+    await settledScreenshot(page, 'budget-overview-empty-light');
+
+    // The first add asks for a currency.
+    await page.getByTestId('budget-add').click();
+    const sheet = page.locator('ion-modal.kv-currency-sheet');
+    await sheet.locator('ion-searchbar input').fill('EUR');
+    await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
+    await fillExpense(page, 'supermarket', '30', 'Market');
+    expect(await page.getByTestId('expense-extra').getAttribute('data-extra')).toBe('false');
+    await settledScreenshot(page, 'budget-form-light');
+    await saveForm(page);
+    await loaded(page);
+    await expect.poll(() => text(page, 'necessary-card-amount'), { timeout: 15_000 }).toBe('€ 30.00');
+
+    await page.getByTestId('budget-add').click();
+    await fillExpense(page, 'restaurants', '45,5', 'Trattoria');
+    expect(await page.getByTestId('expense-extra').getAttribute('data-extra')).toBe('true');
+    await saveForm(page);
+    await loaded(page);
+    await expect.poll(() => text(page, 'extra-card-amount'), { timeout: 15_000 }).toBe('€ 45.50');
+    expect(await page.getByTestId('budget-status').getAttribute('data-status')).toBe('set-extra-budget');
+    const month = new Date().getMonth() + 1;
+    // The backend answers every month of this year up to now.
+    expect(await page.getByTestId('monthly-chart').getAttribute('data-months')).toBe(Array.from({ length: month }, (_, i) => i + 1).join(','));
+    expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBeCloseTo(54.6);
+    await expect.poll(() => page.getByTestId('category-chart').getAttribute('data-sections'), { timeout: 10_000 }).toBe('restaurants:45.5,supermarket:30');
+    await settledScreenshot(page, 'budget-overview-filled-light');
+
+    // A budget below the extra spending.
+    await page.getByTestId('extra-card').click();
+    const dialog = page.locator('ion-alert[data-testid="budget-dialog"]');
+    await dialog.locator('input').fill('40');
+    await dialog.locator('button', { hasText: 'Confirm' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('budget-status').getAttribute('data-status'), { timeout: 15_000 }).toBe('exceeded-budget');
+    expect(await text(page, 'budget-status')).toContain('€ 5.50');
+    expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBeCloseTo(54.6);
+
+    await settledScreenshot(page, 'budget-chart-monthly-light');
+    await nextChartPage(page);
+    await settledScreenshot(page, 'budget-chart-categories-light');
+    await nextChartPage(page);
+    await settledScreenshot(page, 'budget-chart-wip-light');
+
+    // Edit from the full list; the overview follows.
+    await page.getByTestId('open-expenses-list').click();
+    const list = page.getByTestId('expenses-list-screen');
+    await list.getByTestId('expenses-list').waitFor({ timeout: 15_000 });
+    await settledScreenshot(page, 'budget-list-light');
+    await list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).click();
+    const form = page.getByTestId('expense-form');
+    await form.waitFor();
+    expect(await form.locator('#expense-amount').inputValue()).toBe('45.5');
+    await form.locator('#expense-amount').fill('35');
+    await saveForm(page);
+    await list.getByTestId('expenses-list').waitFor({ timeout: 15_000 });
+    await expect.poll(() => list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).textContent(), { timeout: 10_000 }).toContain('€ 35.00');
+
+    await list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).click();
+    await form.waitFor();
+    await form.getByTestId('expense-delete').click();
+    await page.locator('ion-alert[data-testid="expense-delete-dialog"] button', { hasText: 'Delete' }).click();
+    await form.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => list.locator('.kv-expense-tile').count(), { timeout: 10_000 }).toBe(1);
+    await list.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(() => text(page, 'extra-card-amount'), { timeout: 15_000 }).toBe('€ 0.00');
+    expect(await page.getByTestId('budget-status').getAttribute('data-status')).toBe('budget-respected');
+  }, 120_000);
+
+  it('shows the overview, the form and the list in the dark, in Italian', async () => {
+    phone = await openPhone({ colorScheme: 'dark', locale: 'it-IT' });
+    const page = phone.page;
+    await signInPageByEmail(page, await createEmailUser());
+    await openBudget(page);
+    await page.getByTestId('expenses-empty').waitFor({ timeout: 15_000 });
+    expect(await text(page, 'expenses-empty')).toContain('Nessuna spesa');
+    await settledScreenshot(page, 'budget-overview-empty-dark-it');
+    await page.getByTestId('budget-add').click();
+    const sheet = page.locator('ion-modal.kv-currency-sheet');
+    await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
+    await fillExpense(page, 'bar', '4,2', 'Caffè');
+    await page.locator('#expense-note').fill('Con Giulia');
+    await settledScreenshot(page, 'budget-form-dark-it');
+    await saveForm(page);
+    await loaded(page);
+    await expect.poll(() => text(page, 'extra-card-amount'), { timeout: 15_000 }).toBe('€ 4.20');
+    await settledScreenshot(page, 'budget-overview-filled-dark-it');
+    await page.getByTestId('open-expenses-list').click();
+    await page.getByTestId('expenses-list').waitFor({ timeout: 15_000 });
+    await settledScreenshot(page, 'budget-list-dark-it');
+    // A long press shows the note.
+    const row = (await page.getByTestId('expenses-list-screen').locator('.kv-expense-tile', { hasText: 'Caffè' }).boundingBox())!;
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    const note = page.locator('ion-alert[data-testid="expense-note-dialog"]');
+    await note.waitFor();
+    expect(await note.textContent()).toContain('Con Giulia');
+    expect(await page.getByTestId('expense-form').count()).toBe(0);
+  });
+});
