@@ -46,8 +46,8 @@ describe('analytics capture', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(ORIGIN);
     const [row, ...rest] = stored(backend);
     expect(rest).toEqual([]);
-    expect(row).toMatchObject({ event: 'view_item', distinct_id: 'ph-123' });
-    expect(JSON.parse(row!.properties)).toEqual(event.properties);
+    expect(row).toMatchObject({ event: 'view_item', distinct_id: 'anon:ph-123' });
+    expect(JSON.parse(row!.properties)).toEqual({ ...event.properties, distinct_id: 'anon:ph-123' });
   });
 
   it('stores every event of a batch and skips entries that are no event', async () => {

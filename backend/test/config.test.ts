@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaultSettings, readSettings, SettingsError } from '../src/config.js';
+import { defaultLimits, defaultSettings, readSettings, SettingsError } from '../src/config.js';
 
 const signingText = 'x'.repeat(30);
 
@@ -13,6 +13,7 @@ describe('readSettings', () => {
       signingText,
       allowedOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
       firebaseProjectId: 'demo-korvala',
+      limits: defaultLimits,
     });
     // The default data dir sits in the backend package whatever the working directory.
     expect(defaultSettings.dataDir).toBe(path.resolve(import.meta.dirname, '..', '.data'));

@@ -300,17 +300,30 @@ describe('salvaPianificazioneDaJson', () => {
     snackSerale: meal('snack_serale', '', ymd),
   });
 
-  it('saves every slot of every day sent as JSON text, emptying the slots sent empty', async () => {
+  it('saves the meals each day carries and leaves the slots it sent empty as they were', async () => {
     const backend = await start();
     await savePart(backend, 'colazione', 'Toast', '2025-03-03');
-    const pianificazioni = [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup', 1)), JSON.stringify(dayMap('2025-03-04', 'Rice', ''))];
+    await savePart(backend, 'pranzo', 'Leftovers', '2025-03-04');
+    await savePart(backend, 'cena', 'Old dinner', '2025-03-03');
+    // A dinner-only menu for the 4th: its lunch is empty in the map and must survive.
+    const pianificazioni = [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup', 1)), JSON.stringify(dayMap('2025-03-04', '', 'Rice'))];
     expect(await ok(backend, 'salvaPianificazioneDaJson', { pianificazioni })).toBe(true);
 
     const days = await getDays(backend, '2025-03-03', 0, 2);
     expect(days.map((day) => [day.colazioneFull?.text, day.pranzoFull?.text, day.cenaFull?.text, day.cenaFull?.recipeId])).toEqual([
-      ['', 'Pasta', 'Soup', 1],
-      ['', 'Rice', '', 0],
+      ['Toast', 'Pasta', 'Soup', 1],
+      ['', 'Leftovers', 'Rice', 0],
     ]);
+  });
+
+  it('keeps both a lunch saved alone and a whole day saved at the same moment without it', async () => {
+    const backend = await start();
+    await Promise.all([
+      savePart(backend, 'pranzo', 'Salad', '2025-03-05'),
+      ok(backend, 'salvaPianificazioneDaJson', { pianificazioni: [JSON.stringify(dayMap('2025-03-05', '', 'Stew'))] }),
+    ]);
+    const [day] = await getDays(backend, '2025-03-05', 0, 1);
+    expect([day?.pranzoFull?.text, day?.cenaFull?.text]).toEqual(['Salad', 'Stew']);
   });
 
   it.each([

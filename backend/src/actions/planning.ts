@@ -1,22 +1,26 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
-import { dayRange, daySchema, dayText, startDaySchema } from '../planning/days.js';
+import { dayRange, daySchema, dayText, startDaySchema, withinCalendar } from '../planning/days.js';
 import { languageOf } from '../planning/dishes.js';
 import { menuChoices, proposeDay, type Proposal } from '../planning/menuGenerator.js';
 import {
   buildDay,
   checkRecipe,
   dietDefaults,
+  expiringDays,
   fillSlot,
+  findMenuThread,
   readPlannedDays,
+  saveMenuThread,
   saveSlot,
+  updateMenuThread,
   type PlannedDay,
 } from '../planning/planStore.js';
 import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS, slotOfEnglish, type SlotKey } from '../planning/slots.js';
-import { ensureUser, type UserRow } from '../users/profileStore.js';
+import type { UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
-import { ActionError } from './actionError.js';
+import { ActionError, ActionErrorCode } from './actionError.js';
 import type { NamedAction } from './registry.js';
 import { firebaseUserId } from './user.js';
 
@@ -43,29 +47,17 @@ const getPianificazioni = defineAction(
     start: z.number().int().min(-36_500).max(36_500),
     length: dayCount,
   }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
-    return readPlannedDays(db, user.id, dayRange(data.dataStart + data.start, data.length));
+  ({ db, data, owner: user }) => {
+    const first = data.dataStart + data.start;
+    if (!withinCalendar(first, data.length)) throw new ActionError(ActionErrorCode.invalidData);
+    return readPlannedDays(db, user.id, dayRange(first, data.length));
   },
 );
 
-/** Days with open pantry items expiring on them. */
-function expiringDays(db: Db, userId: number, first: number, last: number): Set<string> {
-  // The app sends the expiry as a local date-time text; its first ten characters are the day.
-  const days = db
-    .prepare(
-      `SELECT DISTINCT substr(ymd, 1, 10) FROM expirations
-       WHERE users_id = ? AND coalesce(is_archived, 0) = 0 AND substr(ymd, 1, 10) BETWEEN ? AND ?`,
-    )
-    .pluck()
-    .all(userId, dayText(first), dayText(last)) as string[];
-  return new Set(days);
-}
-
 const getCalendario = defineAction(
   z.object({ firebase_userid: firebaseUserId, dataStart: startDaySchema, length: dayCount }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
+    if (!withinCalendar(data.dataStart, data.length)) throw new ActionError(ActionErrorCode.invalidData);
     const days = readPlannedDays(db, user.id, dayRange(data.dataStart, data.length));
     const shown = shownSlots(user as unknown as Record<string, unknown>);
     const first = data.dataStart;
@@ -89,8 +81,7 @@ const salvaPianificazioneParziale = defineAction(
     ymd: daySchema,
     ricette_id: recipeId,
   }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     checkRecipe(db, user.id, data.ricette_id);
     saveSlot(db, user.id, dayText(data.ymd), data.tipoPasto as SlotKey, data.cibo, data.ricette_id);
     return true;
@@ -133,12 +124,14 @@ const sentDayText = z
 
 const salvaPianificazioneDaJson = defineAction(
   z.object({ firebase_userid: firebaseUserId, pianificazioni: z.array(sentDayText).max(MAX_DAYS) }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     db.transaction(() => {
       for (const day of data.pianificazioni) {
         for (const key of SLOT_KEYS) {
           const meal = day[SLOTS[key].field as Exclude<keyof SentDay, 'ymd'>];
+          // A slot the day does not carry (a dinner-only menu's lunch) keeps what is planned there;
+          // clearing a meal is the single-slot save's job.
+          if (!isFilled(meal.text) && meal.recipeId === 0) continue;
           checkRecipe(db, user.id, meal.recipeId);
           saveSlot(db, user.id, dayText(day.ymd), key, meal.text, meal.recipeId);
         }
@@ -191,33 +184,14 @@ function propose(db: Db, userId: number, plan: MenuPlan, seedOf: (day: number) =
 
 const generaMenuAi = defineAction(
   z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfig }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     const plan = menuPlan(user, data.lang, data.config);
     const planning = propose(db, user.id, plan, () => 0).map((day) => day.reply);
     const threadId = randomUUID();
-    db.prepare('INSERT INTO menu_threads (id, users_id, lang, config, proposal) VALUES (?, ?, ?, ?, ?)').run(
-      threadId,
-      user.id,
-      plan.lang,
-      JSON.stringify(plan),
-      JSON.stringify(planning),
-    );
-    // Only the latest menus can still be under review.
-    db.prepare(
-      `DELETE FROM menu_threads WHERE users_id = ? AND rowid NOT IN (
-         SELECT rowid FROM menu_threads WHERE users_id = ? ORDER BY rowid DESC LIMIT ?
-       )`,
-    ).run(user.id, user.id, KEPT_MENUS);
+    saveMenuThread(db, { id: threadId, userId: user.id, lang: plan.lang, config: JSON.stringify(plan), proposal: JSON.stringify(planning) }, KEPT_MENUS);
     return { planning, threadId };
   },
 );
-
-interface ThreadRow {
-  config: string;
-  proposal: string;
-  revision: number;
-}
 
 const rigeneraMenuGiornoAi = defineAction(
   z.object({
@@ -226,12 +200,9 @@ const rigeneraMenuGiornoAi = defineAction(
     ymd: daySchema,
     considerations: z.string().max(4000),
   }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     return db.transaction(() => {
-      const thread = db
-        .prepare('SELECT config, proposal, revision FROM menu_threads WHERE id = ? AND users_id = ?')
-        .get(data.thread_id, user.id) as ThreadRow | undefined;
+      const thread = findMenuThread(db, data.thread_id, user.id);
       if (!thread) throw new ActionError(PlanningError.unknownThread);
       const plan = JSON.parse(thread.config) as MenuPlan;
       const proposal = JSON.parse(thread.proposal) as PlannedDay[];
@@ -244,11 +215,7 @@ const rigeneraMenuGiornoAi = defineAction(
       const [regenerated] = propose(db, user.id, { ...plan, days: [data.ymd] }, () => revision);
       if (!regenerated) throw new Error('a one-day menu proposed no day');
       proposal[position] = regenerated.reply;
-      db.prepare('UPDATE menu_threads SET proposal = ?, revision = ? WHERE id = ?').run(
-        JSON.stringify(proposal),
-        revision,
-        data.thread_id,
-      );
+      updateMenuThread(db, data.thread_id, JSON.stringify(proposal), revision);
       return regenerated.reply;
     })();
   },
@@ -256,8 +223,7 @@ const rigeneraMenuGiornoAi = defineAction(
 
 const generateAndSet = defineAction(
   z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfig, overwrite: z.boolean() }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     const days = propose(db, user.id, menuPlan(user, data.lang, data.config), () => 0);
     const write = data.overwrite ? saveSlot : fillSlot;
     db.transaction(() => {

@@ -202,6 +202,7 @@ const salvaRicetta = defineAction(
     if (newName && existing) releasePicture(db, imagesDir, existing.img_url);
     return { id };
   },
+  { carriesPicture: true },
 );
 
 const eliminaRicetta = defineAction(

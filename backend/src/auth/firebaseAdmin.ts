@@ -1,4 +1,5 @@
 import type { App } from 'firebase-admin/app';
+import type { Firestore } from 'firebase-admin/firestore';
 import type { RemoveCloudUserData, VerifyIdToken } from './identity.js';
 
 export const DEFAULT_FIREBASE_PROJECT_ID = 'demo-korvala';
@@ -36,8 +37,53 @@ export function firestoreConfigured(env: NodeJS.ProcessEnv = process.env): boole
   return Boolean(env.FIRESTORE_EMULATOR_HOST || env.GOOGLE_APPLICATION_CREDENTIALS);
 }
 
-/** Deletes the user's document `users/{uid}` with everything below it (their shopping lists). */
-export function firestoreUserTreeRemover(projectId: string, log: (line: string) => void): RemoveCloudUserData {
+/** How long a user's cloud deletion may take before the deletion answers its error. */
+export const DEFAULT_CLOUD_DELETE_TIMEOUT_MS = 15_000;
+
+export class CloudDeletionTimeout extends Error {
+  override name = 'CloudDeletionTimeout';
+  readonly code = 'deadline-exceeded';
+}
+
+interface CloudClient {
+  app: App;
+  firestore: Firestore;
+}
+
+/**
+ * Deletes the user's document `users/{uid}` with everything below it (their shopping lists),
+ * within `timeoutMs`. A client that failed or ran out of time is thrown away: its gRPC channel
+ * backs off for up to two minutes before it reconnects, so the next deletion after the
+ * database is back would hang on it. A fresh client connects at once.
+ */
+export function firestoreUserTreeRemover(
+  projectId: string,
+  log: (line: string) => void,
+  options: { timeoutMs?: number } = {},
+): RemoveCloudUserData {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_CLOUD_DELETE_TIMEOUT_MS;
+  let client: Promise<CloudClient> | null = null;
+  let generation = 0;
+
+  const open = async (): Promise<CloudClient> => {
+    const [{ initializeApp }, { getFirestore }] = await Promise.all([import('firebase-admin/app'), import('firebase-admin/firestore')]);
+    generation += 1;
+    const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${generation}`);
+    return { app, firestore: getFirestore(app) };
+  };
+
+  const discard = (stale: Promise<CloudClient>) => {
+    if (client === stale) client = null;
+    // Ends the calls still retrying on the old channel, so they cannot delete anything later.
+    void stale
+      .then(async ({ app, firestore }) => {
+        await firestore.terminate();
+        const { deleteApp } = await import('firebase-admin/app');
+        await deleteApp(app);
+      })
+      .catch(() => undefined);
+  };
+
   return async (uid) => {
     // A slash would make the id a path and point the deletion at another document.
     if (uid === '' || uid.includes('/')) throw new Error('a user id cannot name a Firestore document');
@@ -45,8 +91,21 @@ export function firestoreUserTreeRemover(projectId: string, log: (line: string) 
       log('cloud user data not removed: Cloud Firestore is not configured');
       return;
     }
-    const [{ getFirestore }, app] = await Promise.all([import('firebase-admin/firestore'), adminApp(projectId)]);
-    const firestore = getFirestore(app);
-    await firestore.recursiveDelete(firestore.collection('users').doc(uid));
+    const current = (client ??= open());
+    let timer: NodeJS.Timeout | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new CloudDeletionTimeout(`cloud deletion took longer than ${timeoutMs} ms`)), timeoutMs);
+    });
+    try {
+      await Promise.race([
+        current.then(({ firestore }) => firestore.recursiveDelete(firestore.collection('users').doc(uid))),
+        deadline,
+      ]);
+    } catch (error) {
+      discard(current);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
