@@ -1,5 +1,5 @@
 import type { App } from 'firebase-admin/app';
-import type { Firestore } from 'firebase-admin/firestore';
+import type { Firestore, Settings } from 'firebase-admin/firestore';
 import type { RemoveCloudUserData, VerifyIdToken } from './identity.js';
 
 export const DEFAULT_FIREBASE_PROJECT_ID = 'demo-korvala';
@@ -45,6 +45,18 @@ export class CloudDeletionTimeout extends Error {
   readonly code = 'deadline-exceeded';
 }
 
+/**
+ * gRPC keeps one connection per address for the whole process and, while the
+ * database is away, waits ever longer between attempts to reconnect (up to two
+ * minutes), so even a new client waited for the old back-off. Each client gets its
+ * own connection, and the waits stay short.
+ */
+const GRPC_SETTINGS = {
+  'grpc.use_local_subchannel_pool': 1,
+  'grpc.initial_reconnect_backoff_ms': 500,
+  'grpc.max_reconnect_backoff_ms': 2_000,
+};
+
 interface CloudClient {
   app: App;
   firestore: Firestore;
@@ -69,13 +81,19 @@ export function firestoreUserTreeRemover(
     const [{ initializeApp }, { getFirestore }] = await Promise.all([import('firebase-admin/app'), import('firebase-admin/firestore')]);
     generation += 1;
     const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${generation}`);
-    return { app, firestore: getFirestore(app) };
+    const firestore = getFirestore(app);
+    // firebase-admin passes on no gRPC options of its own settings; the client's settings() does.
+    firestore.settings(GRPC_SETTINGS as Settings);
+    return { app, firestore };
   };
 
-  const discard = (stale: Promise<CloudClient>) => {
+  // The old client is closed only once its deletion has given up: closing it under a running
+  // recursive delete makes the SDK throw outside any promise, which would end the process.
+  const discard = (stale: Promise<CloudClient>, running: Promise<unknown>) => {
     if (client === stale) client = null;
-    // Ends the calls still retrying on the old channel, so they cannot delete anything later.
-    void stale
+    void running
+      .catch(() => undefined)
+      .then(() => stale)
       .then(async ({ app, firestore }) => {
         await firestore.terminate();
         const { deleteApp } = await import('firebase-admin/app');
@@ -96,13 +114,11 @@ export function firestoreUserTreeRemover(
     const deadline = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new CloudDeletionTimeout(`cloud deletion took longer than ${timeoutMs} ms`)), timeoutMs);
     });
+    const deletion = current.then(({ firestore }) => firestore.recursiveDelete(firestore.collection('users').doc(uid)));
     try {
-      await Promise.race([
-        current.then(({ firestore }) => firestore.recursiveDelete(firestore.collection('users').doc(uid))),
-        deadline,
-      ]);
+      await Promise.race([deletion, deadline]);
     } catch (error) {
-      discard(current);
+      discard(current, deletion);
       throw error;
     } finally {
       clearTimeout(timer);
