@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FILLED_TEXT } from '../src/planning/slots.js';
 import { request, startBackend, type RunningBackend } from './support/backend.js';
 
 // Local time must not leak into day arithmetic; run where summer time changes.
@@ -449,5 +450,19 @@ describe('generated menus', () => {
     await ok(backend, 'generateAndSet', { lang: 'de', config: config({ mealTypes: [] }), overwrite: false });
     const [day] = await getDays(backend, '2025-03-10', 0, 1);
     expect(texts(day!).map((text) => text !== '')).toEqual([false, true, false, true, false, false]);
+  });
+});
+
+describe('the planned-meals count', () => {
+  it('counts filled slots only, whatever blanks a text holds, from the index of filled slots', async () => {
+    const backend = await start();
+    const texts = ['Pasta', ' ', '\u00a0\u3000', '\t\n', '\ufeff', ' Soup '];
+    for (const [index, text] of texts.entries()) await savePart(backend, 'pranzo', text, `2025-03-${String(10 + index).padStart(2, '0')}`);
+    expect(await ok(backend, 'getUserInfo', {})).toMatchObject({ planned_meals: texts.filter((text) => text.trim() !== '').length });
+
+    const plan = backend.backend.db
+      .prepare(`EXPLAIN QUERY PLAN SELECT count(*) FROM planned_meals WHERE users_id = ? AND ${FILLED_TEXT}`)
+      .all(1) as { detail: string }[];
+    expect(plan.map((row) => row.detail).join('\n')).toContain('planned_meals_filled');
   });
 });
