@@ -4,7 +4,8 @@ import { copySettings, deleteUsageEvents, deleteUserRows, moveUserData, subscrib
 import { findUser, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
-import { forgetDevice, locale, pushToken } from './devices.js';
+import { forgetDevice } from '../users/deviceStore.js';
+import { locale, pushToken } from './devices.js';
 import type { NamedAction } from './registry.js';
 import { firebaseUserId } from './user.js';
 

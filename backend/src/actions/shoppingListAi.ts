@@ -4,7 +4,8 @@ import type { Db } from '../db/database.js';
 import { daysBetween, dayOfSchema } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { langSchema } from '../records/languages.js';
-import { firebaseUserIdSchema, ownerOf } from '../records/owner.js';
+import { firebaseUserIdSchema } from '../records/owner.js';
+import { completeJob, createJob, findJob, startJob, type JobRow, type JobStatus } from '../shopping/shoppingJobStore.js';
 import { OTHER_LIST_ID, otherListName, proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -17,22 +18,11 @@ const MAX_PERIOD_DAYS = 31;
 /** Jobs older than this are dropped when the user asks for a new one. */
 const JOB_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-type JobStatus = '' | 'processing' | 'completed' | 'failed';
-
-interface JobRow {
-  process_id: string;
-  status: JobStatus;
-  started_at: string | null;
-  items: string | null;
-}
-
 const processIdSchema = z.string().min(1).max(64);
 
 /** The user's own job; another user's or an unknown id is not found. */
 function ownJob(db: Db, usersId: number, processId: string): JobRow {
-  const job = db
-    .prepare('SELECT process_id, status, started_at, items FROM shopping_list_ai_jobs WHERE process_id = ? AND users_id = ?')
-    .get(processId, usersId) as JobRow | undefined;
+  const job = findJob(db, usersId, processId);
   if (!job) throw new ActionError(RecordErrorCode.notFound);
   return job;
 }
@@ -41,25 +31,14 @@ function ownJob(db: Db, usersId: number, processId: string): JobRow {
 function currentStatus(db: Db, job: JobRow, now: Date): JobStatus {
   if (job.status !== 'processing' || job.started_at === null) return job.status;
   if (now.getTime() - Date.parse(job.started_at) < SHOPPING_LIST_READY_AFTER_MS) return 'processing';
-  db.prepare("UPDATE shopping_list_ai_jobs SET status = 'completed' WHERE process_id = ?").run(job.process_id);
+  completeJob(db, job.process_id);
   return 'completed';
 }
 
-const getProcessIdShoppingListAi = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, data, now }) => {
-  const owner = ownerOf(db, data.firebase_userid);
+const getProcessIdShoppingListAi = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, now, owner }) => {
   const moment = now();
   const processId = randomBytes(16).toString('hex');
-  db.transaction(() => {
-    db.prepare('DELETE FROM shopping_list_ai_jobs WHERE users_id = ? AND created_at < ?').run(
-      owner.id,
-      new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString(),
-    );
-    db.prepare('INSERT INTO shopping_list_ai_jobs (process_id, users_id, created_at) VALUES (?, ?, ?)').run(
-      processId,
-      owner.id,
-      moment.toISOString(),
-    );
-  })();
+  createJob(db, owner.id, processId, moment.toISOString(), new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString());
   return processId;
 });
 
@@ -77,41 +56,33 @@ const startShoppingListAiGeneration = defineAction(
       const days = daysBetween(data.ymd_from, data.ymd_to);
       return days >= 0 && days < MAX_PERIOD_DAYS;
     }, 'the period runs backwards or is too long'),
-  ({ db, data, now }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, now, owner }) => {
     const job = ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
     const items = proposeItems(db, owner.id, data.ymd_from, data.ymd_to);
-    db.prepare(
-      `UPDATE shopping_list_ai_jobs SET status = 'processing', ymd_from = ?, ymd_to = ?, consider_common_items = ?,
-        lang = ?, items = ?, started_at = ?
-       WHERE process_id = ?`,
-    ).run(
-      data.ymd_from,
-      data.ymd_to,
-      data.considerCommonItems ? 1 : 0,
-      data.lang,
-      JSON.stringify(items),
-      now().toISOString(),
-      job.process_id,
-    );
+    startJob(db, job.process_id, {
+      ymdFrom: data.ymd_from,
+      ymdTo: data.ymd_to,
+      considerCommonItems: data.considerCommonItems,
+      lang: data.lang,
+      items: JSON.stringify(items),
+      startedAt: now().toISOString(),
+    });
     return true;
   },
 );
 
 const getShoppingListAiStatus = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema }),
-  ({ db, data, now }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, now, owner }) => {
     return currentStatus(db, ownJob(db, owner.id, data.process_id), now());
   },
 );
 
 const getShoppingListAiResult = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema, lang: langSchema }),
-  ({ db, data, now }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, now, owner }) => {
     const job = ownJob(db, owner.id, data.process_id);
     if (currentStatus(db, job, now()) !== 'completed' || job.items === null) throw new ActionError(RecordErrorCode.wrongState);
     const items = JSON.parse(job.items) as ProposedItem[];

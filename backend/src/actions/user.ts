@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { amountSchema } from '../records/numbers.js';
 import { countPlannedMeals } from '../planning/planStore.js';
-import { ensureUser, saveProfileSettings, type UserRow } from '../users/profileStore.js';
+import { saveProfileSettings, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 
 // Firebase user ids are at most 128 characters.
@@ -61,10 +61,9 @@ export function toUserInfo(user: UserRow, plannedMeals: number): UserInfo {
   };
 }
 
-export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, identity }) => {
-  const user = ensureUser(db, identity.uid);
-  return toUserInfo(user, countPlannedMeals(db, user.id));
-});
+export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, owner }) =>
+  toUserInfo(owner, countPlannedMeals(db, owner.id)),
+);
 
 export const salvaImpostazioni = defineAction(
   z.object({

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { catalogueDishRows } from '../recipes/recipeStore.js';
 import { breakfasts, type Dish, type DishTag, type Language, mains, snacks } from './dishes.js';
 import type { SlotKey } from './slots.js';
 
@@ -53,9 +53,7 @@ interface CatalogueRow {
 
 /** The dishes a menu in this language and diet may use: the built-in ones and the catalogue's recipes. */
 export function menuChoices(db: Db, lang: Language, diet: string): MenuChoices {
-  const recipes = db
-    .prepare('SELECT id, title, is_vegan, is_vegetarian, is_gluten_free FROM recipes WHERE users_id = ? AND lang = ? ORDER BY id')
-    .all(CATALOGUE_OWNER_ID, lang) as CatalogueRow[];
+  const recipes: CatalogueRow[] = catalogueDishRows(db, lang);
   const catalogue: Candidate[] = recipes.map((recipe) => ({
     text: recipe.title,
     recipeId: recipe.id,
