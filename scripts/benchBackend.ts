@@ -9,6 +9,7 @@ import { backendDir, repoRoot } from './lib/paths';
 import { pickPort } from './lib/ports';
 import { startProcess, stopAll, type ManagedProcess } from './lib/processes';
 import { randomText } from './lib/settings';
+import { median } from './lib/stats';
 
 // Signed requests against a bare Node server answering fixed JSON, at 1, 16
 // and 64 connections: once with ID tokens checked through the Auth emulator
@@ -16,8 +17,10 @@ import { randomText } from './lib/settings';
 // RS256 tokens signed by a key pair made here.
 
 const CONNECTIONS = [1, 16, 64] as const;
-const SECONDS = 5;
+const SECONDS = 3;
 const WARM_UP_SECONDS = 1;
+// The machine may be shared: each row alternates with bare Node this many times and takes medians.
+const ROUNDS = 3;
 
 const BARE_SERVER = `
 const body = JSON.stringify({ esito: 'success', dati: { id: 1, email: '', nome: '', planned_meals: 0 } });
@@ -97,11 +100,33 @@ interface Load {
   body: string;
 }
 
-async function measure(load: Load, connections: number): Promise<{ rps: number; p99: number; failed: number }> {
+interface Figures {
+  rps: number;
+  p99: number;
+  failed: number;
+}
+
+async function measure(load: Load, connections: number, warmUp: boolean): Promise<Figures> {
   const options = { url: load.url, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...load.headers }, body: load.body, connections };
-  await autocannon({ ...options, duration: WARM_UP_SECONDS });
+  if (warmUp) await autocannon({ ...options, duration: WARM_UP_SECONDS });
   const result = await autocannon({ ...options, duration: SECONDS });
   return { rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors + result.timeouts };
+}
+
+/** The load and bare Node in turns; medians of each, and the ratio of the two. */
+async function compare(load: Load, bare: Load, connections: number): Promise<Figures & { bareRps: number }> {
+  const runs: Figures[] = [];
+  const bareRuns: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    bareRuns.push((await measure(bare, connections, round === 0)).rps);
+    runs.push(await measure(load, connections, round === 0));
+  }
+  return {
+    rps: median(runs.map((run) => run.rps)),
+    p99: median(runs.map((run) => run.p99)),
+    failed: runs.reduce((sum, run) => sum + run.failed, 0),
+    bareRps: median(bareRuns),
+  };
 }
 
 const pad = (text: string, width: number) => text.padStart(width);
@@ -149,13 +174,8 @@ export async function benchBackend(): Promise<void> {
       { path: 'production RS256', url: production.url, uid: productionUid, token: productionToken(privateKey, keyId, productionUid) },
     ];
 
-    const bareRps = new Map<number, number>();
+    const bareLoad: Load = { url: bare.url, headers: {}, body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }) };
     const rows: string[] = [];
-    for (const connections of CONNECTIONS) {
-      const { rps, p99, failed } = await measure({ url: bare.url, headers: {}, body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }) }, connections);
-      bareRps.set(connections, rps);
-      rows.push(`${'bare Node'.padEnd(40)}${pad(String(connections), 6)}${pad(rps.toFixed(0), 10)}${pad(p99.toFixed(1), 9)}${pad('1.00', 8)}${pad(String(failed), 8)}`);
-    }
     for (const user of users) {
       const loads: [string, Load][] = [
         ['getUserInfo', { url: user.url, headers: { Authorization: `Bearer ${user.token}` }, body: signedBody(signingText, 'getUserInfo', { firebase_userid: user.uid }) }],
@@ -170,14 +190,15 @@ export async function benchBackend(): Promise<void> {
       ];
       for (const [name, load] of loads) {
         for (const connections of CONNECTIONS) {
-          const { rps, p99, failed } = await measure(load, connections);
-          const ratio = rps / (bareRps.get(connections) ?? Number.NaN);
-          rows.push(`${`${name} (${user.path})`.padEnd(40)}${pad(String(connections), 6)}${pad(rps.toFixed(0), 10)}${pad(p99.toFixed(1), 9)}${pad(ratio.toFixed(2), 8)}${pad(String(failed), 8)}`);
+          const { rps, p99, failed, bareRps } = await compare(load, bareLoad, connections);
+          rows.push(
+            `${`${name} (${user.path})`.padEnd(40)}${pad(String(connections), 6)}${pad(rps.toFixed(0), 10)}${pad(p99.toFixed(1), 9)}${pad(bareRps.toFixed(0), 10)}${pad((rps / bareRps).toFixed(2), 8)}${pad(String(failed), 8)}`,
+          );
         }
       }
     }
-    console.log(`backend throughput (autocannon, ${SECONDS} s per row after ${WARM_UP_SECONDS} s warm-up)`);
-    console.log(`${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('ratio', 8)}${pad('failed', 8)}`);
+    console.log(`backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON)`);
+    console.log(`${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}`);
     for (const row of rows) console.log(row);
   } finally {
     for (const child of started.reverse()) await child.stop();
