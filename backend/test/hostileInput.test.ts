@@ -96,7 +96,8 @@ describe('body caps', () => {
     const large = String(100 * 1024);
     // Without a token 100 kB is over the small cap: refused at once, before any byte of the body.
     expect(await headOnly(backend, { 'Content-Length': large }, 300)).toMatch(/^HTTP\/1\.1 413 /);
-    expect(await headOnly(backend, { 'Content-Length': large, Authorization: 'Bearer forged' }, 300)).toMatch(/^HTTP\/1\.1 413 /);
+    // A token that does not verify counts as none; past the small cap that is what the caller hears.
+    expect(await headOnly(backend, { 'Content-Length': large, Authorization: 'Bearer forged' }, 300)).toMatch(/^HTTP\/1\.1 401 /);
     // A signed-in user may send that much, so the backend waits for it.
     expect(await headOnly(backend, { 'Content-Length': large, Authorization: `Bearer ${testToken('u')}` }, 300)).toBe('');
   });

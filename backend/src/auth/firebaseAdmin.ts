@@ -62,6 +62,9 @@ interface CloudClient {
   firestore: Firestore;
 }
 
+// App names must be unique in the process, whichever remover makes them.
+let clientsMade = 0;
+
 /**
  * Deletes the user's document `users/{uid}` with everything below it (their shopping lists),
  * within `timeoutMs`. A client that failed or ran out of time is thrown away: its gRPC channel
@@ -75,12 +78,11 @@ export function firestoreUserTreeRemover(
 ): RemoveCloudUserData {
   const timeoutMs = options.timeoutMs ?? DEFAULT_CLOUD_DELETE_TIMEOUT_MS;
   let client: Promise<CloudClient> | null = null;
-  let generation = 0;
 
   const open = async (): Promise<CloudClient> => {
     const [{ initializeApp }, { getFirestore }] = await Promise.all([import('firebase-admin/app'), import('firebase-admin/firestore')]);
-    generation += 1;
-    const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${generation}`);
+    clientsMade += 1;
+    const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${clientsMade}`);
     const firestore = getFirestore(app);
     // firebase-admin passes on no gRPC options of its own settings; the client's settings() does.
     firestore.settings(GRPC_SETTINGS as Settings);

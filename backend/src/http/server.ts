@@ -11,10 +11,10 @@ import {
 import type { Limits } from '../config.js';
 import type { Db } from '../db/database.js';
 import { nestsDeeperThan } from '../protocol/jsonDepth.js';
-import { clientAddress, rateLimiter } from './rateLimit.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
 import { parseEnvelope, verifySignature } from '../protocol/signedRequest.js';
 import { allowedOrigin, corsHeaders, preflightHeaders } from './cors.js';
+import { clientAddress, rateLimiter } from './rateLimit.js';
 
 /** Requests without an ID token can only be the small actions that need no identity. */
 export const MAX_ANONYMOUS_BODY_BYTES = 16 * 1024;
@@ -76,9 +76,8 @@ function readBody(req: IncomingMessage, { limit, raised }: BodyLimit): Promise<B
     let ended = false;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > cap && raised && cap < raised.limit && raised.allows(Buffer.concat(chunks.length > 0 ? [...chunks, chunk] : [chunk]).subarray(0, 256))) {
-        cap = raised.limit;
-      }
+      // Decided once, when the body first passes the common cap: by then its opening has arrived.
+      if (size > cap && raised && cap < raised.limit && raised.allows(Buffer.concat([...chunks, chunk]))) cap = raised.limit;
       if (size <= cap) {
         chunks.push(chunk);
         return;
@@ -168,7 +167,13 @@ export function createHttpServer(options: ServerOptions): http.Server {
     const declared = declaredLength(req);
     const most = bodyLimit.raised?.limit ?? bodyLimit.limit;
     const body = declared !== null && declared > most ? TOO_LARGE : await readBody(req, bodyLimit);
-    if (body === TOO_LARGE) return refuseUnread(res, exchange, 413, ReplyMessage.tooLarge);
+    if (body === TOO_LARGE) {
+      // A token that did not verify (an expired one, say) is the caller's real problem, not the size.
+      const refusedToken = identity === null && req.headers.authorization !== undefined;
+      return refusedToken
+        ? refuseUnread(res, exchange, 401, IdentityMessage.unauthenticated)
+        : refuseUnread(res, exchange, 413, ReplyMessage.tooLarge);
+    }
 
     const signed = verifySignature(body, signingKey);
     if (signed === null) return send(res, exchange, 403, errorBody(ReplyMessage.badToken));

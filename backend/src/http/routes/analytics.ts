@@ -235,7 +235,6 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
         const events = decodeCapture(raw, query, req.headers['content-encoding']);
         store(events.map((event) => toStored(event, identity?.uid ?? null)).filter((event): event is StoredEvent => event !== null));
       } catch (error) {
-        if (error === CLIENT_GONE) throw error;
         if (!(error instanceof BadBody)) throw error;
         reply(res, corsOrigin, error.message === 'too large' ? 413 : 400, JSON.stringify({ status: 0 }));
         return;
