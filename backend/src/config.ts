@@ -54,8 +54,8 @@ export const defaultLimits: Readonly<Limits> = {
   // Recipe pictures travel as Base64 inside the body.
   maxPictureBodyBytes: 15 * 1024 * 1024,
   cloudDeleteTimeoutMs: 15_000,
-  anonymousRequestsPerMinute: 30,
-  analyticsRequestsPerMinute: 300,
+  anonymousRequestsPerMinute: 60,
+  analyticsRequestsPerMinute: 600,
   analyticsRetentionDays: 90,
   analyticsMaxRows: 1_000_000,
 };
