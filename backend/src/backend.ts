@@ -2,12 +2,15 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import pino from 'pino';
 import type { Action } from './actions/action.js';
 import { actions as registeredActions } from './actions/registry.js';
 import { adminFirestore, DEFAULT_FIREBASE_PROJECT_ID, firebaseTokenVerifier, firestoreUserTreeRemover } from './auth/firebaseAdmin.js';
-import type { RemoveCloudUserData, VerifyIdToken } from './auth/identity.js';
+import type { RemoveCloudUserData } from './auth/identity.js';
+import { cachingVerifier } from './auth/tokenCache.js';
+import { defaultLimits, type Limits } from './config.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
-import { analyticsRoutes } from './http/routes/analytics.js';
+import { analyticsRoutes, startAnalyticsRetention } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
 import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
@@ -35,7 +38,9 @@ export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDi
   removeCloudUserData?: RemoveCloudUserData;
   /** The AI shopping list's ready delay (KORVALA_SHOPPING_LIST_READY_MS) and reader of cloud lists; by default firebase-admin. */
   shoppingLists?: ShoppingListSettings;
-  maxBodyBytes?: number;
+  /** Caps and time-outs; unset ones take their defaults. */
+  limits?: Partial<Limits>;
+  /** One line per request; by default a non-blocking JSON logger on standard output. */
   log?: (line: string) => void;
   logError?: (message: string, error: unknown) => void;
 };
@@ -60,24 +65,35 @@ export function createBackend(options: BackendOptions): Backend {
   seedCatalogue(db, undefined, imagesDir);
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
-  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
-  const verifyIdToken: VerifyIdToken = options.verifyIdToken ?? firebaseTokenVerifier(projectId);
+  const limits: Limits = { ...defaultLimits, ...options.limits };
+  // Writes leave the event loop; the buffer is flushed on close.
+  const logger = options.log && options.logError ? null : pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, pino.destination({ dest: 1, sync: false }));
+  const log = options.log ?? ((line: string) => logger?.info(line));
+  const logError = options.logError ?? ((message: string, error: unknown) => logger?.error({ err: error }, message));
+  const tokens = cachingVerifier(options.verifyIdToken ?? firebaseTokenVerifier(projectId));
+  const retention = startAnalyticsRetention(db, limits, logError);
 
   const server = createHttpServer({
     db,
     signingText: options.signingText,
     allowedOrigins: options.allowedOrigins,
     actions: options.actions ?? registeredActions,
-    verifyIdToken,
-    removeCloudUserData: options.removeCloudUserData ?? firestoreUserTreeRemover(projectId, log),
+    verifyIdToken: tokens.verify,
+    forgetIdentity: tokens.forget,
+    removeCloudUserData: options.removeCloudUserData ?? firestoreUserTreeRemover(projectId, log, { timeoutMs: limits.cloudDeleteTimeoutMs }),
     imagesDir,
     shoppingLists: { readCloudLists: firestoreListsReader(() => adminFirestore(projectId)), ...options.shoppingLists },
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
-    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext), ...exportRoutes({ db, pdfLinkText: options.pdfLinkText ?? '' }), ...legalPageRoutes()],
+    limits,
+    routes: [
+      ...analyticsRoutes({ ...routeContext, limits, verifyIdToken: tokens.verify }),
+      ...imageRoutes(routeContext),
+      ...exportRoutes({ db, pdfLinkText: options.pdfLinkText ?? '' }),
+      ...legalPageRoutes(),
+    ],
     ...(options.now && { now: options.now }),
-    ...(options.maxBodyBytes !== undefined && { maxBodyBytes: options.maxBodyBytes }),
-    ...(options.log && { log: options.log }),
-    ...(options.logError && { logError: options.logError }),
+    log,
+    logError,
   });
 
   let closing: Promise<void> | undefined;
@@ -85,8 +101,10 @@ export function createBackend(options: BackendOptions): Backend {
     closing ??= new Promise<void>((resolve) => {
       const finish = () => {
         clearTimeout(timer);
+        retention.stop();
         if (ownsDb && db.open) db.close();
-        resolve();
+        if (logger) logger.flush(() => resolve());
+        else resolve();
       };
       const timer = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
       timer.unref();

@@ -16,6 +16,25 @@ export interface Settings {
   pdfLinkText?: string;
   /** How long a started AI shopping list takes to be ready, in ms (KORVALA_SHOPPING_LIST_READY_MS). */
   shoppingListReadyAfterMs?: number;
+  limits: Limits;
+}
+
+/** Bounds on what callers may send and on what the backend keeps. */
+export interface Limits {
+  /** Largest request body of the signed endpoint. */
+  maxBodyBytes: number;
+  /** Largest body of the actions that carry a picture. */
+  maxPictureBodyBytes: number;
+  /** How long a user's cloud deletion may take before `deleteUser` answers its error. */
+  cloudDeleteTimeoutMs: number;
+  /** Requests per minute and client address to the actions without identity. */
+  anonymousRequestsPerMinute: number;
+  /** Capture requests per minute and client address to the analytics endpoint. */
+  analyticsRequestsPerMinute: number;
+  /** Usage events older than this are deleted. */
+  analyticsRetentionDays: number;
+  /** The most usage events kept; the oldest go first. */
+  analyticsMaxRows: number;
 }
 
 export class SettingsError extends Error {
@@ -34,6 +53,52 @@ export const defaultSettings = {
   allowedOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
   firebaseProjectId: 'demo-korvala',
 } as const;
+
+export const defaultLimits: Readonly<Limits> = {
+  maxBodyBytes: 256 * 1024,
+  // Recipe pictures travel as Base64 inside the body.
+  maxPictureBodyBytes: 15 * 1024 * 1024,
+  cloudDeleteTimeoutMs: 15_000,
+  anonymousRequestsPerMinute: 60,
+  analyticsRequestsPerMinute: 600,
+  analyticsRetentionDays: 90,
+  analyticsMaxRows: 1_000_000,
+};
+
+/** The settings of each limit, with the unit the variable is written in. */
+const LIMIT_VARIABLES: readonly [keyof Limits, string, number][] = [
+  ['maxBodyBytes', 'KORVALA_MAX_BODY_BYTES', 1],
+  ['maxPictureBodyBytes', 'KORVALA_MAX_PICTURE_BODY_BYTES', 1],
+  ['cloudDeleteTimeoutMs', 'KORVALA_CLOUD_DELETE_TIMEOUT_SECONDS', 1000],
+  ['anonymousRequestsPerMinute', 'KORVALA_ANONYMOUS_REQUESTS_PER_MINUTE', 1],
+  ['analyticsRequestsPerMinute', 'KORVALA_ANALYTICS_REQUESTS_PER_MINUTE', 1],
+  ['analyticsRetentionDays', 'KORVALA_ANALYTICS_RETENTION_DAYS', 1],
+  ['analyticsMaxRows', 'KORVALA_ANALYTICS_MAX_ROWS', 1],
+];
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...defaultLimits };
+  for (const [key, name, unit] of LIMIT_VARIABLES) {
+    const text = read(env, name);
+    if (text === undefined) continue;
+    if (!/^\d{1,12}$/.test(text) || Number(text) < 1) throw new SettingsError(`${name} must be a whole number of at least 1, got "${text}"`);
+    limits[key] = Number(text) * unit;
+  }
+  return limits;
+}
+
+/**
+ * With an emulator variable set, firebase-admin accepts unsigned ID tokens; only a
+ * demo- project (which cannot exist in production) may run like that.
+ */
+function checkEmulators(env: NodeJS.ProcessEnv, projectId: string): void {
+  const set = ['FIREBASE_AUTH_EMULATOR_HOST', 'FIRESTORE_EMULATOR_HOST'].filter((name) => read(env, name) !== undefined);
+  if (set.length > 0 && !projectId.startsWith('demo-')) {
+    throw new SettingsError(
+      `${set.join(' and ')} set with the project "${projectId}": the emulators trust unsigned tokens, so they run only with a demo- project`,
+    );
+  }
+}
 
 /** Treats an empty variable like a missing one, so `VAR= cmd` falls back to the default. */
 function read(env: NodeJS.ProcessEnv, name: string): string | undefined {
@@ -97,15 +162,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new SettingsError(`KORVALA_SHOPPING_LIST_READY_MS must be a whole number of milliseconds, got "${readyMs}"`);
   }
 
+  const firebaseProjectId = projectId ?? defaultSettings.firebaseProjectId;
+  checkEmulators(env, firebaseProjectId);
+
   return {
     host: read(env, 'KORVALA_HOST') ?? defaultSettings.host,
     port: portText === undefined ? defaultSettings.port : parsePort(portText),
     dataDir: dataDir === undefined ? defaultSettings.dataDir : path.resolve(dataDir),
     signingText,
     allowedOrigins: origins === undefined ? [...defaultSettings.allowedOrigins] : parseOrigins(origins),
-    firebaseProjectId: projectId ?? defaultSettings.firebaseProjectId,
+    firebaseProjectId,
     ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
     ...(pdfLinkText !== undefined && { pdfLinkText }),
     ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
+    limits: readLimits(env),
   };
 }

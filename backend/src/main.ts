@@ -12,6 +12,7 @@ function start(settings: Settings): void {
     signingText: settings.signingText,
     allowedOrigins: settings.allowedOrigins,
     firebaseProjectId: settings.firebaseProjectId,
+    limits: settings.limits,
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
     ...(settings.pdfLinkText !== undefined && { pdfLinkText: settings.pdfLinkText }),
     ...(settings.shoppingListReadyAfterMs !== undefined && { shoppingLists: { readyAfterMs: settings.shoppingListReadyAfterMs } }),

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from './support/backend.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { request, startBackend, tempDataDir, testToken, type RunningBackend } from './support/backend.js';
 
 let running: RunningBackend | undefined;
 afterEach(async () => {
@@ -19,6 +19,13 @@ const event = {
   event: 'view_item',
   properties: { distinct_id: 'ph-123', $lib: 'web', item_id: 'catalogue-caprese-salad', token: 'local' },
   timestamp: '2025-03-03T10:00:00.000Z',
+};
+
+/** Properties of `levels` objects, one inside the other. */
+const deepProperties = (levels: number): Record<string, unknown> => {
+  let value: Record<string, unknown> = {};
+  for (let level = 1; level < levels; level++) value = { inner: value };
+  return value;
 };
 
 const stored = (backend: RunningBackend) =>
@@ -46,8 +53,8 @@ describe('analytics capture', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(ORIGIN);
     const [row, ...rest] = stored(backend);
     expect(rest).toEqual([]);
-    expect(row).toMatchObject({ event: 'view_item', distinct_id: 'ph-123' });
-    expect(JSON.parse(row!.properties)).toEqual(event.properties);
+    expect(row).toMatchObject({ event: 'view_item', distinct_id: 'anon:ph-123' });
+    expect(JSON.parse(row!.properties)).toEqual({ ...event.properties, distinct_id: 'anon:ph-123' });
   });
 
   it('stores every event of a batch and skips entries that are no event', async () => {
@@ -62,11 +69,73 @@ describe('analytics capture', () => {
     ['a body that is no JSON', 'definitely not json', 400],
     ['a broken gzip body', Buffer.from([0x1f, 0x8b, 1, 2, 3]), 400],
     ['a body over the cap', JSON.stringify([{ ...event, properties: { pad: 'x'.repeat(2 * 1024 * 1024) } }]), 413],
+    ['properties 33 levels deep', JSON.stringify([{ ...event, properties: deepProperties(33) }]), 400],
+    ['properties 33 levels deep in a batch', JSON.stringify({ batch: [event, { ...event, properties: deepProperties(33) }] }), 400],
+    ['properties over 32 kB', JSON.stringify([event, { ...event, properties: { pad: 'x'.repeat(33 * 1024) } }]), 400],
+    ['a body nested far deeper than any properties', `[${'['.repeat(5000)}${']'.repeat(5000)}]`, 400],
   ])('refuses %s and stores nothing', async (_case, body, status) => {
     const backend = await start();
     const reply = await backend.send({ path: '/e/', body });
     expect(reply.status).toBe(status);
     expect(stored(backend)).toEqual([]);
+  });
+
+  it('takes properties 32 levels deep', async () => {
+    const backend = await start();
+    const reply = await backend.send({ path: '/e/', body: JSON.stringify({ batch: [{ ...event, properties: deepProperties(32) }] }) });
+    expect(reply.status).toBe(200);
+    expect(stored(backend)).toHaveLength(1);
+  });
+
+  it('records an event under the user its ID token proves, whatever id it claims', async () => {
+    const backend = await start();
+    const claimed = { ...event, properties: { ...event.properties, distinct_id: 'victim-uid' } };
+    await backend.send({ path: '/e/', body: JSON.stringify([claimed]), headers: { Authorization: `Bearer ${testToken('real-user')}` } });
+    // Without a token (or with one that does not verify) the claim stays an anonymous id.
+    await backend.send({ path: '/e/', body: JSON.stringify([claimed]) });
+    await backend.send({ path: '/e/', body: JSON.stringify([claimed]), headers: { Authorization: 'Bearer forged' } });
+    const rows = stored(backend);
+    expect(rows.map((row) => [row.distinct_id, JSON.parse(row.properties).distinct_id])).toEqual([
+      ['real-user', 'real-user'],
+      ['anon:victim-uid', 'anon:victim-uid'],
+      ['anon:victim-uid', 'anon:victim-uid'],
+    ]);
+
+    // So deleting the victim's account leaves the anonymous events, and deleting the user removes theirs.
+    await backend.call(request('deleteUser', { firebase_userid: 'victim-uid' }));
+    await backend.call(request('deleteUser', { firebase_userid: 'real-user' }));
+    expect(stored(backend).map((row) => row.distinct_id)).toEqual(['anon:victim-uid', 'anon:victim-uid']);
+  });
+
+  it('keeps at most the row cap, dropping the oldest events first', async () => {
+    running = await startBackend({ limits: { analyticsMaxRows: 3 } });
+    const events = (names: string[]) => JSON.stringify(names.map((name) => ({ event: name, properties: { distinct_id: 'ph' } })));
+    await running.send({ path: '/e/', body: events(['one', 'two']) });
+    await running.send({ path: '/e/', body: events(['three', 'four', 'five']) });
+    expect(stored(running).map((row) => row.event)).toEqual(['three', 'four', 'five']);
+  });
+
+  it('deletes events past the retention period on start and once a day', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      vi.setSystemTime(new Date('2025-06-01T12:00:00.000Z'));
+      const dataDir = tempDataDir();
+      const first = await startBackend({ dataDir });
+      const insert = first.backend.db.prepare('INSERT INTO analytics_events (event, distinct_id, received_at) VALUES (?, ?, ?)');
+      insert.run('old', 'anon:a', '2025-02-01T00:00:00.000Z');
+      insert.run('kept', 'anon:a', '2025-03-05T00:00:00.000Z');
+      insert.run('later-old', 'anon:a', '2025-03-03T13:00:00.000Z');
+      await first.stop();
+
+      running = await startBackend({ dataDir, limits: { analyticsRetentionDays: 90 } });
+      // 90 days before 1 June 12:00 is 3 March 12:00.
+      expect(stored(running).map((row) => row.event)).toEqual(['kept', 'later-old']);
+      // A day later the cut-off is 4 March 12:00.
+      vi.advanceTimersByTime(24 * 60 * 60 * 1000);
+      expect(stored(running).map((row) => row.event)).toEqual(['kept']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers the preflight of a capture', async () => {

@@ -56,7 +56,7 @@ describe('POST /', () => {
     ['with Content-Length', false],
     ['chunked', true],
   ])('answers 413 to a body over the cap sent %s', async (_case, chunked) => {
-    const backend = await start({ maxBodyBytes: 1024 });
+    const backend = await start({ limits: { maxBodyBytes: 1024 } });
     const json = `{"action":"getUserInfo","data":{"firebase_userid":"u","pad":"${'a'.repeat(2000)}"}}`;
     const reply = await backend.send({ body: signedBody(json), chunked });
     expect(reply.status).toBe(413);
@@ -65,7 +65,7 @@ describe('POST /', () => {
 
   it('accepts a body exactly at the cap', async () => {
     const json = '{"action":"getUserInfo","data":{"firebase_userid":"u"}}';
-    const backend = await start({ maxBodyBytes: Buffer.byteLength(signedBody(json)) });
+    const backend = await start({ limits: { maxBodyBytes: Buffer.byteLength(signedBody(json)) } });
     expect((await backend.call(json)).status).toBe(200);
   });
 

@@ -62,6 +62,19 @@ describe('main', () => {
     },
   );
 
+  it('refuses to start with an emulator and a project that is not a demo- one', async () => {
+    const run = launch({
+      KORVALA_SIGNING_TEXT: SIGNING_TEXT,
+      KORVALA_PORT: '0',
+      KORVALA_DATA_DIR: tempDataDir(),
+      KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    });
+    run.listening.catch(() => undefined);
+    expect(await run.exited).toBe(1);
+    expect(run.output().stderr).toContain('backend not started: FIREBASE_AUTH_EMULATOR_HOST set with the project "korvala-prod"');
+  });
+
   it('refuses to start without a signing text, saying why', async () => {
     const run = launch({ KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });
     run.listening.catch(() => undefined);

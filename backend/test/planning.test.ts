@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FILLED_TEXT } from '../src/planning/slots.js';
 import { request, startBackend, type RunningBackend } from './support/backend.js';
 
 // Local time must not leak into day arithmetic; run where summer time changes.
@@ -300,17 +301,30 @@ describe('salvaPianificazioneDaJson', () => {
     snackSerale: meal('snack_serale', '', ymd),
   });
 
-  it('saves every slot of every day sent as JSON text, emptying the slots sent empty', async () => {
+  it('saves the meals each day carries and leaves the slots it sent empty as they were', async () => {
     const backend = await start();
     await savePart(backend, 'colazione', 'Toast', '2025-03-03');
-    const pianificazioni = [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup', 1)), JSON.stringify(dayMap('2025-03-04', 'Rice', ''))];
+    await savePart(backend, 'pranzo', 'Leftovers', '2025-03-04');
+    await savePart(backend, 'cena', 'Old dinner', '2025-03-03');
+    // A dinner-only menu for the 4th: its lunch is empty in the map and must survive.
+    const pianificazioni = [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup', 1)), JSON.stringify(dayMap('2025-03-04', '', 'Rice'))];
     expect(await ok(backend, 'salvaPianificazioneDaJson', { pianificazioni })).toBe(true);
 
     const days = await getDays(backend, '2025-03-03', 0, 2);
     expect(days.map((day) => [day.colazioneFull?.text, day.pranzoFull?.text, day.cenaFull?.text, day.cenaFull?.recipeId])).toEqual([
-      ['', 'Pasta', 'Soup', 1],
-      ['', 'Rice', '', 0],
+      ['Toast', 'Pasta', 'Soup', 1],
+      ['', 'Leftovers', 'Rice', 0],
     ]);
+  });
+
+  it('keeps both a lunch saved alone and a whole day saved at the same moment without it', async () => {
+    const backend = await start();
+    await Promise.all([
+      savePart(backend, 'pranzo', 'Salad', '2025-03-05'),
+      ok(backend, 'salvaPianificazioneDaJson', { pianificazioni: [JSON.stringify(dayMap('2025-03-05', '', 'Stew'))] }),
+    ]);
+    const [day] = await getDays(backend, '2025-03-05', 0, 1);
+    expect([day?.pranzoFull?.text, day?.cenaFull?.text]).toEqual(['Salad', 'Stew']);
   });
 
   it.each([
@@ -436,5 +450,19 @@ describe('generated menus', () => {
     await ok(backend, 'generateAndSet', { lang: 'de', config: config({ mealTypes: [] }), overwrite: false });
     const [day] = await getDays(backend, '2025-03-10', 0, 1);
     expect(texts(day!).map((text) => text !== '')).toEqual([false, true, false, true, false, false]);
+  });
+});
+
+describe('the planned-meals count', () => {
+  it('counts filled slots only, whatever blanks a text holds, from the index of filled slots', async () => {
+    const backend = await start();
+    const texts = ['Pasta', ' ', '\u00a0\u3000', '\t\n', '\ufeff', ' Soup '];
+    for (const [index, text] of texts.entries()) await savePart(backend, 'pranzo', text, `2025-03-${String(10 + index).padStart(2, '0')}`);
+    expect(await ok(backend, 'getUserInfo', {})).toMatchObject({ planned_meals: texts.filter((text) => text.trim() !== '').length });
+
+    const plan = backend.backend.db
+      .prepare(`EXPLAIN QUERY PLAN SELECT count(*) FROM planned_meals WHERE users_id = ? AND ${FILLED_TEXT}`)
+      .all(1) as { detail: string }[];
+    expect(plan.map((row) => row.detail).join('\n')).toContain('planned_meals_filled');
   });
 });

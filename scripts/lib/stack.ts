@@ -135,6 +135,9 @@ export async function startStack(options: StackOptions): Promise<Stack> {
         KORVALA_PDF_LINK_TEXT: options.secrets.pdfLinkText,
         KORVALA_ALLOWED_ORIGINS: urls.app,
         KORVALA_FIREBASE_PROJECT_ID: PROJECT_ID,
+        // Every test page comes from 127.0.0.1, so the per-address limits are set far above one user's.
+        KORVALA_ANONYMOUS_REQUESTS_PER_MINUTE: '100000',
+        KORVALA_ANALYTICS_REQUESTS_PER_MINUTE: '100000',
         FIREBASE_AUTH_EMULATOR_HOST: urls.auth,
         ...(running.firestore ? { FIRESTORE_EMULATOR_HOST: urls.firestore } : {}),
       },

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
-import { deleteUserRows, moveUserData } from '../users/accountData.js';
-import { ensureUser, findUser, type UserRow } from '../users/profileStore.js';
+import { copySettings, deleteUsageEvents, deleteUserRows, moveUserData, subscribe, unsubscribe, updateContact } from '../users/accountData.js';
+import { findUser, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
-import { forgetDevice, locale, pushToken } from './devices.js';
+import { forgetDevice } from '../users/deviceStore.js';
+import { locale, pushToken } from './devices.js';
 import type { NamedAction } from './registry.js';
 import { firebaseUserId } from './user.js';
 
@@ -20,15 +21,6 @@ const email = z
   .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/);
 
 const isEmail = (text: string) => email.safeParse(text).success;
-
-function subscribe(db: Db, address: string, name: string, localeCode: string): void {
-  // Once per address, whatever its letter case; a second sign-up changes nothing.
-  db.prepare('INSERT INTO newsletter_subscriptions (email, name, locale) VALUES (?, ?, ?) ON CONFLICT (email) DO NOTHING').run(
-    address.trim(),
-    name,
-    localeCode,
-  );
-}
 
 /** The profile columns a user sets in the settings, and their base values (the users column defaults). */
 const BASE_SETTINGS = {
@@ -56,11 +48,7 @@ const onBaseProfile = (user: UserRow) => SETTINGS.every((column) => user[column]
  */
 function carrySettings(db: Db, from: UserRow, to: UserRow): void {
   if (!onBaseProfile(to) || onBaseProfile(from)) return;
-  const assignments = SETTINGS.map((column) => `${column} = @${column}`).join(', ');
-  db.prepare(`UPDATE users SET ${assignments}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = @id`).run({
-    ...Object.fromEntries(SETTINGS.map((column) => [column, from[column]])),
-    id: to.id,
-  });
+  copySettings(db, SETTINGS, from, to.id);
 }
 
 const aggiornaFirebaseUserid = defineAction(
@@ -73,7 +61,7 @@ const aggiornaFirebaseUserid = defineAction(
     newsletter: z.boolean(),
     locale,
   }),
-  async ({ db, data, identity, previousIdentity }) => {
+  async ({ db, data, identity, owner, previousIdentity }) => {
     const moving = data.old_firebase_userid !== '' && data.old_firebase_userid !== identity.uid;
     if (moving) {
       // Only the holder of the previous user's token may hand that user's data over.
@@ -82,21 +70,13 @@ const aggiornaFirebaseUserid = defineAction(
     }
 
     db.transaction(() => {
-      const account = ensureUser(db, identity.uid);
       const previous = moving ? findUser(db, data.old_firebase_userid) : undefined;
       if (previous) {
-        carrySettings(db, previous, account);
-        moveUserData(db, previous.id, account.id);
+        carrySettings(db, previous, owner);
+        moveUserData(db, previous.id, owner.id);
       }
       // The login sends no name: an empty one must not wipe the account's.
-      db.prepare(
-        `UPDATE users SET
-           email = CASE WHEN @email = '' THEN email ELSE @email END,
-           nome = CASE WHEN @name = '' THEN nome ELSE @name END,
-           locale = @locale,
-           updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-         WHERE id = @id`,
-      ).run({ email: data.email.trim(), name: data.name, locale: data.locale, id: account.id });
+      updateContact(db, owner.id, { email: data.email.trim(), name: data.name, locale: data.locale });
       if (data.newsletter && isEmail(data.email)) subscribe(db, data.email, data.name, data.locale);
     })();
     return true;
@@ -105,7 +85,7 @@ const aggiornaFirebaseUserid = defineAction(
 
 const deleteUser = defineAction(
   z.object({ firebase_userid: firebaseUserId }),
-  async ({ db, identity, removeCloudUserData, logError }) => {
+  async ({ db, identity, owner, removeCloudUserData, forgetIdentity, logError }) => {
     // The cloud tree first: if that fails, nothing is gone and the deletion can be asked again.
     try {
       await removeCloudUserData?.(identity.uid);
@@ -116,22 +96,20 @@ const deleteUser = defineAction(
       throw new ActionError(AccountError.cloudDataNotRemoved);
     }
     db.transaction(() => {
-      const user = findUser(db, identity.uid);
-      if (user) {
-        deleteUserRows(db, user.id);
-        if (user.email !== '') db.prepare('DELETE FROM newsletter_subscriptions WHERE email = ?').run(user.email);
-      }
-      db.prepare('DELETE FROM analytics_events WHERE distinct_id = ?').run(identity.uid);
+      deleteUserRows(db, owner.id);
+      if (owner.email !== '') unsubscribe(db, owner.email);
+      deleteUsageEvents(db, identity.uid);
     })();
+    // The account is gone: its tokens must not keep proving it until they expire.
+    forgetIdentity?.(identity.uid);
     return true;
   },
 );
 
 const logout = defineAction(
   z.object({ firebase_userid: firebaseUserId, token_notifiche: pushToken }),
-  ({ db, data, identity }) => {
-    const user = findUser(db, identity.uid);
-    if (user && data.token_notifiche !== '') forgetDevice(db, user.id, data.token_notifiche);
+  ({ db, data, owner }) => {
+    if (data.token_notifiche !== '') forgetDevice(db, owner.id, data.token_notifiche);
     return true;
   },
 );

@@ -8,6 +8,7 @@ import {
 } from '../auth/identity.js';
 import type { Db } from '../db/database.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
+import { ensureUser, type UserRow } from '../users/profileStore.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 
 /** What every action gets besides its data. */
@@ -27,6 +28,8 @@ export interface RequestContext {
   removeCloudUserData?: RemoveCloudUserData;
   /** The AI shopping list's ready delay and its reader of the user's cloud lists. */
   shoppingLists?: ShoppingListSettings;
+  /** Drops the cached ID tokens of a user whose account is gone. */
+  forgetIdentity?: (uid: string) => void;
   /** For failures an action answers with an error code but that operators must see. */
   logError?: (message: string, error: unknown) => void;
 }
@@ -36,13 +39,23 @@ export interface ActionContext<Data> extends RequestContext {
   data: Data;
 }
 
+/** What a user's action gets besides the request: the proven user and their row. */
+export interface UserContext {
+  identity: Identity;
+  /** The user's row, made with the base profile on first contact. */
+  owner: UserRow;
+}
+
 export interface ActionOptions {
   /** 'user' (the default): the request's ID token must belong to the `firebase_userid` in the data. */
   identity?: IdentityRequirement;
+  /** The data carries a picture, so the body may be as large as the picture cap. */
+  carriesPicture?: boolean;
 }
 
 export interface Action {
   readonly identity: IdentityRequirement;
+  readonly carriesPicture: boolean;
   /** Checks identity and the raw request data against the schema, then runs the handler; resolves to `dati`. */
   handle(request: RequestContext, data: unknown): Promise<unknown>;
 }
@@ -56,14 +69,25 @@ function checkIdentity(request: RequestContext, data: unknown): Identity {
   return identity;
 }
 
+// A lone half of a surrogate pair: JSON's \ud800 escapes make one, and SQLite would keep it as U+FFFD.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Whether every text in the data, keys included, is well-formed Unicode. */
+function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) return value.every(wellFormed);
+  return Object.entries(value).every(([key, member]) => !LONE_SURROGATE.test(key) && wellFormed(member));
+}
+
 /**
  * Ties a schema to its handler, so a handler never sees data the schema refused.
  * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError.
  */
 export function defineAction<Schema extends z.ZodType>(
   schema: Schema,
-  run: (context: ActionContext<z.output<Schema>> & { identity: Identity }) => unknown,
-  options?: { identity?: 'user' },
+  run: (context: ActionContext<z.output<Schema>> & UserContext) => unknown,
+  options?: { identity?: 'user'; carriesPicture?: boolean },
 ): Action;
 export function defineAction<Schema extends z.ZodType>(
   schema: Schema,
@@ -72,18 +96,21 @@ export function defineAction<Schema extends z.ZodType>(
 ): Action;
 export function defineAction<Schema extends z.ZodType>(
   schema: Schema,
-  run: (context: ActionContext<z.output<Schema>> & { identity: Identity }) => unknown,
+  run: (context: ActionContext<z.output<Schema>> & UserContext) => unknown,
   options: ActionOptions = {},
 ): Action {
   const identity = options.identity ?? 'user';
   return {
     identity,
+    carriesPicture: options.carriesPicture ?? false,
     async handle(request, data) {
       // Identity first: a stranger learns nothing about what the schema accepts.
       const verified = identity === 'user' ? checkIdentity(request, data) : null;
       const parsed = schema.safeParse(data);
-      if (!parsed.success) throw new ActionError(ActionErrorCode.invalidData);
-      return run({ ...request, data: parsed.data, identity: verified as Identity });
+      // Checked on what the schema made, so texts decoded inside it (a day sent as JSON text) count too.
+      if (!parsed.success || !wellFormed(parsed.data)) throw new ActionError(ActionErrorCode.invalidData);
+      const owner = verified === null ? undefined : ensureUser(request.db, verified.uid);
+      return run({ ...request, data: parsed.data, identity: verified as Identity, owner: owner as UserRow });
     },
   };
 }

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
 import { daySchema, dayText } from '../planning/days.js';
+import { deleteDiet, dietDays, findDiet, insertDiet, listDiets, saveDietDay, updateDiet, type DietRow } from '../planning/dietStore.js';
 import { MAX_MEAL_TEXT } from '../planning/slots.js';
-import { ensureUser } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -26,27 +26,15 @@ const dietId = z
 
 const slotText = z.string().max(MAX_MEAL_TEXT);
 
-interface DietRow {
-  id: number;
-  name: string;
-  from_ymd: string;
-  to_ymd: string;
-  duration: number;
-  notes: string;
-  is_active: number;
-}
-
 /** The user's own diet; any other id, another user's too, is answered as not found. */
 function ownDiet(db: Db, userId: number, id: number): DietRow {
-  const diet = db.prepare('SELECT * FROM repeated_diets WHERE id = ? AND users_id = ?').get(id, userId) as DietRow | undefined;
+  const diet = findDiet(db, userId, id);
   if (!diet) throw new ActionError(DietError.notFound);
   return diet;
 }
 
-const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, identity }) => {
-  const user = ensureUser(db, identity.uid);
-  const diets = db.prepare('SELECT * FROM repeated_diets WHERE users_id = ? ORDER BY from_ymd DESC, id DESC').all(user.id) as DietRow[];
-  return diets.map((diet) => ({
+const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, owner: user }) => {
+  return listDiets(db, user.id).map((diet) => ({
     id: String(diet.id),
     isActive: diet.is_active === 1,
     name: diet.name,
@@ -57,24 +45,9 @@ const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ 
   }));
 });
 
-interface DietDayRow {
-  day_index: number;
-  colazione: string;
-  pranzo: string;
-  snack_mattutino: string;
-  cena: string;
-  snack_pomeridiano: string;
-  snack_serale: string;
-}
-
-const getGiorniDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, identity }) => {
-  const user = ensureUser(db, identity.uid);
+const getGiorniDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, owner: user }) => {
   const diet = ownDiet(db, user.id, data.diet_id);
-  const saved = new Map(
-    (db.prepare('SELECT * FROM repeated_diet_days WHERE diet_id = ? AND day_index < ?').all(diet.id, diet.duration) as DietDayRow[]).map(
-      (row) => [row.day_index, row],
-    ),
-  );
+  const saved = new Map(dietDays(db, diet.id, diet.duration).map((row) => [row.day_index, row]));
   // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
   return Array.from({ length: diet.duration }, (_, index) => {
     const row = saved.get(index);
@@ -108,8 +81,7 @@ const sentDiet = z
     return days >= 1 && days <= MAX_DURATION && (diet.duration === days || diet.duration === days - 1);
   });
 
-const salvaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet: sentDiet }), ({ db, data, identity }) => {
-  const user = ensureUser(db, identity.uid);
+const salvaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet: sentDiet }), ({ db, data, owner: user }) => {
   const { diet } = data;
   const row = {
     name: diet.name,
@@ -120,23 +92,11 @@ const salvaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet
     is_active: diet.isActive ? 1 : 0,
   };
   return db.transaction(() => {
-    if (diet.id === '') {
-      const result = db
-        .prepare(
-          `INSERT INTO repeated_diets (users_id, name, from_ymd, to_ymd, duration, notes, is_active)
-           VALUES (@users_id, @name, @from_ymd, @to_ymd, @duration, @notes, @is_active)`,
-        )
-        .run({ users_id: user.id, ...row });
-      return { id: Number(result.lastInsertRowid) };
-    }
+    if (diet.id === '') return { id: insertDiet(db, user.id, row) };
     const saved = ownDiet(db, user.id, diet.id);
     // Days of a longer cycle would be cut off; the editor refuses it too.
     if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
-    db.prepare(
-      `UPDATE repeated_diets SET name = @name, from_ymd = @from_ymd, to_ymd = @to_ymd, duration = @duration,
-         notes = @notes, is_active = @is_active
-       WHERE id = @id`,
-    ).run({ id: saved.id, ...row });
+    updateDiet(db, saved.id, row);
     return { id: saved.id };
   })();
 });
@@ -155,28 +115,20 @@ const salvaGiornoDieta = defineAction(
       snackSerale: slotText,
     }),
   }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     const diet = ownDiet(db, user.id, data.diet_id);
     const { meals } = data;
     if (meals.index >= diet.duration) throw new ActionError(DietError.dayOutOfCycle);
-    db.prepare(
-      `INSERT INTO repeated_diet_days (diet_id, day_index, colazione, pranzo, snack_mattutino, cena, snack_pomeridiano, snack_serale)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (diet_id, day_index) DO UPDATE SET
-         colazione = excluded.colazione, pranzo = excluded.pranzo, snack_mattutino = excluded.snack_mattutino,
-         cena = excluded.cena, snack_pomeridiano = excluded.snack_pomeridiano, snack_serale = excluded.snack_serale`,
-    ).run(diet.id, meals.index, meals.colazione, meals.pranzo, meals.snackMattutino, meals.cena, meals.snackPomeridiano, meals.snackSerale);
+    saveDietDay(db, diet.id, meals.index, meals);
     return true;
   },
 );
 
-const eliminaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, identity }) => {
-  const user = ensureUser(db, identity.uid);
+const eliminaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, owner: user }) => {
   const diet = ownDiet(db, user.id, data.diet_id);
   // The list refuses it as well: an active diet is in use by the planner.
   if (diet.is_active === 1) throw new ActionError(DietError.active);
-  db.prepare('DELETE FROM repeated_diets WHERE id = ?').run(diet.id);
+  deleteDiet(db, diet.id);
   return true;
 });
 

@@ -3,7 +3,8 @@ import type { Db } from '../db/database.js';
 import { dayOfSchema, localDay, monthKey } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { amountSchema, pageNumberSchema, pageSizeSchema, pageWindow, roundCents } from '../records/numbers.js';
-import { firebaseUserIdSchema, ownerOf, recordIdSchema } from '../records/owner.js';
+import { categoryTotals, deleteExpense, expenseRows, insertExpense, monthTotals, updateExpense, type ExpenseRow } from '../expenses/expenseStore.js';
+import { firebaseUserIdSchema, recordIdSchema } from '../records/owner.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -26,16 +27,6 @@ export const EXPENSE_CATEGORIES = [
 const MAX_PAGE_SIZE = 50;
 const RECENT_EXPENSES = 5;
 
-interface ExpenseRow {
-  id: number;
-  ymd: string;
-  category: string;
-  name: string;
-  amount: number;
-  note: string;
-  is_extra: number;
-}
-
 export interface ExpenseMap {
   id: number;
   ymd: string;
@@ -45,8 +36,6 @@ export interface ExpenseMap {
   note: string;
   isExtra: boolean;
 }
-
-const EXPENSE_COLUMNS = 'id, ymd, category, name, amount, note, is_extra';
 
 function toExpenseMap(row: ExpenseRow): ExpenseMap {
   return {
@@ -60,14 +49,8 @@ function toExpenseMap(row: ExpenseRow): ExpenseMap {
   };
 }
 
-/** Newest first; the id settles expenses of one day, the latest entered first. */
-const NEWEST_FIRST = 'ORDER BY ymd DESC, id DESC';
-
 function expensesPage(db: Db, usersId: number, limit: number, offset: number): ExpenseMap[] {
-  const rows = db
-    .prepare(`SELECT ${EXPENSE_COLUMNS} FROM expenses WHERE users_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
-    .all(usersId, limit, offset) as ExpenseRow[];
-  return rows.map(toExpenseMap);
+  return expenseRows(db, usersId, limit, offset).map(toExpenseMap);
 }
 
 const salvaSpesa = defineAction(
@@ -84,34 +67,19 @@ const salvaSpesa = defineAction(
       isExtra: z.boolean(),
     }),
   }),
-  ({ db, data }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, owner }) => {
     const { id, ymd, category, name, amount, note, isExtra } = data.expense;
-    const values = [ymd, category, name.trim(), amount, note.trim(), isExtra ? 1 : 0];
-    if (id === 0) {
-      const result = db
-        .prepare('INSERT INTO expenses (users_id, ymd, category, name, amount, note, is_extra) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(owner.id, ...values);
-      return { id: Number(result.lastInsertRowid) };
-    }
-    const result = db
-      .prepare(
-        `UPDATE expenses SET ymd = ?, category = ?, name = ?, amount = ?, note = ?, is_extra = ?,
-          updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-        WHERE id = ? AND users_id = ?`,
-      )
-      .run(...values, id, owner.id);
-    if (result.changes === 0) throw new ActionError(RecordErrorCode.notFound);
+    const fields = { ymd, category, name: name.trim(), amount, note: note.trim(), isExtra };
+    if (id === 0) return { id: insertExpense(db, owner.id, fields) };
+    if (!updateExpense(db, owner.id, id, fields)) throw new ActionError(RecordErrorCode.notFound);
     return { id };
   },
 );
 
 const delExpense = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, expense_id: recordIdSchema }),
-  ({ db, data }) => {
-    const owner = ownerOf(db, data.firebase_userid);
-    const result = db.prepare('DELETE FROM expenses WHERE id = ? AND users_id = ?').run(data.expense_id, owner.id);
-    if (result.changes === 0) throw new ActionError(RecordErrorCode.notFound);
+  ({ db, data, owner }) => {
+    if (!deleteExpense(db, owner.id, data.expense_id)) throw new ActionError(RecordErrorCode.notFound);
     return true;
   },
 );
@@ -119,36 +87,20 @@ const delExpense = defineAction(
 const getSpese = defineAction(
   // start is a page number, not an offset: the list asks for pages 0, 1, 2 of `length` each.
   z.object({ firebase_userid: firebaseUserIdSchema, start: pageNumberSchema, length: pageSizeSchema }),
-  ({ db, data }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, owner }) => {
     const { limit, offset } = pageWindow(data.start, data.length, MAX_PAGE_SIZE);
     return expensesPage(db, owner.id, limit, offset);
   },
 );
 
-interface MonthTotals {
-  month: string;
-  necessary: number;
-  extra: number;
-}
-
-const getSpeseStats = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, data, now }) => {
-  const owner = ownerOf(db, data.firebase_userid);
+const getSpeseStats = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, now, owner }) => {
   const today = localDay(now());
   const currentMonth = today.slice(0, 7);
   const year = Number(today.slice(0, 4));
   const monthNumber = Number(today.slice(5, 7));
 
   // Months after the current one (expenses dated ahead) stay out of the figures.
-  const months = db
-    .prepare(
-      `SELECT substr(ymd, 1, 7) AS month,
-          TOTAL(CASE WHEN is_extra = 0 THEN amount END) AS necessary,
-          TOTAL(CASE WHEN is_extra = 1 THEN amount END) AS extra
-        FROM expenses WHERE users_id = ? AND substr(ymd, 1, 7) <= ?
-        GROUP BY month`,
-    )
-    .all(owner.id, currentMonth) as MonthTotals[];
+  const months = monthTotals(db, owner.id, currentMonth);
   const byMonth = new Map(months.map((totals) => [totals.month, totals]));
   const current = byMonth.get(currentMonth);
   const necessaryMonths = months.filter((totals) => totals.necessary > 0);
@@ -180,17 +132,8 @@ const getCategorieSpesePerPeriodo = defineAction(
     month: z.number().int().min(1).max(12),
     year: z.number().int().min(1900).max(2999),
   }),
-  ({ db, data }) => {
-    const owner = ownerOf(db, data.firebase_userid);
-    const rows = db
-      .prepare(
-        `SELECT category, TOTAL(amount) AS total FROM expenses
-          WHERE users_id = ? AND substr(ymd, 1, 7) = ?
-          GROUP BY category HAVING total > 0
-          ORDER BY total DESC, category`,
-      )
-      .all(owner.id, monthKey(data.year, data.month)) as Array<{ category: string; total: number }>;
-    return rows.map((row) => ({ category: row.category, amount: roundCents(row.total) }));
+  ({ db, data, owner }) => {
+    return categoryTotals(db, owner.id, monthKey(data.year, data.month)).map((row) => ({ category: row.category, amount: roundCents(row.total) }));
   },
 );
 

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
-import { dayRange, daySchema, dayText, startDaySchema } from '../planning/days.js';
+import { dayRange, daySchema, dayText, startDaySchema, withinCalendar } from '../planning/days.js';
 import { generateIntoPlan, generateMenuToReview, menuConfigSchema, regenerateMenuDay } from '../planning/generatedMenus.js';
-import { checkRecipe, readPlannedDays, saveSlot } from '../planning/planStore.js';
+import { checkRecipe, expiringDays, readPlannedDays, saveSlot } from '../planning/planStore.js';
 import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
-import { ensureUser } from '../users/profileStore.js';
 import { defineAction } from './action.js';
+import { ActionError, ActionErrorCode } from './actionError.js';
 import type { NamedAction } from './registry.js';
 import { firebaseUserId } from './user.js';
 
@@ -26,29 +26,17 @@ const getPianificazioni = defineAction(
     start: z.number().int().min(-36_500).max(36_500),
     length: dayCount,
   }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
-    return readPlannedDays(db, user.id, dayRange(data.dataStart + data.start, data.length));
+  ({ db, data, owner: user }) => {
+    const first = data.dataStart + data.start;
+    if (!withinCalendar(first, data.length)) throw new ActionError(ActionErrorCode.invalidData);
+    return readPlannedDays(db, user.id, dayRange(first, data.length));
   },
 );
 
-/** Days with open pantry items expiring on them. */
-function expiringDays(db: Db, userId: number, first: number, last: number): Set<string> {
-  // The app sends the expiry as a local date-time text; its first ten characters are the day.
-  const days = db
-    .prepare(
-      `SELECT DISTINCT substr(ymd, 1, 10) FROM expirations
-       WHERE users_id = ? AND coalesce(is_archived, 0) = 0 AND substr(ymd, 1, 10) BETWEEN ? AND ?`,
-    )
-    .pluck()
-    .all(userId, dayText(first), dayText(last)) as string[];
-  return new Set(days);
-}
-
 const getCalendario = defineAction(
   z.object({ firebase_userid: firebaseUserId, dataStart: startDaySchema, length: dayCount }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
+    if (!withinCalendar(data.dataStart, data.length)) throw new ActionError(ActionErrorCode.invalidData);
     const days = readPlannedDays(db, user.id, dayRange(data.dataStart, data.length));
     const shown = shownSlots(user as unknown as Record<string, unknown>);
     const first = data.dataStart;
@@ -72,8 +60,7 @@ const salvaPianificazioneParziale = defineAction(
     ymd: daySchema,
     ricette_id: recipeId,
   }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     checkRecipe(db, user.id, data.ricette_id);
     saveSlot(db, user.id, dayText(data.ymd), data.tipoPasto as SlotKey, data.cibo, data.ricette_id);
     return true;
@@ -116,12 +103,14 @@ const sentDayText = z
 
 const salvaPianificazioneDaJson = defineAction(
   z.object({ firebase_userid: firebaseUserId, pianificazioni: z.array(sentDayText).max(MAX_DAYS) }),
-  ({ db, data, identity }) => {
-    const user = ensureUser(db, identity.uid);
+  ({ db, data, owner: user }) => {
     db.transaction(() => {
       for (const day of data.pianificazioni) {
         for (const key of SLOT_KEYS) {
           const meal = day[SLOTS[key].field as Exclude<keyof SentDay, 'ymd'>];
+          // A slot the day does not carry (a dinner-only menu's lunch) keeps what is planned there;
+          // clearing a meal is the single-slot save's job.
+          if (!isFilled(meal.text) && meal.recipeId === 0) continue;
           checkRecipe(db, user.id, meal.recipeId);
           saveSlot(db, user.id, dayText(day.ymd), key, meal.text, meal.recipeId);
         }
@@ -133,9 +122,8 @@ const salvaPianificazioneDaJson = defineAction(
 
 const generaMenuAi = defineAction(
   z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfigSchema }),
-  ({ db, data, identity, now, logError }) => {
-    const user = ensureUser(db, identity.uid);
-    return generateMenuToReview({ db, now, logError }, user as unknown as UserRecord, data.lang, data.config);
+  ({ db, data, owner, now, logError }) => {
+    return generateMenuToReview({ db, now, logError }, owner as unknown as UserRecord, data.lang, data.config);
   },
 );
 
@@ -146,17 +134,15 @@ const rigeneraMenuGiornoAi = defineAction(
     ymd: daySchema,
     considerations: z.string().max(4000),
   }),
-  ({ db, data, identity, now, logError }) => {
-    const user = ensureUser(db, identity.uid);
-    return regenerateMenuDay({ db, now, logError }, user.id, data.thread_id, data.ymd, data.considerations);
+  ({ db, data, owner, now, logError }) => {
+    return regenerateMenuDay({ db, now, logError }, owner.id, data.thread_id, data.ymd, data.considerations);
   },
 );
 
 const generateAndSet = defineAction(
   z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfigSchema, overwrite: z.boolean() }),
-  ({ db, data, identity, now, logError }) => {
-    const user = ensureUser(db, identity.uid);
-    return generateIntoPlan({ db, now, logError }, user as unknown as UserRecord, data.lang, data.config, data.overwrite);
+  ({ db, data, owner, now, logError }) => {
+    return generateIntoPlan({ db, now, logError }, owner as unknown as UserRecord, data.lang, data.config, data.overwrite);
   },
 );
 

@@ -4,7 +4,7 @@ import type { Db } from '../db/database.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { langSchema, type Language } from '../records/languages.js';
 import { pageNumberSchema, pageSizeSchema, pageWindow } from '../records/numbers.js';
-import { firebaseUserIdSchema, ownerOf, recordIdSchema } from '../records/owner.js';
+import { firebaseUserIdSchema, recordIdSchema } from '../records/owner.js';
 import {
   decodePicture,
   pictureNameOfPath,
@@ -17,22 +17,27 @@ import {
 import { writeRecipe } from '../recipes/generatedRecipes.js';
 import { recipeRequestSchema } from '../recipes/recipeGenerator.js';
 import {
+  catalogueHas,
   catalogueSibling,
+  deleteGeneratedBefore,
+  deleteRecipe,
+  findGenerated,
   findRecipe,
   fullRecipeMap,
   ingredientsOf,
+  insertGenerated,
   insertRecipe,
+  listRecipes,
+  markGeneratedSaved,
   mayRead,
   pictureInUse,
   toolsOf,
   toRecipeMap,
   updateRecipe,
-  RECIPE_COLUMNS,
   type RecipeContent,
-  type RecipeRow,
 } from '../recipes/recipeStore.js';
 import { containsPattern } from '../recipes/recipeText.js';
-import { CATALOGUE_OWNER_ID, cataloguePictureFile } from '../seed/catalogue.js';
+import { cataloguePictureFile } from '../seed/catalogue.js';
 import { defineAction } from './action.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -118,8 +123,7 @@ function keepCataloguePicture(imagesDir: string, imgUrl: string): void {
 
 /** The catalogue's language for a request: the asked one when the catalogue has it, else English. */
 function catalogueLanguage(db: Db, lang: Language): string {
-  const has = db.prepare('SELECT 1 FROM recipes WHERE users_id = ? AND lang = ? LIMIT 1').get(CATALOGUE_OWNER_ID, lang);
-  return has !== undefined ? lang : 'en';
+  return catalogueHas(db, lang) ? lang : 'en';
 }
 
 const getRicetteMinimal = defineAction(
@@ -132,33 +136,24 @@ const getRicetteMinimal = defineAction(
     filtroUser: z.boolean(),
     random: z.boolean().default(false),
   }),
-  ({ db, data, publicUrl }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, publicUrl, owner }) => {
     const { limit, offset } = pageWindow(data.page, data.limit, MAX_PAGE_SIZE);
-    const conditions = data.filtroUser ? ['users_id = ?'] : ['users_id = ?', 'lang = ?'];
-    const parameters: unknown[] = data.filtroUser ? [owner.id] : [CATALOGUE_OWNER_ID, catalogueLanguage(db, data.lang)];
     const search = data.search.trim();
-    if (search !== '') {
-      conditions.push("title_fold LIKE ? ESCAPE '\\'");
-      parameters.push(containsPattern(search));
-    }
-    // A random pick has no pages: each call is a fresh draw.
-    const order = data.random
-      ? 'random()'
-      : data.filtroUser
-        ? 'id DESC'
-        : '(SELECT position FROM catalogue_entries WHERE catalogue_entries.recipe_id = recipes.id), id';
-    const rows = db
-      .prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...parameters, limit, data.random ? 0 : offset) as RecipeRow[];
+    const rows = listRecipes(db, {
+      own: data.filtroUser ? { usersId: owner.id } : { catalogueLang: catalogueLanguage(db, data.lang) },
+      titlePattern: search === '' ? null : containsPattern(search),
+      // A random pick has no pages: each call is a fresh draw.
+      random: data.random,
+      limit,
+      offset,
+    });
     return rows.map((row) => toRecipeMap(row, publicUrl));
   },
 );
 
 const getRicettaById = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, lang: langSchema, secure_key: secureKeySchema }),
-  ({ db, data, publicUrl }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, publicUrl, owner }) => {
     const row = findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
     // Catalogue ids are per language: the reader gets the same dish in their own language, under that row's id.
@@ -173,8 +168,7 @@ const salvaRicetta = defineAction(
     // The Base64 text is only length-checked after decoding starts, so an oversized picture gets its own answer.
     image: z.object({ imageBase64: z.string(), mimeType: z.string().max(200) }).optional(),
   }),
-  ({ db, data, imagesDir, publicUrl }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, imagesDir, publicUrl, owner }) => {
     const existing = data.recipe.id > 0 ? findRecipe(db, data.recipe.id) : undefined;
     if (data.recipe.id > 0 && (!existing || existing.users_id !== owner.id)) throw notFound();
 
@@ -203,15 +197,15 @@ const salvaRicetta = defineAction(
     if (newName && existing) releasePicture(db, imagesDir, existing.img_url);
     return { id };
   },
+  { carriesPicture: true },
 );
 
 const eliminaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema }),
-  ({ db, data, imagesDir }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, imagesDir, owner }) => {
     const row = findRecipe(db, data.id);
     if (!row || row.users_id !== owner.id) throw notFound();
-    db.prepare('DELETE FROM recipes WHERE id = ?').run(row.id);
+    deleteRecipe(db, row.id);
     releasePicture(db, imagesDir, row.img_url);
     return true;
   },
@@ -219,8 +213,7 @@ const eliminaRicetta = defineAction(
 
 const duplicaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, secure_key: secureKeySchema }),
-  ({ db, data, imagesDir }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, imagesDir, owner }) => {
     const row = findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
     keepCataloguePicture(imagesDir, row.img_url);
@@ -246,20 +239,6 @@ const duplicaRicetta = defineAction(
   },
 );
 
-interface GeneratedRow {
-  id: string;
-  users_id: number;
-  lang: string;
-  title: string;
-  time: string;
-  description: string;
-  ingredients: string;
-  is_gluten_free: number;
-  is_lactose_free: number;
-  is_vegan: number;
-  is_vegetarian: number;
-  saved_recipe_id: number | null;
-}
 
 /** The config arrives as the JSON text of the form's map; a map itself is taken too. */
 const recipeConfigSchema = z.union([z.string().max(100_000), z.record(z.string(), z.unknown())]).transform((value, context) => {
@@ -282,37 +261,28 @@ const recipeConfigSchema = z.union([z.string().max(100_000), z.record(z.string()
 
 const generaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, config: recipeConfigSchema, lang: langSchema }),
-  async ({ db, data, now, logError }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  async ({ db, data, now, owner, logError }) => {
     // Refused or failed before anything is stored.
     const recipe = await writeRecipe(data.config, data.lang, logError);
     const id = randomBytes(16).toString('hex');
     const moment = now();
     const flag = (value: boolean) => (value ? 1 : 0);
     db.transaction(() => {
-      db.prepare('DELETE FROM generated_recipes WHERE users_id = ? AND created_at < ?').run(
-        owner.id,
-        new Date(moment.getTime() - GENERATED_RECIPE_LIFETIME_MS).toISOString(),
-      );
-      db.prepare(
-        `INSERT INTO generated_recipes (
-          id, users_id, lang, title, time, description, ingredients,
-          is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, created_at
-        ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
+      deleteGeneratedBefore(db, owner.id, new Date(moment.getTime() - GENERATED_RECIPE_LIFETIME_MS).toISOString());
+      insertGenerated(db, {
         id,
-        owner.id,
-        data.lang,
-        recipe.title,
-        recipe.time,
-        recipe.description,
-        JSON.stringify(recipe.ingredients),
-        flag(recipe.isGlutenFree),
-        flag(recipe.isLactoseFree),
-        flag(recipe.isVegan),
-        flag(recipe.isVegetarian),
-        moment.toISOString(),
-      );
+        users_id: owner.id,
+        lang: data.lang,
+        title: recipe.title,
+        time: recipe.time,
+        description: recipe.description,
+        ingredients: JSON.stringify(recipe.ingredients),
+        is_gluten_free: flag(recipe.isGlutenFree),
+        is_lactose_free: flag(recipe.isLactoseFree),
+        is_vegan: flag(recipe.isVegan),
+        is_vegetarian: flag(recipe.isVegetarian),
+        created_at: moment.toISOString(),
+      });
     })();
     return {
       id,
@@ -325,11 +295,8 @@ const generaRicetta = defineAction(
 
 const salvaRicettaAI = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: z.string().min(1).max(64) }),
-  ({ db, data, publicUrl }) => {
-    const owner = ownerOf(db, data.firebase_userid);
-    const generated = db
-      .prepare('SELECT * FROM generated_recipes WHERE id = ? AND users_id = ?')
-      .get(data.id, owner.id) as GeneratedRow | undefined;
+  ({ db, data, publicUrl, owner }) => {
+    const generated = findGenerated(db, data.id, owner.id);
     if (!generated) throw notFound();
 
     // Saving again (a retry after a lost reply) answers the copy already made.
@@ -352,7 +319,7 @@ const salvaRicettaAI = defineAction(
           tools: [],
         },
       );
-      db.prepare('UPDATE generated_recipes SET saved_recipe_id = ? WHERE id = ?').run(recipeId, generated.id);
+      markGeneratedSaved(db, generated.id, recipeId);
       return recipeId;
     })();
     const row = findRecipe(db, id);

@@ -4,9 +4,10 @@ import type { Db } from '../db/database.js';
 import { daysBetween, dayOfSchema } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { langSchema } from '../records/languages.js';
-import { firebaseUserIdSchema, ownerOf } from '../records/owner.js';
+import { firebaseUserIdSchema } from '../records/owner.js';
 import { resultGroups } from '../shopping/cloudLists.js';
 import { modelJobStatus, startModelJob } from '../shopping/modelShoppingJob.js';
+import { completeJob, createJob, findJob, type JobRow, type JobStatus } from '../shopping/shoppingJobStore.js';
 import { otherListName, proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -19,22 +20,11 @@ const MAX_PERIOD_DAYS = 31;
 /** Jobs older than this are dropped when the user asks for a new one. */
 const JOB_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-type JobStatus = '' | 'processing' | 'completed' | 'failed';
-
-interface JobRow {
-  process_id: string;
-  status: JobStatus;
-  started_at: string | null;
-  items: string | null;
-}
-
 const processIdSchema = z.string().min(1).max(64);
 
 /** The user's own job; another user's or an unknown id is not found. */
 function ownJob(db: Db, usersId: number, processId: string): JobRow {
-  const job = db
-    .prepare('SELECT process_id, status, started_at, items FROM shopping_list_ai_jobs WHERE process_id = ? AND users_id = ?')
-    .get(processId, usersId) as JobRow | undefined;
+  const job = findJob(db, usersId, processId);
   if (!job) throw new ActionError(RecordErrorCode.notFound);
   return job;
 }
@@ -45,25 +35,14 @@ function currentStatus(db: Db, job: JobRow, now: Date, readyAfterMs = SHOPPING_L
   // A model's list is still being written; it completes the job itself.
   if (job.items === null) return modelJobStatus(db, job.process_id, job.started_at, now);
   if (now.getTime() - Date.parse(job.started_at) < readyAfterMs) return 'processing';
-  db.prepare("UPDATE shopping_list_ai_jobs SET status = 'completed' WHERE process_id = ?").run(job.process_id);
+  completeJob(db, job.process_id);
   return 'completed';
 }
 
-const getProcessIdShoppingListAi = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, data, now }) => {
-  const owner = ownerOf(db, data.firebase_userid);
+const getProcessIdShoppingListAi = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, now, owner }) => {
   const moment = now();
   const processId = randomBytes(16).toString('hex');
-  db.transaction(() => {
-    db.prepare('DELETE FROM shopping_list_ai_jobs WHERE users_id = ? AND created_at < ?').run(
-      owner.id,
-      new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString(),
-    );
-    db.prepare('INSERT INTO shopping_list_ai_jobs (process_id, users_id, created_at) VALUES (?, ?, ?)').run(
-      processId,
-      owner.id,
-      moment.toISOString(),
-    );
-  })();
+  createJob(db, owner.id, processId, moment.toISOString(), new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString());
   return processId;
 });
 
@@ -81,8 +60,7 @@ const startShoppingListAiGeneration = defineAction(
       const days = daysBetween(data.ymd_from, data.ymd_to);
       return days >= 0 && days < MAX_PERIOD_DAYS;
     }, 'the period runs backwards or is too long'),
-  ({ db, data, now, logError }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, now, owner, logError }) => {
     const job = ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
@@ -114,16 +92,14 @@ const startShoppingListAiGeneration = defineAction(
 
 const getShoppingListAiStatus = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema }),
-  ({ db, data, now, shoppingLists }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  ({ db, data, now, owner, shoppingLists }) => {
     return currentStatus(db, ownJob(db, owner.id, data.process_id), now(), shoppingLists?.readyAfterMs);
   },
 );
 
 const getShoppingListAiResult = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema, lang: langSchema }),
-  async ({ db, data, now, shoppingLists, logError }) => {
-    const owner = ownerOf(db, data.firebase_userid);
+  async ({ db, data, now, owner, shoppingLists, logError }) => {
     const job = ownJob(db, owner.id, data.process_id);
     if (currentStatus(db, job, now(), shoppingLists?.readyAfterMs) !== 'completed' || job.items === null) throw new ActionError(RecordErrorCode.wrongState);
     const items = JSON.parse(job.items) as ProposedItem[];

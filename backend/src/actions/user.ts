@@ -1,17 +1,18 @@
 import { z } from 'zod';
+import { amountSchema } from '../records/numbers.js';
 import { countPlannedMeals } from '../planning/planStore.js';
-import { ensureUser, saveProfileSettings, type UserRow } from '../users/profileStore.js';
+import { saveProfileSettings, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 
 // Firebase user ids are at most 128 characters.
 export const firebaseUserId = z.string().min(1).max(128);
 
-// A decimal number written as text ("150.0"); Number() alone would also take "", " ", "0x10".
-const numberText = z
+// An amount written as text ("150.0"); Number() alone would also take "", " ", "0x10".
+const amountText = z
   .string()
   .regex(/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/)
   .transform(Number)
-  .refine(Number.isFinite);
+  .pipe(amountSchema);
 
 // A whole number of days ≥ 0 as text, kept in its plain form ("007" is stored as "7").
 const daysText = z
@@ -60,17 +61,16 @@ export function toUserInfo(user: UserRow, plannedMeals: number): UserInfo {
   };
 }
 
-export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, identity }) => {
-  const user = ensureUser(db, identity.uid);
-  return toUserInfo(user, countPlannedMeals(db, user.id));
-});
+export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, owner }) =>
+  toUserInfo(owner, countPlannedMeals(db, owner.id)),
+);
 
 export const salvaImpostazioni = defineAction(
   z.object({
     firebase_userid: firebaseUserId,
     nome: z.string().max(200),
     currency: z.string().max(16),
-    expenses_budget_extra: numberText,
+    expenses_budget_extra: amountText,
     giorni_preavviso: daysText,
     giorni_preavviso_scadenza: daysText,
     notification_new_recipe: z.boolean(),

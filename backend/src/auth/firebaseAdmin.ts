@@ -1,4 +1,5 @@
 import type { App } from 'firebase-admin/app';
+import type { Firestore, Settings } from 'firebase-admin/firestore';
 import type { RemoveCloudUserData, VerifyIdToken } from './identity.js';
 
 export const DEFAULT_FIREBASE_PROJECT_ID = 'demo-korvala';
@@ -36,8 +37,73 @@ export function firestoreConfigured(env: NodeJS.ProcessEnv = process.env): boole
   return Boolean(env.FIRESTORE_EMULATOR_HOST || env.GOOGLE_APPLICATION_CREDENTIALS);
 }
 
-/** Deletes the user's document `users/{uid}` with everything below it (their shopping lists). */
-export function firestoreUserTreeRemover(projectId: string, log: (line: string) => void): RemoveCloudUserData {
+/** How long a user's cloud deletion may take before the deletion answers its error. */
+export const DEFAULT_CLOUD_DELETE_TIMEOUT_MS = 15_000;
+
+export class CloudDeletionTimeout extends Error {
+  override name = 'CloudDeletionTimeout';
+  readonly code = 'deadline-exceeded';
+}
+
+/**
+ * gRPC keeps one connection per address for the whole process and, while the
+ * database is away, waits ever longer between attempts to reconnect (up to two
+ * minutes), so even a new client waited for the old back-off. Each client gets its
+ * own connection, and the waits stay short.
+ */
+const GRPC_SETTINGS = {
+  'grpc.use_local_subchannel_pool': 1,
+  'grpc.initial_reconnect_backoff_ms': 500,
+  'grpc.max_reconnect_backoff_ms': 2_000,
+};
+
+interface CloudClient {
+  app: App;
+  firestore: Firestore;
+}
+
+// App names must be unique in the process, whichever remover makes them.
+let clientsMade = 0;
+
+/**
+ * Deletes the user's document `users/{uid}` with everything below it (their shopping lists),
+ * within `timeoutMs`. A client that failed or ran out of time is thrown away: its gRPC channel
+ * backs off for up to two minutes before it reconnects, so the next deletion after the
+ * database is back would hang on it. A fresh client connects at once.
+ */
+export function firestoreUserTreeRemover(
+  projectId: string,
+  log: (line: string) => void,
+  options: { timeoutMs?: number } = {},
+): RemoveCloudUserData {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_CLOUD_DELETE_TIMEOUT_MS;
+  let client: Promise<CloudClient> | null = null;
+
+  const open = async (): Promise<CloudClient> => {
+    const [{ initializeApp }, { getFirestore }] = await Promise.all([import('firebase-admin/app'), import('firebase-admin/firestore')]);
+    clientsMade += 1;
+    const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${clientsMade}`);
+    const firestore = getFirestore(app);
+    // firebase-admin passes on no gRPC options of its own settings; the client's settings() does.
+    firestore.settings(GRPC_SETTINGS as Settings);
+    return { app, firestore };
+  };
+
+  // The old client is closed only once its deletion has given up: closing it under a running
+  // recursive delete makes the SDK throw outside any promise, which would end the process.
+  const discard = (stale: Promise<CloudClient>, running: Promise<unknown>) => {
+    if (client === stale) client = null;
+    void running
+      .catch(() => undefined)
+      .then(() => stale)
+      .then(async ({ app, firestore }) => {
+        await firestore.terminate();
+        const { deleteApp } = await import('firebase-admin/app');
+        await deleteApp(app);
+      })
+      .catch(() => undefined);
+  };
+
   return async (uid) => {
     // A slash would make the id a path and point the deletion at another document.
     if (uid === '' || uid.includes('/')) throw new Error('a user id cannot name a Firestore document');
@@ -45,9 +111,20 @@ export function firestoreUserTreeRemover(projectId: string, log: (line: string) 
       log('cloud user data not removed: Cloud Firestore is not configured');
       return;
     }
-    const [{ getFirestore }, app] = await Promise.all([import('firebase-admin/firestore'), adminApp(projectId)]);
-    const firestore = getFirestore(app);
-    await firestore.recursiveDelete(firestore.collection('users').doc(uid));
+    const current = (client ??= open());
+    let timer: NodeJS.Timeout | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new CloudDeletionTimeout(`cloud deletion took longer than ${timeoutMs} ms`)), timeoutMs);
+    });
+    const deletion = current.then(({ firestore }) => firestore.recursiveDelete(firestore.collection('users').doc(uid)));
+    try {
+      await Promise.race([deletion, deadline]);
+    } catch (error) {
+      discard(current, deletion);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 

@@ -8,14 +8,19 @@ import {
   type RemoveCloudUserData,
   type VerifyIdToken,
 } from '../auth/identity.js';
+import type { Limits } from '../config.js';
 import type { Db } from '../db/database.js';
+import { nestsDeeperThan } from '../protocol/jsonDepth.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
-import { readSignedRequest } from '../protocol/signedRequest.js';
+import { parseEnvelope, verifySignature } from '../protocol/signedRequest.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { allowedOrigin, corsHeaders, preflightHeaders } from './cors.js';
+import { clientAddress, rateLimiter } from './rateLimit.js';
 
-// Recipe pictures travel as Base64 inside the body.
-export const MAX_BODY_BYTES = 15 * 1024 * 1024;
+/** Requests without an ID token can only be the small actions that need no identity. */
+export const MAX_ANONYMOUS_BODY_BYTES = 16 * 1024;
+/** Bodies nesting deeper are refused before they are parsed. */
+export const MAX_JSON_DEPTH = 64;
 
 /** A request outside the signed endpoint (pictures, analytics capture). */
 export interface Route {
@@ -40,7 +45,9 @@ export interface ServerOptions {
   verifyIdToken: VerifyIdToken;
   removeCloudUserData?: RemoveCloudUserData;
   shoppingLists?: ShoppingListSettings;
-  maxBodyBytes?: number;
+  limits: Pick<Limits, 'maxBodyBytes' | 'maxPictureBodyBytes' | 'anonymousRequestsPerMinute'>;
+  /** Drops the cached tokens of a user whose account is gone. */
+  forgetIdentity?: (uid: string) => void;
   /** One line per request. */
   log?: (line: string) => void;
   /** Unexpected failures, with their stack. */
@@ -54,19 +61,30 @@ interface Exchange {
 }
 
 const TOO_LARGE = Symbol('too-large');
+/** A client gone mid-body; a plain value, since every request closes and an Error would build a stack each time. */
+const CLIENT_GONE = Symbol('client-gone');
 
-class ClientGone extends Error {}
+interface BodyLimit {
+  limit: number;
+  /** A larger limit for bodies whose first bytes pass `allows` (the actions that carry a picture). */
+  raised?: { limit: number; allows: (head: Buffer) => boolean };
+}
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | typeof TOO_LARGE> {
+function readBody(req: IncomingMessage, { limit, raised }: BodyLimit): Promise<Buffer | typeof TOO_LARGE> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let cap = limit;
+    let ended = false;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) {
+      // Decided once, when the body first passes the common cap: by then its opening has arrived.
+      if (size > cap && raised && cap < raised.limit && raised.allows(Buffer.concat([...chunks, chunk]))) cap = raised.limit;
+      if (size <= cap) {
         chunks.push(chunk);
         return;
       }
+      ended = true;
       req.off('data', onData);
       req.off('end', onEnd);
       chunks.length = 0;
@@ -74,12 +92,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | typeof 
       req.resume();
       resolve(TOO_LARGE);
     };
-    const onEnd = () => resolve(Buffer.concat(chunks, size));
+    const onEnd = () => {
+      ended = true;
+      resolve(Buffer.concat(chunks, size));
+    };
     req.on('data', onData);
     req.once('end', onEnd);
     req.once('error', reject);
     // Without this a client that goes away mid-body would leave the promise pending.
-    req.once('close', () => reject(new ClientGone()));
+    req.once('close', () => {
+      if (!ended) reject(CLIENT_GONE);
+    });
   });
 }
 
@@ -98,13 +121,22 @@ function logAction(action: string | null): string {
   return /^[A-Za-z0-9_.-]{1,64}$/.test(action) ? action : '?';
 }
 
+/** Whether a body starts as the envelope of one of `names`, as the app writes it: `{"action":"<name>"`. */
+function startsWithAction(names: readonly string[]): (head: Buffer) => boolean {
+  const prefixes = names.map((name) => Buffer.from(`{"action":${JSON.stringify(name)}`, 'utf8'));
+  return (head) => prefixes.some((prefix) => head.subarray(0, prefix.length).equals(prefix));
+}
+
 export function createHttpServer(options: ServerOptions): http.Server {
   const signingKey = Buffer.from(options.signingText, 'utf8');
-  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const { limits } = options;
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const logError = options.logError ?? ((message: string, error: unknown) => console.error(message, error));
   const now = options.now ?? (() => new Date());
   const routes = options.routes ?? [];
+  const pictureActions = [...options.actions].filter(([, action]) => action.carriesPicture).map(([name]) => name);
+  const startsAsPictureAction = startsWithAction(pictureActions);
+  const anonymousLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
 
   function send(res: ServerResponse, exchange: Exchange, status: number, body: string, extra: OutgoingHttpHeaders = {}) {
     res.writeHead(status, {
@@ -118,33 +150,49 @@ export function createHttpServer(options: ServerOptions): http.Server {
     res.end(body);
   }
 
+  /** A reply sent before the body was read: the connection closes, so the unread body cannot pass for the next request. */
+  function refuseUnread(res: ServerResponse, exchange: Exchange, status: number, message: string) {
+    send(res, exchange, status, errorBody(message), { Connection: 'close' });
+  }
+
   async function handlePost(req: IncomingMessage, res: ServerResponse, exchange: Exchange): Promise<void> {
+    const address = clientAddress(req.socket);
+    // Who is asking comes first: without a valid ID token the body is read only up to the small cap,
+    // and only the actions without identity (rate-limited per address) can run.
+    const identity = await identityFromHeader(req.headers.authorization, options.verifyIdToken);
+    if (identity === null && !anonymousLimiter.take(address)) return refuseUnread(res, exchange, 429, ReplyMessage.tooManyRequests);
+
+    const bodyLimit: BodyLimit =
+      identity === null
+        ? { limit: MAX_ANONYMOUS_BODY_BYTES }
+        : { limit: limits.maxBodyBytes, raised: { limit: limits.maxPictureBodyBytes, allows: startsAsPictureAction } };
     const declared = declaredLength(req);
-    const body = declared !== null && declared > limit ? TOO_LARGE : await readBody(req, limit);
+    const most = bodyLimit.raised?.limit ?? bodyLimit.limit;
+    const body = declared !== null && declared > most ? TOO_LARGE : await readBody(req, bodyLimit);
     if (body === TOO_LARGE) {
-      send(res, exchange, 413, errorBody(ReplyMessage.tooLarge), { Connection: 'close' });
-      return;
+      // A token that did not verify (an expired one, say) is the caller's real problem, not the size.
+      const refusedToken = identity === null && req.headers.authorization !== undefined;
+      return refusedToken
+        ? refuseUnread(res, exchange, 401, IdentityMessage.unauthenticated)
+        : refuseUnread(res, exchange, 413, ReplyMessage.tooLarge);
     }
 
-    const request = readSignedRequest(body, signingKey);
-    if (!request.ok) {
-      if (request.reason === 'bad-token') send(res, exchange, 403, errorBody(ReplyMessage.badToken));
-      else send(res, exchange, 400, errorBody(ReplyMessage.malformed));
-      return;
-    }
+    const signed = verifySignature(body, signingKey);
+    if (signed === null) return send(res, exchange, 403, errorBody(ReplyMessage.badToken));
+    if (nestsDeeperThan(signed, MAX_JSON_DEPTH)) return send(res, exchange, 400, errorBody(ReplyMessage.malformed));
+    const envelope = parseEnvelope(signed);
+    if (envelope === null) return send(res, exchange, 400, errorBody(ReplyMessage.malformed));
 
-    const { action: name, data } = request.envelope;
+    const { action: name, data } = envelope;
     exchange.action = name;
     const action = options.actions.get(name);
-    if (!action) {
-      send(res, exchange, 400, errorBody(ReplyMessage.unknownAction));
-      return;
-    }
-
-    const identity = action.identity === 'user' ? await identityFromHeader(req.headers.authorization, options.verifyIdToken) : null;
-    if (action.identity === 'user' && identity === null) {
-      send(res, exchange, 401, errorBody(IdentityMessage.unauthenticated));
-      return;
+    if (!action) return send(res, exchange, 400, errorBody(ReplyMessage.unknownAction));
+    // A later duplicate "action" member could hide another action behind a picture action's opening.
+    if (body.length > limits.maxBodyBytes && !action.carriesPicture) return send(res, exchange, 413, errorBody(ReplyMessage.tooLarge));
+    if (action.identity === 'user' && identity === null) return send(res, exchange, 401, errorBody(IdentityMessage.unauthenticated));
+    // Signed-in callers of the actions without identity count too; the others were counted above.
+    if (action.identity === 'none' && identity !== null && !anonymousLimiter.take(address)) {
+      return send(res, exchange, 429, errorBody(ReplyMessage.tooManyRequests));
     }
 
     try {
@@ -158,6 +206,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
           previousIdentity: () => identityFromHeader(req.headers['x-previous-authorization'], options.verifyIdToken),
           ...(options.removeCloudUserData && { removeCloudUserData: options.removeCloudUserData }),
           ...(options.shoppingLists && { shoppingLists: options.shoppingLists }),
+          ...(options.forgetIdentity && { forgetIdentity: options.forgetIdentity }),
           logError,
         },
         data,
@@ -206,7 +255,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
 
     handle(req, res, exchange).catch((error: unknown) => {
       // A client that left mid-body is no fault of ours; the log line records it as aborted.
-      if (error instanceof ClientGone || !req.complete) {
+      if (error === CLIENT_GONE || !req.complete) {
         res.destroy();
         return;
       }

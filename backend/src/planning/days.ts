@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isRealTime } from '../records/dates.js';
 
 /**
  * Days are counted as whole calendar days on the y-m-d alone (UTC), never from
@@ -19,6 +20,15 @@ export function dayNumber(text: string): number | null {
   date.setUTCFullYear(year, month - 1, day);
   if (date.getUTCDate() !== day || date.getUTCMonth() !== month - 1) return null;
   return Math.round(date.getTime() / MS_PER_DAY);
+}
+
+/** The first and last days a four-digit year can write; ranges reaching past them are refused. */
+export const FIRST_DAY = dayNumber('1000-01-01') as number;
+export const LAST_DAY = dayNumber('9999-12-31') as number;
+
+/** Whether `count` days from `first` stay within the four-digit years. */
+export function withinCalendar(first: number, count: number): boolean {
+  return first >= FIRST_DAY && first + Math.max(count, 1) - 1 <= LAST_DAY;
 }
 
 /** The "yyyy-MM-dd" text of a day number. */
@@ -46,7 +56,9 @@ export const startDaySchema = z
   .string()
   .max(40)
   .transform((text, context) => {
-    const day = /^\d{4}-\d{2}-\d{2}(?:$|[ T])/.test(text) ? dayNumber(text.slice(0, 10)) : null;
+    const time = text.slice(11);
+    const shaped = /^\d{4}-\d{2}-\d{2}(?:$|[ T])/.test(text) && (text.length === 10 || isRealTime(time));
+    const day = shaped ? dayNumber(text.slice(0, 10)) : null;
     if (day === null) {
       context.addIssue({ code: 'custom', message: 'not a day' });
       return z.NEVER;

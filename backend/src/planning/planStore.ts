@@ -1,8 +1,9 @@
 import { ActionError } from '../actions/actionError.js';
 import type { Db } from '../db/database.js';
+import { pluckStatement, statement } from '../db/statements.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayNumber, dayText } from './days.js';
-import { isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
+import { FILLED_TEXT, isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
 
 export const PlanError = {
   unknownRecipe: 'unknown-recipe',
@@ -41,8 +42,7 @@ interface DietDayRow extends SlotTexts {
  * on the same day the newest (highest id).
  */
 export function dietDefaults(db: Db, userId: number, lastDay: number): (day: number) => SlotTexts | null {
-  const rows = db
-    .prepare(
+  const rows = statement(db, 
       `SELECT id, from_ymd, duration FROM repeated_diets
        WHERE users_id = ? AND is_active = 1 AND from_ymd <= ?
        ORDER BY from_ymd DESC, id DESC`,
@@ -54,7 +54,7 @@ export function dietDefaults(db: Db, userId: number, lastDay: number): (day: num
   });
   if (diets.length === 0) return () => null;
 
-  const daysOf = db.prepare('SELECT * FROM repeated_diet_days WHERE diet_id = ?');
+  const daysOf = statement(db, 'SELECT * FROM repeated_diet_days WHERE diet_id = ?');
   const cycles = new Map<number, Map<number, DietDayRow>>();
   for (const diet of diets) {
     const rows = daysOf.all(diet.id) as DietDayRow[];
@@ -79,8 +79,7 @@ interface PlannedRow {
 
 /** The saved slots of the days from `first` to `last`, keyed "ymd|slot". */
 export function plannedSlots(db: Db, userId: number, first: number, last: number): Map<string, PlannedRow> {
-  const rows = db
-    .prepare('SELECT ymd, slot, text, recipe_id FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ?')
+  const rows = statement(db, 'SELECT ymd, slot, text, recipe_id FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ?')
     .all(userId, dayText(first), dayText(last)) as PlannedRow[];
   return new Map(rows.map((row) => [`${row.ymd}|${row.slot}`, row]));
 }
@@ -129,19 +128,18 @@ export function readPlannedDays(db: Db, userId: number, days: readonly number[])
 /** A recipe may be linked when it is the catalogue's or the user's own; 0 links none. */
 export function checkRecipe(db: Db, userId: number, recipeId: number): void {
   if (recipeId === 0) return;
-  const found = db
-    .prepare('SELECT 1 FROM recipes WHERE id = ? AND users_id IN (?, ?)')
-    .get(recipeId, CATALOGUE_OWNER_ID, userId);
+  const found = statement(db, 'SELECT 1 FROM recipes WHERE id = ? AND users_id IN (?, ?)').get(recipeId, CATALOGUE_OWNER_ID, userId);
   if (!found) throw new ActionError(PlanError.unknownRecipe);
 }
 
 /** Writes one slot; an empty text without recipe clears it. */
 export function saveSlot(db: Db, userId: number, ymd: string, slot: SlotKey, text: string, recipeId: number): void {
   if (text === '' && recipeId === 0) {
-    db.prepare('DELETE FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').run(userId, ymd, slot);
+    statement(db, 'DELETE FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').run(userId, ymd, slot);
     return;
   }
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (users_id, ymd, slot) DO UPDATE SET
        text = excluded.text,
@@ -152,16 +150,32 @@ export function saveSlot(db: Db, userId: number, ymd: string, slot: SlotKey, tex
 
 /** Writes a slot only when nothing is planned there yet. */
 export function fillSlot(db: Db, userId: number, ymd: string, slot: SlotKey, text: string, recipeId: number): void {
-  const current = db
-    .prepare('SELECT text FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?')
-    .pluck()
-    .get(userId, ymd, slot) as string | undefined;
+  const current = pluckStatement(db, 'SELECT text FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').get(userId, ymd, slot) as
+    | string
+    | undefined;
   if (current !== undefined && isFilled(current)) return;
   saveSlot(db, userId, ymd, slot, text, recipeId);
 }
 
-/** The number of the user's slots with a planned text (blanks do not count). */
+/** The number of the user's slots with a planned text (blanks do not count), from the index of filled slots. */
 export function countPlannedMeals(db: Db, userId: number): number {
-  const texts = db.prepare('SELECT text FROM planned_meals WHERE users_id = ?').pluck().all(userId) as string[];
-  return texts.filter(isFilled).length;
+  return pluckStatement(db, `SELECT count(*) FROM planned_meals WHERE users_id = ? AND ${FILLED_TEXT}`).get(userId) as number;
 }
+
+/** Days with open pantry items expiring on them. */
+export function expiringDays(db: Db, userId: number, first: number, last: number): Set<string> {
+  // The app sends the expiry as a local date-time text; its first ten characters are the day.
+  const days = pluckStatement(
+    db,
+    `SELECT DISTINCT substr(ymd, 1, 10) FROM expirations
+     WHERE users_id = ? AND coalesce(is_archived, 0) = 0 AND substr(ymd, 1, 10) BETWEEN ? AND ?`,
+  ).all(userId, dayText(first), dayText(last)) as string[];
+  return new Set(days);
+}
+
+export interface MenuThreadRow {
+  config: string;
+  proposal: string;
+  revision: number;
+}
+

@@ -45,5 +45,13 @@ export function isFilled(text: string): boolean {
   return text.trim() !== '';
 }
 
+/**
+ * isFilled in SQL, over the column `text`: the characters String.prototype.trim removes
+ * (tab, line ends, space, no-break and other Unicode spaces, BOM). The index of filled
+ * slots is built on this very expression, so a change needs a new index.
+ */
+export const FILLED_TEXT =
+  "trim(text, char(9, 10, 11, 12, 13, 32, 160, 5760, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279)) <> ''";
+
 /** Texts may hold a whole recipe title or a typed menu; this keeps rows sane. */
 export const MAX_MEAL_TEXT = 2000;

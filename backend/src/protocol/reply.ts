@@ -16,5 +16,6 @@ export const ReplyMessage = {
   malformed: 'malformed-request',
   unknownAction: 'unknown-action',
   tooLarge: 'request-too-large',
+  tooManyRequests: 'too-many-requests',
   internal: 'internal-error',
 } as const;

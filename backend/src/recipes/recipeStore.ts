@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { statement } from '../db/statements.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { pictureAddress } from './pictures.js';
 import { foldTitle } from './recipeText.js';
@@ -74,7 +75,7 @@ export function newSecureKey(): string {
 }
 
 export function findRecipe(db: Db, id: number): RecipeRow | undefined {
-  return db.prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE id = ?`).get(id) as RecipeRow | undefined;
+  return statement(db, `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE id = ?`).get(id) as RecipeRow | undefined;
 }
 
 /**
@@ -83,14 +84,13 @@ export function findRecipe(db: Db, id: number): RecipeRow | undefined {
  */
 export function catalogueSibling(db: Db, row: RecipeRow, lang: string): RecipeRow | undefined {
   if (!isCatalogue(row) || row.lang === lang) return undefined;
-  return db
-    .prepare(
-      `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE users_id = ? AND id = (
-         SELECT sibling.recipe_id FROM catalogue_entries AS own
-         JOIN catalogue_entries AS sibling ON sibling.dish_key = own.dish_key AND sibling.lang = ?
-         WHERE own.recipe_id = ?)`,
-    )
-    .get(CATALOGUE_OWNER_ID, lang, row.id) as RecipeRow | undefined;
+  return statement(
+    db,
+    `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE users_id = ? AND id = (
+       SELECT sibling.recipe_id FROM catalogue_entries AS own
+       JOIN catalogue_entries AS sibling ON sibling.dish_key = own.dish_key AND sibling.lang = ?
+       WHERE own.recipe_id = ?)`,
+  ).get(CATALOGUE_OWNER_ID, lang, row.id) as RecipeRow | undefined;
 }
 
 export function isCatalogue(row: RecipeRow): boolean {
@@ -113,15 +113,11 @@ export function mayRead(row: RecipeRow, ownerId: number, secureKey: string | und
 }
 
 export function ingredientsOf(db: Db, recipeId: number): IngredientMap[] {
-  return db
-    .prepare('SELECT id, text, qty FROM recipe_ingredients WHERE recipe_id = ? ORDER BY position')
-    .all(recipeId) as IngredientMap[];
+  return statement(db, 'SELECT id, text, qty FROM recipe_ingredients WHERE recipe_id = ? ORDER BY position').all(recipeId) as IngredientMap[];
 }
 
 export function toolsOf(db: Db, recipeId: number): ToolMap[] {
-  return db
-    .prepare('SELECT name, url, img_url AS imgUrl FROM recipe_tools WHERE recipe_id = ? ORDER BY position')
-    .all(recipeId) as ToolMap[];
+  return statement(db, 'SELECT name, url, img_url AS imgUrl FROM recipe_tools WHERE recipe_id = ? ORDER BY position').all(recipeId) as ToolMap[];
 }
 
 export function toRecipeMap(
@@ -155,11 +151,11 @@ export function fullRecipeMap(db: Db, row: RecipeRow, publicUrl: string | undefi
 
 /** Replaces a recipe's ingredient and tool lines, keeping the order given. */
 export function replaceDetails(db: Db, recipeId: number, content: Pick<RecipeContent, 'ingredients' | 'tools'>): void {
-  db.prepare('DELETE FROM recipe_ingredients WHERE recipe_id = ?').run(recipeId);
-  db.prepare('DELETE FROM recipe_tools WHERE recipe_id = ?').run(recipeId);
-  const ingredient = db.prepare('INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)');
+  statement(db, 'DELETE FROM recipe_ingredients WHERE recipe_id = ?').run(recipeId);
+  statement(db, 'DELETE FROM recipe_tools WHERE recipe_id = ?').run(recipeId);
+  const ingredient = statement(db, 'INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)');
   content.ingredients.forEach((line, position) => ingredient.run(recipeId, line.text, line.qty, position));
-  const tool = db.prepare('INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)');
+  const tool = statement(db, 'INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)');
   content.tools.forEach((line, position) => tool.run(recipeId, line.name, line.url, line.imgUrl, position));
 }
 
@@ -169,34 +165,34 @@ export function insertRecipe(
   owner: { usersId: number; lang: string; imgUrl: string },
   content: RecipeContent,
 ): number {
-  const result = db
-    .prepare(
-      `INSERT INTO recipes (
-        users_id, secure_key, analytics_key, title, title_fold, time, img_url, description,
-        is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang
-      ) VALUES (?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      owner.usersId,
-      newSecureKey(),
-      content.title,
-      foldTitle(content.title),
-      content.time,
-      owner.imgUrl,
-      content.description,
-      flag(content.isGlutenFree),
-      flag(content.isLactoseFree),
-      flag(content.isVegan),
-      flag(content.isVegetarian),
-      owner.lang,
-    );
+  const result = statement(
+    db,
+    `INSERT INTO recipes (
+      users_id, secure_key, analytics_key, title, title_fold, time, img_url, description,
+      is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang
+    ) VALUES (?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    owner.usersId,
+    newSecureKey(),
+    content.title,
+    foldTitle(content.title),
+    content.time,
+    owner.imgUrl,
+    content.description,
+    flag(content.isGlutenFree),
+    flag(content.isLactoseFree),
+    flag(content.isVegan),
+    flag(content.isVegetarian),
+    owner.lang,
+  );
   const id = Number(result.lastInsertRowid);
   replaceDetails(db, id, content);
   return id;
 }
 
 export function updateRecipe(db: Db, id: number, imgUrl: string, content: RecipeContent): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE recipes SET
       title = ?, title_fold = ?, time = ?, img_url = ?, description = ?,
       is_gluten_free = ?, is_lactose_free = ?, is_vegan = ?, is_vegetarian = ?,
@@ -219,5 +215,89 @@ export function updateRecipe(db: Db, id: number, imgUrl: string, content: Recipe
 
 /** Whether any recipe still shows this picture (copies share their original's file). */
 export function pictureInUse(db: Db, imgUrl: string): boolean {
-  return db.prepare('SELECT 1 FROM recipes WHERE img_url = ? LIMIT 1').get(imgUrl) !== undefined;
+  return statement(db, 'SELECT 1 FROM recipes WHERE img_url = ? LIMIT 1').get(imgUrl) !== undefined;
+}
+
+export function deleteRecipe(db: Db, id: number): void {
+  statement(db, 'DELETE FROM recipes WHERE id = ?').run(id);
+}
+
+/** Whether the catalogue has dishes in that language. */
+export function catalogueHas(db: Db, lang: string): boolean {
+  return statement(db, 'SELECT 1 FROM recipes WHERE users_id = ? AND lang = ? LIMIT 1').get(CATALOGUE_OWNER_ID, lang) !== undefined;
+}
+
+export interface RecipeListing {
+  /** The user's own recipes, or the catalogue in `lang`. */
+  own: { usersId: number } | { catalogueLang: string };
+  /** A LIKE pattern over the folded title, or null for all. */
+  titlePattern: string | null;
+  /** A fresh random draw instead of pages. */
+  random: boolean;
+  limit: number;
+  offset: number;
+}
+
+/** A page of recipes: own ones newest first, the catalogue in its order. Eight statement texts at most. */
+export function listRecipes(db: Db, listing: RecipeListing): RecipeRow[] {
+  const own = 'usersId' in listing.own;
+  const conditions = own ? ['users_id = ?'] : ['users_id = ?', 'lang = ?'];
+  const parameters: unknown[] = 'usersId' in listing.own ? [listing.own.usersId] : [CATALOGUE_OWNER_ID, listing.own.catalogueLang];
+  if (listing.titlePattern !== null) {
+    conditions.push("title_fold LIKE ? ESCAPE '\\'");
+    parameters.push(listing.titlePattern);
+  }
+  const order = listing.random
+    ? 'random()'
+    : own
+      ? 'id DESC'
+      : '(SELECT position FROM catalogue_entries WHERE catalogue_entries.recipe_id = recipes.id), id';
+  return statement(db, `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+    ...parameters,
+    listing.limit,
+    listing.random ? 0 : listing.offset,
+  ) as RecipeRow[];
+}
+
+/** A recipe generated for a user and not yet kept (or kept, then saved_recipe_id names the copy). */
+export interface GeneratedRow {
+  id: string;
+  users_id: number;
+  lang: string;
+  title: string;
+  time: string;
+  description: string;
+  ingredients: string;
+  is_gluten_free: number;
+  is_lactose_free: number;
+  is_vegan: number;
+  is_vegetarian: number;
+  saved_recipe_id: number | null;
+}
+
+export type GeneratedFields = Omit<GeneratedRow, 'saved_recipe_id'> & { created_at: string };
+
+export function deleteGeneratedBefore(db: Db, userId: number, before: string): void {
+  statement(db, 'DELETE FROM generated_recipes WHERE users_id = ? AND created_at < ?').run(userId, before);
+}
+
+export function insertGenerated(db: Db, row: GeneratedFields): void {
+  statement(
+    db,
+    `INSERT INTO generated_recipes (
+      id, users_id, lang, title, time, description, ingredients,
+      is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, created_at
+    ) VALUES (
+      @id, @users_id, @lang, @title, @time, @description, @ingredients,
+      @is_gluten_free, @is_lactose_free, @is_vegan, @is_vegetarian, @created_at
+    )`,
+  ).run(row);
+}
+
+export function findGenerated(db: Db, id: string, userId: number): GeneratedRow | undefined {
+  return statement(db, 'SELECT * FROM generated_recipes WHERE id = ? AND users_id = ?').get(id, userId) as GeneratedRow | undefined;
+}
+
+export function markGeneratedSaved(db: Db, id: string, recipeId: number): void {
+  statement(db, 'UPDATE generated_recipes SET saved_recipe_id = ? WHERE id = ?').run(recipeId, id);
 }

@@ -2,7 +2,15 @@ import { z } from 'zod';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // A local date-time as the app writes it: "2025-03-03 00:00:00.000", micro-seconds allowed.
-const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?$/;
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?)$/;
+const TIME = /^(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?$/;
+
+/** Whether "HH:mm", "HH:mm:ss" or "HH:mm:ss.SSS" is a time a clock shows (no 24:00, no leap second). */
+export function isRealTime(text: string): boolean {
+  const match = TIME.exec(text);
+  if (!match) return false;
+  return Number(match[1]) < 24 && Number(match[2]) < 60 && Number(match[3] ?? 0) < 60;
+}
 
 /** Whether a "yyyy-MM-dd" text names a real calendar day. */
 export function isRealDay(text: string): boolean {
@@ -15,8 +23,10 @@ export function isRealDay(text: string): boolean {
 
 /** The "yyyy-MM-dd" of a day or of a local date-time text, or null when it is neither. */
 export function dayOf(text: string): string | null {
-  const day = DAY.test(text) ? text : DATE_TIME.exec(text)?.[1];
-  return day !== undefined && isRealDay(day) ? day : null;
+  if (DAY.test(text)) return isRealDay(text) ? text : null;
+  const match = DATE_TIME.exec(text);
+  const day = match?.[1];
+  return day !== undefined && isRealDay(day) && isRealTime(match?.[2] ?? '') ? day : null;
 }
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');

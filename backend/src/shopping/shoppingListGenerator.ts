@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { pluckStatement, statement } from '../db/statements.js';
 import type { Localized } from '../records/languages.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 
@@ -74,22 +75,18 @@ interface PlannedRow {
  * in the pantry when an open pantry item is that food or names it ("Whole milk" holds milk).
  */
 export function proposeItems(db: Db, usersId: number, fromDay: string, toDay: string): ProposedItem[] {
-  const meals = db
-    .prepare(
-      `SELECT ymd, text, recipe_id FROM planned_meals
-        WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> ''
-        ORDER BY ymd, ${SLOT_ORDER}`,
-    )
-    .all(usersId, fromDay, toDay) as PlannedRow[];
-  const ingredientsOf = db
-    .prepare(
-      `SELECT i.text FROM recipe_ingredients AS i JOIN recipes AS r ON r.id = i.recipe_id
-        WHERE r.id = ? AND r.users_id IN (?, ?) ORDER BY i.position`,
-    )
-    .pluck();
-  const pantry = (
-    db.prepare('SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').pluck().all(usersId) as string[]
-  ).map(keyOf);
+  const meals = statement(
+    db,
+    `SELECT ymd, text, recipe_id FROM planned_meals
+      WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> ''
+      ORDER BY ymd, ${SLOT_ORDER}`,
+  ).all(usersId, fromDay, toDay) as PlannedRow[];
+  const ingredientsOf = pluckStatement(
+    db,
+    `SELECT i.text FROM recipe_ingredients AS i JOIN recipes AS r ON r.id = i.recipe_id
+      WHERE r.id = ? AND r.users_id IN (?, ?) ORDER BY i.position`,
+  );
+  const pantry = (pluckStatement(db, 'SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').all(usersId) as string[]).map(keyOf);
 
   const items = new Map<string, ProposedItem>();
   for (const meal of meals) {

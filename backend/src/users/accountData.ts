@@ -1,4 +1,6 @@
 import type { Db } from '../db/database.js';
+import { statement } from '../db/statements.js';
+import type { UserRow } from './profileStore.js';
 
 /**
  * Rows belong to a user through an owner column: `users_id` by convention, or any
@@ -11,8 +13,8 @@ export interface OwnerColumn {
 }
 
 export function ownerColumns(db: Db): OwnerColumn[] {
-  return db
-    .prepare(
+  return statement(
+    db,
       `SELECT m.name AS "table", c.name AS "column"
        FROM sqlite_master AS m, pragma_table_info(m.name) AS c
        WHERE m.type = 'table' AND m.name <> 'users' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'
@@ -20,8 +22,7 @@ export function ownerColumns(db: Db): OwnerColumn[] {
            SELECT 1 FROM pragma_foreign_key_list(m.name) AS f WHERE lower(f."table") = 'users' AND f."from" = c.name
          ))
        ORDER BY m.name, c.name`,
-    )
-    .all() as OwnerColumn[];
+  ).all() as OwnerColumn[];
 }
 
 // Names come from sqlite_master, never from a request; quoting keeps odd names working.
@@ -38,7 +39,8 @@ const BLANK = "' ' || char(9) || char(10) || char(13)";
  * goes with the previous user: the account's row wins.
  */
 export function moveUserData(db: Db, fromId: number, toId: number): void {
-  db.prepare(
+  statement(
+    db,
     `DELETE FROM planned_meals AS mine
      WHERE mine.users_id = @to AND trim(mine.text, ${BLANK}) = ''
        AND EXISTS (
@@ -48,7 +50,7 @@ export function moveUserData(db: Db, fromId: number, toId: number): void {
        )`,
   ).run({ from: fromId, to: toId });
   for (const { table, column } of ownerColumns(db)) {
-    db.prepare(`UPDATE OR IGNORE ${quote(table)} SET ${quote(column)} = ? WHERE ${quote(column)} = ?`).run(toId, fromId);
+    statement(db, `UPDATE OR IGNORE ${quote(table)} SET ${quote(column)} = ? WHERE ${quote(column)} = ?`).run(toId, fromId);
   }
   deleteUserRows(db, fromId);
 }
@@ -56,9 +58,49 @@ export function moveUserData(db: Db, fromId: number, toId: number): void {
 /** Deletes the user and every row they own; run it inside a transaction. */
 export function deleteUserRows(db: Db, userId: number): void {
   // The user row first: its cascades remove dependent rows in a safe order.
-  db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  statement(db, 'DELETE FROM users WHERE id = ?').run(userId);
   // Then what has an owner column without a foreign key (the recipes, where 0 is the catalogue).
   for (const { table, column } of ownerColumns(db)) {
-    db.prepare(`DELETE FROM ${quote(table)} WHERE ${quote(column)} = ?`).run(userId);
+    statement(db, `DELETE FROM ${quote(table)} WHERE ${quote(column)} = ?`).run(userId);
   }
+}
+
+/** Signs an address up for the onboarding mails, once per address whatever its letter case. */
+export function subscribe(db: Db, address: string, name: string, locale: string): void {
+  statement(db, 'INSERT INTO newsletter_subscriptions (email, name, locale) VALUES (?, ?, ?) ON CONFLICT (email) DO NOTHING').run(
+    address.trim(),
+    name,
+    locale,
+  );
+}
+
+export function unsubscribe(db: Db, address: string): void {
+  statement(db, 'DELETE FROM newsletter_subscriptions WHERE email = ?').run(address);
+}
+
+/** The usage events recorded under a verified user. */
+export function deleteUsageEvents(db: Db, uid: string): void {
+  statement(db, 'DELETE FROM analytics_events WHERE distinct_id = ?').run(uid);
+}
+
+/** Copies the named profile columns of `from` onto user `toId`. Column names come from code, never from a request. */
+export function copySettings(db: Db, columns: readonly (keyof UserRow)[], from: UserRow, toId: number): void {
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  statement(db, `UPDATE users SET ${assignments}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = @id`).run({
+    ...Object.fromEntries(columns.map((column) => [column, from[column]])),
+    id: toId,
+  });
+}
+
+/** The e-mail, name and language a sign-in sends; an empty e-mail or name keeps the stored one. */
+export function updateContact(db: Db, userId: number, contact: { email: string; name: string; locale: string }): void {
+  statement(
+    db,
+    `UPDATE users SET
+       email = CASE WHEN @email = '' THEN email ELSE @email END,
+       nome = CASE WHEN @name = '' THEN nome ELSE @name END,
+       locale = @locale,
+       updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+     WHERE id = @id`,
+  ).run({ ...contact, id: userId });
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statement } from '../db/statements.js';
 
 export interface UserRow {
   id: number;
@@ -37,22 +38,26 @@ export interface ProfileSettings {
 }
 
 export function findUser(db: Db, firebaseUid: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(firebaseUid) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE firebase_uid = ?').get(firebaseUid) as UserRow | undefined;
 }
 
 /** Returns the user's row, creating it with the base profile (the column defaults) on first contact. */
 export function ensureUser(db: Db, firebaseUid: string): UserRow {
-  db.prepare('INSERT INTO users (firebase_uid) VALUES (?) ON CONFLICT (firebase_uid) DO NOTHING').run(firebaseUid);
+  // Reads are most requests: the insert runs only for a user not seen before.
+  const found = findUser(db, firebaseUid);
+  if (found) return found;
+  statement(db, 'INSERT INTO users (firebase_uid) VALUES (?) ON CONFLICT (firebase_uid) DO NOTHING').run(firebaseUid);
   const user = findUser(db, firebaseUid);
   if (!user) throw new Error('user row missing right after insert');
   return user;
 }
 
+
 const flag = (value: boolean): number => (value ? 1 : 0);
 
 /** Creates the user if needed and writes all settings in one statement. */
 export function saveProfileSettings(db: Db, firebaseUid: string, settings: ProfileSettings): void {
-  db.prepare(`
+  statement(db, `
     INSERT INTO users (
       firebase_uid, nome, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
       notification_new_recipe, show_colazione, show_snack_mattutino, show_pranzo,

@@ -100,8 +100,9 @@ export async function startAuthEmulator(projectId: string): Promise<Emulator> {
   };
 }
 
-export async function startFirestoreEmulator(projectId: string): Promise<Emulator> {
-  const port = await freePort();
+/** The Firestore emulator, on `port` when given (a restart on the same address). */
+export async function startFirestoreEmulator(projectId: string, port?: number): Promise<Emulator> {
+  port ??= await freePort();
   const child = spawn(
     'java',
     ['-Duser.language=en', '-cp', firestoreJar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', '--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`, '--single_project_mode=true'],

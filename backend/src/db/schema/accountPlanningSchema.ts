@@ -126,4 +126,16 @@ export const accountPlanningMigrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 9,
+    name: 'indexes for counts and retention',
+    up: (db) => {
+      // The planned-meals count reads this index alone; the expression is the one the count uses.
+      db.exec(`
+        CREATE INDEX planned_meals_filled ON planned_meals (users_id)
+          WHERE trim(text, char(9, 10, 11, 12, 13, 32, 160, 5760, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279)) <> '';
+        CREATE INDEX analytics_events_by_time ON analytics_events (received_at);
+      `);
+    },
+  },
 ];

@@ -1,6 +1,11 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { identityFromHeader, type VerifyIdToken } from '../../auth/identity.js';
+import type { Limits } from '../../config.js';
+import type { Db } from '../../db/database.js';
+import { nestsDeeperThan } from '../../protocol/jsonDepth.js';
 import { corsHeaders } from '../cors.js';
+import { clientAddress, rateLimiter } from '../rateLimit.js';
 import type { Route } from '../server.js';
 import type { RouteContext } from './routeContext.js';
 
@@ -18,6 +23,13 @@ const CONFIG_PATH = /^\/array\/([A-Za-z0-9_-]{1,100})\/config(\.js)?$/;
 export const MAX_ANALYTICS_BODY = 1024 * 1024;
 const MAX_EVENTS = 500;
 const MAX_NAME = 200;
+/** An event's properties may nest this deep and take this many bytes as JSON. */
+export const MAX_PROPERTIES_DEPTH = 32;
+export const MAX_PROPERTIES_BYTES = 32 * 1024;
+// A batch object, its list and the event itself sit around the properties; each event is measured again alone.
+const MAX_BODY_DEPTH = MAX_PROPERTIES_DEPTH + 4;
+/** Anonymous ids are stored under this prefix, so none can equal a user's uid. */
+export const ANONYMOUS_PREFIX = 'anon:';
 
 const NO_FLAGS = {
   featureFlags: {},
@@ -55,10 +67,13 @@ const trimSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') 
 
 class BadBody extends Error {}
 
+const CLIENT_GONE = Symbol('client-gone');
+
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let ended = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
@@ -69,10 +84,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       }
       chunks.push(chunk);
     });
-    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('end', () => {
+      ended = true;
+      resolve(Buffer.concat(chunks));
+    });
     req.once('error', reject);
-    // A client gone mid-body would otherwise leave this pending.
-    req.once('close', () => reject(new Error('client gone')));
+    // A client gone mid-body would otherwise leave this pending; no Error, as every request closes.
+    req.once('close', () => {
+      if (!ended) reject(CLIENT_GONE);
+    });
   });
 }
 
@@ -99,6 +119,8 @@ export function decodeCapture(raw: Buffer, query: URLSearchParams, contentEncodi
   // The base64 encoding: in a form field `data`, or bare when sent as a beacon; plain JSON in `data` happens too.
   if (text.startsWith('data=')) text = new URLSearchParams(text).get('data') ?? '';
   if (!/^\s*[[{]/.test(text) && /^[A-Za-z0-9+/=\s]+$/.test(text)) text = Buffer.from(text, 'base64').toString('utf8');
+  // Measured before parsing, so a crafted body cannot reach the parser's or our own recursion.
+  if (nestsDeeperThan(text, MAX_BODY_DEPTH)) throw new BadBody('too deep');
   const body = parseJson(text);
   const events = Array.isArray(body)
     ? body
@@ -115,25 +137,63 @@ interface StoredEvent {
   properties: string;
 }
 
-function toStored(value: unknown): StoredEvent | null {
+/**
+ * An event as stored: under the verified user when the request proved one, otherwise
+ * under its own anonymous id, prefixed so it never reads as (or is deleted with) a user's uid.
+ */
+function toStored(value: unknown, verifiedUid: string | null): StoredEvent | null {
   if (typeof value !== 'object' || value === null) return null;
   const { event, properties, distinct_id: topDistinctId } = value as Record<string, unknown>;
   if (typeof event !== 'string' || event === '') return null;
   const props = typeof properties === 'object' && properties !== null && !Array.isArray(properties) ? (properties as Record<string, unknown>) : {};
-  const distinct = props.distinct_id ?? topDistinctId;
-  return {
-    event: event.slice(0, MAX_NAME),
-    distinctId: typeof distinct === 'string' || typeof distinct === 'number' ? String(distinct).slice(0, MAX_NAME) : '',
-    properties: JSON.stringify(props),
-  };
+  const sent = props.distinct_id ?? topDistinctId;
+  const anonymous = typeof sent === 'string' || typeof sent === 'number' ? String(sent).slice(0, MAX_NAME) : '';
+  const distinctId = verifiedUid ?? (anonymous === '' ? '' : `${ANONYMOUS_PREFIX}${anonymous}`);
+  const json = JSON.stringify({ ...props, ...('distinct_id' in props && { distinct_id: distinctId }) });
+  if (Buffer.byteLength(json) > MAX_PROPERTIES_BYTES) throw new BadBody('properties too large');
+  if (nestsDeeperThan(json, MAX_PROPERTIES_DEPTH)) throw new BadBody('properties too deep');
+  return { event: event.slice(0, MAX_NAME), distinctId, properties: json };
 }
 
-export function analyticsRoutes(context: RouteContext): Route[] {
-  const { db } = context;
+const DAY_MS = 86_400_000;
+
+/** Deletes events past the retention period now and once a day; stop() ends the timer. */
+export function startAnalyticsRetention(
+  db: Db,
+  limits: Pick<Limits, 'analyticsRetentionDays'>,
+  logError: (message: string, error: unknown) => void,
+  now: () => number = Date.now,
+): { stop(): void } {
+  const remove = db.prepare('DELETE FROM analytics_events WHERE received_at < ?');
+  const sweep = () => {
+    try {
+      if (db.open) remove.run(new Date(now() - limits.analyticsRetentionDays * DAY_MS).toISOString());
+    } catch (error) {
+      logError('analytics retention failed', error);
+    }
+  };
+  sweep();
+  const timer = setInterval(sweep, DAY_MS);
+  timer.unref();
+  return { stop: () => clearInterval(timer) };
+}
+
+export interface AnalyticsContext extends RouteContext {
+  limits: Pick<Limits, 'analyticsRequestsPerMinute' | 'analyticsMaxRows'>;
+  /** Proves the user of an event sent with an ID token. */
+  verifyIdToken?: VerifyIdToken;
+}
+
+export function analyticsRoutes(context: AnalyticsContext): Route[] {
+  const { db, limits } = context;
   const insert = db.prepare('INSERT INTO analytics_events (event, distinct_id, properties) VALUES (?, ?, ?)');
+  // Ids only grow, so the newest rows are the highest ids: everything below the last cap's worth goes.
+  const trim = db.prepare('DELETE FROM analytics_events WHERE id <= (SELECT max(id) FROM analytics_events) - ?');
   const store = db.transaction((events: StoredEvent[]) => {
     for (const event of events) insert.run(event.event, event.distinctId, event.properties);
+    if (events.length > 0) trim.run(limits.analyticsMaxRows);
   });
+  const limiter = rateLimiter(limits.analyticsRequestsPerMinute);
 
   function reply(res: ServerResponse, corsOrigin: string | null, status: number, body: string, type = 'application/json; charset=utf-8') {
     res.writeHead(status, {
@@ -153,7 +213,7 @@ export function analyticsRoutes(context: RouteContext): Route[] {
         : {
             ...corsHeaders(corsOrigin),
             'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-            'Access-Control-Allow-Headers': 'Content-Type',
+            'Access-Control-Allow-Headers': 'Content-Type, Authorization',
             'Access-Control-Max-Age': '600',
           };
     res.writeHead(204, headers);
@@ -164,11 +224,16 @@ export function analyticsRoutes(context: RouteContext): Route[] {
     matches: (method, path) => CAPTURE_PATHS.has(trimSlash(path)) && (method === 'POST' || method === 'OPTIONS'),
     async handle(req, res, corsOrigin) {
       if (req.method === 'OPTIONS') return preflight(res, corsOrigin);
+      if (!limiter.take(clientAddress(req.socket))) {
+        res.setHeader('Connection', 'close');
+        return reply(res, corsOrigin, 429, JSON.stringify({ status: 0 }));
+      }
       const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+      const identity = context.verifyIdToken ? await identityFromHeader(req.headers.authorization, context.verifyIdToken) : null;
       try {
         const raw = await readBody(req, MAX_ANALYTICS_BODY);
         const events = decodeCapture(raw, query, req.headers['content-encoding']);
-        store(events.map(toStored).filter((event): event is StoredEvent => event !== null));
+        store(events.map((event) => toStored(event, identity?.uid ?? null)).filter((event): event is StoredEvent => event !== null));
       } catch (error) {
         if (!(error instanceof BadBody)) throw error;
         reply(res, corsOrigin, error.message === 'too large' ? 413 : 400, JSON.stringify({ status: 0 }));

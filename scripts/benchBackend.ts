@@ -1,0 +1,216 @@
+import { createHash, generateKeyPairSync, randomUUID, sign, type KeyObject } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import autocannon from 'autocannon';
+import { PROJECT_ID, startEmulators } from './lib/emulators';
+import { backendDir, repoRoot } from './lib/paths';
+import { pickPort } from './lib/ports';
+import { startProcess, stopAll, type ManagedProcess } from './lib/processes';
+import { randomText } from './lib/settings';
+import { median } from './lib/stats';
+
+// Signed requests against a bare Node server answering fixed JSON, at 1, 16
+// and 64 connections: once with ID tokens checked through the Auth emulator
+// (as the local system runs), once on firebase-admin's production path with
+// RS256 tokens signed by a key pair made here.
+
+const CONNECTIONS = [1, 16, 64] as const;
+const SECONDS = 3;
+const WARM_UP_SECONDS = 1;
+// The machine may be shared: each row alternates with bare Node this many times and takes medians.
+const ROUNDS = 3;
+
+const BARE_SERVER = `
+const body = JSON.stringify({ esito: 'success', dati: { id: 1, email: '', nome: '', planned_meals: 0 } });
+const server = require('node:http').createServer((req, res) => {
+  req.resume();
+  req.on('end', () => {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  });
+});
+server.listen(Number(process.env.PORT), '127.0.0.1', () => console.log('backend listening on http://127.0.0.1:' + server.address().port));
+process.once('SIGTERM', () => process.exit(0));
+`;
+
+function signedBody(signingText: string, action: string, data: Record<string, unknown>): string {
+  const json = JSON.stringify({ action, data });
+  const token = createHash('md5').update(signingText + json, 'utf8').digest('hex');
+  return `${json.slice(0, -1)},"secureToken":"${token}"}`;
+}
+
+const base64url = (value: Buffer | string) => Buffer.from(value).toString('base64url');
+
+/** An ID token as Firebase Auth issues one, signed with the bench's own key. */
+function productionToken(privateKey: KeyObject, keyId: string, uid: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const header = base64url(JSON.stringify({ alg: 'RS256', kid: keyId, typ: 'JWT' }));
+  const payload = base64url(
+    JSON.stringify({
+      iss: `https://securetoken.google.com/${PROJECT_ID}`,
+      aud: PROJECT_ID,
+      auth_time: now,
+      user_id: uid,
+      sub: uid,
+      iat: now,
+      exp: now + 3600,
+      firebase: { identities: {}, sign_in_provider: 'anonymous' },
+    }),
+  );
+  const signature = sign('RSA-SHA256', Buffer.from(`${header}.${payload}`), privateKey);
+  return `${header}.${payload}.${base64url(signature)}`;
+}
+
+async function emulatorToken(authHost: string): Promise<{ uid: string; idToken: string }> {
+  const reply = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ returnSecureToken: true }),
+  });
+  const json = (await reply.json()) as { localId: string; idToken: string };
+  return { uid: json.localId, idToken: json.idToken };
+}
+
+function startListening(name: string, args: string[], env: Record<string, string | undefined>, logDir: string): Promise<{ process: ManagedProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    let ready = false;
+    const child = startProcess(name, process.execPath, args, {
+      cwd: backendDir,
+      env,
+      logFile: join(logDir, `${name}.log`),
+      onLine: (line) => {
+        const match = /listening on (http:\/\/\S+)/.exec(line);
+        if (!ready && match?.[1]) {
+          ready = true;
+          resolve({ process: child, url: `${match[1]}/` });
+        }
+      },
+    });
+    void child.exited.then((code) => {
+      if (!ready) reject(new Error(`${name} exited before it listened (exit ${code}); see ${join(logDir, `${name}.log`)}`));
+    });
+  });
+}
+
+interface Load {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+interface Figures {
+  rps: number;
+  p99: number;
+  failed: number;
+}
+
+async function measure(load: Load, connections: number, warmUp: boolean): Promise<Figures> {
+  const options = { url: load.url, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...load.headers }, body: load.body, connections };
+  if (warmUp) await autocannon({ ...options, duration: WARM_UP_SECONDS });
+  const result = await autocannon({ ...options, duration: SECONDS });
+  return { rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors + result.timeouts };
+}
+
+/** The load and bare Node in turns; medians of each, and the ratio of the two. */
+async function compare(load: Load, bare: Load, connections: number): Promise<Figures & { bareRps: number }> {
+  const runs: Figures[] = [];
+  const bareRuns: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    bareRuns.push((await measure(bare, connections, round === 0)).rps);
+    runs.push(await measure(load, connections, round === 0));
+  }
+  return {
+    rps: median(runs.map((run) => run.rps)),
+    p99: median(runs.map((run) => run.p99)),
+    failed: runs.reduce((sum, run) => sum + run.failed, 0),
+    bareRps: median(bareRuns),
+  };
+}
+
+const pad = (text: string, width: number) => text.padStart(width);
+
+/** Prints the throughput table; needs nothing running (starts its own Auth emulator and backends). */
+export async function benchBackend(): Promise<void> {
+  const workDir = mkdtempSync(join(tmpdir(), 'korvala-bench-backend-'));
+  const started: ManagedProcess[] = [];
+  try {
+    const taken = new Set<number>();
+    const ports = { auth: await pickPort(null, taken), hub: await pickPort(null, taken), logging: await pickPort(null, taken), firestore: await pickPort(null, taken) };
+    const emulators = await startEmulators(join(workDir, 'emulators'), ports, workDir);
+    started.push(...emulators.processes);
+    const authHost = `127.0.0.1:${ports.auth}`;
+    const signingText = randomText(30);
+    const { FIREBASE_AUTH_EMULATOR_HOST: _auth, FIRESTORE_EMULATOR_HOST: _firestore, ...cleanEnv } = process.env;
+    const backendEnv = (name: string) => ({
+      ...cleanEnv,
+      KORVALA_PORT: '0',
+      KORVALA_HOST: '127.0.0.1',
+      KORVALA_DATA_DIR: join(workDir, name),
+      KORVALA_SIGNING_TEXT: signingText,
+      KORVALA_FIREBASE_PROJECT_ID: PROJECT_ID,
+    });
+
+    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const keyId = randomUUID();
+    const tsx = ['--import', 'tsx'];
+    const [bare, emulated, production] = await Promise.all([
+      startListening('bare', ['-e', BARE_SERVER], { ...cleanEnv, PORT: '0' }, workDir),
+      startListening('emulator-path', [...tsx, join(backendDir, 'src', 'main.ts')], { ...backendEnv('emulator-path'), FIREBASE_AUTH_EMULATOR_HOST: authHost }, workDir),
+      startListening(
+        'production-path',
+        [...tsx, join(repoRoot, 'scripts', 'benchProductionBackend.ts')],
+        { ...backendEnv('production-path'), BENCH_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'pem' }).toString(), BENCH_KEY_ID: keyId },
+        workDir,
+      ),
+    ]);
+    started.push(bare.process, emulated.process, production.process);
+
+    const emulatorUser = await emulatorToken(authHost);
+    const productionUid = 'bench-production-user';
+    const users = [
+      { path: 'Auth emulator', url: emulated.url, uid: emulatorUser.uid, token: emulatorUser.idToken },
+      { path: 'production RS256', url: production.url, uid: productionUid, token: productionToken(privateKey, keyId, productionUid) },
+    ];
+
+    const bareLoad: Load = { url: bare.url, headers: {}, body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }) };
+    const rows: string[] = [];
+    for (const user of users) {
+      const loads: [string, Load][] = [
+        ['getUserInfo', { url: user.url, headers: { Authorization: `Bearer ${user.token}` }, body: signedBody(signingText, 'getUserInfo', { firebase_userid: user.uid }) }],
+        [
+          'slot save',
+          {
+            url: user.url,
+            headers: { Authorization: `Bearer ${user.token}` },
+            body: signedBody(signingText, 'salvaPianificazioneParziale', { firebase_userid: user.uid, tipoPasto: 'pranzo', cibo: 'Pasta al pomodoro', ymd: '2026-01-12', ricette_id: 0 }),
+          },
+        ],
+      ];
+      for (const [name, load] of loads) {
+        for (const connections of CONNECTIONS) {
+          const { rps, p99, failed, bareRps } = await compare(load, bareLoad, connections);
+          rows.push(
+            `${`${name} (${user.path})`.padEnd(40)}${pad(String(connections), 6)}${pad(rps.toFixed(0), 10)}${pad(p99.toFixed(1), 9)}${pad(bareRps.toFixed(0), 10)}${pad((rps / bareRps).toFixed(2), 8)}${pad(String(failed), 8)}`,
+          );
+        }
+      }
+    }
+    console.log(`backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON)`);
+    console.log(`${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}`);
+    for (const row of rows) console.log(row);
+  } finally {
+    for (const child of started.reverse()) await child.stop();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+// Run alone: node --import tsx scripts/benchBackend.ts
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  benchBackend().catch(async (error: unknown) => {
+    console.error(error);
+    await stopAll();
+    process.exit(1);
+  });
+}
