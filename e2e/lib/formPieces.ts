@@ -12,7 +12,8 @@ export function dayFromToday(page: Page, days: number): Promise<string> {
 /** Picks a day in the open date dialog (moving a month when needed) and confirms it. */
 export async function pickDay(page: Page, ymd: string): Promise<void> {
   const [year, month, day] = ymd.split('-').map(Number) as [number, number, number];
-  const modal = page.locator('ion-modal.kv-date-modal');
+  // Closed date dialogs of other screens stay in the page, hidden.
+  const modal = page.locator('ion-modal.kv-date-modal:not(.overlay-hidden)');
   await modal.locator('ion-datetime').waitFor();
   // The calendar holds the months before and after the shown one too; a click scrolls to the day.
   const cell = modal.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
