@@ -1,6 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-
 interface ToastLook {
   cssClass: string;
   duration: number;
@@ -36,6 +33,8 @@ function bottomBarInSight(): HTMLElement | undefined {
 export async function toast(type: string, message: string, action?: ToastAction): Promise<void> {
   const look = LOOKS[type] ?? OTHER;
   try {
+    // The toast element and its controller arrive with the first toast.
+    const [{ toastController }, { defineCustomElement }] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
     defineCustomElement();
     const element = await toastController.create({
       message,

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { isCatalogueRecipe, type Recipe } from '../../models/recipeRecords';
-import { HomeScreen } from '../../screens/home/HomeScreen';
+import { HomeScreen, SignupScreen } from '../../screens/lazyScreens';
 import { RecipeDetailScreen } from '../../screens/recipe/RecipeDetailScreen';
 import { RecipesScreen } from '../../screens/recipes/RecipesScreen';
-import { SignupScreen } from '../../screens/signup/SignupScreen';
 import './snack.css';
 
 function navigator() {
@@ -53,6 +50,8 @@ export const Helper = {
   /** A pink snack bar at the bottom for 4 s. */
   async showSnack(text: string): Promise<void> {
     try {
+      // The toast element and its controller arrive with the first snack bar.
+      const [{ toastController }, { defineCustomElement: defineToast }] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
       defineToast();
       const snack = await toastController.create({
         message: text,
@@ -82,7 +81,7 @@ export const Helper = {
     }
     const opensDirectly = recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
     // The recipe screens' code comes on first use; it is there before the page is pushed.
-    await (opensDirectly ? RecipeDetailScreen : RecipesScreen).preload().catch((error: unknown) => console.warn('Recipe screen not loaded', error));
+    await (opensDirectly ? Promise.all([RecipeDetailScreen.preload(), HomeScreen.preload()]) : RecipesScreen.preload()).catch((error: unknown) => console.warn('Recipe screen not loaded', error));
     const nav = navigator();
     if (!nav) return;
     if (!opensDirectly || !recipe) {
