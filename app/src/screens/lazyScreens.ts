@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/utilities/lazyScreen';
+import { loadToastCode } from '../utils/toast';
 
 /*
  * The screens a start, a sign-in or the onboarding opens, each with its code
@@ -7,7 +8,13 @@ import { lazyScreen } from '../ui/utilities/lazyScreen';
  */
 
 export const HomeScreen = lazyScreen<object>(async () => {
-  const [screen, resend, auth] = await Promise.all([import('./home/HomeScreen'), import('./home/mealResend'), import('../platform/auth')]);
+  const [screen, resend, auth] = await Promise.all([
+    import('./home/HomeScreen'),
+    import('./home/mealResend'),
+    import('../platform/auth'),
+    // A write that fails offline says so in a toast: its code is here before the connection may be gone.
+    loadToastCode(),
+  ]);
   // Meals a previous run could not save go out again, for the user they belong to; a hiding page flushes what is typed.
   await auth.authReady();
   resend.installMealResend(window, () => auth.appAuth().currentUser?.uid ?? null);

@@ -1,3 +1,25 @@
+type ToastController = (typeof import('@ionic/core/components'))['toastController'];
+
+let toastCode: Promise<ToastController> | null = null;
+
+/**
+ * The toast element and its controller, fetched once: on first use, or ahead
+ * with a screen that may need a toast when it cannot fetch anything (offline).
+ */
+export function loadToastCode(): Promise<ToastController> {
+  toastCode ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
+    ([{ toastController }, { defineCustomElement }]) => {
+      defineCustomElement();
+      return toastController;
+    },
+    (error: unknown) => {
+      toastCode = null;
+      throw error;
+    },
+  );
+  return toastCode;
+}
+
 interface ToastLook {
   cssClass: string;
   duration: number;
@@ -33,9 +55,7 @@ function bottomBarInSight(): HTMLElement | undefined {
 export async function toast(type: string, message: string, action?: ToastAction): Promise<void> {
   const look = LOOKS[type] ?? OTHER;
   try {
-    // The toast element and its controller arrive with the first toast.
-    const [{ toastController }, { defineCustomElement }] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
-    defineCustomElement();
+    const toastController = await loadToastCode();
     const element = await toastController.create({
       message,
       duration: action ? 0 : look.duration,

@@ -4,6 +4,7 @@ import { isCatalogueRecipe, type Recipe } from '../../models/recipeRecords';
 import { HomeScreen, SignupScreen } from '../../screens/lazyScreens';
 import { RecipeDetailScreen } from '../../screens/recipe/RecipeDetailScreen';
 import { RecipesScreen } from '../../screens/recipes/RecipesScreen';
+import { loadToastCode } from '../../utils/toast';
 import './snack.css';
 
 function navigator() {
@@ -50,9 +51,7 @@ export const Helper = {
   /** A pink snack bar at the bottom for 4 s. */
   async showSnack(text: string): Promise<void> {
     try {
-      // The toast element and its controller arrive with the first snack bar.
-      const [{ toastController }, { defineCustomElement: defineToast }] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
-      defineToast();
+      const toastController = await loadToastCode();
       const snack = await toastController.create({
         message: text,
         duration: SNACK_DURATION_MS,

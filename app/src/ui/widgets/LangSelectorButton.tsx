@@ -1,5 +1,5 @@
 import { language } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isSupportedLocale, translationService } from '../../services/translationService';
 import { deviceStore } from '../../utils/deviceStore';
@@ -26,14 +26,14 @@ export async function applyLanguageChoice(code: string): Promise<boolean> {
   return true;
 }
 
-// The dialog and its modal element arrive with the first tap.
-const LangDialog = lazy(() => import('./LangDialog').then((m) => ({ default: m.LangDialog })));
+type LangDialogType = ComponentType<{ isOpen: boolean; onChoose: (code: string) => void; onClose: () => void }>;
 
 /** The interface language as a pill; a tap offers the nine languages. */
 export function LangSelectorButton() {
   useTranslation();
   const [open, setOpen] = useState(false);
-  const [asked, setAsked] = useState(false);
+  // The dialog and its modal element arrive with the first tap; without a connection the tap does nothing.
+  const [LangDialog, setLangDialog] = useState<LangDialogType | null>(null);
   const current = translationService.locale;
 
   const choose = async (code: string) => {
@@ -52,19 +52,21 @@ export function LangSelectorButton() {
         type="button"
         className="kv-lang-pill"
         onClick={() => {
-          setAsked(true);
-          setOpen(true);
+          if (LangDialog) return setOpen(true);
+          import('./LangDialog').then(
+            (m) => {
+              setLangDialog(() => m.LangDialog);
+              setOpen(true);
+            },
+            (error: unknown) => console.warn('Language dialog not loaded', error),
+          );
         }}
         aria-haspopup="dialog"
       >
         <IonIcon icon={language} aria-hidden="true" style={{ fontSize: sp(20) }} />
         <span className="kv-lang-pill-label">{languageLabel(current)}</span>
       </button>
-      {asked ? (
-        <Suspense fallback={null}>
-          <LangDialog isOpen={open} onChoose={(code) => void choose(code)} onClose={() => setOpen(false)} />
-        </Suspense>
-      ) : null}
+      {LangDialog ? <LangDialog isOpen={open} onChoose={(code) => void choose(code)} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }
