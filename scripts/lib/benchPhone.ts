@@ -102,9 +102,10 @@ export function framesText(s: FrameSummary): string {
 
 /**
  * Scrolls the element `scroller` (a page expression) down a fixed step a
- * frame, as a steady fling would, until the data hold `wanted` entries, the
- * end is reached and the list has stopped growing for a second; the frame
- * times come back. A text, so the bundler's helpers stay out of the page.
+ * frame, as a steady fling would, from the top until the data hold `wanted`
+ * entries and the end of what they drew is reached (a list that loads on
+ * near the end would otherwise grow for ever); the frame times come back.
+ * A text, so the bundler's helpers stay out of the page.
  */
 export function scrollThroughScript(scroller: string, wanted: number, stepPx = 24): string {
   return `(async () => {
@@ -114,16 +115,17 @@ export function scrollThroughScript(scroller: string, wanted: number, stepPx = 2
       const deltas = [];
       const began = performance.now();
       let last = began;
-      let still = 0;
-      let height = scroller.scrollHeight;
+      let heightAtWanted = null;
+      let waited = 0;
       function frame(at) {
         deltas.push(at - last);
         last = at;
         const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
-        still = atEnd && scroller.scrollHeight === height && (window.__benchItems ?? 0) >= ${wanted} ? still + 1 : 0;
-        height = scroller.scrollHeight;
-        // The second of waiting at the end is no scrolling: left out.
-        if (still >= 60 || deltas.length > 6000 || at - began > 120000) return resolve(deltas.slice(1, deltas.length - still));
+        if (heightAtWanted === null && (window.__benchItems ?? 0) >= ${wanted}) heightAtWanted = scroller.scrollHeight;
+        // Done once the entries that completed the count are drawn and passed, or two seconds at the end brought nothing.
+        if (atEnd && heightAtWanted !== null) waited++;
+        const drawn = heightAtWanted !== null && scroller.scrollHeight > heightAtWanted;
+        if ((atEnd && drawn) || waited > 120 || deltas.length > 6000 || at - began > 120000) return resolve(deltas.slice(1));
         scroller.scrollTop += ${stepPx};
         requestAnimationFrame(frame);
       }

@@ -97,7 +97,13 @@ describe('next week near the end', () => {
     expect(services.mealPlanning.get).toHaveBeenCalledTimes(2);
 
     await act(async () => release(Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-${String(10 + i).padStart(2, '0')}`))));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    // The appended week comes a day a frame.
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    const partly = screen.getAllByTestId(/^day-/).length;
+    expect(partly).toBeGreaterThan(7);
+    expect(partly).toBeLessThan(14);
+    expect(observers.live).toHaveLength(0);
+    for (let frame = 0; frame < 10; frame++) await act(() => vi.advanceTimersByTimeAsync(16));
     expect(screen.getAllByTestId(/^day-/)).toHaveLength(14);
     // The end is watched again, and still in reach asks for the third week.
     await act(async () => observers.reach(true));

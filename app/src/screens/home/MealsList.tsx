@@ -1,12 +1,13 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDownCircle, refresh } from 'ionicons/icons';
-import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { tr, translationService } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { LoadingTip } from '../../ui/widgets/LoadingTip';
+import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { shownSlots } from '../../models/planningRecords';
@@ -50,9 +51,13 @@ export function MealsList() {
   const days = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const listEnd = useRef<HTMLDivElement>(null);
-  // An appended week renders in the background: the frames of a scroll in progress go on.
-  const shownDays = useDeferredValue(list.days);
-  const catchingUp = shownDays !== list.days;
+  const target = list.scrollTarget;
+  const [drawnSeq, setDrawnSeq] = useState(0);
+  // An appended week comes a day a frame: a scroll in progress keeps its
+  // frames. The first week, a reload, or a jump to a day draws at once.
+  const revealed = useRevealedCount(list.days.length, 1, target !== null && target.seq !== drawnSeq);
+  const shownDays = revealed === list.days.length ? list.days : list.days.slice(0, revealed);
+  const catchingUp = revealed < list.days.length;
 
   useEffect(() => {
     const cancels = [
@@ -98,9 +103,7 @@ export function MealsList() {
     return () => observer.disconnect();
   }, [list, scrollElement, idle, shownDays]);
 
-  const target = list.scrollTarget;
-  // The day to scroll to is there once the deferred days have caught up.
-  const [drawnSeq, setDrawnSeq] = useState(0);
+  // The day to scroll to is there once every day is drawn.
   if (target && !catchingUp && drawnSeq !== target.seq) setDrawnSeq(target.seq);
   useEffect(() => {
     if (!target || target.seq !== drawnSeq) return;

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { sp } from '../../ui/theme/designSize';
+import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import { RecipeFormScreen } from '../recipe_form/RecipeFormScreen';
@@ -18,6 +19,7 @@ import './recipes.css';
 /** Within this many pixels of the end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
 const PLACEHOLDERS = 15;
+const CARDS_PER_FRAME = 4;
 
 /** A message in place of the list: no match for a search, or a page that failed. */
 function RecipesMessage({ text, testId, onRetry }: { text: string; testId: string; onRetry?: () => void }) {
@@ -51,9 +53,11 @@ export function RecipesPage({ mine }: { mine: boolean }) {
   useSyncExternalStore(list.subscribe, list.getVersion);
   const scroller = useRef<HTMLDivElement>(null);
   const listEnd = useRef<HTMLDivElement>(null);
-  // An appended page renders in the background: the frames of a scroll in progress go on.
-  const shownRecipes = useDeferredValue(list.recipes);
-  const idle = shownRecipes === list.recipes && !list.requestRunning;
+  // An appended page comes a few cards a frame: a scroll in progress keeps
+  // its frames. The first page or a new search draws at once.
+  const revealed = useRevealedCount(list.recipes.length, CARDS_PER_FRAME);
+  const shownRecipes = revealed === list.recipes.length ? list.recipes : list.recipes.slice(0, revealed);
+  const idle = revealed === list.recipes.length && !list.requestRunning;
 
   useEffect(() => {
     void list.getRicette();
