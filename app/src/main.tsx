@@ -38,7 +38,7 @@ let root: Root | null = null;
 export async function main(container: HTMLElement): Promise<void> {
   // A user may be signed in: the home screen's code comes while the rest starts.
   const returning = await mayHavePersistedUser();
-  if (returning) void HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error));
+  const homeCode = returning ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error)) : null;
   await optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
     setupIonic({ mode: 'md' });
@@ -55,6 +55,8 @@ export async function main(container: HTMLElement): Promise<void> {
     new LangService();
     // A new visitor's first screen is decided without Firebase Auth's code.
     if (returning) await (await import('./platform/auth')).authReady();
+    // A signed-in user's first draw is the home screen itself, not its loading page.
+    await homeCode;
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));
