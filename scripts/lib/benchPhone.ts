@@ -103,9 +103,10 @@ export function framesText(s: FrameSummary): string {
 /**
  * Scrolls the element `scroller` (a page expression) down a fixed step a
  * frame, as a steady fling would, from the top until the data hold `wanted`
- * entries and the end of what they drew is reached (a list that loads on
- * near the end would otherwise grow for ever); the frame times come back.
- * A text, so the bundler's helpers stay out of the page.
+ * entries and what was drawn by half a second later has been scrolled
+ * through (a list that loads near its end would otherwise grow for ever);
+ * the frame times come back. A text, so the bundler's helpers stay out of
+ * the page.
  */
 export function scrollThroughScript(scroller: string, wanted: number, stepPx = 24): string {
   return `(async () => {
@@ -115,17 +116,17 @@ export function scrollThroughScript(scroller: string, wanted: number, stepPx = 2
       const deltas = [];
       const began = performance.now();
       let last = began;
-      let heightAtWanted = null;
-      let waited = 0;
+      let countedAt = null;
+      let through = null;
       function frame(at) {
         deltas.push(at - last);
         last = at;
-        const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
-        if (heightAtWanted === null && (window.__benchItems ?? 0) >= ${wanted}) heightAtWanted = scroller.scrollHeight;
-        // Done once the entries that completed the count are drawn and passed, or two seconds at the end brought nothing.
-        if (atEnd && heightAtWanted !== null) waited++;
-        const drawn = heightAtWanted !== null && scroller.scrollHeight > heightAtWanted;
-        if ((atEnd && drawn) || waited > 120 || deltas.length > 6000 || at - began > 120000) return resolve(deltas.slice(1));
+        if (countedAt === null && (window.__benchItems ?? 0) >= ${wanted}) countedAt = at;
+        if (through === null && countedAt !== null && at - countedAt >= 500) through = scroller.scrollHeight;
+        const bottom = scroller.scrollTop + scroller.clientHeight;
+        const atEnd = bottom >= scroller.scrollHeight - 1;
+        const done = through !== null && (bottom >= through - 1 || (atEnd && at - countedAt > 2500));
+        if (done || deltas.length > 6000 || at - began > 120000) return resolve(deltas.slice(1));
         scroller.scrollTop += ${stepPx};
         requestAnimationFrame(frame);
       }
