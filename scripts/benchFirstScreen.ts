@@ -80,20 +80,16 @@ async function loadOnce(browser: Browser, url: string, ready: string, distDir: s
     await phone.page.addInitScript(interactiveProbe(ready));
     await phone.page.goto(url, { waitUntil: 'commit' });
     await phone.page.locator(ready).first().waitFor({ state: 'attached', timeout: 30_000 });
-    // Wait until no long task has ended for QUIET_MS.
-    const interactive = await phone.page.evaluate(
-      (quiet) =>
-        new Promise<number>((resolve) => {
-          const marks = (window as unknown as { __tti: { ready: number; lastLong: number } }).__tti;
-          const check = () => {
-            const at = Math.max(marks.ready, marks.lastLong);
-            if (performance.now() - at >= quiet) resolve(at);
-            else setTimeout(check, 50);
-          };
-          check();
-        }),
-      QUIET_MS,
-    );
+    // Wait until no long task has ended for QUIET_MS. A text, so the bundler's helpers stay out of the page.
+    const interactive = await phone.page.evaluate<number>(`new Promise((resolve) => {
+      const marks = window.__tti;
+      const check = () => {
+        const at = Math.max(marks.ready, marks.lastLong);
+        if (performance.now() - at >= ${QUIET_MS}) resolve(at);
+        else setTimeout(check, 50);
+      };
+      check();
+    })`);
     return { interactive, files };
   } finally {
     await phone.close();
