@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { ioniconModules } from './build/ioniconModules';
 
 /** The request-signing text the backend checks: exactly 30 characters. */
 const SIGNING_TEXT_LENGTH = 30;
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_API_SIGNING_TEXT must be the backend's signing text of ${SIGNING_TEXT_LENGTH} characters (it has ${[...signingText].length})`);
   }
   return {
-    plugins: [react()],
+    plugins: [ioniconModules(), react()],
     base: '/',
     envDir: '.',
     build: {

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './ui/ionic/elements';
 import { useCallback, useEffect, useState } from 'react';
 import { navigatorKey, type NavigatorHandle } from './currentState/navigatorKey';
 import { handleIncomingLink } from './deepLinkHandler';

@@ -1,18 +1,14 @@
-import type { User } from 'firebase/auth';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decideFirstScreen, firstScreenFor, storedLocaleCode } from './firstScreen';
-import { currentUser } from './platform/auth';
-import { HomeScreen } from './screens/home/HomeScreen';
-import { LoginScreen } from './screens/login/LoginScreen';
+import { signedInUid } from './platform/authPresence';
+import { HomeScreen, LoginScreen } from './screens/lazyScreens';
 import { OnboardingWelcomeScreen } from './screens/onboarding/OnboardingWelcomeScreen';
 import { deviceStore, type StoreValue } from './utils/deviceStore';
 
-vi.mock('./platform/auth', () => ({ currentUser: vi.fn() }));
-
-const anonymousUser = { isAnonymous: true, uid: 'anon' } as User;
+vi.mock('./platform/authPresence', () => ({ signedInUid: vi.fn() }));
 
 beforeEach(() => {
-  vi.mocked(currentUser).mockReturnValue(null);
+  vi.mocked(signedInUid).mockReturnValue(null);
   deviceStore.remove('onboardingSeen');
 });
 
@@ -41,8 +37,9 @@ describe('decideFirstScreen', () => {
 });
 
 describe('firstScreenFor', () => {
-  it('starts an anonymous user who is signed in on the home screen', () => {
-    vi.mocked(currentUser).mockReturnValue(anonymousUser);
+  it.each([false, true])('starts a signed-in user (anonymous or by e-mail) on the home screen, onboarding seen %s', (seen) => {
+    vi.mocked(signedInUid).mockReturnValue('uid-1');
+    deviceStore.set('onboardingSeen', seen);
 
     expect(firstScreenFor('en').type).toBe(HomeScreen);
   });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { currentUser } from './platform/auth';
-import { HomeScreen } from './screens/home/HomeScreen';
-import { LoginScreen } from './screens/login/LoginScreen';
+import { signedInUid } from './platform/authPresence';
+import { HomeScreen, LoginScreen } from './screens/lazyScreens';
 import { OnboardingWelcomeScreen } from './screens/onboarding/OnboardingWelcomeScreen';
 import { deviceStore } from './utils/deviceStore';
 import { StoreKeys } from './utils/storeKeys';
@@ -30,7 +29,7 @@ export function firstScreenFor(activeLanguage: string): ReactElement {
   deviceStore.set(StoreKeys.locale, code);
   // The page's language decides how the browser writes capitals (Greek drops its accents) and reads text aloud.
   if (typeof document !== 'undefined') document.documentElement.lang = code;
-  const screen = decideFirstScreen(currentUser() !== null, deviceStore.getBool(StoreKeys.onboardingSeen) === true);
+  const screen = decideFirstScreen(signedInUid() !== null, deviceStore.getBool(StoreKeys.onboardingSeen) === true);
   if (screen === 'home') return <HomeScreen />;
   if (screen === 'login') return <LoginScreen />;
   return <OnboardingWelcomeScreen />;

@@ -1,16 +1,15 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './MyApp';
-import { installMealResend } from './screens/home/mealResend';
-import { appAuth, authReady } from './platform/auth';
+import { mayHavePersistedUser } from './platform/authPresence';
 import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './platform/crashReporter';
 import { deepLinkService } from './platform/deepLinks';
-import { initFirebaseApp } from './platform/firebaseApp';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { LangService } from './services/langService';
 import { translationService } from './services/translationService';
+import { HomeScreen } from './screens/lazyScreens';
 import { showStartupError } from './startupErrorPage';
+import { setupIonic } from './ui/ionic/elements';
 import { installDesignSizing } from './ui/theme/designSize';
 import { PageErrorBoundary } from './ui/utilities/PageErrorBoundary';
 import { deviceStore } from './utils/deviceStore';
@@ -37,24 +36,27 @@ let root: Root | null = null;
 
 /** Starts the app's services in order, then the root. */
 export async function main(container: HTMLElement): Promise<void> {
+  // A user may be signed in: the home screen's code comes while the rest starts.
+  const returning = await mayHavePersistedUser();
+  const homeCode = returning ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error)) : null;
   await optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
-    setupIonicReact({ mode: 'md' });
+    setupIonic({ mode: 'md' });
     installDesignSizing();
     interfaceBound = true;
   }
   try {
     await translationService.init();
-    initFirebaseApp();
     await optional('crash reporting', () => crashReporter.setCollectionEnabled(true));
     reportUnhandledErrors();
     await deviceStore.open();
     deviceStore.set(StoreKeys.switchModeActive, false);
     await optional('deep links', () => deepLinkService.init());
     new LangService();
-    await authReady();
-    // Meals a previous run could not save go out again; a hiding page flushes what is typed.
-    installMealResend(window, () => appAuth().currentUser?.uid ?? null);
+    // A new visitor's first screen is decided without Firebase Auth's code.
+    if (returning) await (await import('./platform/auth')).authReady();
+    // A signed-in user's first draw is the home screen itself, not its loading page.
+    await homeCode;
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));

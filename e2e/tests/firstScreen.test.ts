@@ -1,6 +1,11 @@
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
+import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { stackEnv } from '../lib/env';
+import { enterHome } from '../lib/journeys';
+import { signedInUser } from '../lib/pageAuth';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -45,5 +50,68 @@ describe('first screen', () => {
     expect(reply?.status()).toBe(200);
     await expect.poll(() => phone!.page.getByTestId('onboarding-welcome-screen').isVisible()).toBe(true);
     expect(new URL(phone.page.url()).pathname).toBe('/');
+  });
+
+  // The app's script and style files as they arrive, with their bodies.
+  function collectFiles(page: Page): { path: string; body: Promise<Buffer> }[] {
+    const files: { path: string; body: Promise<Buffer> }[] = [];
+    page.on('response', (reply) => {
+      const path = new URL(reply.url()).pathname;
+      if (/\.(js|css)$/.test(path)) files.push({ path, body: reply.body() });
+    });
+    return files;
+  }
+
+  /** Whether a testid was ever in the page since it loaded. */
+  async function watchFor(page: Page, testId: string): Promise<void> {
+    await page.addInitScript((id) => {
+      new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}"]`)) (window as unknown as { __seen: boolean }).__seen = true;
+      }).observe(document, { childList: true, subtree: true });
+    }, testId);
+  }
+
+  it.each([
+    ['a new visitor', {}, 'onboarding-welcome-screen'],
+    ['someone who saw the onboarding and is signed out', { onboardingSeen: true }, 'login-screen'],
+  ])('%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip), and no Firebase Auth', async (_, stored, screenId) => {
+    phone = await openPhone();
+    await phone.page.addInitScript((values) => {
+      if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify(values));
+    }, stored);
+    const files = collectFiles(phone.page);
+    await phone.page.goto(stackEnv.appUrl);
+    await phone.page.getByTestId(screenId).waitFor();
+    await phone.page.waitForTimeout(500);
+    let js = 0;
+    let css = 0;
+    for (const file of files) {
+      const body = await file.body;
+      if (file.path.endsWith('.js')) js += gzipSync(body).length;
+      else css += gzipSync(body).length;
+      // Firebase Auth's code names its REST host.
+      expect(body.toString('utf8'), file.path).not.toContain('identitytoolkit');
+    }
+    expect(js).toBeLessThanOrEqual(150 * 1024);
+    expect(css).toBeLessThanOrEqual(8 * 1024);
+    expect(await signedInUser(phone.page)).toBeNull();
+  });
+
+  it.each([
+    ['anonymous', async (page: Page) => {
+      await enterHome(page);
+      await expect.poll(() => signedInUser(page)).not.toBeNull();
+    }],
+    ['signed in by e-mail', async (page: Page) => signInPageByEmail(page, await createEmailUser())],
+  ])('a returning user (%s) starts on the home screen, never on the onboarding', async (_, signIn) => {
+    phone = await openPhone();
+    await signIn(phone.page);
+    const before = await signedInUser(phone.page);
+    await watchFor(phone.page, 'onboarding-welcome-screen');
+    await phone.page.reload();
+    await phone.page.getByTestId('home-screen').waitFor();
+    expect(await phone.page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen ?? false)).toBe(false);
+    expect(await phone.page.getByTestId('screen-load-failed').count()).toBe(0);
+    expect((await signedInUser(phone.page))?.uid).toBe(before?.uid);
   });
 });

@@ -17,6 +17,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 import { buildSettings } from '../utils/buildSettings';
+import { bindSignedInUser } from './authPresence';
 import { firebaseApp } from './firebaseApp';
 
 /*
@@ -39,6 +40,8 @@ export function appAuth(): Auth {
   if (!auth) {
     auth = initializeAuth(firebaseApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
     if (buildSettings.authEmulator) connectAuthEmulator(auth, `http://${buildSettings.authEmulator}`, { disableWarnings: true });
+    const made = auth;
+    bindSignedInUser(() => made.currentUser?.uid ?? null);
   }
   return auth;
 }

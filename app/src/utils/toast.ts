@@ -1,5 +1,24 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+type ToastController = (typeof import('@ionic/core/components'))['toastController'];
+
+let toastCode: Promise<ToastController> | null = null;
+
+/**
+ * The toast element and its controller, fetched once: on first use, or ahead
+ * with a screen that may need a toast when it cannot fetch anything (offline).
+ */
+export function loadToastCode(): Promise<ToastController> {
+  toastCode ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
+    ([{ toastController }, { defineCustomElement }]) => {
+      defineCustomElement();
+      return toastController;
+    },
+    (error: unknown) => {
+      toastCode = null;
+      throw error;
+    },
+  );
+  return toastCode;
+}
 
 interface ToastLook {
   cssClass: string;
@@ -36,7 +55,7 @@ function bottomBarInSight(): HTMLElement | undefined {
 export async function toast(type: string, message: string, action?: ToastAction): Promise<void> {
   const look = LOOKS[type] ?? OTHER;
   try {
-    defineCustomElement();
+    const toastController = await loadToastCode();
     const element = await toastController.create({
       message,
       duration: action ? 0 : look.duration,

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { controlledObservers } from '../../../test/intersection';
 import { stubIonicBrowserApis } from '../../../test/ionic';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
@@ -65,6 +66,48 @@ describe('day list', () => {
     const day = screen.getByTestId('day-2025-03-03');
     expect(day.querySelector('h2')).toHaveTextContent('3 MON');
     expect([...day.querySelectorAll('[data-testid^="slot-"]')].map((slot) => slot.getAttribute('data-testid')?.split('-').at(-1))).toEqual(slots);
+  });
+});
+
+describe('next week near the end', () => {
+  it('loads the next week once the end comes within a screen and a half, never two weeks at once', async () => {
+    const observers = controlledObservers();
+    // The list scrolls inside its ion-content.
+    const contentClass = customElements.get('ion-content') as unknown as { prototype: { getScrollElement(): Promise<HTMLElement> } };
+    vi.spyOn(contentClass.prototype, 'getScrollElement').mockImplementation(async function (this: HTMLElement) {
+      return this;
+    });
+    let release: (days: MealPlanning[]) => void = () => undefined;
+    let calls = 0;
+    const services = await renderList(() => {
+      calls++;
+      if (calls === 1) return Promise.resolve(week());
+      return new Promise((resolve) => (release = resolve));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(observers.live).toHaveLength(1);
+    expect(observers.live[0]?.options?.rootMargin).toBe('0px 0px 150% 0px');
+
+    observers.reach(false);
+    expect(services.mealPlanning.get).toHaveBeenCalledTimes(1);
+    await act(async () => observers.reach(true));
+    expect(services.mealPlanning.get).toHaveBeenLastCalledWith(expect.any(String), 7, 7);
+    // While that week loads the end is not watched: no second request.
+    await act(async () => observers.reach(true));
+    expect(services.mealPlanning.get).toHaveBeenCalledTimes(2);
+
+    await act(async () => release(Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-${String(10 + i).padStart(2, '0')}`))));
+    // The appended week comes a day a frame.
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    const partly = screen.getAllByTestId(/^day-/).length;
+    expect(partly).toBeGreaterThan(7);
+    expect(partly).toBeLessThan(14);
+    expect(observers.live).toHaveLength(0);
+    for (let frame = 0; frame < 10; frame++) await act(() => vi.advanceTimersByTimeAsync(16));
+    expect(screen.getAllByTestId(/^day-/)).toHaveLength(14);
+    // The end is watched again, and still in reach asks for the third week.
+    await act(async () => observers.reach(true));
+    expect(services.mealPlanning.get).toHaveBeenLastCalledWith(expect.any(String), 14, 7);
   });
 });
 

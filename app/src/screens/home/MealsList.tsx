@@ -7,6 +7,7 @@ import { tr, translationService } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { LoadingTip } from '../../ui/widgets/LoadingTip';
+import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { shownSlots } from '../../models/planningRecords';
@@ -18,6 +19,7 @@ import { scrollElementToTop } from './scrolling';
 
 /** Within this many screen heights of the end, the next week loads. */
 const NEAR_END_SCREENS = 1.5;
+const NEAR_END_MARGIN = `0px 0px ${NEAR_END_SCREENS * 100}% 0px`;
 
 function makeDayList(): DayList {
   return new DayList({
@@ -48,6 +50,14 @@ export function MealsList() {
   const content = useRef<HTMLIonContentElement>(null);
   const days = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const listEnd = useRef<HTMLDivElement>(null);
+  const target = list.scrollTarget;
+  const [drawnSeq, setDrawnSeq] = useState(0);
+  // An appended week comes a day a frame: a scroll in progress keeps its
+  // frames. The first week, a reload, or a jump to a day draws at once.
+  const revealed = useRevealedCount(list.days.length, 1, target !== null && target.seq !== drawnSeq);
+  const shownDays = revealed === list.days.length ? list.days : list.days.slice(0, revealed);
+  const catchingUp = revealed < list.days.length;
 
   useEffect(() => {
     const cancels = [
@@ -63,20 +73,40 @@ export function MealsList() {
   }, [list]);
 
   const showingList = !list.firstLoad;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!showingList) return;
     let live = true;
     void scrollElementOf(content.current).then((element) => {
-      if (live) scroller.current = element;
+      if (!live) return;
+      scroller.current = element;
+      setScrollElement(element);
     });
     return () => {
       live = false;
     };
   }, [showingList]);
 
-  const target = list.scrollTarget;
+  // Near the end the next week loads. Observed afresh once each week is drawn:
+  // an end still in reach then asks for the next one without waiting for a scroll.
+  const idle = !list.loading && !catchingUp;
   useEffect(() => {
-    if (!target) return;
+    const end = listEnd.current;
+    if (!scrollElement || !end || !idle || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) list.nearEnd();
+      },
+      { root: scrollElement, rootMargin: NEAR_END_MARGIN },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [list, scrollElement, idle, shownDays]);
+
+  // The day to scroll to is there once every day is drawn.
+  if (target && !catchingUp && drawnSeq !== target.seq) setDrawnSeq(target.seq);
+  useEffect(() => {
+    if (!target || target.seq !== drawnSeq) return;
     let stop = () => undefined as void;
     let live = true;
     // After the rebuilt list has been laid out.
@@ -93,7 +123,7 @@ export function MealsList() {
       stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target?.seq]);
+  }, [drawnSeq]);
 
   if (list.firstLoad) {
     return (
@@ -103,16 +133,10 @@ export function MealsList() {
     );
   }
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight < element.clientHeight * NEAR_END_SCREENS) list.nearEnd();
-  };
-
   const slots = shownSlots(Current.user).join(',');
   const locale = i18n.language || translationService.locale;
   let end;
-  if (list.loading) {
+  if (list.loading || catchingUp) {
     end = (
       <span role="progressbar" aria-label={tr('loading')} data-testid="meals-spinner">
         <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" />
@@ -136,7 +160,7 @@ export function MealsList() {
   }
 
   return (
-    <IonContent ref={content} className="kv-meals-content" scrollEvents onIonScroll={onScroll} data-testid="meals-list">
+    <IonContent ref={content} className="kv-meals-content" data-testid="meals-list">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
@@ -147,10 +171,12 @@ export function MealsList() {
         <IonRefresherContent pullingIcon={refresh} refreshingSpinner={null} />
       </IonRefresher>
       <div ref={days} className="kv-meals-days">
-        {list.days.map((day, index) => (
+        {shownDays.map((day, index) => (
           <DateMeals key={day.ymd} day={day} index={index} slots={slots} locale={locale} />
         ))}
-        <div className="kv-meals-end">{end}</div>
+        <div ref={listEnd} className="kv-meals-end">
+          {end}
+        </div>
       </div>
     </IonContent>
   );

@@ -1,11 +1,11 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/elements';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { LangSelectorButton } from '../../ui/widgets/LangSelectorButton';
 import { Helper } from '../../ui/utilities/helper';
-import { GoalsScreen } from './GoalsScreen';
+import { GoalsScreen } from '../lazyScreens';
 import { ENTRANCE_MS, entranceAt } from './welcomeAnimation';
 import './onboarding.css';
 

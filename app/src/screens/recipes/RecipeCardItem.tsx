@@ -1,7 +1,7 @@
 import { recipeTimeText } from '../recipe/recipeRules';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
@@ -17,8 +17,8 @@ export interface RecipeCardItemProps {
   onChanged: () => void;
 }
 
-/** A recipe of a list; a tap loads the full recipe and opens its page. */
-export function RecipeCardItem({ recipe, onChanged }: RecipeCardItemProps) {
+/** A recipe of a list; a tap loads the full recipe and opens its page. Memoised: an appended page draws only its own cards. */
+export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }: RecipeCardItemProps) {
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -59,4 +59,4 @@ export function RecipeCardItem({ recipe, onChanged }: RecipeCardItemProps) {
       />
     </div>
   );
-}
+});

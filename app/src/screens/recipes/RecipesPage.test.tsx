@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlledObservers } from '../../../test/intersection';
 import { fakeRecipeServices } from '../../../test/recipeFakes';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
@@ -8,6 +9,19 @@ import { setRecipeScreenServices } from '../recipe/recipeServices';
 import { RecipesPage } from './RecipesPage';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
+
+// Which cards were drawn, by title: an appended page must not draw the shown ones again.
+const cardDraws = vi.hoisted(() => [] as string[]);
+vi.mock('../../ui/widgets/KVCard', async (original) => {
+  const real = await original<typeof import('../../ui/widgets/KVCard')>();
+  return {
+    ...real,
+    KVCard: (props: Parameters<typeof real.KVCard>[0]) => {
+      cardDraws.push(String(props.title));
+      return real.KVCard(props);
+    },
+  };
+});
 
 beforeAll(() => useAppTranslations('en'));
 
@@ -71,5 +85,40 @@ describe('RecipesPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    // A full page that leaves the end in reach is followed by the next at once.
+    ['full', 2, 16],
+    // A short page is the last: only a new approach to the end asks again.
+    ['short', 1, 5],
+  ])('a %s first page with the end in reach: %s pages asked for before any scroll', async (_, asked, size) => {
+    const observers = controlledObservers();
+    const page = (n: number) => Array.from({ length: size }, (_, i) => Recipe.fromMap({ id: n * 100 + i, title: `Recipe ${n}-${i}` }));
+    services.recipes.get.mockImplementation(async (n: number) => (n === 0 ? page(0) : []));
+    render(withTranslations(<RecipesPage mine={false} />));
+    await screen.findByRole('button', { name: /Recipe 0-0/ });
+    await waitFor(() => expect(observers.live).toHaveLength(1));
+    await act(async () => observers.reach(true));
+    expect(services.recipes.get).toHaveBeenCalledTimes(asked);
+    // Reaching the end again asks once more, however often the observer reports it.
+    await act(async () => observers.reach(false));
+    await act(async () => observers.reach(true));
+    expect(services.recipes.get).toHaveBeenCalledTimes(asked + 1);
+    expect(observers.live[0]?.options?.rootMargin).toBe('0px 0px 100px 0px');
+  });
+
+  it('an appended page adds its cards without drawing the shown ones again', async () => {
+    const observers = controlledObservers();
+    const page = (n: number) => Array.from({ length: 16 }, (_, i) => Recipe.fromMap({ id: n * 100 + i, title: `Recipe ${n}-${i}` }));
+    services.recipes.get.mockImplementation(async (n: number) => (n < 2 ? page(n) : []));
+    render(withTranslations(<RecipesPage mine={false} />));
+    await screen.findByRole('button', { name: /Recipe 0-0/ });
+    await waitFor(() => expect(observers.live).toHaveLength(1));
+    const drawnBefore = cardDraws.filter((title) => title === 'Recipe 0-0').length;
+    await act(async () => observers.reach(true));
+    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(32));
+    expect(cardDraws.filter((title) => title === 'Recipe 0-0')).toHaveLength(drawnBefore);
+    expect(cardDraws.filter((title) => title === 'Recipe 1-0')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { sp } from '../../ui/theme/designSize';
+import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import { RecipeFormScreen } from '../recipe_form/RecipeFormScreen';
@@ -18,10 +19,7 @@ import './recipes.css';
 /** Within this many pixels of the end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
 const PLACEHOLDERS = 15;
-
-function nearEnd(element: HTMLElement): boolean {
-  return element.scrollHeight - element.scrollTop - element.clientHeight <= LOAD_MORE_DISTANCE;
-}
+const CARDS_PER_FRAME = 4;
 
 /** A message in place of the list: no match for a search, or a page that failed. */
 function RecipesMessage({ text, testId, onRetry }: { text: string; testId: string; onRetry?: () => void }) {
@@ -52,32 +50,41 @@ export function RecipesPage({ mine }: { mine: boolean }) {
         },
       }),
   );
-  const version = useSyncExternalStore(list.subscribe, list.getVersion);
+  useSyncExternalStore(list.subscribe, list.getVersion);
   const scroller = useRef<HTMLDivElement>(null);
-  // The end fires once per approach and again after the next redraw.
-  const armed = useRef(true);
+  const listEnd = useRef<HTMLDivElement>(null);
+  // An appended page comes a few cards a frame: a scroll in progress keeps
+  // its frames. The first page or a new search draws at once.
+  const revealed = useRevealedCount(list.recipes.length, CARDS_PER_FRAME);
+  const shownRecipes = revealed === list.recipes.length ? list.recipes : list.recipes.slice(0, revealed);
+  const idle = revealed === list.recipes.length && !list.requestRunning;
 
   useEffect(() => {
     void list.getRicette();
     return () => list.dispose();
   }, [list]);
 
+  // Watched afresh after each drawn page. Its first report only goes on while
+  // pages come back full (a page that does not fill the screen cannot be
+  // scrolled); after that each approach to the end asks once.
+  const loading = list.loading;
   useEffect(() => {
-    armed.current = true;
-    // A page that does not fill the screen cannot be scrolled: go on while pages come back full.
-    const element = scroller.current;
-    if (element && list.lastPageFull && nearEnd(element)) {
-      armed.current = false;
-      list.nearEnd();
-    }
-  }, [list, version]);
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || !armed.current || !nearEnd(element)) return;
-    armed.current = false;
-    list.nearEnd();
-  };
+    const root = scroller.current;
+    const end = listEnd.current;
+    if (loading || !idle || !root || !end || typeof IntersectionObserver === 'undefined') return;
+    let first = true;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const reached = entries.some((entry) => entry.isIntersecting);
+        const initial = first;
+        first = false;
+        if (reached && (!initial || list.lastPageFull)) list.nearEnd();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_MORE_DISTANCE}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [list, loading, idle, shownRecipes]);
 
   const refresh = useCallback(() => void list.refresh(), [list]);
   const testId = mine ? 'my-recipes-screen' : 'recipes-screen';
@@ -106,7 +113,7 @@ export function RecipesPage({ mine }: { mine: boolean }) {
   } else {
     body = (
       <div className="kv-recipes-items">
-        {list.recipes.map((recipe, index) => (
+        {shownRecipes.map((recipe, index) => (
           <RecipeCardItem key={`${recipe.id}-${index}`} recipe={recipe} onChanged={refresh} />
         ))}
         {list.failed && list.recipes.length > 0 ? <RecipesMessage text={tr('recipes-page-failed')} testId="recipes-more-failed" onRetry={() => list.nearEnd()} /> : null}
@@ -117,8 +124,9 @@ export function RecipesPage({ mine }: { mine: boolean }) {
   return (
     <div className="ion-page kv-recipes" data-testid={testId}>
       <RecipesSearchBar title={tr('recipes')} onSearch={(text) => list.smartSearch(text)} />
-      <div className="kv-recipes-scroll" ref={scroller} onScroll={onScroll} data-testid="recipes-scroll">
+      <div className="kv-recipes-scroll" ref={scroller} data-testid="recipes-scroll">
         {body}
+        <div ref={listEnd} className="kv-recipes-end" aria-hidden="true" />
       </div>
       {mine ? (
         <button

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { isCatalogueRecipe, type Recipe } from '../../models/recipeRecords';
-import { HomeScreen } from '../../screens/home/HomeScreen';
+import { HomeScreen, SignupScreen } from '../../screens/lazyScreens';
 import { RecipeDetailScreen } from '../../screens/recipe/RecipeDetailScreen';
 import { RecipesScreen } from '../../screens/recipes/RecipesScreen';
-import { SignupScreen } from '../../screens/signup/SignupScreen';
+import { loadToastCode } from '../../utils/toast';
 import './snack.css';
 
 function navigator() {
@@ -53,7 +51,7 @@ export const Helper = {
   /** A pink snack bar at the bottom for 4 s. */
   async showSnack(text: string): Promise<void> {
     try {
-      defineToast();
+      const toastController = await loadToastCode();
       const snack = await toastController.create({
         message: text,
         duration: SNACK_DURATION_MS,
@@ -82,7 +80,7 @@ export const Helper = {
     }
     const opensDirectly = recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
     // The recipe screens' code comes on first use; it is there before the page is pushed.
-    await (opensDirectly ? RecipeDetailScreen : RecipesScreen).preload().catch((error: unknown) => console.warn('Recipe screen not loaded', error));
+    await (opensDirectly ? Promise.all([RecipeDetailScreen.preload(), HomeScreen.preload()]) : RecipesScreen.preload()).catch((error: unknown) => console.warn('Recipe screen not loaded', error));
     const nav = navigator();
     if (!nav) return;
     if (!opensDirectly || !recipe) {

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/elements';
 import './widgets.css';
 
 /** A raised button in the secondary colour with a white label. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/elements';
 import { chevronForward } from 'ionicons/icons';
 import { h, sp } from '../theme/designSize';
 import { TintedImage } from './TintedImage';

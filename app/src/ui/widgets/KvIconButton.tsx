@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/elements';
 import './widgets.css';
 
 /** Sizes of the round icon buttons; in this order. */

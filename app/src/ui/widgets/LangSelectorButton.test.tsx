@@ -15,7 +15,8 @@ afterEach(async () => {
 
 async function openDialog() {
   fireEvent.click(screen.getByRole('button', { name: /^[A-ZΕE][A-Zλ]$/ }));
-  await screen.findByText('Deutsch');
+  // The dialog's code arrives with the first tap: on a busy machine that takes a while.
+  await screen.findByText('Deutsch', undefined, { timeout: 10_000 });
 }
 
 describe('LangSelectorButton', () => {

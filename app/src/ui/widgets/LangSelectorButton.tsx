@@ -1,11 +1,10 @@
-import { IonIcon, IonModal } from '@ionic/react';
 import { language } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LangService } from '../../services/langService';
-import { isSupportedLocale, tr, translationService } from '../../services/translationService';
+import { isSupportedLocale, translationService } from '../../services/translationService';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
+import { IonIcon } from '../ionic/elements';
 import { sp } from '../theme/designSize';
 import './widgets.css';
 
@@ -27,10 +26,14 @@ export async function applyLanguageChoice(code: string): Promise<boolean> {
   return true;
 }
 
+type LangDialogType = ComponentType<{ isOpen: boolean; onChoose: (code: string) => void; onClose: () => void }>;
+
 /** The interface language as a pill; a tap offers the nine languages. */
 export function LangSelectorButton() {
   useTranslation();
   const [open, setOpen] = useState(false);
+  // The dialog and its modal element arrive with the first tap; without a connection the tap does nothing.
+  const [LangDialog, setLangDialog] = useState<LangDialogType | null>(null);
   const current = translationService.locale;
 
   const choose = async (code: string) => {
@@ -45,20 +48,25 @@ export function LangSelectorButton() {
 
   return (
     <>
-      <button type="button" className="kv-lang-pill" onClick={() => setOpen(true)} aria-haspopup="dialog">
+      <button
+        type="button"
+        className="kv-lang-pill"
+        onClick={() => {
+          if (LangDialog) return setOpen(true);
+          import('./LangDialog').then(
+            (m) => {
+              setLangDialog(() => m.LangDialog);
+              setOpen(true);
+            },
+            (error: unknown) => console.warn('Language dialog not loaded', error),
+          );
+        }}
+        aria-haspopup="dialog"
+      >
         <IonIcon icon={language} aria-hidden="true" style={{ fontSize: sp(20) }} />
         <span className="kv-lang-pill-label">{languageLabel(current)}</span>
       </button>
-      <IonModal className="kv-dialog" isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={tr('change-language')}>
-        <div className="kv-dialog-body">
-          <h2 className="kv-dialog-title">{tr('change-language')}</h2>
-          {new LangService().list.map((lang) => (
-            <button key={lang.locale} type="button" className="kv-dialog-option" lang={lang.locale} onClick={() => void choose(lang.locale)}>
-              {lang.label}
-            </button>
-          ))}
-        </div>
-      </IonModal>
+      {LangDialog ? <LangDialog isOpen={open} onChoose={(code) => void choose(code)} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { SignupScreen } from '../../screens/signup/SignupScreen';
+import { SignupScreen } from '../../screens/lazyScreens';
 import { tr } from '../../services/translationService';
 import { h } from '../theme/designSize';
 import { Helper } from '../utilities/helper';

@@ -1,0 +1,145 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { launchBenchBrowser, openBenchPhone } from './lib/benchPhone';
+import { appDir, localDir, repoRoot } from './lib/paths';
+import { freePort } from './lib/ports';
+import { median } from './lib/stats';
+import { serveApp } from './lib/staticServer';
+
+// The first screen's figures: what it loads, file by file (gzip), and its
+// time to interactive under 4x CPU throttling beside that of a reference
+// page built by the same toolchain (the app's Vite configuration) that
+// renders one Ionic button with React and nothing else: the floor of this stack.
+
+const RUNS = 5;
+const QUIET_MS = 500;
+
+const REFERENCE_HTML = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Reference</title></head>
+<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>
+`;
+
+const REFERENCE_MAIN = `import { IonButton, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+
+setupIonicReact({ mode: 'md' });
+createRoot(document.getElementById('root')!).render(<IonButton>Start</IonButton>);
+`;
+
+/** Builds the reference page with the app's own build configuration. */
+async function buildReference(outDir: string, env: Record<string, string>): Promise<void> {
+  const source = join(localDir, 'bench-reference');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  writeFileSync(join(source, 'index.html'), REFERENCE_HTML);
+  writeFileSync(join(source, 'main.tsx'), REFERENCE_MAIN);
+  const vite = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+  await promisify(execFile)(process.execPath, [vite, 'build', source, '--config', join(appDir, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: appDir,
+    env: { ...process.env, ...env },
+  });
+}
+
+/**
+ * Marks, seen from inside the page: when `ready` first matches, and the end
+ * of each long task. Interactive is the later of the two once the main thread
+ * has then been quiet for QUIET_MS.
+ */
+function interactiveProbe(ready: string): string {
+  return `(() => {
+    const marks = { ready: null, lastLong: 0 };
+    window.__tti = marks;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) marks.lastLong = Math.max(marks.lastLong, task.startTime + task.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver(() => {
+      if (marks.ready === null && document.querySelector(${JSON.stringify(ready)})) marks.ready = performance.now();
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  })()`;
+}
+
+interface Load {
+  interactive: number;
+  files: Map<string, number>;
+}
+
+async function loadOnce(browser: Browser, url: string, ready: string, distDir: string): Promise<Load> {
+  const phone = await openBenchPhone(browser, 4);
+  try {
+    const files = new Map<string, number>();
+    phone.page.on('response', (reply) => {
+      const path = new URL(reply.url()).pathname;
+      if (/\.(js|css)$/.test(path)) files.set(path, gzipSync(readFileSync(join(distDir, path))).length);
+    });
+    await phone.page.addInitScript(interactiveProbe(ready));
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    await phone.page.locator(ready).first().waitFor({ state: 'attached', timeout: 30_000 });
+    // Wait until no long task has ended for QUIET_MS. A text, so the bundler's helpers stay out of the page.
+    const interactive = await phone.page.evaluate<number>(`new Promise((resolve) => {
+      const marks = window.__tti;
+      const check = () => {
+        const at = Math.max(marks.ready, marks.lastLong);
+        if (performance.now() - at >= ${QUIET_MS}) resolve(at);
+        else setTimeout(check, 50);
+      };
+      check();
+    })`);
+    return { interactive, files };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function measure(browser: Browser, url: string, ready: string, distDir: string): Promise<{ times: number[]; files: Map<string, number> }> {
+  const times: number[] = [];
+  const files = new Map<string, number>();
+  for (let run = 0; run < RUNS; run++) {
+    const load = await loadOnce(browser, url, ready, distDir);
+    times.push(load.interactive);
+    for (const [path, size] of load.files) files.set(path, size);
+  }
+  return { times, files };
+}
+
+const kB = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** Prints the first screen's lines of the bench. */
+export async function benchFirstScreen(appUrl: string, distDir: string): Promise<void> {
+  const referenceDir = join(localDir, 'bench-reference-dist');
+  // The configuration refuses to build without a signing text; the reference sends no request.
+  await buildReference(referenceDir, { VITE_API_SIGNING_TEXT: 'r'.repeat(30) });
+  const port = await freePort();
+  const server: Server = await serveApp(referenceDir, port);
+  const browser = await launchBenchBrowser();
+  try {
+    const app = await measure(browser, appUrl, '[data-testid="onboarding-start"]', distDir);
+    const reference = await measure(browser, `http://127.0.0.1:${port}/`, 'ion-button.hydrated', referenceDir);
+
+    let js = 0;
+    let css = 0;
+    console.log('first screen files (gzip):');
+    for (const [path, size] of [...app.files].sort((a, b) => b[1] - a[1])) {
+      if (path.endsWith('.js')) js += size;
+      else css += size;
+      console.log(`  ${kB(size).padStart(7)} kB  ${path}`);
+    }
+    console.log(`first screen loads: ${kB(js)} kB JavaScript and ${kB(css)} kB CSS (gzip), ${app.files.size} files`);
+    const appTti = median(app.times);
+    const referenceTti = median(reference.times);
+    console.log(`first screen interactive (4x CPU throttling, median of ${RUNS}): ${appTti.toFixed(0)} ms  [${app.times.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`reference page (one Ionic button, React) interactive (4x CPU throttling, median of ${RUNS}): ${referenceTti.toFixed(0)} ms  [${reference.times.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`first screen / reference page time to interactive: ${(appTti / referenceTti).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    server.closeAllConnections();
+    rmSync(referenceDir, { recursive: true, force: true });
+    rmSync(join(localDir, 'bench-reference'), { recursive: true, force: true });
+  }
+}
