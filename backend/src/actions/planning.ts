@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
 import { dayRange, daySchema, dayText, startDaySchema, withinCalendar } from '../planning/days.js';
 import { generateIntoPlan, generateMenuToReview, menuConfigSchema, regenerateMenuDay } from '../planning/generatedMenus.js';
 import { checkRecipe, expiringDays, readPlannedDays, saveSlot } from '../planning/planStore.js';

@@ -39,7 +39,7 @@ import {
 import { containsPattern } from '../recipes/recipeText.js';
 import { cataloguePictureFile } from '../seed/catalogue.js';
 import { defineAction } from './action.js';
-import { ActionError, ActionErrorCode } from './actionError.js';
+import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
 
 const MAX_PAGE_SIZE = 50;
