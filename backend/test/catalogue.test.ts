@@ -155,6 +155,41 @@ describe('catalogue seed', () => {
   });
 });
 
+/** The method's lead line in each language, with the number of people it names. */
+const SERVES_LINE: Record<string, RegExp> = {
+  en: /^Serves (\d+)$/,
+  it: /^Per (\d+) persone$/,
+  es: /^Para (\d+) personas$/,
+  de: /^Für (\d+) Personen$/,
+  fr: /^Pour (\d+) personnes$/,
+  pt: /^Para (\d+) pessoas$/,
+  zh: /^(\d+) 人份$/,
+  hi: /^(\d+) लोगों के लिए$/,
+  el: /^Για (\d+) άτομα$/,
+};
+
+describe('catalogue servings', () => {
+  it('stores for every dish and language the number of people its method names', () => {
+    db = openDatabase(tempDataDir());
+    seedCatalogue(db);
+    const rows = db
+      .prepare(
+        `SELECT entry.dish_key, entry.lang, recipe.servings, recipe.description
+         FROM catalogue_entries AS entry JOIN recipes AS recipe ON recipe.id = entry.recipe_id`,
+      )
+      .all() as Array<{ dish_key: string; lang: string; servings: number; description: string }>;
+    expect(rows).toHaveLength(catalogue.length);
+    const serves = new Map(dishes.map((dish) => [dish.slug, dish.serves]));
+    for (const row of rows) {
+      const where = `${row.dish_key} ${row.lang}`;
+      expect(Number.isInteger(row.servings) && row.servings >= 1, where).toBe(true);
+      expect(row.servings, where).toBe(serves.get(row.dish_key));
+      const lead = /^<p><strong>([^<]+)<\/strong><\/p>/.exec(row.description)?.[1] ?? '';
+      expect(Number(SERVES_LINE[row.lang]!.exec(lead)?.[1]), `${where}: ${lead}`).toBe(row.servings);
+    }
+  });
+});
+
 describe('catalogue list', () => {
   it.each([['en'], ['it'], ['hi'], ['zh']])('pages 0 to 2 of 16 give 48 different recipes in %s', async (lang) => {
     running = await startBackend();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { catalogue, seedCatalogue } from '../src/seed/catalogue.js';
+import { catalogue, dishes, seedCatalogue } from '../src/seed/catalogue.js';
 import { actionsOf, userIdOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
 
@@ -466,5 +466,38 @@ describe('salvaRicettaAI', () => {
     expect(await thief.refused('salvaRicettaAI', { id: generated.id })).toBe('not-found');
     expect(await thief.refused('salvaRicettaAI', { id: 'nope' })).toBe('not-found');
     expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipes WHERE users_id <> 0').pluck().get()).toBe(0);
+  });
+});
+
+describe('servings', () => {
+  it('answers how many people the quantities are for, last in the map: the dish, its sibling, a copy of it and the copy edited', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'cook');
+    const dish = dishes.find((entry) => entry.serves !== 4 && entry.serves > 1)!;
+    const id = catalogueId(backend, dish.slug, 'en');
+
+    const english = await ok('getRicettaById', { id, lang: 'en' });
+    expect(Object.keys(english).at(-1)).toBe('servings');
+    expect(english.servings).toBe(dish.serves);
+    const greek = await ok('getRicettaById', { id, lang: 'el' });
+    expect([greek.id, greek.servings]).toEqual([catalogueId(backend, dish.slug, 'el'), dish.serves]);
+    const listed = await ok('getRicetteMinimal', list('cook'));
+    expect(listed.every((entry: { servings: unknown }) => Number.isInteger(entry.servings) && (entry.servings as number) >= 1)).toBe(true);
+
+    const { id: copyId } = await ok('duplicaRicetta', { id });
+    const copy = await ok('getRicettaById', { id: copyId, lang: 'en' });
+    expect(copy.servings).toBe(dish.serves);
+    // The editor does not edit servings: whatever a save carries there, the row keeps its own.
+    await ok('salvaRicetta', { recipe: { ...copy, title: 'Edited', servings: 40 }, image: noImage });
+    expect(await ok('getRicettaById', { id: copyId, lang: 'en' })).toMatchObject({ title: 'Edited', servings: dish.serves });
+  });
+
+  it('gives own and kept generated recipes one serving', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'dreamer');
+    const own = await ok('getRicettaById', { id: await saveOwn(backend, 'dreamer', { servings: 6 }), lang: 'en' });
+    expect(own.servings).toBe(1);
+    const generated = await ok('generaRicetta', { config: recipeConfig(), lang: 'en' });
+    expect((await ok('salvaRicettaAI', { id: generated.id })).servings).toBe(1);
   });
 });

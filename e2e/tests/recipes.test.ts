@@ -124,6 +124,7 @@ describe('recipes', () => {
     await expect.poll(() => recipePage.getAttribute('data-owner'), SLOW).toBe('true');
     expect(await recipePage.locator('.kv-recipe-header-picture').getAttribute('src')).toMatch(/^https?:\/\/.+\/images\/[0-9a-f]{32}\.png$/);
     expect(await recipePage.getByTestId('recipe-ingredients').textContent()).toContain('Lentils');
+    expect(await recipePage.getByTestId('recipe-servings').textContent()).toBe('× 1');
 
     await recipePage.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => cards(page).locator('.kv-card-title').allTextContents(), SLOW).toEqual(['Grandma’s lentil soup']);
@@ -162,6 +163,10 @@ describe('recipes', () => {
     expect(title).toContain(await detail.getByTestId('recipe-title').textContent());
     expect(await detail.getByTestId('recipe-ingredients').locator('.kv-recipe-ingredient').count()).toBeGreaterThan(0);
     expect(await detail.getByTestId('recipe-steps').locator('li').count()).toBeGreaterThan(0);
+    // The header says how many people the quantities are for, as the method's lead line does.
+    const lead = (await detail.getByTestId('recipe-steps').locator('strong').first().textContent()) ?? '';
+    expect(lead).toMatch(/^Serves \d+$/);
+    expect(await detail.getByTestId('recipe-servings').textContent()).toBe(`× ${lead.slice('Serves '.length)}`);
     await picturesSettled(page);
     await page.waitForTimeout(400);
     await screenshot(page, `recipe-page-${scheme}`);

@@ -9,7 +9,21 @@ describe('Recipe', () => {
     expect(recipe.ingredientsList).toBeNull();
     expect(recipe.tools).toBeNull();
     expect(recipe.toMap()).toMatchObject({ ingredientsList: null, tools: null });
-    expect(recipe.toString()).toContain('ingredientsList: null, tools: null)');
+    expect(recipe.toString()).toContain('ingredientsList: null, tools: null, servings: 1)');
+  });
+
+  it.each([
+    ['left out, as in replies of older backends', {}, 1],
+    ['given', { servings: 4 }, 4],
+    ['below one', { servings: 0 }, 1],
+  ])('reads the servings %s', (_case, reply, servings) => {
+    const recipe = Recipe.fromMap({ id: 3, title: 'Pasta', ...reply });
+    expect(recipe.servings).toBe(servings);
+    expect(Object.entries(recipe.toMap()).at(-1)).toEqual(['servings', servings]);
+  });
+
+  it('fails to read servings given as a text', () => {
+    expect(() => Recipe.fromMap({ servings: '4' })).toThrow(RecordReadError);
   });
 
   it('fails to read a vegan flag given as 1', () => {

@@ -1,4 +1,4 @@
-import { defineRecord, defineWriteOnlyRecord, field, optionalRecordListKind, textListKind } from './record';
+import { defineRecord, defineWriteOnlyRecord, field, optionalRecordListKind, textListKind, wholeKind, type FieldKind } from './record';
 
 export const Ingredient = defineRecord('Ingredient', {
   id: field.whole(),
@@ -13,6 +13,9 @@ export const RecipeTool = defineRecord('RecipeTool', {
   imgUrl: field.text(),
 });
 export type RecipeTool = InstanceType<typeof RecipeTool>;
+
+/** How many people the quantities are for: one when the reply leaves it out, never fewer. */
+const servingsKind: FieldKind<number> = { ...wholeKind, describe: 'a number of servings', read: (value) => Math.max(1, wholeKind.read(value)) };
 
 // List replies leave out the ingredients and tools; they stay null until the full recipe is read.
 export const Recipe = defineRecord('Recipe', {
@@ -30,6 +33,7 @@ export const Recipe = defineRecord('Recipe', {
   isVegetarian: field.flag(),
   ingredientsList: field.of(optionalRecordListKind(Ingredient)),
   tools: field.of(optionalRecordListKind(RecipeTool)),
+  servings: field.of(servingsKind),
 });
 export type Recipe = InstanceType<typeof Recipe>;
 

@@ -79,10 +79,11 @@ const recipe = new Recipe({
   isVegetarian: true,
   ingredientsList: [new Ingredient({ id: 0, text: 'Leek', qty: '2' })],
   tools: null,
+  servings: 1,
 });
 const recipeJson =
   '{"id":0,"usersId":0,"secureKey":"","analyticsKey":"","title":"Soup","time":"20","imgUrl":"","description":"","isGlutenFree":false,' +
-  '"isLactoseFree":false,"isVegan":true,"isVegetarian":true,"ingredientsList":[{"id":0,"text":"Leek","qty":"2"}],"tools":null}';
+  '"isLactoseFree":false,"isVegan":true,"isVegetarian":true,"ingredientsList":[{"id":0,"text":"Leek","qty":"2"}],"tools":null,"servings":1}';
 
 const recipeConfig = ConfigRecipeAI.defaults();
 

@@ -232,6 +232,8 @@ const duplicaRicetta = defineAction(
           isVegetarian: row.is_vegetarian === 1,
           ingredients: ingredientsOf(db, row.id),
           tools: toolsOf(db, row.id),
+          // The copied quantities are for as many people as the original's.
+          servings: row.servings,
         },
       ),
     )();

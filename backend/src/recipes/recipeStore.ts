@@ -19,6 +19,7 @@ export interface RecipeRow {
   is_vegan: number;
   is_vegetarian: number;
   lang: string;
+  servings: number;
 }
 
 export interface IngredientMap {
@@ -49,6 +50,8 @@ export interface RecipeMap {
   isVegetarian: boolean;
   ingredientsList: IngredientMap[] | null;
   tools: ToolMap[] | null;
+  /** How many people the quantities are for. */
+  servings: number;
 }
 
 /** What a save writes besides the owner and the keys. */
@@ -62,10 +65,12 @@ export interface RecipeContent {
   isVegetarian: boolean;
   ingredients: ReadonlyArray<{ text: string; qty: string }>;
   tools: readonly ToolMap[];
+  /** Only a copy carries its original's; a new recipe is for one and an edit keeps what the row holds. */
+  servings?: number;
 }
 
 export const RECIPE_COLUMNS = `id, users_id, secure_key, analytics_key, title, time, img_url, description,
-  is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang`;
+  is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang, servings`;
 
 const flag = (value: boolean): number => (value ? 1 : 0);
 
@@ -141,6 +146,7 @@ export function toRecipeMap(
     isVegetarian: row.is_vegetarian === 1,
     ingredientsList: details?.ingredients ?? null,
     tools,
+    servings: row.servings,
   };
 }
 
@@ -169,8 +175,8 @@ export function insertRecipe(
     db,
     `INSERT INTO recipes (
       users_id, secure_key, analytics_key, title, title_fold, time, img_url, description,
-      is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang
-    ) VALUES (?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang, servings
+    ) VALUES (?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     owner.usersId,
     newSecureKey(),
@@ -184,6 +190,7 @@ export function insertRecipe(
     flag(content.isVegan),
     flag(content.isVegetarian),
     owner.lang,
+    content.servings ?? 1,
   );
   const id = Number(result.lastInsertRowid);
   replaceDetails(db, id, content);

@@ -56,6 +56,7 @@ function stored(recipe: CatalogueRecipe): StoredRecipe {
     is_vegan: flag(recipe.isVegan),
     is_vegetarian: flag(recipe.isVegetarian),
     lang: recipe.lang,
+    servings: recipe.servings,
   };
   const tools = recipe.tools.map((tool) => ({ name: tool.name, url: tool.url, imgUrl: assetPath(tool.pictureFile) }));
   const fingerprint = createHash('sha256')
@@ -92,17 +93,17 @@ export function seedCatalogue(db: Db, recipes: readonly CatalogueRecipe[] = cata
   const insertRecipe = db.prepare(`
     INSERT INTO recipes (
       users_id, secure_key, analytics_key, title, title_fold, time, img_url, description,
-      is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang
+      is_gluten_free, is_lactose_free, is_vegan, is_vegetarian, lang, servings
     ) VALUES (
       ${CATALOGUE_OWNER_ID}, @secure_key, @analytics_key, @title, @title_fold, @time, @img_url, @description,
-      @is_gluten_free, @is_lactose_free, @is_vegan, @is_vegetarian, @lang
+      @is_gluten_free, @is_lactose_free, @is_vegan, @is_vegetarian, @lang, @servings
     )`);
   const updateRecipe = db.prepare(`
     UPDATE recipes SET
       secure_key = @secure_key, analytics_key = @analytics_key, title = @title, title_fold = @title_fold,
       time = @time, img_url = @img_url, description = @description,
       is_gluten_free = @is_gluten_free, is_lactose_free = @is_lactose_free, is_vegan = @is_vegan,
-      is_vegetarian = @is_vegetarian, lang = @lang,
+      is_vegetarian = @is_vegetarian, lang = @lang, servings = @servings,
       updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
     WHERE id = @id`);
   const deleteIngredients = db.prepare('DELETE FROM recipe_ingredients WHERE recipe_id = ?');

@@ -83,6 +83,19 @@ describe('RecipeDetailPage ownership, with the profile arriving late', () => {
   });
 });
 
+describe('RecipeDetailPage ingredients', () => {
+  it.each([
+    ['the servings of its reply', { servings: 4 }, '× 4'],
+    ['one when the reply has none', {}, '× 1'],
+  ])('heads the quantities with %s', async (_case, reply, header) => {
+    const recipe = Recipe.fromMap({ id: 40, usersId: 0, title: 'Ribollita', ingredientsList: [{ id: 1, text: 'Cavolo nero', qty: '300 g' }], ...reply });
+    render(withTranslations(<RecipeDetailPage recipe={recipe} onChanged={() => undefined} />));
+    expect((await screen.findByTestId('recipe-servings')).textContent).toBe(header);
+    const card = screen.getByTestId('recipe-ingredients');
+    expect(card).toHaveTextContent('Cavolo nero300 g');
+  });
+});
+
 describe('RecipeDetailPage actions', () => {
   it('copies someone else’s shared recipe with its share key, then shows the copy', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

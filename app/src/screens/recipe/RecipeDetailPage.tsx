@@ -190,7 +190,7 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
           </div>
         ) : (
           <div className="kv-recipe-body" style={{ padding: `0 ${w(16)}` }}>
-            <RecipeIngredientsCard ingredients={recipe.ingredientsList ?? []} />
+            <RecipeIngredientsCard ingredients={recipe.ingredientsList ?? []} servings={recipe.servings} />
             <RecipeToolsCard recipe={recipe} />
             <RecipeStepsCard recipe={recipe} />
           </div>

@@ -59,6 +59,8 @@ export class RecipeDraft {
   isLactoseFree: boolean;
   isVegan: boolean;
   isVegetarian: boolean;
+  /** Not edited here; carried so the recipe sent says what it is. */
+  readonly servings: number;
   /** The picture picked on this screen, if any. */
   picture: RecipePicture | null = null;
 
@@ -79,6 +81,7 @@ export class RecipeDraft {
     this.isLactoseFree = recipe?.isLactoseFree ?? false;
     this.isVegan = recipe?.isVegan ?? false;
     this.isVegetarian = recipe?.isVegetarian ?? false;
+    this.servings = recipe?.servings ?? 1;
   }
 
   get savedId(): number {
@@ -126,6 +129,7 @@ export class RecipeDraft {
       isVegetarian: this.isVegetarian,
       ingredientsList: ingredientsToSend(this.ingredients),
       tools: [],
+      servings: this.servings,
     });
   }
 

@@ -2,7 +2,7 @@ import type { Migration } from '../migrations.js';
 
 const NOW = "(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))";
 
-/** Expenses, the pantry, generated recipes, AI shopping lists and the catalogue's index: versions 20 to 39. */
+/** Expenses, the pantry, generated recipes, AI shopping lists and the catalogue's index and servings: versions 20 to 39. */
 export const recipesBudgetMigrations: readonly Migration[] = [
   {
     version: 20,
@@ -110,6 +110,16 @@ export const recipesBudgetMigrations: readonly Migration[] = [
           fingerprint TEXT NOT NULL DEFAULT '',
           UNIQUE (dish_key, lang)
         );
+      `);
+    },
+  },
+  {
+    version: 25,
+    name: 'recipe servings',
+    up: (db) => {
+      // How many people the quantities are for; own and generated recipes stay at one, the seed fills the catalogue's.
+      db.exec(`
+        ALTER TABLE recipes ADD COLUMN servings INTEGER NOT NULL DEFAULT 1 CHECK (servings >= 1);
       `);
     },
   },

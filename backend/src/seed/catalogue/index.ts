@@ -70,6 +70,8 @@ export interface CatalogueRecipe {
   isLactoseFree: boolean;
   isVegan: boolean;
   isVegetarian: boolean;
+  /** How many people the quantities are for; the method's first line says the same. */
+  servings: number;
   ingredients: ReadonlyArray<{ text: string; qty: string }>;
   tools: readonly CatalogueTool[];
   pictureFile: string;
@@ -105,6 +107,7 @@ export function catalogueRecipe(dish: Dish, lang: Language, position: number): C
     isLactoseFree: dish.isLactoseFree,
     isVegan: dish.isVegan,
     isVegetarian: dish.isVegetarian,
+    servings: dish.serves,
     ingredients: dish.ingredients.map(([key, amount, unit]) => ({ text: ingredientName(key, lang), qty: formatQuantity(amount, unit, lang) })),
     tools: dish.tools.map((key) => {
       const tool = toolEntry(key);
