@@ -26,8 +26,14 @@ function failed(what: string) {
   };
 }
 
-function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete(): void; onToggle(): void; onRename(): void }) {
+function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete(): void; onToggle(): Promise<boolean>; onRename(): void }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const checkbox = useRef<HTMLIonCheckboxElement>(null);
+  // The box ticks itself on tap; a write that failed must not leave it looking done.
+  const toggle = () =>
+    void onToggle().then((done) => {
+      if (!done && checkbox.current) checkbox.current.checked = item.completed;
+    });
   const remove = () => {
     void sliding.current?.close();
     onDelete();
@@ -50,12 +56,13 @@ function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; 
           {item.name}
         </IonLabel>
         <IonCheckbox
+          ref={checkbox}
           slot="end"
           checked={item.completed}
           aria-label={item.name}
           data-testid="item-check"
           onClick={(event) => event.stopPropagation()}
-          onIonChange={onToggle}
+          onIonChange={toggle}
         />
       </IonItem>
       {pane('end')}
@@ -102,7 +109,16 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
     });
   };
 
-  const toggle = (item: ListItem) => void service.then((s) => s.toggleItemCompletion(listId, item.id)).catch(failed('Item not ticked'));
+  const toggle = (item: ListItem): Promise<boolean> =>
+    service
+      .then((s) => s.toggleItemCompletion(listId, item.id))
+      .then(
+        () => true,
+        (error: unknown) => {
+          failed('Item not ticked')(error);
+          return false;
+        },
+      );
   const remove = (item: ListItem) => void service.then((s) => s.removeItemFromList(listId, item.id)).catch(failed('Item not removed'));
   const rename = async (item: ListItem) => {
     const name = await askText(tr('rename-element'), item.name, 'rename-item-dialog');
