@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
+import { listsTab, openListsTab } from '../lib/listsPage';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 let phone: Phone | null = null;
@@ -73,6 +74,13 @@ describe('the onboarding in other languages', () => {
     await healthy.getByTestId('choice-yes').click();
     await healthy.getByTestId('answer-yes').waitFor();
     problems.push(...(await check(page, 'onboarding-eat-healthier', `${tag}-7b-eat-healthier-yes`)));
+
+    // The planner's lists tab asks the anonymous user to log in.
+    await healthy.getByTestId('go-to-planning').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await openListsTab(page);
+    await listsTab(page).getByTestId('login-required').waitFor();
+    problems.push(...(await check(page, 'home-tab-lists', `${tag}-8-lists-gate`)));
 
     console.log(problems.join('\n'));
     expect(problems).toEqual([]);
