@@ -72,8 +72,9 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
       const controls = element.querySelectorAll('button, a[href], input:not([type="hidden"]), textarea, select, ion-toggle, ion-checkbox, [role="button"]');
       for (const el of Array.from(controls)) {
         if (!visible(el) || (el as HTMLButtonElement).disabled) continue;
-        // A control inside a larger tappable row (an ion-item, a label) is hit through it.
-        const holder = el.closest('ion-item, label');
+        // A control in a label, or in an ion-item that does nothing else on a tap, is hit through it.
+        const item = el.closest('ion-item');
+        const holder = el.closest('label') ?? (item && !item.classList.contains('ion-activatable') ? item : null);
         const target = holder && holder !== el ? holder : el;
         const rect = target.getBoundingClientRect();
         const half = minTarget / 2 - 0.5;

@@ -52,8 +52,13 @@ describe.skipIf(skipReason !== null)('the shopping lists in other languages', ()
     await addList(page, LONG_LIST);
     await addItem(page, LONG_ITEM);
     await addItem(page, 'Milch');
-    await page.locator('[data-testid="item-row"][data-item-name="Milch"]').getByTestId('item-check').click();
+    // The box's touch target reaches well left of the box itself, and ticks rather than renames.
+    const tick = page.locator('[data-testid="item-row"][data-item-name="Milch"]').getByTestId('item-check');
+    const box = await tick.boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(48);
+    await tick.click({ position: { x: 4, y: box!.height / 2 } });
     await page.getByTestId('items-completed-header').waitFor();
+    expect(await page.getByTestId('rename-item-dialog').count()).toBe(0);
     problems.push(...(await check(page, page.getByTestId('list-details'), `${tag}-2-detail`)));
     await page.getByTestId('list-details').getByRole('button').first().click();
 

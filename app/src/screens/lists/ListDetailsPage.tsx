@@ -58,6 +58,7 @@ function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; 
         <IonCheckbox
           ref={checkbox}
           slot="end"
+          justify="end"
           checked={item.completed}
           aria-label={item.name}
           data-testid="item-check"
