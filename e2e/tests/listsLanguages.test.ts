@@ -86,6 +86,14 @@ describe.skipIf(skipReason !== null)('the shopping lists in other languages', ()
     await page.getByTestId('list-ai-groups').waitFor();
     problems.push(...(await check(page, page.getByTestId('list-ai-review'), `${tag}-6-review`)));
 
+    // An item of no list asks for one first.
+    await page.locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]').getByTestId('list-ai-item-button').click();
+    const choose = page.getByTestId('change-list-dialog');
+    await choose.getByTestId('change-list-option').first().waitFor();
+    problems.push(...(await check(page, choose, `${tag}-7-change-list`)));
+    await choose.getByTestId('change-list-option').first().click();
+    await expect.poll(() => page.locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]').getAttribute('data-added')).toBe('true');
+
     console.log(problems.join('\n'));
     expect(problems).toEqual([]);
   });
