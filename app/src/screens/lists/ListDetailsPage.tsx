@@ -11,7 +11,7 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { LoadingCenter } from '../../ui/widgets/LoadingCenter';
 import { toast } from '../../utils/toast';
-import { askText } from './listDialogs';
+import { askName } from './listDialogs';
 import type { ListDetailsScreenProps } from './ListDetailsScreen';
 import { filterOf, shareText, toListItem, visibleSections, type ListItem } from './listRules';
 import { TextNewItem } from './TextNewItem';
@@ -121,11 +121,17 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
         },
       );
   const remove = (item: ListItem) => void service.then((s) => s.removeItemFromList(listId, item.id)).catch(failed('Item not removed'));
-  const rename = async (item: ListItem) => {
-    const name = await askText(tr('rename-element'), item.name, 'rename-item-dialog');
-    if (name === null) return;
-    await (await service).renameItem(listId, item.id, name).catch(failed('Item not renamed'));
-  };
+  // The dialog stays open, with its text, until the new name is stored.
+  const rename = (item: ListItem) =>
+    askName({
+      header: tr('rename-element'),
+      value: item.name,
+      placeholder: item.name,
+      confirmText: tr('save'),
+      testId: 'rename-item-dialog',
+      keepBlank: true,
+      save: async (name) => (await service).renameItem(listId, item.id, name),
+    });
 
   const share = async () => {
     const shared = shareText(listName, items);
