@@ -30,8 +30,8 @@ if (!script) {
   process.exit(2);
 }
 const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', script), ...rest], { cwd: root, stdio: 'inherit' });
-// Ctrl-C reaches the child through the terminal; stay alive until it has
-// stopped everything it started. Other signals are passed on.
-process.on('SIGINT', () => undefined);
-for (const signal of ['SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+// Stay alive until the child has stopped everything it started. Signals are
+// passed on, SIGINT too: a service manager sends it to this process alone (a
+// terminal's Ctrl-C reaches the child as well; it stops once).
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

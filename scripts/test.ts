@@ -59,6 +59,7 @@ async function endToEnd(): Promise<SuiteResult> {
         E2E_PROJECT_ID: stack.projectId,
         E2E_SIGNING_TEXT: secrets.signingText,
         E2E_LOG_DIR: join(workDir, 'logs'),
+        E2E_BACKEND_DB: join(workDir, 'data', 'backend', 'korvala.sqlite'),
       });
     } finally {
       await stack.stop();

@@ -65,4 +65,9 @@ describe('firstScreenFor', () => {
     firstScreenFor('pt_BR');
     expect(deviceStore.getString('locale')).toBe('pt');
   });
+
+  it('gives the page the language, so capitals follow its rules', () => {
+    firstScreenFor('el');
+    expect(document.documentElement.lang).toBe('el');
+  });
 });

@@ -26,7 +26,10 @@ export function decideFirstScreen(signedIn: boolean, onboardingSeen: boolean): F
 
 /** Runs the first-screen decision; `locale` is rewritten on every run. */
 export function firstScreenFor(activeLanguage: string): ReactElement {
-  deviceStore.set(StoreKeys.locale, storedLocaleCode(activeLanguage));
+  const code = storedLocaleCode(activeLanguage);
+  deviceStore.set(StoreKeys.locale, code);
+  // The page's language decides how the browser writes capitals (Greek drops its accents) and reads text aloud.
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
   const screen = decideFirstScreen(currentUser() !== null, deviceStore.getBool(StoreKeys.onboardingSeen) === true);
   if (screen === 'home') return <HomeScreen />;
   if (screen === 'login') return <LoginScreen />;

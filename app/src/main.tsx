@@ -2,8 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './MyApp';
-import { authReady } from './platform/auth';
-import { crashReporter, reportInterfaceError } from './platform/crashReporter';
+import { installMealResend } from './screens/home/mealResend';
+import { appAuth, authReady } from './platform/auth';
+import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './platform/crashReporter';
 import { deepLinkService } from './platform/deepLinks';
 import { initFirebaseApp } from './platform/firebaseApp';
 import { makeStatusBarTransparent } from './platform/statusBar';
@@ -11,6 +12,7 @@ import { LangService } from './services/langService';
 import { translationService } from './services/translationService';
 import { showStartupError } from './startupErrorPage';
 import { installDesignSizing } from './ui/theme/designSize';
+import { PageErrorBoundary } from './ui/utilities/PageErrorBoundary';
 import { deviceStore } from './utils/deviceStore';
 import { StoreKeys } from './utils/storeKeys';
 
@@ -45,11 +47,14 @@ export async function main(container: HTMLElement): Promise<void> {
     await translationService.init();
     initFirebaseApp();
     await optional('crash reporting', () => crashReporter.setCollectionEnabled(true));
+    reportUnhandledErrors();
     await deviceStore.open();
     deviceStore.set(StoreKeys.switchModeActive, false);
     await optional('deep links', () => deepLinkService.init());
     new LangService();
     await authReady();
+    // Meals a previous run could not save go out again; a hiding page flushes what is typed.
+    installMealResend(window, () => appAuth().currentUser?.uid ?? null);
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));
@@ -62,7 +67,9 @@ export async function main(container: HTMLElement): Promise<void> {
   });
   root.render(
     <I18nextProvider i18n={translationService.i18n}>
-      <MyApp />
+      <PageErrorBoundary>
+        <MyApp />
+      </PageErrorBoundary>
     </I18nextProvider>,
   );
 }

@@ -9,8 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_PDF_LINK_TEXT?: string;
   readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_EDUCATOR_CHANNEL_URL?: string;
+  readonly VITE_PROMOTION_GUIDE_TITLE?: string;
+  readonly VITE_PROMOTION_URL?: string;
   readonly VITE_ANALYTICS_KEY?: string;
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_DEEP_LINK_KEY?: string;

@@ -25,6 +25,8 @@ export interface SavedCall {
   text: string;
   ymd: string;
   recipeId: number;
+  /** Sent in a request that outlives the page. */
+  keepalive: boolean;
   resolve: (ok: boolean) => void;
   reject: (error: Error) => void;
 }
@@ -39,9 +41,9 @@ export function fakePlannerServices(options: { autoSave?: boolean | ((call: Save
     mealPlanning: {
       get: () => Promise.resolve([]),
       getCalendar: () => Promise.resolve([] as CalendarDate[]),
-      saveParziale: (slot, text, ymd, recipeId) =>
+      saveParziale: (slot, text, ymd, recipeId, saveOptions) =>
         new Promise<boolean>((resolve, reject) => {
-          const call: SavedCall = { slot, text, ymd, recipeId, resolve, reject };
+          const call: SavedCall = { slot, text, ymd, recipeId, keepalive: saveOptions?.keepalive === true, resolve, reject };
           saves.push(call);
           const auto = options.autoSave;
           if (auto !== undefined) resolve(typeof auto === 'function' ? auto(call) : auto);

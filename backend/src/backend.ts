@@ -9,7 +9,9 @@ import type { RemoveCloudUserData, VerifyIdToken } from './auth/identity.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
 import { analyticsRoutes } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
+import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
+import { exportRoutes } from './export/exportRoute.js';
 import { seedCatalogue } from './seed/catalogue.js';
 import { firestoreListsReader, type ShoppingListSettings } from './shopping/cloudLists.js';
 
@@ -22,6 +24,8 @@ export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDi
   imagesDir?: string;
   /** The address the app reaches this backend at (KORVALA_PUBLIC_URL); picture addresses are built on it. */
   publicUrl?: string;
+  /** The 24-character text that signs PDF export links (KORVALA_PDF_LINK_TEXT); without it the export page answers 403. */
+  pdfLinkText?: string;
   actions?: ReadonlyMap<string, Action>;
   /** The Firebase project whose ID tokens prove users; "demo-korvala" by default. */
   firebaseProjectId?: string;
@@ -69,7 +73,7 @@ export function createBackend(options: BackendOptions): Backend {
     imagesDir,
     shoppingLists: { readCloudLists: firestoreListsReader(() => adminFirestore(projectId)), ...options.shoppingLists },
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
-    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext)],
+    routes: [...analyticsRoutes(routeContext), ...imageRoutes(routeContext), ...exportRoutes({ db, pdfLinkText: options.pdfLinkText ?? '' }), ...legalPageRoutes()],
     ...(options.now && { now: options.now }),
     ...(options.maxBodyBytes !== undefined && { maxBodyBytes: options.maxBodyBytes }),
     ...(options.log && { log: options.log }),

@@ -12,6 +12,8 @@ export interface Settings {
   firebaseProjectId: string;
   /** The address the app reaches the backend at, for picture addresses; unset: http://127.0.0.1 and the port in use. */
   publicUrl?: string;
+  /** The text that signs PDF export links; unset turns the export page off. */
+  pdfLinkText?: string;
   /** How long a started AI shopping list takes to be ready, in ms (KORVALA_SHOPPING_LIST_READY_MS). */
   shoppingListReadyAfterMs?: number;
 }
@@ -21,6 +23,7 @@ export class SettingsError extends Error {
 }
 
 export const SIGNING_TEXT_LENGTH = 30;
+export const PDF_LINK_TEXT_LENGTH = 24;
 
 const backendRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -85,6 +88,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const origins = read(env, 'KORVALA_ALLOWED_ORIGINS');
   const projectId = read(env, 'KORVALA_FIREBASE_PROJECT_ID');
   const publicUrl = read(env, 'KORVALA_PUBLIC_URL');
+  const pdfLinkText = read(env, 'KORVALA_PDF_LINK_TEXT');
+  if (pdfLinkText !== undefined && [...pdfLinkText].length !== PDF_LINK_TEXT_LENGTH) {
+    throw new SettingsError(`KORVALA_PDF_LINK_TEXT must be exactly ${PDF_LINK_TEXT_LENGTH} characters long, it has ${[...pdfLinkText].length}`);
+  }
   const readyMs = read(env, 'KORVALA_SHOPPING_LIST_READY_MS');
   if (readyMs !== undefined && !/^\d{1,9}$/.test(readyMs)) {
     throw new SettingsError(`KORVALA_SHOPPING_LIST_READY_MS must be a whole number of milliseconds, got "${readyMs}"`);
@@ -98,6 +105,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     allowedOrigins: origins === undefined ? [...defaultSettings.allowedOrigins] : parseOrigins(origins),
     firebaseProjectId: projectId ?? defaultSettings.firebaseProjectId,
     ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
+    ...(pdfLinkText !== undefined && { pdfLinkText }),
     ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
   };
 }

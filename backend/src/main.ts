@@ -13,6 +13,7 @@ function start(settings: Settings): void {
     allowedOrigins: settings.allowedOrigins,
     firebaseProjectId: settings.firebaseProjectId,
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
+    ...(settings.pdfLinkText !== undefined && { pdfLinkText: settings.pdfLinkText }),
     ...(settings.shoppingListReadyAfterMs !== undefined && { shoppingLists: { readyAfterMs: settings.shoppingListReadyAfterMs } }),
   });
 

@@ -398,6 +398,8 @@ describe('generaRicetta', () => {
       'Sale',
       'Pepe nero',
       'Peperoncino in fiocchi',
+      'Aglio',
+      'Basilico fresco',
     ]);
     expect(recipe.description).toContain('<strong>Cucina:</strong> italiana');
     expect(recipe.description).toContain('25 min');
@@ -411,7 +413,8 @@ describe('generaRicetta', () => {
       lang: 'xx',
     });
     expect(recipe.title).toBe('Chicken with peppers');
-    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Chicken', 'Peppers']);
+    // Oil and salt are pantry staples; black pepper is not added next to the listed peppers.
+    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Chicken', 'Peppers', 'Olive oil', 'Salt']);
   });
 
   it('escapes what the user typed in the description it writes', async () => {
@@ -426,12 +429,12 @@ describe('generaRicetta', () => {
   });
 
   it.each([
-    ['config that is no JSON', '{ingredients:'],
-    ['config of the wrong shape', JSON.stringify({ ingredients: 42 })],
-    ['nothing left once the avoided ingredients go', recipeConfig({ ingredients: 'nuts', ingredientsToAvoid: 'NUTS' })],
-  ])('refuses %s', async (_case, config) => {
+    ['config that is no JSON', '{ingredients:', 'invalid-data'],
+    ['config of the wrong shape', JSON.stringify({ ingredients: 42 }), 'invalid-data'],
+    ['nothing left once the avoided ingredients go', recipeConfig({ ingredients: 'nuts', ingredientsToAvoid: 'NUTS' }), 'nothing-to-cook'],
+  ])('refuses %s', async (_case, config, code) => {
     const backend = await start();
-    expect(await actionsOf(backend, 'dreamer').refused('generaRicetta', { config, lang: 'en' })).toBe('invalid-data');
+    expect(await actionsOf(backend, 'dreamer').refused('generaRicetta', { config, lang: 'en' })).toBe(code);
   });
 });
 

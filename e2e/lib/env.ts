@@ -13,5 +13,7 @@ export const stackEnv = {
   firestoreSkipReason: process.env.E2E_FIRESTORE_SKIP_REASON ?? '',
   projectId: required('E2E_PROJECT_ID'),
   signingText: required('E2E_SIGNING_TEXT'),
+  /** The backend's database file, to check what it holds. */
+  backendDb: process.env.E2E_BACKEND_DB ?? '',
   screenshotDir: process.env.E2E_SCREENSHOT_DIR ?? new URL('../screenshots/', import.meta.url).pathname,
 };

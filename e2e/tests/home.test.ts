@@ -81,7 +81,97 @@ describe('home screen', () => {
   it.each(['light', 'dark'] as const)('looks right in %s mode', async (scheme) => {
     phone = await openPhone({ colorScheme: scheme });
     await enterHome(phone.page);
-    await phone.page.waitForTimeout(400);
-    await screenshot(phone.page, `home-${scheme}`);
+    const { page } = phone;
+    expect(await page.getByTestId('home-title').textContent()).toBe('Korvala');
+    expect(await page.locator('.kv-home-bar button').allTextContents()).toEqual(['Plan', 'Lists', 'Inspiration', 'Budget', 'Account']);
+    expect(await page.getByTestId('tab-plan').getAttribute('aria-current')).toBe('page');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(scheme === 'dark');
+    await page.waitForTimeout(400);
+    await screenshot(page, `home-${scheme}`);
+  });
+
+  it('makes no request outside the local system', async () => {
+    phone = await openPhone();
+    const outside: string[] = [];
+    phone.page.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      if (!['data:', 'blob:'].includes(protocol) && !['127.0.0.1', 'localhost'].includes(hostname)) outside.push(request.url());
+    });
+    await enterHome(phone.page);
+    await phone.page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    await phone.page.reload();
+    await phone.page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    expect(outside).toEqual([]);
+  });
+
+  it('back closes the open drawer first, then returns to the planner, and only then leaves', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await enterHome(page);
+    await page.getByTestId('tab-lists').click();
+    const drawer = page.locator('ion-menu.kv-home-drawer');
+    await expect.poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await page.goBack();
+    await expect.poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    await page.getByTestId('home-screen').waitFor();
+
+    await page.getByTestId('tab-expenses').click();
+    await page.getByTestId('home-tab-expenses').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-tab-plan').waitFor();
+    expect(await page.getByTestId('tab-plan').getAttribute('aria-current')).toBe('page');
+    expect(new URL(page.url()).origin).toBe(new URL(stackEnv.appUrl).origin);
+  });
+
+  it.each(['light', 'dark'] as const)('a page that fails to draw shows the error view, is reported, and draws again on retry (%s)', async (scheme) => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    const reported: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Non-fatal error recorded:')) reported.push(message.text());
+    });
+    await enterHome(page);
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    // A fault while drawing: the date strip's weekday formatting throws.
+    await page.evaluate(() => {
+      const proto = Intl.DateTimeFormat.prototype;
+      const getter = Object.getOwnPropertyDescriptor(proto, 'format')!.get!;
+      (window as unknown as { kvBroken: boolean }).kvBroken = true;
+      Object.defineProperty(proto, 'format', {
+        configurable: true,
+        get(this: Intl.DateTimeFormat) {
+          if ((window as unknown as { kvBroken: boolean }).kvBroken) throw new Error('weekday formatting broke');
+          return getter.call(this);
+        },
+      });
+    });
+    await page.getByTestId('tab-inspiration').click();
+    await page.getByTestId('tab-plan').click();
+    const fallback = page.getByTestId('page-error');
+    await fallback.waitFor();
+    expect(await fallback.textContent()).toContain('Something went wrong');
+    expect(await fallback.getByTestId('page-error-retry').textContent()).toBe('Retry');
+    await expect.poll(() => reported.some((line) => line.includes('weekday formatting broke'))).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, `page-error-${scheme}`);
+
+    await page.evaluate(() => ((window as unknown as { kvBroken: boolean }).kvBroken = false));
+    await fallback.getByTestId('page-error-retry').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('page-error').count()).toBe(0);
+  });
+
+  it('writes Greek capitals without accents', async () => {
+    phone = await openPhone({ locale: 'el-GR' });
+    const { page } = phone;
+    await enterHome(page);
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('el');
+    const titles = await page.locator('.kv-day-title').allTextContents();
+    expect(titles.length).toBeGreaterThan(6);
+    // A week holds Τρίτη, Πέμπτη and Σάββατο, whose short names carry accents in lower case.
+    expect(titles.join(' ')).toMatch(/ΤΡΙ|ΠΕΜ|ΣΑΒ/);
+    expect(titles.join(' ')).not.toMatch(/[ΆΈΉΊΌΎΏ]/);
   });
 });

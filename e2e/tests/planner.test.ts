@@ -140,11 +140,15 @@ describe('planner', () => {
     await expect.poll(() => slot(page, today, 'cena').getByTestId('save-status').getAttribute('data-status'), { timeout: 10_000 }).toBe('success');
     await expect.poll(() => page.getByTestId(`date-card-${today}`).getAttribute('data-status')).toBe('planned');
     await screenshot(page, `planner-${scheme}`);
+    expect(await shownText(page, today, 'pranzo')).toBe('Spaghetti with clams');
     await chooseOption(page, today, 'pranzo', 'Swap');
+    await expect.poll(() => page.getByTestId('options-button').count()).toBe(0);
+    expect(await slot(page, today, 'pranzo').locator('.kv-swap-source').count()).toBe(1);
     await screenshot(page, `planner-swap-${scheme}`);
     await slot(page, today, 'pranzo').getByTestId('swap-button').click();
     await slot(page, today, 'pranzo').getByTestId('options-button').click();
     await page.locator('ion-action-sheet button', { hasText: 'Copy' }).waitFor();
+    expect(await page.locator('ion-action-sheet button').allTextContents()).toEqual(expect.arrayContaining(['Copy', 'Swap', 'Clear', 'Cancel']));
     await page.waitForTimeout(400);
     await screenshot(page, `planner-options-${scheme}`);
   });

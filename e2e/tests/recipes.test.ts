@@ -155,10 +155,43 @@ describe('recipes', () => {
     await page.waitForTimeout(400);
     await screenshot(page, `recipes-list-${scheme}`);
 
+    const title = (await cards(page).first().textContent()) ?? '';
     await cards(page).first().locator('button').click();
-    await page.getByTestId('recipe-detail-screen').getByTestId('recipe-steps').waitFor();
+    const detail = page.getByTestId('recipe-detail-screen');
+    await detail.getByTestId('recipe-steps').waitFor();
+    expect(title).toContain(await detail.getByTestId('recipe-title').textContent());
+    expect(await detail.getByTestId('recipe-ingredients').locator('.kv-recipe-ingredient').count()).toBeGreaterThan(0);
+    expect(await detail.getByTestId('recipe-steps').locator('li').count()).toBeGreaterThan(0);
     await picturesSettled(page);
     await page.waitForTimeout(400);
     await screenshot(page, `recipe-page-${scheme}`);
+  });
+
+  it.each([
+    ['light', 'en-US', 'No recipe matches “zzqxwv”.', 'The search could not be done.'],
+    ['dark', 'it-IT', 'Nessuna ricetta corrisponde a “zzqxwv”.', 'Non è stato possibile eseguire la ricerca.'],
+  ] as const)('a search for nonsense and a failed search each say so (%s)', async (scheme, locale, noMatch, failed) => {
+    phone = await openPhone({ colorScheme: scheme, locale });
+    const { page } = phone;
+    await enterHome(page);
+    await openList(page, 'our-recipes');
+    await expect.poll(() => cards(page).count(), SLOW).toBe(PAGE_SIZE);
+    await topPage(page).getByTestId('recipes-search-open').click();
+    await topPage(page).getByTestId('recipes-search-field').fill('zzqxwv');
+    const message = topPage(page).getByTestId('recipes-no-match');
+    await message.waitFor(SLOW);
+    expect(await message.textContent()).toBe(noMatch);
+    await page.waitForTimeout(300);
+    await screenshot(page, `recipes-no-match-${scheme}`);
+
+    await page.route('**/*', (route) => (/"action":"getRicetteMinimal"/.test(route.request().postData() ?? '') ? route.abort('connectionrefused') : route.fallback()));
+    await topPage(page).getByTestId('recipes-search-field').fill('zzqxwvy');
+    const failure = topPage(page).getByTestId('recipes-failed');
+    await failure.waitFor(SLOW);
+    expect(await failure.textContent()).toContain(failed);
+    await screenshot(page, `recipes-search-failed-${scheme}`);
+    await page.unroute('**/*');
+    await topPage(page).getByTestId('recipes-search-field').fill('');
+    await expect.poll(() => cards(page).count(), SLOW).toBe(PAGE_SIZE);
   });
 });

@@ -53,6 +53,8 @@ export function appBuildEnv(urls: { app: string; api: string; auth: string; fire
     VITE_FIRESTORE_EMULATOR: urls.firestore,
     VITE_ANALYTICS_HOST: urls.api,
     VITE_ANALYTICS_KEY: 'local',
+    VITE_TERMS_URL: `${urls.api}terms`,
+    VITE_PRIVACY_URL: `${urls.api}privacy`,
   };
 }
 
@@ -139,7 +141,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       options.logDir,
     );
     started.push(backend);
-    appServer = await serveApp(options.distDir, ports.app, host);
+    appServer = await serveApp(options.distDir, ports.app, host, urls.api);
     return {
       appUrl: urls.app,
       apiUrl: urls.api,

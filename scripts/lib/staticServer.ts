@@ -1,10 +1,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -21,11 +22,21 @@ const TYPES: Record<string, string> = {
  * Serves the built app. Any path that is no file gets index.html, so that a
  * shared link such as /en/share/ricette/12-pasta opens the app.
  */
-export function serveApp(distDir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveApp(distDir: string, port: number, host = '127.0.0.1', exportBackend: string | null = null): Promise<Server> {
   const root = normalize(distDir + sep);
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    // The web site's PDF export page is made by the local backend.
+    if (exportBackend && /^\/\?(?:.*&)?p=export_pdf(?:&|$)/.test(req.url ?? '')) {
+      const forwarded = request(new URL(req.url ?? '/', exportBackend), { method: req.method, headers: { accept: req.headers.accept ?? '*/*' } }, (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      });
+      forwarded.on('error', () => res.headersSent ? res.destroy() : res.writeHead(502).end());
+      forwarded.end();
       return;
     }
     let path: string;

@@ -28,7 +28,7 @@ describe('analytics client', () => {
   it('loads and starts PostHog once, on the first event, for events only', async () => {
     const { posthog, init } = fakePostHog();
     const load = vi.fn(async () => posthog);
-    const client = createAnalyticsClient({ key: 'phc_k', host: 'http://127.0.0.1:8787/', load, currentUid: () => null });
+    const client = createAnalyticsClient({ key: 'phc_k', host: 'http://127.0.0.1:8787/', load });
 
     expect(load).not.toHaveBeenCalled();
     await client.capture('a');
@@ -54,33 +54,25 @@ describe('analytics client', () => {
     ['host', { key: 'k', host: '' }],
   ])('does nothing without an analytics %s', async (_, settings) => {
     const load = vi.fn(async () => fakePostHog().posthog);
-    await createAnalyticsClient({ ...settings, load, currentUid: () => 'u-1' }).capture('a', { x: 1 });
+    await createAnalyticsClient({ ...settings, load }).capture('a', { x: 1 });
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('identifies the signed-in user once, and forgets them after sign-out', async () => {
+  it('sends events under the anonymous id only, signed in or not', async () => {
     const { posthog, calls } = fakePostHog();
-    let uid: string | null = 'u-1';
-    const client = createAnalyticsClient({ key: 'k', host: 'http://h', load: async () => posthog, currentUid: () => uid });
-
+    const client = createAnalyticsClient({ key: 'k', host: 'http://h', load: async () => posthog });
     await client.capture('a', { n: 1 });
     await client.capture('b');
-    uid = null;
-    await client.capture('c');
-
-    expect(calls.slice(1)).toEqual([['identify', 'u-1'], ['capture', 'a', { n: 1 }], ['capture', 'b', undefined], ['reset'], ['capture', 'c', undefined]]);
-  });
-
-  it('does not identify again a user that the device already holds', async () => {
-    const { posthog, calls } = fakePostHog('u-1');
-    await createAnalyticsClient({ key: 'k', host: 'http://h', load: async () => posthog, currentUid: () => 'u-1' }).capture('a');
-    expect(calls.slice(1)).toEqual([['capture', 'a', undefined]]);
+    expect(calls.slice(1)).toEqual([
+      ['capture', 'a', { n: 1 }],
+      ['capture', 'b', undefined],
+    ]);
   });
 
   it('tries to load again after a failed load', async () => {
     const { posthog } = fakePostHog();
     const load = vi.fn<() => Promise<PostHog>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(posthog);
-    const client = createAnalyticsClient({ key: 'k', host: 'http://h', load, currentUid: () => null });
+    const client = createAnalyticsClient({ key: 'k', host: 'http://h', load });
 
     await expect(client.capture('a')).rejects.toThrow('chunk failed');
     await client.capture('b');

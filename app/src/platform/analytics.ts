@@ -1,6 +1,5 @@
 import type { PostHog, PostHogConfig } from 'posthog-js';
 import { buildSettings } from '../utils/buildSettings';
-import { appAuth } from './auth';
 
 /** What PostHog takes as event properties once they are sanitised. */
 export type EventProperties = Record<string, string | number | boolean>;
@@ -14,8 +13,6 @@ export interface AnalyticsSetup {
   key: string;
   host: string;
   load: () => Promise<PostHog>;
-  /** The signed-in user's id, or null. */
-  currentUid: () => string | null;
 }
 
 /**
@@ -46,7 +43,6 @@ export function posthogOptions(host: string): Partial<PostHogConfig> {
 
 export function createAnalyticsClient(setup: AnalyticsSetup): AnalyticsClient {
   let client: Promise<PostHog> | null = null;
-  let identified: string | null = null;
 
   const started = (): Promise<PostHog> => {
     client ??= setup.load().then(
@@ -63,11 +59,7 @@ export function createAnalyticsClient(setup: AnalyticsSetup): AnalyticsClient {
     async capture(name, properties) {
       if (!setup.key || !setup.host) return;
       const posthog = await started();
-      // Events carry the Firebase user, so they can be told apart per user.
-      const uid = setup.currentUid();
-      if (uid !== null && uid !== posthog.get_distinct_id()) posthog.identify(uid);
-      else if (uid === null && identified !== null) posthog.reset();
-      identified = uid;
+      // The device's anonymous id only: events are never tied to the user's id.
       posthog.capture(name, properties);
     },
   };
@@ -78,5 +70,4 @@ export const analytics: AnalyticsClient = createAnalyticsClient({
   key: buildSettings.analyticsKey,
   host: buildSettings.analyticsHost,
   load: async () => (await import('posthog-js')).default,
-  currentUid: () => appAuth().currentUser?.uid ?? null,
 });

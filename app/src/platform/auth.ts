@@ -3,7 +3,9 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
-  getAuth,
+  browserLocalPersistence,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   reauthenticateWithCredential,
   sendPasswordResetEmail,
@@ -27,10 +29,15 @@ import { firebaseApp } from './firebaseApp';
 
 let auth: Auth | null = null;
 
-/** Firebase Authentication of the default app, on the local emulator when the build says so. */
+/**
+ * Firebase Authentication of the default app, on the local emulator when the
+ * build says so. Made without the popup/redirect resolver that getAuth adds:
+ * it loads a script from the internet at start, and the app signs in with
+ * neither popups nor redirects.
+ */
 export function appAuth(): Auth {
   if (!auth) {
-    auth = getAuth(firebaseApp());
+    auth = initializeAuth(firebaseApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
     if (buildSettings.authEmulator) connectAuthEmulator(auth, `http://${buildSettings.authEmulator}`, { disableWarnings: true });
   }
   return auth;

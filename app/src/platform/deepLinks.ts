@@ -7,6 +7,10 @@ export interface DeepLinkService {
   init(): Promise<void>;
   /** Delivers each incoming link; returns a way to stop. */
   listen(onLink: (data: LinkData) => void, onError: (error: unknown) => void): () => void;
+  /** Switches the link service's own tracking on or off. */
+  setTracking(enabled: boolean): Promise<void>;
+  /** Whether its tracking is on (it starts on). */
+  readonly tracking: boolean;
 }
 
 const SHARED_RECIPE_PATH = /^\/(?:[a-z]{2}\/)?share\/ricette\/(\d+)(?:-[^/]*)?\/?$/;
@@ -33,6 +37,12 @@ export function linkDataFromAddress(address: string): LinkData | null {
  */
 export class PageAddressLinks implements DeepLinkService {
   private pending: LinkData | null = null;
+  // The web layer tracks nothing; it keeps the switch so the choice holds.
+  tracking = true;
+
+  async setTracking(enabled: boolean): Promise<void> {
+    this.tracking = enabled;
+  }
 
   async init(): Promise<void> {
     this.pending = linkDataFromAddress(window.location.href);
@@ -53,6 +63,13 @@ export class PageAddressLinks implements DeepLinkService {
 /** Branch through its Capacitor plugin on Android. */
 class BranchLinks implements DeepLinkService {
   private plugin = import('capacitor-branch-deep-links').then((m) => m.BranchDeepLinks);
+  tracking = true;
+
+  async setTracking(enabled: boolean): Promise<void> {
+    // The plugin's flag means "tracking disabled"; its typing admits only false.
+    await (await this.plugin).disableTracking({ isEnabled: !enabled } as { isEnabled: false });
+    this.tracking = enabled;
+  }
 
   async init(): Promise<void> {
     const branch = await this.plugin;

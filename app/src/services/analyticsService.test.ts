@@ -1,3 +1,4 @@
+import { deepLinkService } from '../platform/deepLinks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enumeration } from '../models/enumeration';
 import type { AnalyticsClient, EventProperties } from '../platform/analytics';
@@ -78,10 +79,12 @@ describe('AnalyticsService.trackEvent', () => {
     expect(String(log.mock.calls[0]?.[0])).toMatch(/^Failed to log PostHog event "view_item": RangeError: /);
   });
 
-  it('stores the tracking choice', () => {
-    AnalyticsService.enableTracking();
-    expect(deviceStore.get(StoreKeys.analyticsEnabled)).toBe(true);
+  it('stores the tracking choice and switches the deep-link layer with it', async () => {
     AnalyticsService.disableTracking();
     expect(deviceStore.get(StoreKeys.analyticsEnabled)).toBe(false);
+    await vi.waitFor(() => expect(deepLinkService.tracking).toBe(false));
+    AnalyticsService.enableTracking();
+    expect(deviceStore.get(StoreKeys.analyticsEnabled)).toBe(true);
+    await vi.waitFor(() => expect(deepLinkService.tracking).toBe(true));
   });
 });

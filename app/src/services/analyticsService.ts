@@ -1,3 +1,4 @@
+import { deepLinkService } from '../platform/deepLinks';
 import { EnumerationValue } from '../models/enumeration';
 import { analytics, type AnalyticsClient, type EventProperties } from '../platform/analytics';
 import { deviceStore } from '../utils/deviceStore';
@@ -63,15 +64,15 @@ export const AnalyticsService = {
     }
   },
 
-  /**
-   * Records that the user allows tracking. The deep-link layer has no
-   * tracking switch of its own yet, so only the stored choice changes.
-   */
+  /** Records that the user allows tracking, and switches the deep-link service's tracking on. */
   enableTracking(): void {
     deviceStore.set(StoreKeys.analyticsEnabled, true);
+    deepLinkService.setTracking(true).catch((error: unknown) => console.warn('Link tracking not switched on', error));
   },
 
+  /** Records that the user refuses tracking, and switches the deep-link service's tracking off. */
   disableTracking(): void {
     deviceStore.set(StoreKeys.analyticsEnabled, false);
+    deepLinkService.setTracking(false).catch((error: unknown) => console.warn('Link tracking not switched off', error));
   },
 };

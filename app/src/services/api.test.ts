@@ -100,3 +100,47 @@ describe('Api.post', () => {
     expect(transport).not.toHaveBeenCalled();
   });
 });
+
+describe('Api.post limits and page-hide sends', () => {
+  it('answers false once the time-out passes without a reply, and aborts the request', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const transport = vi.fn<Transport>((_url, init) => {
+        signal = init.signal;
+        return new Promise<TransportReply>(() => undefined);
+      });
+      const api = new Api({ url: 'https://api.korvala.example/', signingText: SIGNING_TEXT, transport });
+      const answer = api.post('getUserInfo', {});
+      let settled = false;
+      void answer.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toBe(false);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a keepalive request at once, with the headers and signature of an ordinary one', async () => {
+    const transport = vi.fn<Transport>(async () => reply(200, '{"esito":"success"}', 'application/json'));
+    let tokens = 0;
+    const api = new Api({
+      url: 'https://api.korvala.example/',
+      signingText: SIGNING_TEXT,
+      transport,
+      extraHeaders: async () => ({ Authorization: `Bearer t${++tokens}` }),
+    });
+    await api.post('getUserInfo', {});
+
+    // Nothing awaited before the send: it leaves inside the page-hide handler.
+    void api.post('salvaPianificazioneParziale', { cibo: 'pasta' }, { keepalive: true });
+    expect(transport).toHaveBeenCalledTimes(2);
+    const [, init] = transport.mock.calls[1]!;
+    expect(init.keepalive).toBe(true);
+    expect(init.headers).toEqual({ Authorization: 'Bearer t1', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    expect(new TextDecoder().decode(init.body)).toBe(signedBody(SIGNING_TEXT, 'salvaPianificazioneParziale', { cibo: 'pasta' }));
+  });
+});

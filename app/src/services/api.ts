@@ -12,6 +12,11 @@ export type ActionData = Record<string, unknown> | Map<string, unknown>;
 export interface PostOptions {
   /** Headers for this request only, after the client's own. */
   headers?: Record<string, string>;
+  /**
+   * The request outlives the page (sent while it hides or unloads). It goes
+   * out synchronously, with the client's headers as last had.
+   */
+  keepalive?: boolean;
 }
 
 /** A decoded reply, or false for any failure of the request. */
@@ -25,7 +30,7 @@ export interface TransportReply {
 
 export type Transport = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: Uint8Array },
+  init: { method: 'POST'; headers: Record<string, string>; body: Uint8Array; keepalive?: boolean; signal?: AbortSignal },
 ) => Promise<TransportReply>;
 
 export interface ApiOptions {
@@ -34,12 +39,24 @@ export interface ApiOptions {
   transport?: Transport;
   /** Headers added to each request (the signed-in user's proof). */
   extraHeaders?: () => Promise<Record<string, string>>;
+  /** How long a request may take before it counts as failed. */
+  timeoutMs?: number;
 }
+
+/** A request the backend did not answer in time. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 const CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const utf8 = new TextEncoder();
 
 const fetchTransport: Transport = (url, init) => fetch(url, { ...init, body: init.body as BufferSource, credentials: 'omit' });
+
+class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No reply within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
 
 /** The lower-case hex MD5 over the UTF-8 bytes of the signing text and the envelope. */
 export function requestToken(signingText: string, envelopeJson: string): string {
@@ -63,33 +80,53 @@ const debugLog = (...args: unknown[]) => {
 
 /** The only client of the backend's one endpoint. */
 export class Api {
+  /** The headers of the last request, for one that cannot wait for them (keepalive). */
+  private lastExtraHeaders: Record<string, string> | null = null;
+
   constructor(private readonly options: ApiOptions = {}) {}
 
   /**
    * Posts one signed action. Completes with the decoded reply on status 200
-   * and false for anything else. A value JSON cannot encode throws before
-   * anything is sent.
+   * and false for anything else, a reply later than the time-out included.
+   * A value JSON cannot encode throws before anything is sent.
    */
   async post(action: string, data: ActionData, options: PostOptions = {}): Promise<ApiResult> {
     const signingText = this.options.signingText ?? buildSettings.apiSigningText;
     const body = utf8.encode(signedBody(signingText, action, data));
-    const transport = this.options.transport ?? fetchTransport;
+    const timeoutMs = this.options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RequestTimeoutError(timeoutMs));
+      }, timeoutMs);
+    });
     try {
-      const headers: Record<string, string> = {
-        ...(this.options.extraHeaders ? await this.options.extraHeaders() : {}),
-        ...options.headers,
-        'Content-Type': CONTENT_TYPE,
-      };
-      const reply = await transport(this.options.url ?? buildSettings.apiUrl, { method: 'POST', headers, body });
-      if (reply.status !== 200) {
-        debugLog(`api ${action}: status ${reply.status}`);
-        return false;
-      }
-      const text = decodeReplyText(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
-      return parseJson(text);
+      return await Promise.race([this.exchange(action, body, options, controller.signal), deadline]);
     } catch (error) {
       debugLog(`api ${action}: failed`, error);
       return false;
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  // Runs synchronously up to the transport when nothing needs awaiting, so a
+  // keepalive request leaves inside the page-hide handler.
+  private async exchange(action: string, body: Uint8Array, options: PostOptions, signal: AbortSignal): Promise<ApiResult> {
+    const extra =
+      options.keepalive && this.lastExtraHeaders ? this.lastExtraHeaders : this.options.extraHeaders ? await this.options.extraHeaders() : {};
+    if (this.options.extraHeaders) this.lastExtraHeaders = extra;
+    const headers: Record<string, string> = { ...extra, ...options.headers, 'Content-Type': CONTENT_TYPE };
+    const transport = this.options.transport ?? fetchTransport;
+    const init = { method: 'POST' as const, headers, body, signal, ...(options.keepalive ? { keepalive: true } : {}) };
+    const reply = await transport(this.options.url ?? buildSettings.apiUrl, init);
+    if (reply.status !== 200) {
+      debugLog(`api ${action}: status ${reply.status}`);
+      return false;
+    }
+    const text = decodeReplyText(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+    return parseJson(text);
   }
 }

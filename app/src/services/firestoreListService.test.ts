@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFirestore, SERVER_TIME } from '../../test/fakeFirestore';
 import { NoSignedInUserError } from '../platform/auth';
-import { FirestoreListService } from './firestoreListService';
+import { FirestoreListService, WriteTimeoutError } from './firestoreListService';
 
 const ITEMS = 'users/u-1/lists/L/items';
 
@@ -153,5 +153,32 @@ describe('lists', () => {
 
     expect([...store.docs.keys()]).toEqual(['users/u-1/lists/M', 'users/u-1/lists/M/items/x']);
     expect(store.batches).toEqual([500, 500, 201]);
+  });
+});
+
+describe('writes the server does not acknowledge', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['adding an item answers false', (s: FirestoreListService) => s.addItemToList('L', 'milk'), (r: Promise<unknown>) => expect(r).resolves.toBe(false)],
+    ['deleting a list rejects', (s: FirestoreListService) => s.deleteList('L'), (r: Promise<unknown>) => expect(r).rejects.toThrow(WriteTimeoutError)],
+  ])('after the time-out, %s', async (_, run, check) => {
+    vi.useFakeTimers();
+    try {
+      const db = store.database();
+      const hanging = { ...db, fns: { ...db.fns, addDoc: never, writeBatch: () => ({ delete: () => undefined, commit: never }) } } as unknown as typeof db;
+      const result = run(new FirestoreListService(hanging, () => uid, 15_000));
+      let settled = false;
+      result.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await check(result);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,29 @@ import { currentUserId } from './serviceSupport';
 /** A batch takes at most 500 writes. */
 const BATCH_LIMIT = 500;
 
+/** How long a screen waits for a write the server has not acknowledged. */
+export const WRITE_TIMEOUT_MS = 15_000;
+
+/** A write that the server did not acknowledge in time (it may still land later). */
+export class WriteTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The write was not acknowledged within ${ms} ms`);
+    this.name = 'WriteTimeoutError';
+  }
+}
+
+async function withinDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new WriteTimeoutError(ms)), ms);
+  });
+  try {
+    return await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The key an item is found again by: its stored `name_lower`, else its name in lower case. */
 function matchKey(data: DocumentData): unknown {
   if ('name_lower' in data) return data.name_lower;
@@ -26,6 +49,7 @@ export class FirestoreListService {
   constructor(
     private readonly db: CloudDatabase,
     private readonly signedInUid: () => string | null,
+    private readonly writeTimeoutMs: number = WRITE_TIMEOUT_MS,
   ) {}
 
   /** The service on the default app's database, for the signed-in user of the moment. */
@@ -76,9 +100,14 @@ export class FirestoreListService {
   /**
    * Deletes the list and its items, so that no personal data stays behind.
    * The list goes in the last batch: if a batch fails, the list is still
-   * there to be deleted again.
+   * there to be deleted again. Rejects with WriteTimeoutError when the
+   * server has not acknowledged it in time (offline), so no screen waits for ever.
    */
-  async deleteList(listId: string): Promise<void> {
+  deleteList(listId: string): Promise<void> {
+    return withinDeadline(this.deleteListNow(listId), this.writeTimeoutMs);
+  }
+
+  private async deleteListNow(listId: string): Promise<void> {
     const { fns, firestore } = this.db;
     const items = await fns.getDocs(this.items(listId));
     const refs = [...items.docs.map((item) => item.ref), this.list(listId)];
@@ -92,10 +121,20 @@ export class FirestoreListService {
   /**
    * Adds the text as an open item, unless an item with the same text is on
    * the list: a ticked one is reopened, an open one left alone. Answers false
-   * on any failure (nobody signed in included) and never rejects.
+   * on any failure (nobody signed in included, or no acknowledgement in
+   * time) and never rejects.
    */
   async addItemToList(listId: string, text: string): Promise<boolean> {
     try {
+      return await withinDeadline(this.addItemNow(listId, text), this.writeTimeoutMs);
+    } catch (error) {
+      if (!buildSettings.isProduction) console.debug('Errore in addItemToList: ', error);
+      return false;
+    }
+  }
+
+  private async addItemNow(listId: string, text: string): Promise<boolean> {
+    {
       const { fns } = this.db;
       const match = await this.findItem(listId, text);
       if (!match) {
@@ -112,9 +151,6 @@ export class FirestoreListService {
         await fns.updateDoc(match.ref, { completed: false, updated_at: fns.serverTimestamp() });
       }
       return true;
-    } catch (error) {
-      if (!buildSettings.isProduction) console.debug('Errore in addItemToList: ', error);
-      return false;
     }
   }
 

@@ -69,16 +69,21 @@ export class MealPlanningService {
 
   /**
    * Saves one meal slot (recipe id 0 for none). Only after a success is the
-   * day written to `updatedDate`, so that its date card reloads.
+   * day written to `updatedDate`, so that its date card reloads. With
+   * `keepalive` the request outlives the page (a flush when it hides).
    */
-  async saveParziale(slot: MealSlotKey, text: string, ymd: string, recipeId: number): Promise<boolean> {
-    const reply = await this.api.post('salvaPianificazioneParziale', {
-      firebase_userid: currentUserId(this.auth),
-      tipoPasto: slot,
-      cibo: text,
-      ymd,
-      ricette_id: recipeId,
-    });
+  async saveParziale(slot: MealSlotKey, text: string, ymd: string, recipeId: number, options: { keepalive?: boolean } = {}): Promise<boolean> {
+    const reply = await this.api.post(
+      'salvaPianificazioneParziale',
+      {
+        firebase_userid: currentUserId(this.auth),
+        tipoPasto: slot,
+        cibo: text,
+        ymd,
+        ricette_id: recipeId,
+      },
+      { keepalive: options.keepalive === true },
+    );
     if (!succeeded(reply)) return false;
     deviceStore.set(StoreKeys.updatedDate, ymd);
     return true;

@@ -7,7 +7,7 @@ import type { PushListener, PushMessage, PushMessaging, PushPermission } from '.
 import { Helper } from '../ui/utilities/helper';
 import { deviceStore } from '../utils/deviceStore';
 import { DeviceService } from './deviceService';
-import { explainPermissionDialog, NotificationHandler, type PermissionChoice } from './notificationHandler';
+import { explainPermissionDialog, NotificationHandler, stopPushListeners, type PermissionChoice } from './notificationHandler';
 
 vi.mock('../ui/utilities/helper', () => ({ Helper: { openRecipe: vi.fn(async () => undefined) } }));
 vi.mock('./translationService', () => ({ tr: (key: string) => `tr:${key}` }));
@@ -47,6 +47,7 @@ function handlerWith(messaging: PushMessaging, explain: () => Promise<Permission
 }
 
 beforeEach(() => {
+  stopPushListeners();
   deviceStore.remove('token_notifiche');
   vi.mocked(Helper.openRecipe).mockClear();
 });
@@ -183,6 +184,22 @@ describe('tapped messages', () => {
     handlerWith(messaging).handler.initialize();
 
     await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledWith('77', ''));
+    expect(messaging.initialMessage).toHaveBeenCalledOnce();
+  });
+
+  it('listens once per run: a second home screen adds no listener, so one tap opens one recipe', async () => {
+    const { messaging, tap } = fakeMessaging({ launch: { data: { recipeId: '77' } } });
+    handlerWith(messaging).handler.initialize();
+    handlerWith(messaging).handler.initialize();
+    await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledTimes(1));
+
+    tap({ recipeId: '12' });
+
+    await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(Helper.openRecipe).toHaveBeenLastCalledWith('12', '');
+    expect(Helper.openRecipe).toHaveBeenCalledTimes(2);
+    expect(messaging.onMessageTapped).toHaveBeenCalledOnce();
     expect(messaging.initialMessage).toHaveBeenCalledOnce();
   });
 });

@@ -50,6 +50,16 @@ function openTappedMessage(message: PushMessage): void {
     .catch((error: unknown) => console.warn('Opening the recipe of a push message failed', error));
 }
 
+// The run's push listeners: every home screen initialises a handler, but
+// one tap must open one recipe.
+let listening: { messaging: PushMessaging; stops: (() => void)[] } | null = null;
+
+/** Stops the run's push listeners (tests, or a messaging instance replaced). */
+export function stopPushListeners(): void {
+  for (const stop of listening?.stops ?? []) stop();
+  listening = null;
+}
+
 export interface NotificationHandlerOptions {
   explainPermission?: ExplainPermission;
   /** Where the token is registered; made when needed. */
@@ -72,10 +82,17 @@ export class NotificationHandler {
     this.devices = options.devices ?? (() => new DeviceService());
   }
 
-  /** Listens to foreground and tapped messages and opens the one that started the app. Returns at once; never throws. */
+  /**
+   * Listens to foreground and tapped messages and opens the one that started
+   * the app; once per run, later calls add nothing. Returns at once; never throws.
+   */
   initialize(): void {
-    this.messaging.onForegroundMessage(() => undefined);
-    this.messaging.onMessageTapped(openTappedMessage);
+    if (listening?.messaging === this.messaging) return;
+    stopPushListeners();
+    listening = {
+      messaging: this.messaging,
+      stops: [this.messaging.onForegroundMessage(() => undefined), this.messaging.onMessageTapped(openTappedMessage)],
+    };
     this.messaging.initialMessage().then(
       (message) => message && openTappedMessage(message),
       (error: unknown) => console.warn('The push message that started the app is unknown', error),

@@ -34,9 +34,11 @@ export class RecipeService {
 
   /**
    * One page of the catalogue (`mine` false) or of the user's own recipes;
-   * empty on failure. Throws RecordReadError when a recipe cannot be read.
+   * empty on failure, and `onFailure` is told so (a screen can then tell a
+   * failed page from an empty one). Throws RecordReadError when a recipe
+   * cannot be read.
    */
-  async get(page: number, limit: number, search: string, mine: boolean, random = false): Promise<Recipe[]> {
+  async get(page: number, limit: number, search: string, mine: boolean, random = false, options: { onFailure?: () => void } = {}): Promise<Recipe[]> {
     const reply = await this.api.post('getRicetteMinimal', {
       firebase_userid: currentUserId(this.auth),
       page,
@@ -46,7 +48,9 @@ export class RecipeService {
       filtroUser: mine,
       random,
     });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Recipe.fromMap(entry)) : [];
+    if (succeeded(reply)) return readEntries(replyData(reply), (entry) => Recipe.fromMap(entry));
+    options.onFailure?.();
+    return [];
   }
 
   /**

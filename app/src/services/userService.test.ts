@@ -128,6 +128,15 @@ describe('UserService.logout', () => {
     expect(seen[0]?.headers.Authorization).toBe('Bearer tok-1');
     expect(seen[0]?.body).toContain('"data":{"firebase_userid":"u-1","token_notifiche":""}');
   });
+
+  it('answers true when the sign-out fails, and logs the failure', async () => {
+    const auth = authWithToken('u-1', 'tok-1');
+    auth.signOut.mockRejectedValueOnce(new Error('network-request-failed'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = new UserService(auth as unknown as Auth, fakeBackend('{"esito":"success"}').api);
+    await expect(service.logout()).resolves.toBe(true);
+    expect(log).toHaveBeenCalledWith('Sign-out failed', expect.objectContaining({ message: 'network-request-failed' }));
+  });
 });
 
 describe('UserService.isLogged', () => {

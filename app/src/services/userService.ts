@@ -117,16 +117,20 @@ export class UserService {
   /**
    * Tells the backend the device is signed out, without waiting for it, and
    * signs out. Called while the user is still signed in, so the request
-   * carries that user's id and token. Always true; throws only if the
-   * sign-out itself fails.
+   * carries that user's id and token. Always true: a failed sign-out is
+   * logged, never thrown.
    */
   async logout(): Promise<boolean> {
-    const request = this.api.post('logout', {
-      firebase_userid: currentUserId(this.auth),
-      token_notifiche: deviceStore.getString(StoreKeys.pushToken) ?? '',
-    });
-    request.catch(() => undefined);
-    await signOut(this.auth);
+    try {
+      const request = this.api.post('logout', {
+        firebase_userid: currentUserId(this.auth),
+        token_notifiche: deviceStore.getString(StoreKeys.pushToken) ?? '',
+      });
+      request.catch(() => undefined);
+      await signOut(this.auth);
+    } catch (error) {
+      console.error('Sign-out failed', error);
+    }
     return true;
   }
 

@@ -18,9 +18,16 @@ export const buildSettings = {
   pdfLinkText: text(env.VITE_PDF_LINK_TEXT),
   webDomain: text(env.VITE_WEB_DOMAIN, 'http://127.0.0.1:5173'),
   supportEmail: text(env.VITE_SUPPORT_EMAIL),
+  /** The pages the sign-up links to; the local backend serves its own. */
+  termsUrl: text(env.VITE_TERMS_URL),
+  privacyUrl: text(env.VITE_PRIVACY_URL),
   playStoreUrl: text(env.VITE_PLAY_STORE_URL),
   /** The nutrition educator's messaging-channel page that her logo links to. */
   educatorChannelUrl: text(env.VITE_EDUCATOR_CHANNEL_URL),
+  /** The title of the educator's guide that the inspiration tab's promotion card shows. */
+  promotionGuideTitle: text(env.VITE_PROMOTION_GUIDE_TITLE, 'Mangiare bene, ogni giorno'),
+  /** The promotion's page on the educator's web site. */
+  promotionUrl: text(env.VITE_PROMOTION_URL),
   analyticsKey: text(env.VITE_ANALYTICS_KEY),
   analyticsHost: text(env.VITE_ANALYTICS_HOST),
   deepLinkKey: text(env.VITE_DEEP_LINK_KEY),

@@ -12,6 +12,7 @@ import {
   launchAppAmazon,
   nome2url,
   ucfirst,
+  upperCaseFor,
 } from './format';
 
 function profileWithCurrency(currency: string): KorvalaUser {
@@ -93,6 +94,18 @@ describe('nome2url', () => {
     ['Ris&ograve; &agrave; la &Eacute;', 'riso-a-la-eacute'],
   ])('writes %j as %j', (title, slug) => {
     expect(nome2url(title)).toBe(slug);
+  });
+});
+
+describe('upperCaseFor', () => {
+  it.each([
+    ['Τρί', 'el', 'ΤΡΙ'],
+    ['Σάβ', 'el', 'ΣΑΒ'],
+    ['προϊόν', 'el', 'ΠΡΟΪΟΝ'],
+    ['Fête', 'fr', 'FÊTE'],
+    ['Mär', 'de', 'MÄR'],
+  ])('%s in %s is %s', (text, locale, upper) => {
+    expect(upperCaseFor(text, locale)).toBe(upper);
   });
 });
 

@@ -60,6 +60,20 @@ export function ucfirst(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/**
+ * A text in capitals as the language writes them: Greek capitals drop the
+ * tonos and the other accents of lower case (Τρί becomes ΤΡΙ) and keep the
+ * dialytika (ϊ becomes Ϊ).
+ */
+export function upperCaseFor(text: string, locale: string): string {
+  const upper = text.toLocaleUpperCase(locale.slice(0, 2));
+  if (!locale.toLowerCase().startsWith('el')) return upper;
+  return upper
+    .normalize('NFD')
+    .replace(/[\u0301\u0300\u0342\u0313\u0314\u0345]/g, '')
+    .normalize('NFC');
+}
+
 const ENTITY_LETTERS: Record<string, string> = { agrave: 'a', igrave: 'i', ograve: 'o', egrave: 'e', eacute: 'e' };
 
 /** The address form of a recipe title for share links. */
@@ -75,8 +89,13 @@ export function nome2url(title: string): string {
 
 const AMAZON_COUNTRIES = ['it', 'gb', 'au', 'mx', 'es', 'fr', 'de'] as const;
 
+/** The store search address for a language or locale code; "" when the build sets none for its country. */
+export function amazonStoreUrl(code: string): string {
+  const country = AMAZON_COUNTRIES.find((c) => code.includes(c)) ?? 'us';
+  return buildSettings.amazonStores[country];
+}
+
 /** Opens the voice-assistant device's store search of the matching country. */
 export function launchAppAmazon(code: string): Promise<void> {
-  const country = AMAZON_COUNTRIES.find((c) => code.includes(c)) ?? 'us';
-  return launchURL(buildSettings.amazonStores[country]);
+  return launchURL(amazonStoreUrl(code));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { launchURL, safeExternalUrl } from './launchUrl';
+import { launchContentURL, launchURL, safeExternalUrl } from './launchUrl';
 
 describe('safeExternalUrl', () => {
   it.each([
@@ -18,14 +18,19 @@ describe('safeExternalUrl', () => {
   );
 });
 
-describe('launchURL', () => {
-  it('opens an allowed address and ignores any other', async () => {
+describe('opening addresses', () => {
+  it.each([
+    ['the store page', 'market://details?id=app.korvala', true, false],
+    ['the mail address', 'mailto:info@korvala.example', true, true],
+    ['the web site', 'https://korvala.example/', true, true],
+    ['a script', 'javascript:alert(1)', false, false],
+    ['a data address', 'data:text/html,<b>x</b>', false, false],
+  ])('%s: opened as the app\'s own %s, as content %s', async (_, address, own, content) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-
-    await launchURL('javascript:alert(1)');
-    await launchURL('https://korvala.example/');
-
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('https://korvala.example/', '_blank', 'noopener');
+    await launchURL(address);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(own ? [new URL(address).href] : []);
+    open.mockClear();
+    await launchContentURL(address);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(content ? [new URL(address).href] : []);
   });
 });

@@ -22,4 +22,6 @@ export const StoreKeys = {
   recipeIdStart: 'recipe_id_start',
   pastoEnd: 'pasto_end',
   recipeIdEnd: 'recipe_id_end',
+  /** Meal slot texts the backend has not confirmed yet, oldest change first. */
+  unsavedMeals: 'unsavedMeals',
 } as const;

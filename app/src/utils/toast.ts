@@ -19,6 +19,17 @@ export interface ToastAction {
 }
 
 /**
+ * A bar at the foot of the page in sight (a bottom tab bar marks itself with
+ * `data-toast-anchor`): toasts stand above it, not over it.
+ */
+function bottomBarInSight(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-toast-anchor]')).find(
+    (bar) => !bar.closest('[inert], .kv-page-covered') && bar.getClientRects().length > 0,
+  );
+}
+
+/**
  * A short message at the bottom of the screen, coloured by its type. With an
  * action it stays until the action is taken, so a failure is never a dead end.
  */
@@ -30,6 +41,7 @@ export async function toast(type: string, message: string, action?: ToastAction)
       message,
       duration: action ? 0 : look.duration,
       position: 'bottom',
+      positionAnchor: bottomBarInSight(),
       cssClass: ['kv-toast', look.cssClass],
       ...(action ? { buttons: [{ text: action.label, role: 'cancel', handler: action.run }] } : {}),
     });

@@ -1,36 +1,19 @@
-import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
 import { dayRange, daySchema, dayText, startDaySchema } from '../planning/days.js';
-import { languageOf } from '../planning/dishes.js';
-import { menuChoices, proposeDay, type Proposal } from '../planning/menuGenerator.js';
-import {
-  buildDay,
-  checkRecipe,
-  dietDefaults,
-  fillSlot,
-  readPlannedDays,
-  saveSlot,
-  type PlannedDay,
-} from '../planning/planStore.js';
-import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS, slotOfEnglish, type SlotKey } from '../planning/slots.js';
-import { ensureUser, type UserRow } from '../users/profileStore.js';
+import { generateIntoPlan, generateMenuToReview, menuConfigSchema, regenerateMenuDay } from '../planning/generatedMenus.js';
+import { checkRecipe, readPlannedDays, saveSlot } from '../planning/planStore.js';
+import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
+import { ensureUser } from '../users/profileStore.js';
 import { defineAction } from './action.js';
-import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
 import { firebaseUserId } from './user.js';
 
-export const PlanningError = {
-  unknownThread: 'unknown-thread',
-  unknownDay: 'unknown-day',
-} as const;
+/** The profile row as the generators read it (its slot flags decide the default slots). */
+type UserRecord = { id: number } & Record<string, unknown>;
 
 /** A reply of more days than a year and a month is no screen's need; longer asks get that many. */
 export const MAX_DAYS = 400;
-/** A generated menu covers at most a month; a longer period is cut after its first 31 days. */
-export const MAX_MENU_DAYS = 31;
-/** Generated menus kept per user for regenerating a day. */
-const KEPT_MENUS = 20;
 
 const dayCount = z.number().int().min(0).transform((length) => Math.min(length, MAX_DAYS));
 const mealText = z.string().max(MAX_MEAL_TEXT);
@@ -148,76 +131,13 @@ const salvaPianificazioneDaJson = defineAction(
   },
 );
 
-const menuConfig = z
-  .object({
-    dateFrom: daySchema,
-    dateTo: daySchema,
-    mealTypes: z.array(z.string().max(40).refine((name) => slotOfEnglish(name) !== undefined)).max(12),
-    expirationsToUse: z.array(z.string().max(500)).max(200),
-    diet: z.string().max(60),
-    otherConsiderations: z.string().max(4000),
-    pastPlanningFrom: z.string().max(40),
-    pastPlanningTo: z.string().max(40),
-  })
-  .refine((config) => config.dateTo >= config.dateFrom);
-
-type MenuConfig = z.output<typeof menuConfig>;
-
-interface MenuPlan {
-  lang: string;
-  diet: string;
-  slots: SlotKey[];
-  days: number[];
-}
-
-/** What a request asks to plan: the period (cut to a month) and the slots, by default those the user sees. */
-function menuPlan(user: UserRow, lang: string, config: MenuConfig): MenuPlan {
-  const requested = config.mealTypes.map((name) => slotOfEnglish(name) as SlotKey);
-  const slots = requested.length > 0 ? SLOT_KEYS.filter((key) => requested.includes(key)) : shownSlots(user as unknown as Record<string, unknown>);
-  const length = Math.min(config.dateTo - config.dateFrom + 1, MAX_MENU_DAYS);
-  return { lang: languageOf(lang), diet: config.diet, slots, days: dayRange(config.dateFrom, length) };
-}
-
-/** The proposed days, each with the slots it fills and the diet defaults around them. */
-function propose(db: Db, userId: number, plan: MenuPlan, seedOf: (day: number) => number): { day: number; slots: Map<SlotKey, Proposal>; reply: PlannedDay }[] {
-  const choices = menuChoices(db, languageOf(plan.lang), plan.diet);
-  const last = plan.days[plan.days.length - 1] ?? 0;
-  const defaults = dietDefaults(db, userId, last);
-  return plan.days.map((day) => {
-    const slots = proposeDay(day, plan.slots, choices, seedOf(day));
-    return { day, slots, reply: buildDay(day, (key) => slots.get(key), defaults(day)) };
-  });
-}
-
 const generaMenuAi = defineAction(
-  z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfig }),
-  ({ db, data, identity }) => {
+  z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfigSchema }),
+  ({ db, data, identity, now, logError }) => {
     const user = ensureUser(db, identity.uid);
-    const plan = menuPlan(user, data.lang, data.config);
-    const planning = propose(db, user.id, plan, () => 0).map((day) => day.reply);
-    const threadId = randomUUID();
-    db.prepare('INSERT INTO menu_threads (id, users_id, lang, config, proposal) VALUES (?, ?, ?, ?, ?)').run(
-      threadId,
-      user.id,
-      plan.lang,
-      JSON.stringify(plan),
-      JSON.stringify(planning),
-    );
-    // Only the latest menus can still be under review.
-    db.prepare(
-      `DELETE FROM menu_threads WHERE users_id = ? AND rowid NOT IN (
-         SELECT rowid FROM menu_threads WHERE users_id = ? ORDER BY rowid DESC LIMIT ?
-       )`,
-    ).run(user.id, user.id, KEPT_MENUS);
-    return { planning, threadId };
+    return generateMenuToReview({ db, now, logError }, user as unknown as UserRecord, data.lang, data.config);
   },
 );
-
-interface ThreadRow {
-  config: string;
-  proposal: string;
-  revision: number;
-}
 
 const rigeneraMenuGiornoAi = defineAction(
   z.object({
@@ -226,46 +146,17 @@ const rigeneraMenuGiornoAi = defineAction(
     ymd: daySchema,
     considerations: z.string().max(4000),
   }),
-  ({ db, data, identity }) => {
+  ({ db, data, identity, now, logError }) => {
     const user = ensureUser(db, identity.uid);
-    return db.transaction(() => {
-      const thread = db
-        .prepare('SELECT config, proposal, revision FROM menu_threads WHERE id = ? AND users_id = ?')
-        .get(data.thread_id, user.id) as ThreadRow | undefined;
-      if (!thread) throw new ActionError(PlanningError.unknownThread);
-      const plan = JSON.parse(thread.config) as MenuPlan;
-      const proposal = JSON.parse(thread.proposal) as PlannedDay[];
-      const ymd = dayText(data.ymd);
-      const position = proposal.findIndex((day) => day.ymd === ymd);
-      if (position < 0) throw new ActionError(PlanningError.unknownDay);
-
-      // Each regeneration moves on by one dish, so the day always changes.
-      const revision = thread.revision + 1;
-      const [regenerated] = propose(db, user.id, { ...plan, days: [data.ymd] }, () => revision);
-      if (!regenerated) throw new Error('a one-day menu proposed no day');
-      proposal[position] = regenerated.reply;
-      db.prepare('UPDATE menu_threads SET proposal = ?, revision = ? WHERE id = ?').run(
-        JSON.stringify(proposal),
-        revision,
-        data.thread_id,
-      );
-      return regenerated.reply;
-    })();
+    return regenerateMenuDay({ db, now, logError }, user.id, data.thread_id, data.ymd, data.considerations);
   },
 );
 
 const generateAndSet = defineAction(
-  z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfig, overwrite: z.boolean() }),
-  ({ db, data, identity }) => {
+  z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfigSchema, overwrite: z.boolean() }),
+  ({ db, data, identity, now, logError }) => {
     const user = ensureUser(db, identity.uid);
-    const days = propose(db, user.id, menuPlan(user, data.lang, data.config), () => 0);
-    const write = data.overwrite ? saveSlot : fillSlot;
-    db.transaction(() => {
-      for (const { day, slots } of days) {
-        for (const [key, { text, recipeId: linked }] of slots) write(db, user.id, dayText(day), key, text, linked);
-      }
-    })();
-    return true;
+    return generateIntoPlan({ db, now, logError }, user as unknown as UserRecord, data.lang, data.config, data.overwrite);
   },
 );
 

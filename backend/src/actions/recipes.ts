@@ -14,7 +14,8 @@ import {
   storedPictureUrl,
   writePicture,
 } from '../recipes/pictures.js';
-import { generateRecipe, recipeRequestSchema } from '../recipes/recipeGenerator.js';
+import { writeRecipe } from '../recipes/generatedRecipes.js';
+import { recipeRequestSchema } from '../recipes/recipeGenerator.js';
 import {
   catalogueSibling,
   findRecipe,
@@ -281,11 +282,10 @@ const recipeConfigSchema = z.union([z.string().max(100_000), z.record(z.string()
 
 const generaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, config: recipeConfigSchema, lang: langSchema }),
-  ({ db, data, now }) => {
+  async ({ db, data, now, logError }) => {
     const owner = ownerOf(db, data.firebase_userid);
-    const recipe = generateRecipe(data.config, data.lang);
-    // Nothing left to cook with, e.g. every ingredient is also one to avoid.
-    if (!recipe) throw new ActionError(ActionErrorCode.invalidData);
+    // Refused or failed before anything is stored.
+    const recipe = await writeRecipe(data.config, data.lang, logError);
     const id = randomBytes(16).toString('hex');
     const moment = now();
     const flag = (value: boolean) => (value ? 1 : 0);

@@ -6,6 +6,7 @@ import { RecordErrorCode } from '../records/errors.js';
 import { langSchema } from '../records/languages.js';
 import { firebaseUserIdSchema, ownerOf } from '../records/owner.js';
 import { resultGroups } from '../shopping/cloudLists.js';
+import { modelJobStatus, startModelJob } from '../shopping/modelShoppingJob.js';
 import { otherListName, proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -41,6 +42,8 @@ function ownJob(db: Db, usersId: number, processId: string): JobRow {
 /** The job's status now, completing a started job whose time has come. */
 function currentStatus(db: Db, job: JobRow, now: Date, readyAfterMs = SHOPPING_LIST_READY_AFTER_MS): JobStatus {
   if (job.status !== 'processing' || job.started_at === null) return job.status;
+  // A model's list is still being written; it completes the job itself.
+  if (job.items === null) return modelJobStatus(db, job.process_id, job.started_at, now);
   if (now.getTime() - Date.parse(job.started_at) < readyAfterMs) return 'processing';
   db.prepare("UPDATE shopping_list_ai_jobs SET status = 'completed' WHERE process_id = ?").run(job.process_id);
   return 'completed';
@@ -83,6 +86,7 @@ const startShoppingListAiGeneration = defineAction(
     const job = ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
+    if (startModelJob({ db, now, logError }, owner.id, job.process_id, data)) return true;
     let items: ProposedItem[] | null = null;
     try {
       items = proposeItems(db, owner.id, data.ymd_from, data.ymd_to);

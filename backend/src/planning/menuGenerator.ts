@@ -1,12 +1,19 @@
 import type { Db } from '../db/database.js';
+import type { Language } from '../records/languages.js';
+import { dishes as catalogueDishes } from '../seed/catalogue/index.js';
+import { ingredientName } from '../seed/catalogue/ingredients.js';
+import type { Course } from '../seed/catalogue/types.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
-import { breakfasts, type Dish, type DishTag, type Language, mains, snacks } from './dishes.js';
-import type { SlotKey } from './slots.js';
+import { dayText } from './days.js';
+import { breakfasts, type Dish, mains, snacks } from './dishes.js';
+import { type DishFacts, exclusionsOf, type FoodClass, fitsDiet, isExcluded, mentions, readFoods } from './foodWords.js';
+import { SLOT_KEYS, type SlotKey } from './slots.js';
 
 /**
- * A plain, repeatable menu: each slot takes the next dish of its kind day after
- * day, so a period gets variety without any service behind it. A higher seed
- * shifts every slot by one dish, which is how one day is generated again.
+ * The built-in menu generator: every requested slot of every day takes a dish of its kind
+ * that fits the diet and the wishes, the foods to use up come first, then the dishes the
+ * user planned in the reference period, and no dish comes twice in a period while others
+ * of its kind are left.
  */
 
 export interface Proposal {
@@ -14,84 +21,292 @@ export interface Proposal {
   recipeId: number;
 }
 
-interface Candidate extends Proposal {
-  tags: readonly DishTag[];
+export type Kind = 'breakfast' | 'snack' | 'main';
+
+export interface Candidate extends Proposal {
+  kind: Kind;
+  facts: DishFacts;
 }
 
-export interface MenuChoices {
-  breakfast: readonly Candidate[];
-  snack: readonly Candidate[];
-  main: readonly Candidate[];
-}
+export type MenuChoices = Readonly<Record<Kind, readonly Candidate[]>>;
 
-const DIET_RULES: Readonly<Record<string, (tags: readonly DishTag[]) => boolean>> = {
-  vegan: (tags) => tags.includes('vegan'),
-  vegetarian: (tags) => tags.includes('vegetarian'),
-  pescatarian: (tags) => tags.includes('vegetarian') || tags.includes('fish'),
-  'gluten-free': (tags) => tags.includes('gluten-free'),
+export const KIND_OF_SLOT: Readonly<Record<SlotKey, Kind>> = {
+  colazione: 'breakfast',
+  snack_mattutino: 'snack',
+  pranzo: 'main',
+  snack_pomeridiano: 'snack',
+  cena: 'main',
+  snack_serale: 'snack',
 };
 
-function fromDishes(dishes: readonly Dish[], lang: Language): Candidate[] {
-  return dishes.map((dish) => ({ text: dish.names[lang], recipeId: 0, tags: dish.tags }));
+/** The slots of a day in the order a day is eaten, so lunch comes before dinner. */
+const EATING_ORDER: readonly SlotKey[] = ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'];
+
+function factsOf(texts: readonly string[], foodLines: readonly string[], lang: Language): DishFacts {
+  const foods = new Set<string>();
+  const classes = new Set<FoodClass>();
+  for (const line of foodLines) {
+    const reading = readFoods(line, lang);
+    reading.foods.forEach((food) => foods.add(food));
+    reading.classes.forEach((food) => classes.add(food));
+  }
+  return { texts, foods, classes };
 }
 
-function byDiet(candidates: Candidate[], diet: string): Candidate[] {
-  const rule = DIET_RULES[diet];
-  if (!rule) return candidates;
-  const kept = candidates.filter((candidate) => rule(candidate.tags));
-  // Too few to vary; the built-in lists keep at least two per diet, so this is only a guard.
-  return kept.length >= 2 ? kept : candidates;
+/** What a built-in dish holds: its own English food words, and whatever its names say. */
+export function builtInFacts(dish: Dish, lang: Language): DishFacts {
+  return factsOf([dish.names[lang]], [...dish.contains.split(','), dish.names.en], 'en');
 }
 
-interface CatalogueRow {
-  id: number;
-  title: string;
-  is_vegan: number;
-  is_vegetarian: number;
-  is_gluten_free: number;
+const builtInCache = new Map<string, Candidate[]>();
+
+function fromBuiltIn(list: readonly Dish[], kind: Kind, lang: Language): Candidate[] {
+  const key = `${kind}:${lang}`;
+  let candidates = builtInCache.get(key);
+  if (!candidates) {
+    candidates = list.map((dish) => ({ text: dish.names[lang], recipeId: 0, kind, facts: builtInFacts(dish, lang) }));
+    builtInCache.set(key, candidates);
+  }
+  return candidates;
 }
 
-/** The dishes a menu in this language and diet may use: the built-in ones and the catalogue's recipes. */
-export function menuChoices(db: Db, lang: Language, diet: string): MenuChoices {
-  const recipes = db
-    .prepare('SELECT id, title, is_vegan, is_vegetarian, is_gluten_free FROM recipes WHERE users_id = ? AND lang = ? ORDER BY id')
-    .all(CATALOGUE_OWNER_ID, lang) as CatalogueRow[];
-  const catalogue: Candidate[] = recipes.map((recipe) => ({
-    text: recipe.title,
-    recipeId: recipe.id,
-    tags: [
-      ...(recipe.is_vegan ? (['vegan'] as const) : []),
-      ...(recipe.is_vegetarian ? (['vegetarian'] as const) : []),
-      ...(recipe.is_gluten_free ? (['gluten-free'] as const) : []),
-    ],
-  }));
+const catalogueFacts = new Map<string, DishFacts>();
+
+/** A catalogue dish's facts never change while the backend runs. */
+function catalogueFactsOf(slug: string, lang: Language, make: () => DishFacts): DishFacts {
+  const key = `${slug}:${lang}`;
+  let facts = catalogueFacts.get(key);
+  if (!facts) {
+    facts = make();
+    catalogueFacts.set(key, facts);
+  }
+  return facts;
+}
+
+const COURSE_KIND: Readonly<Record<Course, Kind | null>> = {
+  breakfast: 'breakfast',
+  snack: 'snack',
+  dessert: null,
+  soup: 'main',
+  salad: 'main',
+  pasta: 'main',
+  rice: 'main',
+  legumes: 'main',
+  fish: 'main',
+  meat: 'main',
+  vegetarian: 'main',
+};
+
+/** The catalogue's dishes in this language, linked to their recipe rows; desserts make no meal. */
+function fromCatalogue(db: Db, lang: Language): Candidate[] {
+  const ids = new Map(
+    (
+      db
+        .prepare(
+          `SELECT e.dish_key, e.recipe_id FROM catalogue_entries AS e JOIN recipes AS r ON r.id = e.recipe_id
+            WHERE e.lang = ? AND r.users_id = ?`,
+        )
+        .all(lang, CATALOGUE_OWNER_ID) as Array<{ dish_key: string; recipe_id: number }>
+    ).map((row) => [row.dish_key, row.recipe_id]),
+  );
+  return catalogueDishes.flatMap((dish) => {
+    const kind = COURSE_KIND[dish.course];
+    const recipeId = ids.get(dish.slug);
+    if (!kind || recipeId === undefined) return [];
+    const title = dish.text[lang].title;
+    const facts = catalogueFactsOf(dish.slug, lang, () => {
+      const names = dish.ingredients.map(([key]) => ingredientName(key, lang));
+      const english = dish.ingredients.map(([key]) => ingredientName(key, 'en'));
+      return factsOf([title, ...names], [...english, dish.text.en.title], 'en');
+    });
+    return [{ text: title, recipeId, kind, facts }];
+  });
+}
+
+/** Every dish a menu in this language may use, by kind, before diets and wishes. */
+export function menuChoices(db: Db, lang: Language): MenuChoices {
+  const catalogue = fromCatalogue(db, lang);
+  const ofKind = (kind: Kind) => catalogue.filter((candidate) => candidate.kind === kind);
   return {
-    breakfast: byDiet(fromDishes(breakfasts, lang), diet),
-    snack: byDiet(fromDishes(snacks, lang), diet),
-    main: byDiet([...fromDishes(mains, lang), ...catalogue], diet),
+    breakfast: [...fromBuiltIn(breakfasts, 'breakfast', lang), ...ofKind('breakfast')],
+    snack: [...fromBuiltIn(snacks, 'snack', lang), ...ofKind('snack')],
+    main: [...fromBuiltIn(mains, 'main', lang), ...ofKind('main')],
   };
 }
 
-const SLOT_KIND: Readonly<Record<SlotKey, { kind: keyof MenuChoices; share: number }>> = {
-  colazione: { kind: 'breakfast', share: 0 },
-  snack_mattutino: { kind: 'snack', share: 0 },
-  pranzo: { kind: 'main', share: 0 },
-  snack_pomeridiano: { kind: 'snack', share: 1 / 3 },
-  // Half a list apart, so lunch and dinner of one day never match.
-  cena: { kind: 'main', share: 1 / 2 },
-  snack_serale: { kind: 'snack', share: 2 / 3 },
+export interface PastMeal extends Proposal {
+  slot: SlotKey;
+}
+
+/** The meals the user planned in a reference period, oldest first, with links only to recipes still theirs to use. */
+export function pastMeals(db: Db, userId: number, fromDay: number, toDay: number): PastMeal[] {
+  const rows = db
+    .prepare(
+      `SELECT p.slot, p.text, CASE WHEN r.id IS NULL THEN 0 ELSE r.id END AS recipe_id
+         FROM planned_meals AS p LEFT JOIN recipes AS r ON r.id = p.recipe_id AND r.users_id IN (?, ?)
+        WHERE p.users_id = ? AND p.ymd BETWEEN ? AND ? AND trim(p.text) <> ''
+        ORDER BY p.ymd, p.slot`,
+    )
+    .all(CATALOGUE_OWNER_ID, userId, userId, dayText(fromDay), dayText(toDay)) as Array<{ slot: SlotKey; text: string; recipe_id: number }>;
+  return rows.map((row) => ({ slot: row.slot, text: row.text.trim(), recipeId: row.recipe_id }));
+}
+
+export interface MenuRequest {
+  lang: Language;
+  /** Day numbers of the period, in order. */
+  days: readonly number[];
+  slots: readonly SlotKey[];
+  diet: string;
+  /** The free wishes; "no X" / "without X" phrases in them leave X out. */
+  wishes: string;
+  /** Pantry foods to use up, as the app labels them ("Milk by 03/03/2025"). */
+  useUp: readonly string[];
+  /** Meals planned in the reference period. */
+  past: readonly PastMeal[];
+}
+
+/** The food of a use-up label: the label without its trailing "by <date>". */
+export function foodOfLabel(label: string): string {
+  const food = label.replace(/\s+\S+\s+[\d][\d\s./\-年月日]*$/u, '').trim();
+  return food === '' ? label.trim() : food;
+}
+
+const QUICK_DISH: Readonly<Record<Language, (food: string) => string>> = {
+  en: (food) => `Quick dish with ${food}`,
+  it: (food) => `Piatto veloce con ${food}`,
+  es: (food) => `Plato rápido con ${food}`,
+  de: (food) => `Schnelles Gericht mit ${food}`,
+  fr: (food) => `Plat rapide avec ${food}`,
+  pt: (food) => `Prato rápido com ${food}`,
+  zh: (food) => `${food}快手菜`,
+  hi: (food) => `${food} के साथ झटपट व्यंजन`,
+  el: (food) => `Γρήγορο πιάτο με ${food}`,
 };
 
-const modulo = (value: number, size: number) => ((value % size) + size) % size;
+interface Pools {
+  decks: Record<Kind, Candidate[]>;
+  exclusions: string[];
+}
 
-/** The proposed dish of each requested slot of one day. */
-export function proposeDay(day: number, slots: readonly SlotKey[], choices: MenuChoices, seed: number): Map<SlotKey, Proposal> {
-  const proposals = new Map<SlotKey, Proposal>();
-  for (const slot of slots) {
-    const { kind, share } = SLOT_KIND[slot];
-    const pool = choices[kind];
-    const picked = pool[modulo(day + Math.floor(pool.length * share) + seed, pool.length)];
-    if (picked) proposals.set(slot, { text: picked.text, recipeId: picked.recipeId });
+function fits(candidate: Candidate, request: MenuRequest, exclusions: readonly string[]): boolean {
+  return fitsDiet(candidate.facts.classes, request.diet) && !isExcluded(candidate.facts, exclusions, request.lang);
+}
+
+/** The kinds' dishes in the order they are handed out: past meals first, then the rest from a day-dependent start. */
+function pools(choices: MenuChoices, request: MenuRequest, extraWishes: string, rotation: number): Pools {
+  const exclusions = [...exclusionsOf(request.wishes, request.lang), ...exclusionsOf(extraWishes, request.lang)];
+  const decks = {} as Record<Kind, Candidate[]>;
+  for (const kind of ['breakfast', 'snack', 'main'] as const) {
+    const past: Candidate[] = [];
+    for (const meal of request.past) {
+      if (KIND_OF_SLOT[meal.slot] !== kind || past.some((known) => known.text.toLowerCase() === meal.text.toLowerCase())) continue;
+      past.push({ text: meal.text, recipeId: meal.recipeId, kind, facts: factsOf([meal.text], [meal.text], request.lang) });
+    }
+    const rest = choices[kind].filter((candidate) => !past.some((known) => known.text === candidate.text));
+    const start = rest.length === 0 ? 0 : ((rotation % rest.length) + rest.length) % rest.length;
+    const ordered = [...past, ...rest.slice(start), ...rest.slice(0, start)];
+    decks[kind] = ordered.filter((candidate) => fits(candidate, request, exclusions));
+  }
+  return { decks, exclusions };
+}
+
+/** Whether a dish uses the food of a use-up label. */
+function uses(candidate: Candidate, food: string, lang: Language): boolean {
+  if (candidate.facts.texts.some((text) => mentions(text, food, lang) || mentions(text, food, 'en'))) return true;
+  const named = readFoods(food, lang).foods;
+  return [...named].some((id) => candidate.facts.foods.has(id));
+}
+
+export type DayProposal = Map<SlotKey, Proposal>;
+
+function orderedSlots(slots: readonly SlotKey[]): SlotKey[] {
+  return EATING_ORDER.filter((slot) => slots.includes(slot));
+}
+
+/** The proposed dishes of every day of the period. */
+export function planMenu(choices: MenuChoices, request: MenuRequest): Map<number, DayProposal> {
+  const first = request.days[0] ?? 0;
+  const { decks, exclusions } = pools(choices, request, '', first);
+  const slots = orderedSlots(request.slots);
+  const plan = new Map<number, DayProposal>(request.days.map((day) => [day, new Map()]));
+  const used: Record<Kind, Set<string>> = { breakfast: new Set(), snack: new Set(), main: new Set() };
+
+  // Foods to use up go into the earliest free slot whose kind has a dish with them.
+  for (const label of request.useUp) {
+    const food = foodOfLabel(label);
+    if (food === '') continue;
+    let placed = false;
+    for (const day of request.days) {
+      for (const slot of slots) {
+        const kind = KIND_OF_SLOT[slot];
+        const proposals = plan.get(day);
+        if (placed || !proposals || proposals.has(slot)) continue;
+        const dish = decks[kind].find((candidate) => !used[kind].has(candidate.text) && uses(candidate, food, request.lang));
+        if (dish) {
+          proposals.set(slot, { text: dish.text, recipeId: dish.recipeId });
+          used[kind].add(dish.text);
+          placed = true;
+        }
+      }
+    }
+    if (placed) continue;
+    // No dish holds it: a plain dish made of it, unless the diet or a wish rules the food out.
+    const facts = factsOf([food], [food], request.lang);
+    if (!fitsDiet(facts.classes, request.diet) || isExcluded(facts, exclusions, request.lang)) continue;
+    const slot = slots.find((key) => KIND_OF_SLOT[key] === 'main') ?? slots[0];
+    const day = request.days.find((candidate) => slot !== undefined && !plan.get(candidate)?.has(slot));
+    if (slot !== undefined && day !== undefined) plan.get(day)?.set(slot, { text: QUICK_DISH[request.lang](food), recipeId: 0 });
+  }
+
+  for (const day of request.days) {
+    const proposals = plan.get(day);
+    if (!proposals) continue;
+    for (const slot of slots) {
+      if (proposals.has(slot)) continue;
+      const kind = KIND_OF_SLOT[slot];
+      const deck = decks[kind];
+      if (deck.length === 0) continue;
+      let dish = deck.find((candidate) => !used[kind].has(candidate.text));
+      if (!dish) {
+        // Every dish of the kind has been used: start over, but never twice in one day.
+        used[kind].clear();
+        const today = new Set([...proposals.values()].map((proposal) => proposal.text));
+        dish = deck.find((candidate) => !today.has(candidate.text)) ?? deck[0];
+      }
+      if (!dish) continue;
+      proposals.set(slot, { text: dish.text, recipeId: dish.recipeId });
+      used[kind].add(dish.text);
+    }
+  }
+  return plan;
+}
+
+/**
+ * One day of a menu again: every slot takes a dish not yet in the menu and different from
+ * the day's current one, also keeping to the instruction's "no X"; `revision` moves the start
+ * so asking again gives yet another day.
+ */
+export function replanDay(
+  choices: MenuChoices,
+  request: MenuRequest,
+  day: number,
+  menu: ReadonlyMap<number, ReadonlyMap<SlotKey, string>>,
+  instruction: string,
+  revision: number,
+): DayProposal {
+  const { decks } = pools(choices, request, instruction, day + revision);
+  const current = menu.get(day) ?? new Map<SlotKey, string>();
+  const elsewhere = new Set<string>();
+  for (const [other, slots] of menu) if (other !== day) for (const text of slots.values()) elsewhere.add(text);
+  const proposals: DayProposal = new Map();
+  for (const slot of orderedSlots(request.slots)) {
+    const kind = KIND_OF_SLOT[slot];
+    const taken = new Set([...proposals.values()].map((proposal) => proposal.text));
+    const fresh = (candidate: Candidate) => candidate.text !== current.get(slot) && !taken.has(candidate.text);
+    const dish = decks[kind].find((candidate) => fresh(candidate) && !elsewhere.has(candidate.text)) ?? decks[kind].find(fresh);
+    if (dish) proposals.set(slot, { text: dish.text, recipeId: dish.recipeId });
   }
   return proposals;
 }
+
+export { SLOT_KEYS };

@@ -1,5 +1,7 @@
 import { z } from 'zod';
+import { exclusionsOf, type FoodClass, fitsDiet, isExcluded, isKnownDiet, mentions, readFoods } from '../planning/foodWords.js';
 import type { Language, Localized } from '../records/languages.js';
+import { ingredientName, type IngredientKey } from '../seed/catalogue/ingredients.js';
 import { escapeHtml } from './recipeText.js';
 
 const choice = z.string().max(100);
@@ -184,21 +186,21 @@ const wordings: Localized<Wording> = {
     labels: { cuisine: 'Cozinha', meal: 'Refeição', flavors: 'Sabores', time: 'Tempo', notes: 'Notas', without: 'Sem' },
     steps: {
       prepare: (list) => `Prepare os ingredientes: lave, descasque e corte ${list} em pedaços regulares.`,
-      cook: (main) => `Cozinhe ${main} numa frigideira grande em lume médio durante alguns minutos, mexendo de vez em quando.`,
+      cook: (main) => `Cozinhe ${main} em uma frigideira grande em fogo médio por alguns minutos, mexendo de vez em quando.`,
       add: (others) => `Junte ${others} e cozinhe até tudo ficar macio.`,
       finish: 'Prove, acerte o tempero e sirva quente.',
     },
     list: joinWith(' e '),
-    units: { tbsp: 'colheres de sopa', tsp: 'colher de chá', toTaste: 'q.b.' },
+    units: { tbsp: 'colheres de sopa', tsp: 'colher de chá', toTaste: 'a gosto' },
     staples: {
-      oil: 'Azeite', salt: 'Sal', pepper: 'Pimenta preta', honey: 'Mel', maple: 'Xarope de ácer',
-      chilli: 'Flocos de malagueta', mushrooms: 'Cogumelos secos', capers: 'Alcaparras',
+      oil: 'Azeite', salt: 'Sal', pepper: 'Pimenta-do-reino', honey: 'Mel', maple: 'Xarope de bordo',
+      chilli: 'Pimenta calabresa', mushrooms: 'Cogumelos secos', capers: 'Alcaparras',
     },
     cuisines: {
       italian: 'italiana', mexican: 'mexicana', japanese: 'japonesa', chinese: 'chinesa', indian: 'indiana',
-      french: 'francesa', mediterranean: 'mediterrânica', thai: 'tailandesa', greek: 'grega', spanish: 'espanhola',
+      french: 'francesa', mediterranean: 'mediterrânea', thai: 'tailandesa', greek: 'grega', spanish: 'espanhola',
     },
-    meals: { breakfast: 'Pequeno-almoço', 'lunch-or-dinner': 'Almoço ou jantar', snack: 'Lanche' },
+    meals: { breakfast: 'Café da manhã', 'lunch-or-dinner': 'Almoço ou jantar', snack: 'Lanche' },
     flavors: { sweet: 'doce', salty: 'salgado', spicy: 'picante', umami: 'umami' },
   },
   zh: {
@@ -297,46 +299,161 @@ function isOneOf<T extends string>(value: string, options: Record<T, unknown>): 
 /** Default minutes when the form leaves the time open. */
 const DEFAULT_MINUTES: Record<MealType, number> = { breakfast: 15, 'lunch-or-dinner': 30, snack: 10 };
 
+/** Why no recipe could be written for a request. */
+export const RecipeRefusal = {
+  /** Nothing is left to cook with, e.g. every ingredient is also one to avoid. */
+  nothingToCook: 'nothing-to-cook',
+  /** A listed ingredient breaks the chosen diet or a chosen "-free" consideration. */
+  dietNotMet: 'diet-not-met',
+} as const;
+
+export type RecipeRefusal = (typeof RecipeRefusal)[keyof typeof RecipeRefusal];
+
+export type RecipeOutcome = { recipe: GeneratedRecipe } | { refused: RecipeRefusal };
+
+/** The diets a request must keep: its diet and the considerations that rule foods out. */
+export function requiredDiets(request: RecipeRequest): string[] {
+  const diets = request.selectedDiet !== '' && isKnownDiet(request.selectedDiet) ? [request.selectedDiet] : [];
+  for (const consideration of request.selectedConsiderations) {
+    if (consideration === 'gluten-free' || consideration === 'lactose-free' || consideration === 'sugar-free') diets.push(consideration);
+  }
+  return diets;
+}
+
+/** The classes of food an ingredient line holds, read in the recipe's language and in English. */
+export function classesOfLine(line: string, lang: Language): Set<FoodClass> {
+  return readFoods(line, lang).classes;
+}
+
+/** The four flags a recipe's own ingredients allow. */
+export function flagsOf(lines: readonly string[], lang: Language) {
+  const classes = new Set<FoodClass>();
+  for (const line of lines) classesOfLine(line, lang).forEach((food) => classes.add(food));
+  return {
+    isGlutenFree: fitsDiet(classes, 'gluten-free'),
+    isLactoseFree: fitsDiet(classes, 'lactose-free'),
+    isVegan: fitsDiet(classes, 'vegan'),
+    isVegetarian: fitsDiet(classes, 'vegetarian'),
+  };
+}
+
+/** What a request asks to leave out: its ingredients to avoid and the "no X" phrases of its wishes. */
+export function avoidedOf(request: RecipeRequest, lang: Language): string[] {
+  return [...foodsOf(request.ingredientsToAvoid), ...exclusionsOf(request.otherConsiderations, lang)];
+}
+
+/** Whether an ingredient line is one to avoid: by whole name and its plurals, or by kind ("no meat"). */
+export function isAvoidedLine(line: string, avoided: readonly string[], lang: Language): boolean {
+  const reading = readFoods(line, lang);
+  return isExcluded({ texts: [line], foods: reading.foods, classes: reading.classes }, avoided, lang);
+}
+
+/** Aromatics a cuisine adds when the form lets the generator add ingredients. */
+const CUISINE_EXTRAS: Readonly<Record<Cuisine, readonly IngredientKey[]>> = {
+  italian: ['garlic', 'basil'],
+  mexican: ['lime', 'freshCoriander'],
+  japanese: ['freshGinger', 'springOnions'],
+  chinese: ['freshGinger', 'springOnions'],
+  indian: ['groundCumin', 'groundTurmeric'],
+  french: ['parsley', 'garlic'],
+  mediterranean: ['lemon', 'driedOregano'],
+  thai: ['lime', 'freshCoriander'],
+  greek: ['lemon', 'driedOregano'],
+  spanish: ['garlic', 'sweetPaprika'],
+};
+
 /**
  * A plausible recipe from the form's choices, in the requested language. Deterministic: the
- * same request gives the same recipe. Answers null when nothing is left to cook with.
+ * same request gives the same recipe. Its diet flags follow from its own ingredients; a diet
+ * the listed ingredients break is refused rather than claimed.
  */
-export function generateRecipe(request: RecipeRequest, lang: Language): GeneratedRecipe | null {
+export function generateRecipe(request: RecipeRequest, lang: Language): RecipeOutcome {
   const wording = wordings[lang];
-  const avoided = foodsOf(request.ingredientsToAvoid).map((food) => food.toLowerCase());
-  const isAvoided = (food: string) => avoided.some((avoid) => food.toLowerCase().includes(avoid));
+  const avoided = avoidedOf(request, lang);
+  const isAvoided = (food: string) => isAvoidedLine(food, avoided, lang);
+  const diets = requiredDiets(request);
+  const fits = (line: string) => {
+    const classes = classesOfLine(line, lang);
+    return diets.every((diet) => fitsDiet(classes, diet));
+  };
   const foods = foodsOf(request.ingredients).filter((food) => !isAvoided(food)).slice(0, MAX_INGREDIENTS);
-  if (foods.length === 0) return null;
+  if (foods.length === 0) return { refused: RecipeRefusal.nothingToCook };
+  if (!foods.every(fits)) return { refused: RecipeRefusal.dietNotMet };
 
-  const diet = request.selectedDiet;
-  const vegan = diet === 'vegan';
-  const vegetarian = vegan || diet === 'vegetarian';
   const flavors = request.selectedFlavors.filter((flavor): flavor is Flavor => isOneOf(flavor, wording.flavors));
-
   const ingredients = foods.map((text, index) => ({ text: capitalize(text), qty: index === 0 ? '300 g' : '150 g' }));
+  const { units, staples } = wording;
+  // Oil, salt and pepper are pantry staples: even "only the listed ingredients" may use them.
+  const extras: Array<[string, string, string]> = [
+    [staples.oil, wordings.en.staples.oil, `2 ${units.tbsp}`],
+    [staples.salt, wordings.en.staples.salt, units.toTaste],
+    [staples.pepper, wordings.en.staples.pepper, units.toTaste],
+  ];
   if (request.selectedIngredientsMode !== 'ingredients-only-listed') {
-    const { units, staples } = wording;
-    const extras: Array<[Staple, string]> = [
-      ['oil', `2 ${units.tbsp}`],
-      ['salt', units.toTaste],
-      ['pepper', units.toTaste],
-    ];
-    if (flavors.includes('sweet')) extras.push([vegan ? 'maple' : 'honey', `1 ${units.tsp}`]);
-    if (flavors.includes('spicy')) extras.push(['chilli', `1 ${units.tsp}`]);
-    if (flavors.includes('umami')) extras.push(['mushrooms', '20 g']);
-    if (flavors.includes('salty')) extras.push(['capers', `1 ${units.tbsp}`]);
-    for (const [staple, qty] of extras) {
-      const text = staples[staple];
-      if (!isAvoided(text) && !ingredients.some((line) => line.text.toLowerCase() === text.toLowerCase())) {
-        ingredients.push({ text, qty });
-      }
+    const staple = (key: Staple, qty: string): [string, string, string] => [staples[key], wordings.en.staples[key], qty];
+    if (flavors.includes('sweet')) extras.push(staple('honey', `1 ${units.tsp}`), staple('maple', `1 ${units.tsp}`));
+    if (flavors.includes('spicy')) extras.push(staple('chilli', `1 ${units.tsp}`));
+    if (flavors.includes('umami')) extras.push(staple('mushrooms', '20 g'));
+    if (flavors.includes('salty')) extras.push(staple('capers', `1 ${units.tbsp}`));
+    if (isOneOf(request.selectedCuisine, wording.cuisines)) {
+      for (const key of CUISINE_EXTRAS[request.selectedCuisine]) extras.push([ingredientName(key, lang), ingredientName(key, 'en'), units.toTaste]);
     }
   }
+  let sweetened = false;
+  for (const [text, english, qty] of extras) {
+    const isSweetener = english === wordings.en.staples.honey || english === wordings.en.staples.maple;
+    // One sweetener is enough: honey, or maple syrup where honey does not fit.
+    if (isSweetener && sweetened) continue;
+    if (isAvoided(text) || isAvoided(english) || !fits(english) || !fits(text)) continue;
+    if (ingredients.some((line) => mentions(line.text, text, lang) || mentions(text, line.text, lang))) continue;
+    ingredients.push({ text, qty });
+    if (isSweetener) sweetened = true;
+  }
 
-  const mealType: MealType = isOneOf(request.selectedMealType, wording.meals) ? request.selectedMealType : 'lunch-or-dinner';
-  const askedMinutes = /^\s*(\d{1,3})\s*$/.exec(request.minutesRequired)?.[1];
-  const minutes = askedMinutes !== undefined && Number(askedMinutes) > 0 ? Number(askedMinutes) : DEFAULT_MINUTES[mealType];
+  const minutes = askedMinutesOf(request) ?? DEFAULT_MINUTES[mealTypeOf(request)];
+  const names = foods.map((food) => food.toLowerCase());
+  const [main = '', ...others] = names;
+  const steps = [
+    wording.steps.prepare(wording.list(names)),
+    wording.steps.cook(main),
+    ...(others.length > 0 ? [wording.steps.add(wording.list(others))] : []),
+    wording.steps.finish,
+  ];
+  return {
+    recipe: {
+      title: capitalize(wording.title(names.slice(0, 3))),
+      time: `${minutes} min`,
+      description: recipeDescription(request, lang, minutes, steps),
+      ingredients,
+      ...flagsOf(ingredients.map((line) => line.text), lang),
+    },
+  };
+}
 
+function mealTypeOf(request: RecipeRequest): MealType {
+  return isOneOf(request.selectedMealType, wordings.en.meals) ? request.selectedMealType : 'lunch-or-dinner';
+}
+
+/** The time the form allows, in whole minutes, or null when it leaves it open. */
+export function askedMinutesOf(request: RecipeRequest): number | null {
+  const asked = /^\s*(\d{1,3})\s*$/.exec(request.minutesRequired)?.[1];
+  return asked !== undefined && Number(asked) > 0 ? Number(asked) : null;
+}
+
+/** The pantry staples any recipe may use, in the recipe's language and in English. */
+export function pantryStaples(lang: Language): string[] {
+  const { oil, salt, pepper } = wordings[lang].staples;
+  const english = wordings.en.staples;
+  return [oil, salt, pepper, english.oil, english.salt, english.pepper, 'oil', 'pepper', 'water', WATER[lang]];
+}
+
+const WATER: Localized = { en: 'water', it: 'acqua', es: 'agua', de: 'Wasser', fr: 'eau', pt: 'água', zh: '水', hi: 'पानी', el: 'νερό' };
+
+/** The method as HTML: the request's facts, the numbered steps, what was left out and the notes, all escaped. */
+export function recipeDescription(request: RecipeRequest, lang: Language, minutes: number, steps: readonly string[]): string {
+  const wording = wordings[lang];
+  const mealType = mealTypeOf(request);
+  const flavors = request.selectedFlavors.filter((flavor): flavor is Flavor => isOneOf(flavor, wording.flavors));
   const facts: string[] = [];
   if (isOneOf(request.selectedCuisine, wording.cuisines)) {
     facts.push(`<strong>${wording.labels.cuisine}:</strong> ${escapeHtml(wording.cuisines[request.selectedCuisine])}`);
@@ -347,30 +464,12 @@ export function generateRecipe(request: RecipeRequest, lang: Language): Generate
   }
   facts.push(`<strong>${wording.labels.time}:</strong> ${minutes} min`);
 
-  const names = foods.map((food) => food.toLowerCase());
-  const [main = '', ...others] = names;
-  const steps = [
-    wording.steps.prepare(wording.list(names)),
-    wording.steps.cook(main),
-    ...(others.length > 0 ? [wording.steps.add(wording.list(others))] : []),
-    wording.steps.finish,
-  ];
   const notes = request.otherConsiderations.trim();
   const avoidedText = foodsOf(request.ingredientsToAvoid);
-  const description =
+  return (
     `<p>${facts.join(' · ')}</p>` +
     `<ol>${steps.map((step) => `<li>${escapeHtml(step)}</li>`).join('')}</ol>` +
     (avoidedText.length > 0 ? `<p><strong>${wording.labels.without}:</strong> ${escapeHtml(avoidedText.join(', '))}</p>` : '') +
-    (notes !== '' ? `<p><strong>${wording.labels.notes}:</strong> ${escapeHtml(notes)}</p>` : '');
-
-  return {
-    title: capitalize(wording.title(names.slice(0, 3))),
-    time: `${minutes} min`,
-    description,
-    ingredients,
-    isGlutenFree: request.selectedConsiderations.includes('gluten-free'),
-    isLactoseFree: request.selectedConsiderations.includes('lactose-free') || vegan,
-    isVegan: vegan,
-    isVegetarian: vegetarian,
-  };
+    (notes !== '' ? `<p><strong>${wording.labels.notes}:</strong> ${escapeHtml(notes)}</p>` : '')
+  );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { mealOfSlot, type MealPlanning, type MealSlotKey } from '../../models/planningRecords';
 import { parseDateText } from '../../utils/dateText';
-import { ucfirst } from '../../utils/format';
+import { ucfirst, upperCaseFor } from '../../utils/format';
 import { MealBoxSwitcher } from './MealBoxSwitcher';
 
 const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
@@ -17,7 +17,7 @@ export function weekdayShort(date: Date, locale: string): string {
     }
     weekdayFormats.set(locale, format);
   }
-  return ucfirst(format.format(date)).toUpperCase();
+  return upperCaseFor(ucfirst(format.format(date)), locale);
 }
 
 /** "3 MON": the day of the month and its weekday. */

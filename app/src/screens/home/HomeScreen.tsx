@@ -9,6 +9,7 @@ import { NotificationHandler } from '../../services/notificationHandler';
 import { tr } from '../../services/translationService';
 import { UserService } from '../../services/userService';
 import { h, sp, w } from '../../ui/theme/designSize';
+import { useBackStep } from '../../ui/utilities/PageNavigator';
 import { ChefHatIcon } from '../../ui/widgets/ChefHatIcon';
 import { deviceStore } from '../../utils/deviceStore';
 import { isInPromotionWindow } from '../../utils/promotionWindow';
@@ -58,6 +59,12 @@ export function HomeScreen() {
   const contentId = `${menuId}-content`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const shown = useRef(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes the drawer first, then returns to the planner, and only then leaves.
+  useBackStep(drawerOpen || selected !== PLANNER, () => {
+    if (drawerOpen) void menu.current?.close();
+    else setSelected(PLANNER);
+  });
 
   const start = useCallback(async () => {
     const auth = appAuth();
@@ -100,7 +107,16 @@ export function HomeScreen() {
 
   return (
     <>
-      <IonMenu ref={menu} side="end" menuId={menuId} contentId={contentId} type="overlay" className="kv-home-drawer">
+      <IonMenu
+        ref={menu}
+        side="end"
+        menuId={menuId}
+        contentId={contentId}
+        type="overlay"
+        className="kv-home-drawer"
+        onIonWillOpen={() => setDrawerOpen(true)}
+        onIonDidClose={() => setDrawerOpen(false)}
+      >
         <div className="kv-home-drawer-content" data-testid="lists-drawer">
           <UserListsScreen />
         </div>
@@ -121,7 +137,7 @@ export function HomeScreen() {
         <main className="kv-home-body" data-testid={`home-tab-${tab.label}`}>
           {tab.body()}
         </main>
-        <nav className="kv-home-bar" aria-label={tr('plan')}>
+        <nav className="kv-home-bar" aria-label={tr('plan')} data-toast-anchor>
           {TABS.map((item, index) => (
             <button
               key={item.label}

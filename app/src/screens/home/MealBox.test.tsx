@@ -24,6 +24,7 @@ afterEach(() => {
   swapCoordinator.reset();
   resetSlotSavers();
   setPlannerServices(null);
+  deviceStore.remove(StoreKeys.unsavedMeals);
   deviceStore.remove(StoreKeys.copiedMealText);
   deviceStore.remove(StoreKeys.switchModeActive);
 });
@@ -133,6 +134,54 @@ describe('meal editor', () => {
     const text = screen.getByTestId('meal-text');
     expect(text).toHaveTextContent('soup');
     expect(text).toHaveClass('kv-meal-default');
+  });
+});
+
+describe('a save under way or failed', () => {
+  it('reopening the editor during a save starts from the text being saved, with the dots, and typing goes on from it', async () => {
+    vi.useFakeTimers();
+    const { saves } = fakePlannerServices();
+    const { field, meal } = openEditor(makeMeal({ text: 'fish' }));
+    type(field, 'pasta');
+    await advance(1000);
+    // Closed and opened again before the reply.
+    act(() => deviceStore.set(StoreKeys.switchModeActive, true));
+    fireEvent.click(screen.getByTestId(`slot-${meal.ymd}-${meal.type}`));
+    const reopened = screen.getByTestId('meal-input-pranzo') as HTMLTextAreaElement;
+    expect(reopened.value).toBe('pasta');
+    expect(status()).toBe('loading');
+    type(reopened, 'pasta al pesto');
+    await act(async () => saves[0]!.resolve(true));
+    await advance(1000);
+    expect(saves.map((s) => s.text)).toEqual(['pasta', 'pasta al pesto']);
+    await act(async () => saves[1]!.resolve(true));
+    expect(status()).toBe('success');
+    expect(meal.text).toBe('pasta al pesto');
+  });
+
+  it('a failed save keeps the typed text shown, marked as not saved, and says so', async () => {
+    vi.useFakeTimers();
+    fakePlannerServices({ autoSave: false });
+    const { field, meal } = openEditor(makeMeal({ text: 'fish' }));
+    type(field, 'pasta');
+    await advance(1000);
+    expect(status()).toBe('error');
+    expect(toast).toHaveBeenCalledWith('error', 'The meal could not be saved. Try again.');
+    fireEvent.click(screen.getByTestId('save-status'));
+    expect(meal.text).toBe('fish');
+    expect(screen.getByTestId('meal-text')).toHaveTextContent('pasta');
+    expect(screen.getByTestId('meal-unsaved')).toBeInTheDocument();
+  });
+
+  it('a text sent as the editor closes that fails gives the toast and stays kept', async () => {
+    vi.useFakeTimers();
+    fakePlannerServices({ autoSave: false });
+    const { view, field } = openEditor();
+    type(field, 'risotto');
+    view.unmount();
+    await advance(0);
+    expect(toast).toHaveBeenCalledWith('error', 'The meal could not be saved. Try again.');
+    expect(deviceStore.get(StoreKeys.unsavedMeals)).toEqual([expect.objectContaining({ text: 'risotto', failed: true })]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonIcon } from '@ionic/react';
-import { backspaceOutline, clipboardOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
+import { backspaceOutline, clipboardOutline, cloudOfflineOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Meal } from '../../models/planningRecords';
@@ -16,11 +16,13 @@ import { toast } from '../../utils/toast';
 import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { swapCoordinator } from './mealSwap';
 import { plannerServices } from './plannerServices';
-import { saveFromReadView, slotSaverFor } from './slotSaver';
+import { saveFromReadView, slotContent, slotSaverFor } from './slotSaver';
+import { unsavedMeals } from './unsavedMeals';
 
 /** Copy: the text as stored unless it is blank, else the day's default text. */
 export async function copyMeal(meal: Meal): Promise<void> {
-  const text = meal.text.trim() !== '' ? meal.text : meal.defaultText;
+  const shown = slotContent(meal).text;
+  const text = shown.trim() !== '' ? shown : meal.defaultText;
   if (text === '') {
     void toast('warning', tr('nothing-to-copy'));
     return;
@@ -62,7 +64,7 @@ export function clearMeal(meal: Meal): Promise<boolean> {
 
 async function recipeOf(meal: Meal): Promise<Recipe | null> {
   try {
-    return await plannerServices().recipes.getById(meal.recipeId);
+    return await plannerServices().recipes.getById(slotContent(meal).recipeId);
   } catch (error) {
     console.warn('Recipe not read', error);
     return null;
@@ -77,6 +79,10 @@ export function MealBox({ meal }: { meal: Meal }) {
     subscribe,
     () => `${meal.text}|${meal.recipeId}|${saver.busy}`,
   );
+  const unsaved = useSyncExternalStore(unsavedMeals.subscribe, () => {
+    const entry = unsavedMeals.of(meal);
+    return entry ? `${entry.seq}|${entry.failed}` : '';
+  });
   const isSource = useSyncExternalStore(swapCoordinator.subscribe, () => swapCoordinator.isSource(meal));
   const [swapMode, setSwapMode] = useState(() => deviceStore.getBool(StoreKeys.switchModeActive) === true);
   const shown = useRef(true);
@@ -97,7 +103,7 @@ export function MealBox({ meal }: { meal: Meal }) {
       ...(pasteOffered ? [{ text: tr('paste'), icon: clipboardOutline, handler: () => void pasteMeal(meal) }] : []),
       { text: tr('switch'), icon: syncOutline, handler: () => swapCoordinator.start(meal) },
       { text: tr('clear'), icon: backspaceOutline, handler: () => void clearMeal(meal) },
-      ...(meal.recipeId > 0
+      ...(content.recipeId > 0
         ? [
             {
               text: tr('recipe'),
@@ -127,17 +133,25 @@ export function MealBox({ meal }: { meal: Meal }) {
     }
   };
 
-  const shownText = meal.text !== '' ? meal.text : meal.defaultText;
+  const content = slotContent(meal);
+  const shownText = content.text !== '' ? content.text : meal.defaultText;
+  const notSaved = unsaved.endsWith('|true') && !saver.busy;
   return (
     <StandardBox>
-      <div className="kv-meal-row" data-testid={`meal-${meal.ymd}-${meal.type}`} data-saving={saver.busy || undefined}>
+      <div className="kv-meal-row" data-testid={`meal-${meal.ymd}-${meal.type}`} data-saving={saver.busy || undefined} data-unsaved={notSaved || undefined}>
         <div className="kv-meal-column">
           <span className="kv-meal-name" style={{ fontSize: sp(12) }}>
             {tr(meal.type)}
           </span>
-          <span className={`kv-meal-text${meal.text === '' ? ' kv-meal-default' : ''}`} style={{ marginTop: h(2) }} data-testid="meal-text">
+          <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} style={{ marginTop: h(2) }} data-testid="meal-text">
             {shownText}
           </span>
+          {notSaved && (
+            <span className="kv-meal-unsaved" role="status" data-testid="meal-unsaved" style={{ fontSize: sp(11), marginTop: h(2) }}>
+              <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+              {tr('meal-not-saved')}
+            </span>
+          )}
         </div>
         {swapMode ? (
           <button

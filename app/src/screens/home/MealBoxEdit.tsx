@@ -5,7 +5,8 @@ import { sp } from '../../ui/theme/designSize';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { toast } from '../../utils/toast';
 import { ProgressIcon, type SaveStatus } from './ProgressIcon';
-import { saveTypedText, slotSaverFor } from './slotSaver';
+import { noteTyping, saveTypedText, slotContent, slotSaverFor } from './slotSaver';
+import { unsavedMeals } from './unsavedMeals';
 
 export const SAVE_DELAY_MS = 1000;
 
@@ -21,11 +22,13 @@ export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }
     subscribe,
     () => `${saver.busy}|${saver.lastOutcome}`,
   );
-  const [text, setText] = useState(meal.text);
+  // Reopened while a save runs or after one failed: go on from that text, not the old record.
+  const [initial] = useState(() => slotContent(meal).text);
+  const [text, setText] = useState(initial);
   const [waiting, setWaiting] = useState(false);
-  const [outcome, setOutcome] = useState<boolean | null>(null);
+  const [outcome, setOutcome] = useState<boolean | null>(() => (unsavedMeals.of(meal)?.failed ? false : null));
   const [saving, setSaving] = useState(false);
-  const textRef = useRef(meal.text);
+  const textRef = useRef(initial);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -35,6 +38,7 @@ export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }
   const saveMeal = (value: string) => {
     setSaving(true);
     void saveTypedText(mealRef.current, value).then((ok) => {
+      if (!ok) void toast('error', tr('meal-save-failed'));
       if (!shown.current) return;
       setOutcome(ok);
       setSaving(false);
@@ -48,7 +52,10 @@ export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }
       if (timer.current !== null) {
         clearTimeout(timer.current);
         timer.current = null;
-        void saveTypedText(mealRef.current, textRef.current);
+        // Closed before its timer: the text goes now, and a failure is said, as the slot keeps it.
+        void saveTypedText(mealRef.current, textRef.current).then((ok) => {
+          if (!ok) void toast('error', tr('meal-save-failed'));
+        });
       }
     };
   }, []);
@@ -62,11 +69,12 @@ export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }
     element.style.height = `${Math.min(element.scrollHeight, line * 2)}px`;
   }, [text]);
 
-  const status: SaveStatus = waiting || saving || (outcome !== null && saver.busy) ? 'loading' : outcome === null ? '' : outcome ? 'success' : 'error';
+  const status: SaveStatus = waiting || saving || saver.busy ? 'loading' : outcome === null ? '' : outcome ? 'success' : 'error';
 
   const onChange = (value: string) => {
     setText(value);
     textRef.current = value;
+    noteTyping(mealRef.current, value);
     setWaiting(true);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {

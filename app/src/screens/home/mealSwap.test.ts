@@ -4,7 +4,8 @@ import { StoreKeys } from '../../utils/storeKeys';
 import * as toastModule from '../../utils/toast';
 import { swapCoordinator } from './mealSwap';
 import { setPlannerServices } from './plannerServices';
-import { resetSlotSavers } from './slotSaver';
+import { resetSlotSavers, showRecord } from './slotSaver';
+import { unsavedMeals } from './unsavedMeals';
 import { fakePlannerServices, makeMeal } from '../../../test/plannerFakes';
 
 const SWAP_KEYS = [StoreKeys.pastoStart, StoreKeys.recipeIdStart, StoreKeys.pastoEnd, StoreKeys.recipeIdEnd];
@@ -18,6 +19,7 @@ afterEach(() => {
   swapCoordinator.reset();
   resetSlotSavers();
   setPlannerServices(null);
+  deviceStore.remove(StoreKeys.unsavedMeals);
   for (const key of [...SWAP_KEYS, StoreKeys.switchModeActive]) deviceStore.remove(key);
 });
 
@@ -85,6 +87,19 @@ describe('meal swap', () => {
     expect(swapCoordinator.isSource(a)).toBe(false);
   });
 
+  it('shows the moved texts in the records now on screen when the source day was read again meanwhile', async () => {
+    fakePlannerServices({ autoSave: true });
+    const a = makeMeal({ ymd: '2025-03-03', type: 'pranzo', text: 'pasta', recipeId: 12 });
+    swapCoordinator.start(a);
+    // The tab changed and came back: the day list holds a fresh record of the source slot.
+    const rebuilt = makeMeal({ ymd: '2025-03-03', type: 'pranzo', text: 'pasta', recipeId: 12 });
+    const hide = showRecord(rebuilt);
+    const b = makeMeal({ ymd: '2025-03-05', type: 'cena', text: 'fish' });
+    await swapCoordinator.target(b);
+    hide();
+    expect([rebuilt.text, rebuilt.recipeId, b.text, b.recipeId]).toEqual(['fish', 0, 'pasta', 12]);
+  });
+
   it('completes the source half when no view of the source is left', async () => {
     // Only the source record is kept (its day's views are gone); nothing listens to the store.
     fakePlannerServices({ autoSave: true });
@@ -119,6 +134,8 @@ describe('meal swap', () => {
     expect([a.text, a.recipeId, b.text, b.recipeId]).toEqual(['pasta', 12, 'fish', 0]);
     expect(toast).toHaveBeenCalledWith('error', expect.any(String));
     expect(reload).toHaveBeenCalledWith(['2025-03-03', '2025-03-05']);
+    // Undone as a whole: the failed half is not kept to be sent again.
+    expect(unsavedMeals.all()).toEqual([]);
   });
 
   it('a restart of the day list ends a swap under way', () => {

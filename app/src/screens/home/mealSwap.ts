@@ -3,7 +3,8 @@ import { tr } from '../../services/translationService';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { saveFromReadView, slotId, slotSaverFor } from './slotSaver';
+import { saveFromReadView, slotContent, slotId } from './slotSaver';
+import { unsavedMeals } from './unsavedMeals';
 
 /** Stands for an absent `pasto_end`. */
 export const NO_END = '__vor__';
@@ -49,8 +50,10 @@ export class SwapCoordinator {
     this.source = meal;
     this.skipSourceSave = false;
     this.emit();
-    deviceStore.set(StoreKeys.pastoStart, meal.text);
-    deviceStore.set(StoreKeys.recipeIdStart, meal.recipeId);
+    // What the slot shows: a text not saved yet moves too.
+    const { text, recipeId } = slotContent(meal);
+    deviceStore.set(StoreKeys.pastoStart, text);
+    deviceStore.set(StoreKeys.recipeIdStart, recipeId);
     deviceStore.set(StoreKeys.switchModeActive, true);
   }
 
@@ -62,7 +65,7 @@ export class SwapCoordinator {
     const source = this.source;
     const self = source !== null && slotId(source) === slotId(meal);
     // What the target holds, or is about to hold when a save of it is still under way.
-    const before = self ? { text: meal.text, recipeId: meal.recipeId } : (slotSaverFor(meal).intended ?? { text: meal.text, recipeId: meal.recipeId });
+    const before = slotContent(meal);
     const targetHalf = self ? null : saveFromReadView(meal, startText, startId);
     this.skipSourceSave = self;
     this.sourceHalf = null;
@@ -137,6 +140,9 @@ export class SwapCoordinator {
     const [targetOk, sourceOk] = await Promise.all([targetHalf, sourceHalf]);
     if (targetOk && sourceOk) return;
     // One half alone would leave one meal twice and the other gone: undo it.
+    // The failed half is not sent again later: the swap is undone as a whole.
+    if (!targetOk) unsavedMeals.discard(target, sourceBefore);
+    if (!sourceOk) unsavedMeals.discard(source, targetBefore);
     if (targetOk) await saveFromReadView(target, targetBefore.text, targetBefore.recipeId);
     if (sourceOk) await saveFromReadView(source, sourceBefore.text, sourceBefore.recipeId);
     void toast('error', tr('swap-failed'));

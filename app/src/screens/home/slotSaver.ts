@@ -1,6 +1,7 @@
 import { isMealSlotKey } from './slotKeys';
 import type { Meal } from '../../models/planningRecords';
 import { plannerServices } from './plannerServices';
+import { textAfterSave, unsavedMeals, type SlotRef } from './unsavedMeals';
 
 export type SendSave = (text: string, recipeId: number) => Promise<boolean>;
 
@@ -42,6 +43,11 @@ export class SlotSaver {
   get intended(): { text: string; recipeId: number } | null {
     const job = this.pending ?? this.inflight;
     return job ? { text: job.text, recipeId: job.recipeId } : null;
+  }
+
+  /** The text and link on their way to the backend now. */
+  get sending(): { text: string; recipeId: number } | null {
+    return this.inflight ? { text: this.inflight.text, recipeId: this.inflight.recipeId } : null;
   }
 
   get listenerCount(): number {
@@ -133,6 +139,55 @@ export function slotSaverFor(meal: Pick<Meal, 'ymd' | 'type'>): SlotSaver {
 /** Forgets every saver (tests). */
 export function resetSlotSavers(): void {
   savers.clear();
+  shownRecords.clear();
+}
+
+// The records on screen, by slot: a day read again (the tab changed and came
+// back) has new records, and a save that finishes later must reach them.
+const shownRecords = new Map<string, Set<Meal>>();
+
+/** A view shows this record; the returned function ends that. */
+export function showRecord(meal: Meal): () => void {
+  const id = slotId(meal);
+  const set = shownRecords.get(id) ?? new Set<Meal>();
+  set.add(meal);
+  shownRecords.set(id, set);
+  return () => {
+    set.delete(meal);
+    if (set.size === 0 && shownRecords.get(id) === set) shownRecords.delete(id);
+  };
+}
+
+/** A saved change reaches the given record and every record of the slot on screen. */
+export function applySaved(slot: SlotRef, change: { text: string; recipeId: number; typed: boolean }, record?: Meal): void {
+  const records = new Set(shownRecords.get(slotId(slot)) ?? []);
+  if (record) records.add(record);
+  for (const meal of records) {
+    meal.text = textAfterSave(change, meal.defaultText);
+    meal.recipeId = change.recipeId;
+  }
+}
+
+/** What a slot shows: its newest unsaved change, else its record. */
+export function slotContent(meal: Meal): { text: string; recipeId: number } {
+  const entry = unsavedMeals.of(meal);
+  return entry ? { text: textAfterSave(entry, meal.defaultText), recipeId: entry.recipeId } : { text: meal.text, recipeId: meal.recipeId };
+}
+
+/**
+ * Saves a change of a slot through its saver. The change is kept on the
+ * device first and leaves it only once the backend has it, so a failure or
+ * a reload never drops it; a failure marks it as not saved.
+ */
+function saveChange(meal: Meal, text: string, recipeId: number, typed: boolean): Promise<boolean> {
+  const seq = unsavedMeals.note(meal, text, recipeId, typed);
+  return slotSaverFor(meal)
+    .submit(text, recipeId, () => applySaved(meal, { text, recipeId, typed }, meal))
+    .then((ok) => {
+      if (ok) unsavedMeals.confirmed(meal, seq);
+      else unsavedMeals.failed(meal, seq);
+      return ok;
+    });
 }
 
 /**
@@ -141,16 +196,15 @@ export function resetSlotSavers(): void {
  * one, and the given link.
  */
 export function saveFromReadView(meal: Meal, text: string, recipeId: number): Promise<boolean> {
-  return slotSaverFor(meal).submit(text, recipeId, () => {
-    meal.text = text === '' ? meal.defaultText : text;
-    meal.recipeId = recipeId;
-  });
+  return saveChange(meal, text, recipeId, false);
 }
 
 /** A save of typed text: the record keeps it exactly as typed, and typing unlinks any recipe. */
 export function saveTypedText(meal: Meal, text: string): Promise<boolean> {
-  return slotSaverFor(meal).submit(text, 0, () => {
-    meal.text = text;
-    meal.recipeId = 0;
-  });
+  return saveChange(meal, text, 0, true);
+}
+
+/** Typed text not sent yet (its timer runs) is kept on the device at once. */
+export function noteTyping(meal: Meal, text: string): void {
+  unsavedMeals.note(meal, text, 0, true);
 }

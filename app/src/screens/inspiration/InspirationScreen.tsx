@@ -1,13 +1,20 @@
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { KVCard } from '../../ui/widgets/KVCard';
+import { MenuAiFormScreen } from '../menu_ai/MenuAiFormScreen';
+import { RecipeAiFormScreen } from '../recipe_ai/RecipeAiFormScreen';
 import { RecipesScreen } from '../recipes/RecipesScreen';
+import { CountdownCardP1 } from './CountdownCardP1';
+import './inspiration.css';
 
 /** Each card is this share of the screen's height. */
 const CARD_HEIGHT = 926 * 0.22;
+
 
 /** The white one-line subtitle of a card. */
 export function SimpleSubtitle({ text }: { text: string }) {
@@ -16,23 +23,40 @@ export function SimpleSubtitle({ text }: { text: string }) {
   );
 }
 
+/** The AI card's choices: a recipe or a menu. */
+async function openOptions(): Promise<void> {
+  try {
+    defineActionSheet();
+    const sheet = await actionSheetController.create({
+      cssClass: 'kv-ai-options',
+      buttons: [
+        { text: tr('generate-recipe'), handler: () => void navigatorKey.current?.push(<RecipeAiFormScreen />, { name: 'recipe-ai' }) },
+        { text: tr('generate-menu'), handler: () => void navigatorKey.current?.push(<MenuAiFormScreen />, { name: 'menu-ai' }) },
+        { text: tr('undo'), role: 'cancel' },
+      ],
+    });
+    sheet.setAttribute('data-testid', 'ai-options');
+    await sheet.present();
+  } catch (error) {
+    console.warn('AI options not shown', error);
+  }
+}
+
 export function InspirationScreen() {
   useTranslation();
   const openRecipes = (mine: boolean) => void navigatorKey.current?.push(<RecipesScreen mine={mine} />, { name: mine ? 'my-recipes' : 'recipes' });
   return (
     <IonContent data-testid="inspiration">
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(8)} ${w(8)}` }}>
+        <CountdownCardP1 />
+        <div data-testid="inspiration-ai">
+          <KVCard onTap={() => void openOptions()} title={tr('let-yourself-be-inspired')} subtitle={<SimpleSubtitle text={tr('be-inspired-by-our-ai')} />} image="/assets/images/cards/recipe_ai.jpg" height={CARD_HEIGHT} />
+        </div>
         <div data-testid="inspiration-our-recipes">
           <KVCard onTap={() => openRecipes(false)} title={tr('our-recipes')} subtitle={<SimpleSubtitle text={tr('discover-kv-recipes')} />} image="/assets/images/cards/recipes.jpg" height={CARD_HEIGHT} />
         </div>
         <div data-testid="inspiration-recipes-saved">
           <KVCard onTap={() => openRecipes(true)} title={tr('recipes-saved')} subtitle={<SimpleSubtitle text={tr('recipes-saved-subtitle')} />} image="/assets/images/cards/inspirational_menu.jpg" height={CARD_HEIGHT} />
-        </div>
-        <div style={{ textAlign: 'center', padding: `${h(16)} ${w(16)}` }}>
-          <h2 className="kv-headline-medium" style={{ margin: `0 0 ${h(8)}` }}>
-            {tr('inspiration')}
-          </h2>
-          <p style={{ fontSize: sp(16), opacity: 0.7, margin: 0 }}>{tr('screen-coming-soon')}</p>
         </div>
       </div>
     </IonContent>

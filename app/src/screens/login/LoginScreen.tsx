@@ -1,5 +1,112 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { accountServices } from '../../services/accountServices';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { authFieldProps } from '../../ui/utilities/accountFormParts';
+import { loginErrorMessage } from '../../ui/utilities/authMessages';
+import { Helper } from '../../ui/utilities/helper';
+import { AccountSubmitButton } from '../../ui/widgets/AccountSubmitButton';
+import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { FieldDialog } from '../../ui/widgets/FieldDialog';
+import { toast } from '../../utils/toast';
+import '../../ui/widgets/accountForms.css';
+import './login.css';
+import { useAccountSignIn } from './useAccountSignIn';
 
+/** Signs an account in by e-mail; sends the password-reset mail; leads to sign-up. */
 export function LoginScreen() {
-  return <PlaceholderScreen titleKey="login-title" testId="login-screen" />;
+  useTranslation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const signIn = useAccountSignIn(() => Helper.toRemoveUntiScreen(), loginErrorMessage);
+  const [resetOpen, setResetOpen] = useState(false);
+  const [resetSending, setResetSending] = useState(false);
+  const resetSendingRef = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const login = () => signIn.start('signIn', email.trim(), password, { name: '', newsletter: false });
+
+  const sendReset = async () => {
+    if (resetSendingRef.current) return;
+    const address = email.trim();
+    if (address === '') {
+      void toast('error', tr('email-required'));
+      return;
+    }
+    resetSendingRef.current = true;
+    setResetSending(true);
+    try {
+      await accountServices().sendPasswordReset(address);
+      if (!shown.current) return;
+      setResetOpen(false);
+      void toast('success', tr('email-sent'));
+    } catch (error) {
+      console.warn('Password reset not sent', error);
+      if (shown.current) void toast('error', 'Error (E-LGN400)');
+    } finally {
+      resetSendingRef.current = false;
+      if (shown.current) setResetSending(false);
+    }
+  };
+
+  const emailIcon = <IonIcon icon={mailOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />;
+
+  return (
+    <div className="ion-page kv-account-page" data-testid="login-screen">
+      <header className="kv-account-bar" style={{ minHeight: h(56), paddingRight: w(8) }}>
+        <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="continue-without-login" onClick={() => Helper.toRemoveUntiScreen()} style={{ fontSize: sp(15) }}>
+          {tr('continue-without-login')}
+        </button>
+      </header>
+      <div className="kv-account-scroll">
+        <form
+          className="kv-account-body"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void login();
+          }}
+          style={{ padding: `0 ${w(20)}` }}
+        >
+          <h1 className="kv-account-title" style={{ fontSize: sp(28), marginBottom: h(100) }}>
+            {tr('welcome-back')}
+          </h1>
+          <CustomTextField {...authFieldProps} value={email} onChange={setEmail} hint={tr('email')} keyboardType="email" suffixIcon={emailIcon} />
+          <div style={{ height: h(10) }} />
+          <CustomTextField
+            {...authFieldProps}
+            value={password}
+            onChange={setPassword}
+            hint={tr('password')}
+            obscureText
+            suffixIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />}
+          />
+          <div style={{ height: h(20) }} />
+          <AccountSubmitButton label={tr('login')} busy={signIn.busy} onPressed={() => void login()} testId="login-button" />
+          <div style={{ height: h(20) }} />
+          <button type="button" className="kv-text-button kv-forgot-password" data-testid="forgot-password" onClick={() => setResetOpen(true)} style={{ fontSize: sp(14) }}>
+            {tr('forgot-password')}
+          </button>
+        </form>
+      </div>
+      <footer className="kv-account-footer" style={{ height: h(100) }}>
+        <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="no-account-signup" onClick={() => Helper.toReplacementScreen()} style={{ fontSize: sp(18) }}>
+          {tr('no-account-signup')}
+        </button>
+      </footer>
+      <FieldDialog isOpen={resetOpen} title={tr('forgot-password')} busy={resetSending} onCancel={() => setResetOpen(false)} onConfirm={() => void sendReset()} testId="reset-dialog">
+        <CustomTextField {...authFieldProps} value={email} onChange={setEmail} hint={tr('email')} keyboardType="email" suffixIcon={emailIcon} />
+      </FieldDialog>
+    </div>
+  );
 }

@@ -11,7 +11,7 @@ import { useDarkMode } from '../../ui/theme/useDarkMode';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { SHRINK_MS } from '../../ui/widgets/StatefulButton';
 import { parseDateText } from '../../utils/dateText';
-import { ucfirst } from '../../utils/format';
+import { ucfirst, upperCaseFor } from '../../utils/format';
 import { toast } from '../../utils/toast';
 import { planRecipe, PlanningDays, slotLabelKey } from './planningPanel';
 import { recipeScreenServices } from './recipeServices';
@@ -32,7 +32,7 @@ export function panelDayTitle(ymd: string, locale: string): string {
     } catch {
       weekday = new Intl.DateTimeFormat('en', { weekday: 'short' }).format(date);
     }
-    return `${date.getDate()} ${ucfirst(weekday).toUpperCase()}`;
+    return `${date.getDate()} ${upperCaseFor(ucfirst(weekday), locale)}`;
   } catch {
     return ymd;
   }

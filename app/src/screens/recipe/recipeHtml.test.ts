@@ -21,17 +21,24 @@ describe('sanitizeRecipeHtml', () => {
     ['an app-internal address', '<a href="/settings">x</a>'],
     ['an intent address', '<a href="intent://scan/#Intent;scheme=zxing;end">x</a>'],
   ])('drops %s', (_case, html) => {
-    expect(sanitizeRecipeHtml(html)).toBe('<a>x</a>');
+    expect(sanitizeRecipeHtml(`<p>${html}</p>`)).toBe('<p><a>x</a></p>');
   });
 
-  it('keeps the line breaks of a method typed as plain text, and only there', () => {
-    expect(sanitizeRecipeHtml('Rinse the lentils.\nSimmer <40 min> & serve.')).toBe('Rinse the lentils.<br>Simmer &lt;40 min&gt; &amp; serve.');
+  it.each([
+    ['typed line breaks', 'Rinse the lentils.\nSimmer <40 min> & serve.', 'Rinse the lentils.<br>Simmer &lt;40 min&gt; &amp; serve.'],
+    ['a tag-looking text with its line breaks', 'Mix <b>well</b>\r\nthen <script>alert(1)</script>', 'Mix &lt;b&gt;well&lt;/b&gt;<br>then &lt;script&gt;alert(1)&lt;/script&gt;'],
+    ['the old line-break marks', 'Boil.<br />Drain<br/>Serve <i>hot</i>', 'Boil.<br>Drain<br>Serve &lt;i&gt;hot&lt;/i&gt;'],
+  ])('shows a typed method as text, keeping %s', (_case, text, shown) => {
+    expect(sanitizeRecipeHtml(text)).toBe(shown);
+  });
+
+  it('keeps HTML written as such', () => {
     expect(sanitizeRecipeHtml('<ol>\n<li>Rinse.</li>\n</ol>')).toBe('<ol>\n<li>Rinse.</li>\n</ol>');
   });
 
   it('drops styles and frames that could cover the page', () => {
-    const clean = sanitizeRecipeHtml('<style>body{display:none}</style><iframe src="https://e.example"></iframe><p style="position:fixed">ok</p>');
-    expect(clean).toBe('<p>ok</p>');
+    const clean = sanitizeRecipeHtml('<p>intro</p><style>body{display:none}</style><iframe src="https://e.example"></iframe><p style="position:fixed">ok</p>');
+    expect(clean).toBe('<p>intro</p><p>ok</p>');
   });
 });
 

@@ -6,9 +6,10 @@ import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { launchURL } from '../../utils/launchUrl';
+import { launchContentURL } from '../../utils/launchUrl';
 import { BarleyOffIcon, CowOffIcon, EggOffIcon, SteakOffIcon } from './dietIcons';
 import { followRecipeLink, sanitizeRecipeHtml } from './recipeHtml';
+import { recipeTimeText } from './recipeRules';
 import './recipe.css';
 
 export function RecipeTitle({ recipe }: { recipe: Recipe }) {
@@ -42,7 +43,7 @@ export function RecipeFeatures({ recipe }: { recipe: Recipe }) {
   return (
     <div className="kv-recipe-features kv-recipe-grey" data-testid="recipe-features" style={{ padding: `${h(8)} 0 ${h(8)} ${w(12)}` }}>
       <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(16), flex: 'none' }} />
-      <span style={{ marginLeft: w(4), marginRight: w(10), fontSize: sp(11), whiteSpace: 'nowrap' }}>{recipe.time}</span>
+      <span style={{ marginLeft: w(4), marginRight: w(10), fontSize: sp(11), whiteSpace: 'nowrap' }}>{recipeTimeText(recipe.time)}</span>
       {chips
         .filter(([shown]) => shown)
         .map(([, key, icon]) => (
@@ -65,7 +66,7 @@ export function RecipeToolsCard({ recipe }: { recipe: Recipe }) {
             type="button"
             className="kv-recipe-tool"
             style={{ padding: `${h(4)} ${w(16)} ${h(4)} 0`, gap: w(16) }}
-            onClick={() => void launchURL(tool.url)}
+            onClick={() => void launchContentURL(tool.url)}
           >
             <span className="kv-recipe-tool-picture" style={{ width: w(100), height: w(100), borderRadius: r(10) }}>
               {tool.imgUrl ? <img src={tool.imgUrl} alt="" loading="lazy" /> : null}

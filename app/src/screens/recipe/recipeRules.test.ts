@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Recipe } from '../../models/recipeRecords';
-import { ownershipOf, shareLinkOf } from './recipeRules';
+import { ownershipOf, recipeTimeText, shareLinkOf } from './recipeRules';
+import { useAppTranslations } from '../../../test/translations';
 
 describe('ownershipOf', () => {
   // Profile 0 is what the page holds while the profile is loading or could not be read.
@@ -24,5 +25,17 @@ describe('shareLinkOf', () => {
     [{ id: 3, title: 'Crème brûlée', secureKey: 'k y' }, 'fr', 'https://korvala.example', 'https://korvala.example/fr/share/ricette/3-cr-me-br-l-e?secure_key=k%20y'],
   ])('%j in %s', (fields, locale, root, link) => {
     expect(shareLinkOf(Recipe.fromMap(fields), locale, root)).toBe(link);
+  });
+});
+
+describe('recipeTimeText', () => {
+  it.each([
+    ['45', '45 min'],
+    [' 20 ', '20 min'],
+    ['1 h 30 min', '1 h 30 min'],
+    ["30'", "30'"],
+  ])('shows %j as %j', async (time, shown) => {
+    await useAppTranslations('en');
+    expect(recipeTimeText(time)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 import type { Recipe } from '../../models/recipeRecords';
 import { nome2url } from '../../utils/format';
+import { tr } from '../../services/translationService';
 
 export interface Ownership {
   /** The options offer "edit" and "delete". */
@@ -31,4 +32,12 @@ export function shareLinkOf(recipe: Recipe, locale: string, webRoot: string): st
   const root = webRoot.replace(/\/+$/, '');
   const link = `${root}/${locale}/share/ricette/${recipe.id}-${nome2url(recipe.title)}`;
   return recipe.secureKey !== '' ? `${link}?secure_key=${encodeURIComponent(recipe.secureKey)}` : link;
+}
+
+/**
+ * A recipe's time as the pages show it. An own recipe keeps whole minutes
+ * (the editor takes digits only); it gets the unit catalogue times carry.
+ */
+export function recipeTimeText(time: string): string {
+  return /^\d+$/.test(time.trim()) ? tr('recipe-minutes', { args: [time.trim()] }) : time;
 }

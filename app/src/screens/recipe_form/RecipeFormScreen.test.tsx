@@ -96,3 +96,21 @@ describe('RecipeFormScreen', () => {
     expect(nav.pop()).toBe(true);
   });
 });
+
+describe('RecipeFormScreen fields', () => {
+  it('an edited recipe shows its current picture, its time in minutes, and filled fields keep their labels', () => {
+    render(withTranslations(<PageNavigator firstPage={<p>the list</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />));
+    act(() => {
+      void navigatorKey.current?.push(
+        <RecipeFormScreen recipe={Recipe.fromMap({ id: 31, usersId: 7, title: 'Minestrone', time: '1 h 5 min', imgUrl: 'https://api.example/images/abc.jpg', description: 'Chop.' })} onSaved={vi.fn()} />,
+      );
+    });
+    expect(screen.getByTestId('current-picture')).toHaveAttribute('src', 'https://api.example/images/abc.jpg');
+    const time = screen.getByRole('textbox', { name: 'Cooking time (minutes)' });
+    expect(time).toHaveValue('65');
+    fireEvent.change(time, { target: { value: '65 min' } });
+    expect(time).toHaveValue('65');
+    const form = screen.getByTestId('recipe-form-screen');
+    for (const label of ['Recipe name', 'Preparation steps', 'Cooking time (minutes)']) expect(form).toHaveTextContent(label);
+  });
+});

@@ -7,7 +7,7 @@ import type { Recipe } from '../../models/recipeRecords';
 import { pickPicture } from '../../platform/picturePicker';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
-import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { CustomTextField, digitsOnly } from '../../ui/widgets/CustomTextField';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
@@ -252,6 +252,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
                 fillColor={FIELD_FILL}
                 hint={tr('recipe-cooking-time')}
                 keyboardType="numeric"
+                inputFormatters={[digitsOnly]}
                 errorText={errorOf('time')}
               />
               <div className="kv-form-picture-row" style={{ fontSize: sp(16) }}>
@@ -260,7 +261,12 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
                   <IonIcon icon={cameraOutline} aria-hidden="true" />
                 </button>
               </div>
-              {preview ? <img className="kv-form-picture" src={preview} alt="" data-testid="picked-picture" style={{ borderRadius: r(8), maxHeight: h(240) }} /> : null}
+              {preview ? (
+                <img className="kv-form-picture" src={preview} alt="" data-testid="picked-picture" style={{ borderRadius: r(8), maxHeight: h(240) }} />
+              ) : recipe && recipe.imgUrl !== '' ? (
+                // The edited recipe's current picture, until another is picked.
+                <img className="kv-form-picture" src={recipe.imgUrl} alt="" data-testid="current-picture" style={{ borderRadius: r(8), maxHeight: h(240) }} />
+              ) : null}
             </div>
           </StandardBox>
 

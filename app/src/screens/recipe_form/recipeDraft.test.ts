@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Recipe } from '../../models/recipeRecords';
 import type { RecipePicture } from '../../services/recipeService';
-import { isRecipePicture, newIngredientId, RecipeDraft } from './recipeDraft';
+import { editableDescription, editableTime, isRecipePicture, newIngredientId, RecipeDraft } from './recipeDraft';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46];
@@ -25,12 +25,32 @@ const edited = () =>
     ],
   });
 
+describe('what the editor shows of an edited recipe', () => {
+  it.each([
+    ["45'", '45'],
+    ['30 min', '30'],
+    ['1 h 30 min', '90'],
+    ['1 Std. 30 Min.', '90'],
+    ['2 ώρες', '120'],
+    ['40 分钟', '40'],
+    ['quick', ''],
+  ])('the time %j as minutes %j', (time, minutes) => {
+    expect(editableTime(time)).toBe(minutes);
+  });
+
+  it('a copied catalogue method as its text, one line per step, tag-looking text kept', () => {
+    expect(editableDescription('<p><strong>Serves 2</strong></p><ol><li>Boil &amp; drain.</li><li>Add 2 &lt;3 cm&gt; cubes.</li></ol>')).toBe(
+      'Serves 2\nBoil & drain.\nAdd 2 <3 cm> cubes.',
+    );
+  });
+});
+
 describe('RecipeDraft', () => {
-  it('shows an edited recipe without line-break marks and quote in the time, and saves it so', () => {
+  it('shows an edited recipe with line breaks for the marks and minutes for the time, and saves it so', () => {
     const draft = new RecipeDraft(edited());
-    expect([draft.description, draft.time]).toEqual(['Chop.Simmer.Serve.', '45']);
+    expect([draft.description, draft.time]).toEqual(['Chop.\nSimmer.\nServe.', '45']);
     const sent = draft.recipeToSend();
-    expect(sent.toMap()).toMatchObject({ id: 31, usersId: 0, secureKey: '', analyticsKey: '', description: 'Chop.Simmer.Serve.', time: '45', imgUrl: 'https://api.example/images/abc.jpg', isVegan: true, tools: [] });
+    expect(sent.toMap()).toMatchObject({ id: 31, usersId: 0, secureKey: '', analyticsKey: '', description: 'Chop.\nSimmer.\nServe.', time: '45', imgUrl: 'https://api.example/images/abc.jpg', isVegan: true, tools: [] });
   });
 
   it('sends rows added here with id 0 and keeps the ids of rows that came with the recipe', () => {

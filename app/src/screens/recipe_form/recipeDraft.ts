@@ -2,14 +2,32 @@ import { Ingredient, Recipe } from '../../models/recipeRecords';
 import type { RecipePicture } from '../../services/recipeService';
 import { mediaTypeOfFileName } from '../../utils/mediaType';
 
-/** The steps as the editor shows them: without the line-break marks the backend writes. */
+/**
+ * The steps as the editor shows them: plain text, one line per step. The
+ * line-break marks the backend writes become line breaks (dropping them would
+ * run the steps together), and HTML as the catalogue writes it (a copied
+ * recipe) becomes its text.
+ */
 export function editableDescription(description: string): string {
-  return description.split('<br />').join('').split('<br/>').join('');
+  const lines = description.replace(/<br\s*\/?>(\r?\n)?/gi, '\n');
+  if (!/<\/?(?:p|ol|ul|li|div|h[1-6]|strong|b|em|i|span)\b[^>]*>/i.test(lines)) return lines;
+  const blocks = lines.replace(/<\/(?:p|li|div|h[1-6])>/gi, '\n');
+  // A parsed document runs nothing; its text has the entities decoded.
+  const text = new DOMParser().parseFromString(blocks, 'text/html').body.textContent ?? '';
+  return text.replace(/\n{3,}/g, '\n\n').trim();
 }
 
-/** The time as the editor shows it: 30' becomes 30. */
+const HOUR_WORDS = /^(?:h|hr|hrs|hours?|ore?|horas?|std\.?|stunden?|heures?|小时|ώρα|ώρες|घंटा|घंटे)$/i;
+
+/**
+ * The time as the editor shows it: whole minutes, digits only. 30' and
+ * "30 min" become 30, "1 h 30 min" 90; a time with no number stays empty.
+ */
 export function editableTime(time: string): string {
-  return time.split("'").join('');
+  const parts = [...time.replace(/'/g, ' ').matchAll(/(\d+)\s*([^\d\s]*)/g)];
+  if (parts.length === 0) return '';
+  const minutes = parts.reduce((sum, [, n, unit]) => sum + Number(n) * (HOUR_WORDS.test(unit ?? '') ? 60 : 1), 0);
+  return String(minutes);
 }
 
 let lastIngredientId = 0;

@@ -1,3 +1,4 @@
+import { recipeTimeText } from '../recipe/recipeRules';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
@@ -52,7 +53,7 @@ export function RecipeCardItem({ recipe, onChanged }: RecipeCardItemProps) {
         subtitle={
           <span className="kv-recipe-card-time" style={{ fontSize: sp(14), gap: w(4) }}>
             <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14), color: '#ffffff' }} />
-            <span className="kv-one-line">{recipe.time}</span>
+            <span className="kv-one-line">{recipeTimeText(recipe.time)}</span>
           </span>
         }
       />

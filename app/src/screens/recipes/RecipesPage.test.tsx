@@ -29,7 +29,7 @@ describe('RecipesPage', () => {
     await waitFor(() => expect(screen.getByTestId(mine ? 'my-recipes-screen' : 'recipes-screen')).not.toHaveAttribute('data-loading'));
     expect(screen.queryByTestId('recipe-no-result') !== null).toBe(notice);
     expect(screen.queryByTestId('recipes-add') !== null).toBe(add);
-    expect(services.recipes.get).toHaveBeenCalledWith(0, 16, '', mine);
+    expect(services.recipes.get).toHaveBeenCalledWith(0, 16, '', mine, false, expect.anything());
   });
 
   it('two quick taps on a card load and open the recipe once', async () => {
@@ -43,5 +43,33 @@ describe('RecipesPage', () => {
     await act(async () => answer(Recipe.fromMap({ id: 3, title: 'Ribollita' })));
     await waitFor(() => expect(pushed).toHaveLength(1), { timeout: 5000 });
     expect(services.recipes.getById).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a search that matches nothing', 'zzqx', 'succeeds', 'recipes-no-match', 'No recipe matches “zzqx”.'],
+    ['a search that failed', 'zzqx', 'fails', 'recipes-failed', 'The search could not be done.'],
+    ['a first page that failed', '', 'fails', 'recipes-failed', 'The recipes could not be loaded.'],
+  ] as const)('%s says so instead of a blank page', async (_, search, outcome, testId, message) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      services.recipes.get.mockImplementation(async (_page, _limit, text, _mine, _random, options) => {
+        if (outcome === 'fails' && text === search) options?.onFailure?.();
+        return text === '' && search !== '' ? [Recipe.fromMap({ id: 3, title: 'Ribollita' })] : [];
+      });
+      render(withTranslations(<RecipesPage mine={false} />));
+      if (search !== '') {
+        await screen.findByRole('button', { name: /Ribollita/ });
+        fireEvent.click(screen.getByTestId('recipes-search-open'));
+        const field = screen.getByTestId('recipes-search-field');
+        act(() => field.focus());
+        fireEvent.change(field, { target: { value: search } });
+        await act(() => vi.advanceTimersByTimeAsync(1000));
+      }
+      const shown = await screen.findByTestId(testId);
+      expect(shown).toHaveTextContent(message);
+      expect(screen.queryByTestId(`${testId}-retry`) !== null).toBe(outcome === 'fails');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

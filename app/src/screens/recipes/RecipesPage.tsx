@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
+import { sp } from '../../ui/theme/designSize';
 import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import { RecipeFormScreen } from '../recipe_form/RecipeFormScreen';
@@ -20,6 +21,20 @@ const PLACEHOLDERS = 15;
 
 function nearEnd(element: HTMLElement): boolean {
   return element.scrollHeight - element.scrollTop - element.clientHeight <= LOAD_MORE_DISTANCE;
+}
+
+/** A message in place of the list: no match for a search, or a page that failed. */
+function RecipesMessage({ text, testId, onRetry }: { text: string; testId: string; onRetry?: () => void }) {
+  return (
+    <div className="kv-recipes-message" role={onRetry ? 'alert' : 'status'} data-testid={testId}>
+      <p style={{ fontSize: sp(16), margin: 0 }}>{text}</p>
+      {onRetry ? (
+        <button type="button" className="kv-recipes-retry" data-testid={`${testId}-retry`} onClick={onRetry} style={{ fontSize: sp(15) }}>
+          {tr('retry')}
+        </button>
+      ) : null}
+    </div>
+  );
 }
 
 /** The catalogue (`mine` false) or the user's own recipes, paged and searchable. */
@@ -79,19 +94,31 @@ export function RecipesPage({ mine }: { mine: boolean }) {
     );
   }
 
+  const searching = list.searchText.trim() !== '';
+  const settledEmpty = list.recipes.length === 0 && !list.requestRunning;
+  let body;
+  if (settledEmpty && list.failed) {
+    body = <RecipesMessage text={tr(searching ? 'recipes-search-failed' : 'recipes-page-failed')} testId="recipes-failed" onRetry={refresh} />;
+  } else if (settledEmpty && searching) {
+    body = <RecipesMessage text={tr('recipes-search-no-result', { args: [list.searchText.trim()] })} testId="recipes-no-match" />;
+  } else if (mine && list.recipes.length === 0) {
+    body = <RecipeNoResult />;
+  } else {
+    body = (
+      <div className="kv-recipes-items">
+        {list.recipes.map((recipe, index) => (
+          <RecipeCardItem key={`${recipe.id}-${index}`} recipe={recipe} onChanged={refresh} />
+        ))}
+        {list.failed && list.recipes.length > 0 ? <RecipesMessage text={tr('recipes-page-failed')} testId="recipes-more-failed" onRetry={() => list.nearEnd()} /> : null}
+      </div>
+    );
+  }
+
   return (
     <div className="ion-page kv-recipes" data-testid={testId}>
       <RecipesSearchBar title={tr('recipes')} onSearch={(text) => list.smartSearch(text)} />
       <div className="kv-recipes-scroll" ref={scroller} onScroll={onScroll} data-testid="recipes-scroll">
-        {mine && list.recipes.length === 0 ? (
-          <RecipeNoResult />
-        ) : (
-          <div className="kv-recipes-items">
-            {list.recipes.map((recipe, index) => (
-              <RecipeCardItem key={`${recipe.id}-${index}`} recipe={recipe} onChanged={refresh} />
-            ))}
-          </div>
-        )}
+        {body}
       </div>
       {mine ? (
         <button

@@ -6,8 +6,8 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 
 /** What the list needs of the recipe service. */
 export interface RecipePages {
-  /** Empty on a failed request; may throw for an unreadable reply. */
-  get(page: number, limit: number, search: string, mine: boolean): Promise<Recipe[]>;
+  /** Empty on a failed request, which `onFailure` is told; may throw for an unreadable reply. */
+  get(page: number, limit: number, search: string, mine: boolean, random?: boolean, options?: { onFailure?: () => void }): Promise<Recipe[]>;
 }
 
 export interface RecipeListOptions {
@@ -38,6 +38,8 @@ export class RecipeList {
   recipes: readonly Recipe[] = [];
   /** The last page was full, so there may be more right after it. */
   lastPageFull = false;
+  /** The last page asked for failed (not merely empty). */
+  failed = false;
 
   private generation = 0;
   private requesting: number | null = null;
@@ -82,7 +84,7 @@ export class RecipeList {
         await this.options.ready();
         if (generation !== this.generation || this.disposed) return;
       }
-      received = await this.options.pages.get(page, PAGE_SIZE, this.searchText, this.options.mine);
+      received = await this.options.pages.get(page, PAGE_SIZE, this.searchText, this.options.mine, false, { onFailure: () => (failed = true) });
     } catch (error) {
       failed = true;
       if (generation === this.generation && !this.disposed) this.options.onError(error);
@@ -94,6 +96,7 @@ export class RecipeList {
       this.page = page + 1;
     }
     this.lastPageFull = !failed && received.length >= PAGE_SIZE;
+    this.failed = failed;
     this.loading = false;
     this.changed();
   }
@@ -122,6 +125,7 @@ export class RecipeList {
     this.recipes = [];
     this.page = 0;
     this.lastPageFull = false;
+    this.failed = false;
     this.changed();
     return this.getRicette();
   }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorHandle } from '../../currentState/navigatorKey';
 import { deviceStore } from '../../utils/deviceStore';
-import { PageNavigator } from './PageNavigator';
+import { PageNavigator, useBackStep } from './PageNavigator';
+import { useAppTranslations } from '../../../test/translations';
 
 const capacitorApp = vi.hoisted(() => ({
   backButton: null as null | (() => void),
@@ -312,5 +313,92 @@ describe('back key with a dialog open', () => {
     act(() => capacitorApp.backButton?.());
     await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
     expect(nav.canPop()).toBe(true);
+  });
+});
+
+/** A page with a drawer and tabs, like the home screen: back closes the drawer, then goes to the first tab. */
+function TabbedPage() {
+  const [drawer, setDrawer] = useState(false);
+  const [tab, setTab] = useState(0);
+  useBackStep(drawer || tab !== 0, () => (drawer ? setDrawer(false) : setTab(0)));
+  return (
+    <div>
+      <p>
+        tab {tab} drawer {drawer ? 'open' : 'closed'}
+      </p>
+      <button onClick={() => setTab(3)}>tab 3</button>
+      <button onClick={() => setDrawer(true)}>open drawer</button>
+    </div>
+  );
+}
+
+describe('back steps of a page', () => {
+  it.each([
+    ['the back key', () => capacitorApp.backButton?.()],
+    ['the browser', () => history.back()],
+  ])('%s closes the drawer first, then goes to the first tab, and only then leaves', async (_, back) => {
+    mount(<TabbedPage />);
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    const exitsBefore = capacitorApp.exits;
+    fireEvent.click(screen.getByText('tab 3'));
+    fireEvent.click(screen.getByText('open drawer'));
+    await historySettled(1);
+    act(() => back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('tab 3 drawer closed'));
+    await historySettled(1);
+    act(() => back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('tab 0 drawer closed'));
+    await historySettled(0);
+    expect(capacitorApp.exits).toBe(exitsBefore);
+  });
+
+  it('asks only the page on top: a page pushed over it is popped first', async () => {
+    const nav = mount(<TabbedPage />);
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    fireEvent.click(screen.getByText('tab 3'));
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    act(() => capacitorApp.backButton?.());
+    expect(topPage()).toHaveTextContent('tab 3');
+    act(() => capacitorApp.backButton?.());
+    expect(topPage()).toHaveTextContent('tab 0');
+  });
+});
+
+function Broken({ fail }: { fail: { on: boolean } }): ReactElement {
+  if (fail.on) throw new Error('cannot draw');
+  return <p>page drawn</p>;
+}
+
+describe('a page that throws while drawing', () => {
+  it('shows the error view with back and retry, and the pages below keep working', async () => {
+    await useAppTranslations('en');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = mount(<Counter />);
+    fireEvent.click(screen.getByText('count 0'));
+    const fail = { on: true };
+    act(() => {
+      void nav.push(<Broken fail={fail} />);
+    });
+    expect(topPage()).toHaveTextContent('Something went wrong');
+    fail.on = false;
+    fireEvent.click(screen.getByTestId('page-error-retry'));
+    expect(topPage()).toHaveTextContent('page drawn');
+
+    fail.on = true;
+    act(() => {
+      void nav.push(<Broken fail={fail} />);
+    });
+    fireEvent.click(screen.getByTestId('page-error-back'));
+    await waitFor(() => expect(topPage()).toHaveTextContent('page drawn'));
+  });
+
+  it('offers no back on the first page', async () => {
+    await useAppTranslations('en');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount(<Broken fail={{ on: true }} />);
+    expect(screen.getByTestId('page-error-retry')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-error-back')).toBeNull();
   });
 });

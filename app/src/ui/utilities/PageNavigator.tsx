@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type AnimationEvent, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type AnimationEvent, type ReactElement } from 'react';
 import type { NavigatorHandle, PageTransition, PushOptions, RouteInfo } from '../../currentState/navigatorKey';
 import '../animation/pageTransitions.css';
 import { HistorySync } from './historySync';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface Route extends RouteInfo {
   readonly page: ReactElement;
@@ -34,6 +35,28 @@ function presentedOverlays(): HTMLElement[] {
   return Array.from(candidates).filter((el) => !el.classList.contains('overlay-hidden') && ((el as { overlayIndex?: number }).overlayIndex ?? 0) > 0);
 }
 
+/** What a page offers the navigator: a step the back key takes before the page is left. */
+interface PageBackSteps {
+  register(step: () => void): () => void;
+}
+
+const PageBackContext = createContext<PageBackSteps | null>(null);
+
+/**
+ * While `active`, the back key and the browser's back run `step` instead of
+ * leaving the page (close a drawer, go back to the first tab). Only the page
+ * on top is asked; its newest active step goes first.
+ */
+export function useBackStep(active: boolean, step: () => void): void {
+  const steps = useContext(PageBackContext);
+  const latest = useRef(step);
+  latest.current = step;
+  useEffect(() => {
+    if (!steps || !active) return;
+    return steps.register(() => latest.current());
+  }, [steps, active]);
+}
+
 export interface PageNavigatorProps {
   firstPage: ReactElement;
   onHandle: (handle: NavigatorHandle | null) => void;
@@ -57,6 +80,32 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const history = useRef<HistorySync | null>(null);
+  const backSteps = useRef(new Map<number, (() => void)[]>());
+  const stepContexts = useRef(new Map<number, PageBackSteps>());
+  const topStep = () => {
+    const top = stack.current[stack.current.length - 1];
+    return top ? backSteps.current.get(top.id)?.at(-1) : undefined;
+  };
+  const stepsOf = (routeId: number): PageBackSteps => {
+    let steps = stepContexts.current.get(routeId);
+    if (!steps) {
+      steps = {
+        register(step) {
+          const list = backSteps.current.get(routeId) ?? [];
+          backSteps.current.set(routeId, [...list, step]);
+          history.current?.sync();
+          return () => {
+            const left = (backSteps.current.get(routeId) ?? []).filter((s) => s !== step);
+            if (left.length) backSteps.current.set(routeId, left);
+            else backSteps.current.delete(routeId);
+            history.current?.sync();
+          };
+        },
+      };
+      stepContexts.current.set(routeId, steps);
+    }
+    return steps;
+  };
 
   const { handle, internals } = useMemo(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -185,7 +234,15 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
 
   useEffect(() => {
     if (!syncHistory || typeof window === 'undefined') return;
-    const sync = new HistorySync(window, { wantedDepth: () => stack.current.length - 1, onBack: (depth) => handle.popTo(depth) });
+    // A page with a back step of its own keeps one more entry, so the browser's back reaches it.
+    const sync = new HistorySync(window, {
+      wantedDepth: () => stack.current.length - 1 + (topStep() ? 1 : 0),
+      onBack: (depth) => {
+        const step = topStep();
+        if (step && depth >= stack.current.length - 1) step();
+        else handle.popTo(depth);
+      },
+    });
     history.current = sync;
     const stop = sync.start();
     return () => {
@@ -207,7 +264,9 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
             if (overlay.backdropDismiss !== false) void overlay.dismiss?.(undefined, 'backdrop');
             return;
           }
-          if (handle.canPop()) handle.pop();
+          const step = topStep();
+          if (step) step();
+          else if (handle.canPop()) handle.pop();
           else if (!handle.popsHeld()) void App.exitApp().catch(() => undefined);
         };
         const registration = await App.addListener('backButton', onBack);
@@ -246,7 +305,9 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
         else if (!layer.leaving && route.transition && entering.current.has(route.id)) classes.push(`kv-enter-${route.transition}`);
         return (
           <div key={route.id} className={classes.join(' ')} aria-hidden={!isTop} inert={!isTop} data-page-id={route.id} data-leaving={layer.leaving} onAnimationEnd={onAnimationEnd(layer)}>
-            {route.page}
+            <PageBackContext.Provider value={stepsOf(route.id)}>
+              <PageErrorBoundary onBack={route.isFirst ? undefined : () => handle.pop()}>{route.page}</PageErrorBoundary>
+            </PageBackContext.Provider>
           </div>
         );
       })}

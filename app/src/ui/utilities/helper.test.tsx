@@ -24,6 +24,7 @@ function stackIds(): string[] {
   return Array.from(document.querySelectorAll('.kv-page:not([data-leaving])')).map((page) => page.querySelector('[data-testid]')?.getAttribute('data-testid') ?? page.textContent ?? '');
 }
 
+/** The backend's lookup: another user's recipe only with its exact share key, else nothing. */
 function lookup(recipe: Recipe | null | Error): RecipeLookup & { asked: [number | string, string | undefined][] } {
   const asked: [number | string, string | undefined][] = [];
   return {
@@ -31,6 +32,7 @@ function lookup(recipe: Recipe | null | Error): RecipeLookup & { asked: [number 
     async getById(id, secureKey) {
       asked.push([id, secureKey]);
       if (recipe instanceof Error) throw recipe;
+      if (recipe && recipe.usersId >= 1 && (secureKey === '' || secureKey !== recipe.secureKey)) return null;
       return recipe;
     },
   };
@@ -54,8 +56,9 @@ describe('Helper.openRecipe', () => {
     ['a user’s recipe with another key', users, 'S3CRET', 'mine'],
     ['a user’s recipe with the empty key', users, '', 'mine'],
     ['a user’s recipe without a key, opened without one', usersWithoutKey, '', 'mine'],
-    ['no recipe', null, 's3cret', 'catalogue'],
-    ['an unreadable reply', new Error('unreadable'), '', 'catalogue'],
+    // Not told apart from another user's recipe by the backend: the same landing.
+    ['no recipe', null, 's3cret', 'mine'],
+    ['an unreadable reply', new Error('unreadable'), '', 'mine'],
   ] as const)('%s', async (_case, recipe, key, opens) => {
     const nav = mountRoot();
     act(() => {

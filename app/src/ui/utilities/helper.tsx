@@ -85,11 +85,10 @@ export const Helper = {
     await (opensDirectly ? RecipeDetailScreen : RecipesScreen).preload().catch((error: unknown) => console.warn('Recipe screen not loaded', error));
     const nav = navigator();
     if (!nav) return;
-    if (!recipe) {
-      void nav.push(<RecipesScreen mine={false} />, { name: 'recipes' });
-      return;
-    }
-    if (!opensDirectly) {
+    if (!opensDirectly || !recipe) {
+      // The backend answers nothing for another user's recipe without its key,
+      // exactly as for an id that does not exist (it does not tell which ids
+      // exist), so both land where the unreadable recipe does: the own list.
       void nav.push(<RecipesScreen mine={true} />, { name: 'my-recipes' });
       return;
     }

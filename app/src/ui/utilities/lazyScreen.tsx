@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import { h, sp } from '../theme/designSize';
 import { AccentButton } from '../widgets/AccentButton';
+import { KvBackButton } from '../widgets/KvBackButton';
+import { navigatorKey } from '../../currentState/navigatorKey';
 import { LoadingCenter } from '../widgets/LoadingCenter';
 
 export interface LazyScreen<P extends object> {
@@ -58,7 +60,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     if (failed) {
       return (
-        <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12), textAlign: 'center' }}>
+        <div className="ion-page" data-testid="screen-load-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12), textAlign: 'center' }}>
+          {/* The page can still be left while its code is missing. */}
+          {navigatorKey.current?.canPop() ? (
+            <div style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${h(10)})`, left: 0 }}>
+              <KvBackButton />
+            </div>
+          ) : null}
           <p style={{ fontSize: sp(16), margin: 0 }}>{tr('screen-load-failed')}</p>
           <AccentButton
             label={tr('retry')}

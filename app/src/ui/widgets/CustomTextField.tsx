@@ -102,10 +102,19 @@ export function CustomTextField({
     style: { caretColor: cursorColor },
   };
   const assistive = errorText || helperText;
+  // Once filled the hint is gone: it stays above the text as the field's label.
+  const filled = value !== '' && hint !== '';
   return (
     <div>
       <div ref={box} className="kv-text-field-box" style={{ background: fillColor, borderRadius: r(fieldborderRadius ?? defaultBorderRadius) }}>
-        {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type={obscureText ? 'password' : 'text'} />}
+        <div className={`kv-text-field-column${filled ? ' kv-text-field-filled' : ''}`}>
+          {filled ? (
+            <span className="kv-text-field-label" aria-hidden="true">
+              {hint}
+            </span>
+          ) : null}
+          {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type={obscureText ? 'password' : 'text'} />}
+        </div>
         {suffixIcon ? <span className="kv-text-field-suffix">{suffixIcon}</span> : null}
       </div>
       {assistive ? (

@@ -36,6 +36,14 @@ function toDate(ymd: string | undefined): Date | undefined {
   }
 }
 
+/** Without a chosen period the calendar opens on today's month, kept within the days that can be chosen. */
+function openingMonth(first: Date | undefined, last: Date | undefined): Date {
+  const today = new Date();
+  if (first && today < first) return first;
+  if (last && today > last) return last;
+  return today;
+}
+
 /** A period, picked as two days on a month calendar in a dialog. */
 export function DateRangeModal({ isOpen, from, to, min, max, title, help, cancelText, confirmText, validate, onConfirm, onCancel }: DateRangeModalProps) {
   useTranslation();
@@ -74,7 +82,7 @@ export function DateRangeModal({ isOpen, from, to, min, max, title, help, cancel
             setRange(next);
             setError(null);
           }}
-          defaultMonth={range?.from ?? first}
+          defaultMonth={range?.from ?? openingMonth(first, last)}
           startMonth={first}
           endMonth={last}
           disabled={disabled}

@@ -27,6 +27,8 @@ export interface StatefulButtonProps {
   /** Fill of the idle, loading and success states. */
   color?: string;
   errorColor?: string;
+  /** Fill of the success state; `color` when not given. */
+  successColor?: string;
   /** Design units; the button is as wide as its place when not given. */
   width?: number;
   height?: number;
@@ -40,7 +42,7 @@ export interface StatefulButtonProps {
  * and runs the action; further taps start nothing until the screen calls
  * `reset()`. The screen reports the outcome with `success()` or `error()`.
  */
-export function StatefulButton({ onPressed, children, controller, color = 'var(--kv-primary)', errorColor = '#f44336', width, height = 50, disabled = false, ariaLabel }: StatefulButtonProps) {
+export function StatefulButton({ onPressed, children, controller, color = 'var(--kv-primary)', errorColor = '#f44336', successColor, width, height = 50, disabled = false, ariaLabel }: StatefulButtonProps) {
   const [state, setState] = useState<StatefulButtonState>('idle');
   const stateRef = useRef<StatefulButtonState>('idle');
   const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -108,7 +110,7 @@ export function StatefulButton({ onPressed, children, controller, color = 'var(-
           width: state === 'idle' ? idleWidth : side,
           height: side,
           borderRadius: `calc(${side} / 2)`,
-          background: state === 'error' ? errorColor : color,
+          background: state === 'error' ? errorColor : state === 'success' ? (successColor ?? color) : color,
           transitionDuration: `${SHRINK_MS}ms`,
         }}
       >

@@ -1,0 +1,121 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, keyOutline, mailOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import { accountServices } from '../../services/accountServices';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
+import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { toast } from '../../utils/toast';
+import { deleteAccount } from './accountDeletion';
+import './deleteAccount.css';
+
+/** How long the error state shows before the button can be tapped again. */
+const ERROR_SHOWN_MS = 1000;
+/** The success toast shows this long before the home screen opens. */
+const HOME_DELAY_MS = 300;
+
+/** Deletes the signed-in account for good, after the user confirms e-mail and password. */
+export function DeleteAccountPage() {
+  useTranslation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [validated, setValidated] = useState(false);
+  const button = useRef<StatefulButtonController>(null);
+  const shown = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const texts = useRef({ email, password });
+  texts.current = { email, password };
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(() => shown.current && run(), ms));
+
+  const failed = (message: string | null) => {
+    if (!shown.current) return;
+    if (message) void toast('error', message);
+    button.current?.error();
+    later(ERROR_SHOWN_MS, () => button.current?.reset());
+  };
+
+  const deleteUser = async (): Promise<boolean> => {
+    setValidated(true);
+    const { email: typedEmail, password: typedPassword } = texts.current;
+    if (typedEmail === '' || typedPassword === '') {
+      failed(null);
+      return false;
+    }
+    const services = accountServices();
+    const result = await deleteAccount(typedEmail, typedPassword, {
+      currentUser: () => services.currentUser(),
+      reauthenticate: (e, p) => services.reauthenticate(e, p),
+      deleteBackendUser: (uid) => services.users.deleteUser(uid),
+      deleteFirebaseUser: () => services.deleteCurrentUser(),
+      forgetPreviousUser: () => services.forgetPreviousUser(),
+    });
+    if (!result.ok) {
+      failed(result.message);
+      return false;
+    }
+    // The account is gone whether or not this screen is still shown.
+    void toast('success', tr('Account eliminato'));
+    if (shown.current) {
+      button.current?.success();
+      later(HOME_DELAY_MS, () => Helper.toHome());
+    }
+    return true;
+  };
+
+  const required = (text: string) => (validated && text === '' ? tr('field-required') : undefined);
+
+  return (
+    <div className="ion-page kv-delete-account" data-testid="delete-account-screen">
+      <header className="kv-delete-account-bar" style={{ minHeight: h(56) }}>
+        <button type="button" className="kv-delete-account-back" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="kv-delete-account-scroll" style={{ padding: `${h(8)} ${w(16)} ${h(24)}` }}>
+        <form className="kv-delete-account-card" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: w(20), gap: h(12) }}>
+          <h1 className="kv-delete-account-heading" style={{ fontSize: sp(15) }}>
+            {tr('delete-account-msg1')}
+          </h1>
+          <p>{tr('delete-account-msg2')}</p>
+          <p>{tr('delete-account-msg3')}</p>
+          <CustomTextField
+            value={email}
+            onChange={setEmail}
+            fillColor="rgba(199, 199, 199, 0.2)"
+            hint={tr('email')}
+            keyboardType="email"
+            suffixIcon={<IonIcon icon={mailOutline} aria-hidden="true" style={{ fontSize: sp(22) }} />}
+            errorText={required(email)}
+          />
+          <CustomTextField
+            value={password}
+            onChange={setPassword}
+            fillColor="rgba(199, 199, 199, 0.2)"
+            hint={tr('password')}
+            obscureText
+            suffixIcon={<IonIcon icon={keyOutline} aria-hidden="true" style={{ fontSize: sp(22) }} />}
+            errorText={required(password)}
+          />
+          <div className="kv-delete-account-button" style={{ marginTop: h(8) }}>
+            <StatefulButton controller={button} onPressed={deleteUser} width={300} height={40} color="#A1190F" successColor="#2C786C" ariaLabel={tr('delete-account')}>
+              {tr('delete-account')}
+            </StatefulButton>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import type { MealPlanning, MealPlanningAi } from '../../models/planningRecords';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
+import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { DayAiPlanning } from './DayAiPlanning';
+import { menuAiServices } from './menuAiServices';
+import '../recipes/recipes.css';
+import './menuAi.css';
+
+const ERROR_SHOWN_MS = 1000;
+const SUCCESS_SHOWN_MS = 500;
+
+/** The review of a generated menu: edit meals, generate days again, plan a day or all of them. */
+export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
+  useTranslation();
+  const [, setVersion] = useState(0);
+  const [planned, setPlanned] = useState(false);
+  const button = useRef<StatefulButtonController>(null);
+  const shown = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => shown.current && run(), ms));
+  };
+
+  const replaceDay = (index: number, day: MealPlanning) => {
+    menu.planning[index] = day;
+    setVersion((v) => v + 1);
+  };
+
+  const plan = async () => {
+    let saved = false;
+    try {
+      saved = await menuAiServices().plans.saveMultiple([...menu.planning]);
+    } catch (error) {
+      console.warn('Menu not planned', error);
+    }
+    if (!shown.current) return;
+    if (!saved) {
+      button.current?.error();
+      later(ERROR_SHOWN_MS, () => button.current?.reset());
+      return;
+    }
+    setPlanned(true);
+    button.current?.success();
+    later(SUCCESS_SHOWN_MS, () => Helper.toHome());
+  };
+
+  return (
+    <div className="ion-page kv-ai-form" data-testid="menu-ai-review">
+      <header className="kv-recipes-bar" style={{ height: h(56) }}>
+        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-recipes-bar-title" style={{ fontSize: sp(20), position: 'static' }}>
+          {tr('your-menu')}
+        </h1>
+      </header>
+      <div className="kv-recipes-scroll">
+        <div style={{ padding: `${h(8)} ${w(8)} ${h(32)} ${w(16)}` }}>
+          {menu.planning.map((day, index) => (
+            <DayAiPlanning key={index} day={day} threadId={menu.threadId} onChanged={(replacement) => replaceDay(index, replacement)} />
+          ))}
+          <div className="kv-ai-save" style={{ marginTop: h(8) }}>
+            <StatefulButton onPressed={plan} controller={button} width={300} height={40} color={planned ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('plan-menu')}>
+              <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('plan-menu')}</span>
+            </StatefulButton>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../currentState/navigatorKey';
+import { ConfigRecipeAI, type RecipeAi } from '../../models/recipeRecords';
+import { tr } from '../../services/translationService';
+import { h, sp, w } from '../../ui/theme/designSize';
+import { ChoiceChips } from '../../ui/widgets/ChoiceChips';
+import { CustomTextField, digitsOnly } from '../../ui/widgets/CustomTextField';
+import { StandardBox } from '../../ui/widgets/StandardBox';
+import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
+import { tapMultiple, tapSingle } from '../../utils/choiceRules';
+import { recipeAiServices } from './recipeAiServices';
+import { RecipeAiScreen } from './RecipeAiScreen';
+import { hasIngredients } from './recipeRequest';
+import { TextRotator } from './TextRotator';
+import '../menu_ai/menuAi.css';
+import '../recipe_form/recipeForm.css';
+import '../recipes/recipes.css';
+
+const ERROR_SHOWN_MS = 1000;
+const SUCCESS_SHOWN_MS = 500;
+/** The backend keeps free texts up to this length. */
+const MAX_TEXT = 2000;
+/** The field's top ends this far below the top of the screen. */
+const SCROLL_MARGIN_PX = 100;
+
+type SingleField = 'selectedIngredientsMode' | 'selectedCuisine' | 'selectedDiet' | 'selectedCookingSkill' | 'selectedMealType' | 'selectedSeasonality';
+type MultipleField = 'selectedConsiderations' | 'selectedFlavors';
+
+/** The recipe generator's form: what to cook with, what to avoid and how. */
+export function RecipeAiFormPage() {
+  useTranslation();
+  const [config] = useState(() => ConfigRecipeAI.defaults());
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((v) => v + 1);
+  const [ingredientsError, setIngredientsError] = useState(false);
+  const [generating, setGenerating] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+  const button = useRef<StatefulButtonController>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const ingredientsField = useRef<HTMLDivElement>(null);
+  const shown = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => shown.current && run(), ms));
+  };
+
+  const single = (field: SingleField, key: string) => {
+    config[field] = tapSingle(config[field], key);
+    rebuild();
+  };
+  const multiple = (field: MultipleField, key: string) => {
+    config[field] = tapMultiple(config[field], key);
+    rebuild();
+  };
+  const text = (field: 'ingredients' | 'ingredientsToAvoid' | 'otherConsiderations' | 'minutesRequired') => (value: string) => {
+    config[field] = value;
+    if (field === 'ingredients' && ingredientsError && hasIngredients(value)) setIngredientsError(false);
+    rebuild();
+  };
+
+  const scrollToError = () => {
+    const field = ingredientsField.current;
+    const list = scroller.current;
+    if (!field || !list || field.getClientRects().length === 0) return;
+    list.scrollTo({ top: list.scrollTop + field.getBoundingClientRect().top - SCROLL_MARGIN_PX, behavior: 'smooth' });
+  };
+
+  const generate = async () => {
+    if (!hasIngredients(config.ingredients)) {
+      setIngredientsError(true);
+      button.current?.error();
+      scrollToError();
+      later(ERROR_SHOWN_MS, () => button.current?.reset());
+      return;
+    }
+    setIngredientsError(false);
+    setGenerating(true);
+    let recipe: RecipeAi | null = null;
+    try {
+      recipe = await recipeAiServices().recipes.generate(config);
+    } catch (error) {
+      console.warn('Recipe not generated', error);
+    }
+    if (!shown.current) return;
+    setGenerating(false);
+    if (!recipe) {
+      button.current?.error();
+      later(SUCCESS_SHOWN_MS, () => button.current?.reset());
+      return;
+    }
+    setSucceeded(true);
+    button.current?.success();
+    void navigatorKey.current?.push(<RecipeAiScreen recipe={recipe} />, { name: 'recipe-ai' });
+    later(SUCCESS_SHOWN_MS, () => {
+      setSucceeded(false);
+      button.current?.reset();
+    });
+  };
+
+  const box = (children: ReactNode) => (
+    <StandardBox>
+      <div style={{ padding: `${h(8)} ${w(16)} ${h(8)} 0` }}>{children}</div>
+    </StandardBox>
+  );
+
+  return (
+    <div className="ion-page kv-ai-form" data-testid="recipe-ai-form">
+      <header className="kv-recipes-bar" style={{ height: h(56) }}>
+        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
+          {tr('recipe-generator')}
+        </h1>
+      </header>
+      <div className="kv-recipes-scroll" ref={scroller}>
+        <form className="kv-form-body" style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }} onSubmit={(event) => event.preventDefault()} noValidate>
+          <TitleCardForm text={tr('ingredients')} />
+          {box(
+            <>
+              <div ref={ingredientsField} data-testid="recipe-ai-ingredients">
+                <CustomTextField
+                  value={config.ingredients}
+                  onChange={text('ingredients')}
+                  fillColor="var(--kv-field-fill)"
+                  hint={tr('ingredients-to-use')}
+                  maxLines={3}
+                  maxLength={MAX_TEXT}
+                  errorText={ingredientsError ? tr('enter-1-ingredient') : undefined}
+                />
+              </div>
+              <ChoiceChips choices={config.ingredientsMode} selected={[config.selectedIngredientsMode]} onTap={(key) => single('selectedIngredientsMode', key)} testId="recipe-ai-mode" />
+            </>,
+          )}
+          {box(<CustomTextField value={config.ingredientsToAvoid} onChange={text('ingredientsToAvoid')} fillColor="var(--kv-field-fill)" hint={tr('ingredients-to-avoid')} maxLines={3} maxLength={MAX_TEXT} />)}
+          <TitleCardForm text={tr('special-considerations')} />
+          {box(<ChoiceChips choices={config.specialConsiderations} selected={config.selectedConsiderations} onTap={(key) => multiple('selectedConsiderations', key)} testId="recipe-ai-considerations" />)}
+          <TitleCardForm text={tr('cuisines')} />
+          {box(<ChoiceChips choices={config.cuisines} selected={[config.selectedCuisine]} onTap={(key) => single('selectedCuisine', key)} testId="recipe-ai-cuisines" />)}
+          <TitleCardForm text={tr('flavors')} />
+          {box(<ChoiceChips choices={config.flavors} selected={config.selectedFlavors} onTap={(key) => multiple('selectedFlavors', key)} testId="recipe-ai-flavors" />)}
+          <TitleCardForm text={tr('diet-type')} />
+          {box(<ChoiceChips choices={config.diets} selected={[config.selectedDiet]} onTap={(key) => single('selectedDiet', key)} testId="recipe-ai-diets" />)}
+          <TitleCardForm text={tr('cooking-skill')} />
+          {box(<ChoiceChips choices={config.cookingSkills} selected={[config.selectedCookingSkill]} onTap={(key) => single('selectedCookingSkill', key)} testId="recipe-ai-skills" />)}
+          <TitleCardForm text={tr('type-of-meal')} />
+          {box(<ChoiceChips choices={config.mealType} selected={[config.selectedMealType]} onTap={(key) => single('selectedMealType', key)} testId="recipe-ai-meal-types" />)}
+          <TitleCardForm text={tr('seasonality')} />
+          {box(<ChoiceChips choices={config.seasonality} selected={[config.selectedSeasonality]} onTap={(key) => single('selectedSeasonality', key)} testId="recipe-ai-seasons" />)}
+          {box(
+            <>
+              <label htmlFor="recipe-ai-wishes" style={{ display: 'block', fontSize: sp(14), marginBottom: h(4) }}>
+                {tr('other-indications')}
+              </label>
+              <CustomTextField id="recipe-ai-wishes" value={config.otherConsiderations} onChange={text('otherConsiderations')} fillColor="var(--kv-field-fill)" hint={tr('other-considerations-hint')} ariaLabel={tr('other-indications')} maxLines={4} maxLength={MAX_TEXT} />
+            </>,
+          )}
+          <div data-testid="recipe-ai-minutes" style={{ marginTop: h(8) }}>
+            <CustomTextField value={config.minutesRequired} onChange={text('minutesRequired')} fillColor="var(--kv-field-fill)" hint={tr('max-minutes-required')} keyboardType="numeric" inputFormatters={[digitsOnly]} maxLength={3} />
+          </div>
+          <div className="kv-ai-save" style={{ marginTop: h(16) }}>
+            <StatefulButton onPressed={generate} controller={button} width={300} height={40} color={succeeded ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('generate-recipe')}>
+              <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('generate-recipe')}</span>
+            </StatefulButton>
+            {generating ? <TextRotator /> : null}
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}

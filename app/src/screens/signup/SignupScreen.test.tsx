@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAccountServices } from '../../../test/accountFakes';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { setAccountServices } from '../../services/accountServices';
+import { Helper } from '../../ui/utilities/helper';
+import { deviceStore } from '../../utils/deviceStore';
+import { StoreKeys } from '../../utils/storeKeys';
+import { toast } from '../../utils/toast';
+import { SignupScreen } from './SignupScreen';
+
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
+
+beforeAll(async () => {
+  stubIonicBrowserApis();
+  await useAppTranslations('en');
+});
+afterEach(() => {
+  removeOverlays();
+  setAccountServices(null);
+  deviceStore.remove(StoreKeys.onboardingName);
+  deviceStore.remove(StoreKeys.onboardingEmail);
+});
+beforeEach(() => {
+  vi.mocked(toast).mockClear();
+  vi.spyOn(Helper, 'toRemoveUntiScreen').mockImplementation(() => undefined);
+});
+
+/** What ticking an Ionic checkbox does: it flips itself, then tells. */
+function tick(testId: string) {
+  const box = screen.getByTestId(testId) as HTMLElement & { checked?: boolean };
+  act(() => {
+    box.checked = !box.checked;
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: box.checked, value: 'on' } }));
+  });
+}
+
+function open() {
+  deviceStore.set(StoreKeys.onboardingName, 'Ada');
+  deviceStore.set(StoreKeys.onboardingEmail, 'ada@example.com');
+  const { fake } = fakeAccountServices();
+  fake.move.signIn.mockResolvedValue({ credential: { user: { uid: 'account-9' } }, previous: { uid: 'anon-1', idToken: 'anon-token' } });
+  setAccountServices(fake);
+  render(withTranslations(<SignupScreen />));
+  fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret 1' } });
+  fireEvent.change(screen.getByLabelText('Confirm password'), { target: { value: 'secret 1' } });
+  return fake;
+}
+
+describe('SignupScreen', () => {
+  it('opens with what the onboarding stored, and without the terms creates no account', async () => {
+    const fake = open();
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Ada');
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ada@example.com');
+    fireEvent.click(screen.getByTestId('signup-button'));
+    expect(toast).toHaveBeenCalledWith('error', 'Accept the terms of service and the privacy policy to go on.');
+    expect(fake.move.signIn).not.toHaveBeenCalled();
+  });
+
+  it('creates the account, moves the anonymous data with the name and the newsletter choice, then says so and goes home', async () => {
+    const fake = open();
+    tick('terms-checkbox');
+    tick('newsletter-checkbox');
+    fireEvent.click(screen.getByTestId('signup-button'));
+    await waitFor(() => expect(Helper.toRemoveUntiScreen).toHaveBeenCalledOnce());
+    expect(fake.move.signIn).toHaveBeenCalledExactlyOnceWith('signUp', 'ada@example.com', 'secret 1');
+    expect(fake.move.registra).toHaveBeenCalledWith('anon-1', 'account-9', 'ada@example.com', 'Ada', true, 'anon-token');
+    expect(toast).toHaveBeenCalledWith('success', 'Sign-up completed!');
+  });
+
+  it('an address already in use stays on the screen with the fields filled', async () => {
+    const fake = open();
+    fake.move.signIn.mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/email-already-in-use' }));
+    tick('terms-checkbox');
+    fireEvent.click(screen.getByTestId('signup-button'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', 'An account with this e-mail already exists.'));
+    expect(await screen.findByTestId('signup-button')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ada@example.com');
+    expect(Helper.toRemoveUntiScreen).not.toHaveBeenCalled();
+  });
+});

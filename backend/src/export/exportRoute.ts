@@ -1,0 +1,74 @@
+import type { Db } from '../db/database.js';
+import { dayRange, dayText } from '../planning/days.js';
+import { readPlannedDays } from '../planning/planStore.js';
+import { SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
+import { errorBody, ReplyMessage } from '../protocol/reply.js';
+import { findUser } from '../users/profileStore.js';
+import { corsHeaders } from '../http/cors.js';
+import type { Route } from '../http/server.js';
+import { readExportQuery, type ExportRequest } from './exportQuery.js';
+import { renderPlanPdf, type ExportDay } from './planPdf.js';
+
+export interface ExportRouteOptions {
+  db: Db;
+  /** The 24-character text export links are signed with; empty turns the page off. */
+  pdfLinkText: string;
+}
+
+/** The period's days with the texts the planner would show (a user without data has an empty plan). */
+export function exportDays(db: Db, request: ExportRequest): ExportDay[] {
+  const days = dayRange(request.first, request.last - request.first + 1);
+  const user = findUser(db, request.uid);
+  const planned = user ? readPlannedDays(db, user.id, days) : [];
+  return days.map((day, index) => {
+    const found = planned[index];
+    const texts = Object.fromEntries(
+      SLOT_KEYS.map((key) => {
+        const meal = found?.[SLOTS[key].replyKey] as { text: string; defaultText: string } | undefined;
+        const text = meal?.text ?? '';
+        return [key, text.trim() === '' ? (meal?.defaultText ?? '') : text];
+      }),
+    ) as Record<SlotKey, string>;
+    return { ymd: dayText(day), texts };
+  });
+}
+
+const STATUS_MESSAGES = { 400: ReplyMessage.malformed, 403: ReplyMessage.badToken, 404: ReplyMessage.notFound } as const;
+
+/**
+ * The web site's export page, which this backend stands in for: GET on the
+ * root with s=public&p=export_pdf answers the user's plan of a period as PDF.
+ */
+export function exportRoutes(options: ExportRouteOptions): Route[] {
+  return [
+    {
+      matches: (method, urlPath) => (method === 'GET' || method === 'HEAD') && urlPath === '/',
+      async handle(req, res, corsOrigin) {
+        const params = new URL(req.url ?? '/', 'http://local').searchParams;
+        const query = readExportQuery(params, options.pdfLinkText);
+        if (!query.ok) {
+          const body = errorBody(STATUS_MESSAGES[query.status]);
+          res.writeHead(query.status, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Content-Length': Buffer.byteLength(body),
+            'Cache-Control': 'no-store',
+            'X-Content-Type-Options': 'nosniff',
+            ...corsHeaders(corsOrigin),
+          });
+          res.end(req.method === 'HEAD' ? undefined : body);
+          return;
+        }
+        const pdf = await renderPlanPdf(exportDays(options.db, query.request), query.request.layout, query.request.language);
+        res.writeHead(200, {
+          'Content-Type': 'application/pdf',
+          'Content-Length': pdf.length,
+          'Content-Disposition': `inline; filename="korvala-${dayText(query.request.first)}.pdf"`,
+          'Cache-Control': 'private, no-store',
+          'X-Content-Type-Options': 'nosniff',
+          ...corsHeaders(corsOrigin),
+        });
+        res.end(req.method === 'HEAD' ? undefined : pdf);
+      },
+    },
+  ];
+}

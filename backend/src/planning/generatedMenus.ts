@@ -1,0 +1,229 @@
+import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
+import { ActionError } from '../actions/actionError.js';
+import { dayFromModel, menuFromModel } from '../ai/menuModel.js';
+import { ModelError, modelSettings } from '../ai/modelClient.js';
+import type { Db } from '../db/database.js';
+import { languageOf, type Language } from '../records/languages.js';
+import { dayNumber, dayRange, daySchema, dayText } from './days.js';
+import { type DayProposal, menuChoices, type MenuRequest, pastMeals, planMenu, replanDay } from './menuGenerator.js';
+import { buildDay, dietDefaults, fillSlot, type PlannedDay, saveSlot } from './planStore.js';
+import { shownSlots, SLOT_KEYS, SLOTS, slotOfEnglish, type SlotKey } from './slots.js';
+
+/**
+ * Generated menus: the request as the app sends it, the built-in generator or the configured
+ * model behind it, and the threads with which one day of a menu is generated again.
+ */
+
+export const MenuError = {
+  unknownThread: 'unknown-thread',
+  unknownDay: 'unknown-day',
+} as const;
+
+/** A generated menu covers at most a month; a longer period is cut after its first 31 days. */
+export const MAX_MENU_DAYS = 31;
+/** The longest reference period read. */
+const MAX_REFERENCE_DAYS = 62;
+/** A menu can be reviewed, and its days generated again, for a day. */
+export const THREAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Generated menus kept per user for regenerating a day. */
+const KEPT_MENUS = 20;
+
+const optionalDay = z.string().max(40).refine((text) => text === '' || dayNumber(text) !== null);
+
+export const menuConfigSchema = z
+  .object({
+    dateFrom: daySchema,
+    dateTo: daySchema,
+    mealTypes: z.array(z.string().max(40).refine((name) => slotOfEnglish(name) !== undefined)).max(12),
+    expirationsToUse: z.array(z.string().max(500)).max(200),
+    diet: z.string().max(60),
+    otherConsiderations: z.string().max(4000),
+    pastPlanningFrom: optionalDay,
+    pastPlanningTo: optionalDay,
+  })
+  .refine((config) => config.dateTo >= config.dateFrom)
+  .refine((config) => (config.pastPlanningFrom === '') === (config.pastPlanningTo === ''))
+  .refine((config) => config.pastPlanningFrom === '' || config.pastPlanningFrom <= config.pastPlanningTo);
+
+export type MenuConfig = z.output<typeof menuConfigSchema>;
+
+export interface MenuContext {
+  db: Db;
+  now: () => Date;
+  logError?: (message: string, error: unknown) => void;
+}
+
+/** What a request asks to plan: the period (cut to a month), the slots (by default those the user sees) and the rest. */
+export function menuRequest(db: Db, user: { id: number } & Record<string, unknown>, lang: string, config: MenuConfig): MenuRequest {
+  const requested = config.mealTypes.map((name) => slotOfEnglish(name) as SlotKey);
+  const slots = requested.length > 0 ? SLOT_KEYS.filter((key) => requested.includes(key)) : shownSlots(user);
+  const length = Math.min(config.dateTo - config.dateFrom + 1, MAX_MENU_DAYS);
+  const from = dayNumber(config.pastPlanningFrom);
+  const to = dayNumber(config.pastPlanningTo);
+  const past = from !== null && to !== null ? pastMeals(db, user.id, from, Math.min(to, from + MAX_REFERENCE_DAYS - 1)) : [];
+  return {
+    lang: languageOf(lang),
+    days: dayRange(config.dateFrom, length),
+    slots,
+    diet: config.diet,
+    wishes: config.otherConsiderations,
+    useUp: config.expirationsToUse,
+    past,
+  };
+}
+
+/** A model's failure as the action's failure, told to the operator too. */
+function modelFailure(context: MenuContext, error: unknown): never {
+  if (error instanceof ModelError) {
+    context.logError?.('the model gave no usable menu', error);
+    throw new ActionError(error.code);
+  }
+  throw error;
+}
+
+/** The menu of a request, from the configured model or the built-in generator. */
+async function proposeMenu(context: MenuContext, request: MenuRequest): Promise<{ plan: Map<number, DayProposal>; source: 'model' | 'built-in' }> {
+  let settings;
+  try {
+    settings = modelSettings();
+  } catch (error) {
+    modelFailure(context, error);
+  }
+  if (!settings) return { plan: planMenu(menuChoices(context.db, request.lang), request), source: 'built-in' };
+  try {
+    return { plan: await menuFromModel(settings, request), source: 'model' };
+  } catch (error) {
+    modelFailure(context, error);
+  }
+}
+
+function replyDays(db: Db, userId: number, request: MenuRequest, plan: ReadonlyMap<number, DayProposal>): PlannedDay[] {
+  const last = request.days[request.days.length - 1] ?? 0;
+  const defaults = dietDefaults(db, userId, last);
+  return request.days.map((day) => buildDay(day, (key) => plan.get(day)?.get(key), defaults(day)));
+}
+
+/** `generaMenuAi`: a menu to review, kept as a thread of its user for a day. */
+export async function generateMenuToReview(context: MenuContext, user: { id: number } & Record<string, unknown>, lang: string, config: MenuConfig) {
+  const { db } = context;
+  const request = menuRequest(db, user, lang, config);
+  const { plan, source } = await proposeMenu(context, request);
+  const planning = replyDays(db, user.id, request, plan);
+  const threadId = randomUUID();
+  const moment = context.now();
+  db.transaction(() => {
+    // Threads live a day, whoever made them.
+    db.prepare('DELETE FROM menu_threads WHERE created_at < ?').run(new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString());
+    db.prepare('INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      threadId,
+      user.id,
+      request.lang,
+      JSON.stringify({ request, source }),
+      JSON.stringify(planning),
+      moment.toISOString(),
+    );
+    // Only a user's latest menus can still be under review.
+    db.prepare(
+      `DELETE FROM menu_threads WHERE users_id = ? AND rowid NOT IN (
+         SELECT rowid FROM menu_threads WHERE users_id = ? ORDER BY rowid DESC LIMIT ?
+       )`,
+    ).run(user.id, user.id, KEPT_MENUS);
+  })();
+  return { planning, threadId };
+}
+
+interface ThreadRow {
+  config: string;
+  proposal: string;
+  revision: number;
+  created_at: string;
+}
+
+interface StoredThread {
+  request: MenuRequest;
+  source: 'model' | 'built-in';
+}
+
+/** The texts of a proposal's days, by day number and slot. */
+function menuTexts(proposal: readonly PlannedDay[]): Map<number, Map<SlotKey, string>> {
+  const menu = new Map<number, Map<SlotKey, string>>();
+  for (const day of proposal) {
+    const number = dayNumber(day.ymd);
+    if (number === null) continue;
+    const slots = new Map<SlotKey, string>();
+    for (const key of SLOT_KEYS) {
+      const meal = day[SLOTS[key].replyKey];
+      if (typeof meal === 'object' && meal.text !== '') slots.set(key, meal.text);
+    }
+    menu.set(number, slots);
+  }
+  return menu;
+}
+
+/** `rigeneraMenuGiornoAi`: one day of the user's own, still living menu again. */
+export async function regenerateMenuDay(context: MenuContext, userId: number, threadId: string, day: number, instruction: string) {
+  const { db } = context;
+  const moment = context.now();
+  const row = db
+    .prepare('SELECT config, proposal, revision, created_at FROM menu_threads WHERE id = ? AND users_id = ?')
+    .get(threadId, userId) as ThreadRow | undefined;
+  // Another user's thread, an expired one and an unknown id all read as not found.
+  if (!row || moment.getTime() - Date.parse(row.created_at) > THREAD_LIFETIME_MS) throw new ActionError(MenuError.unknownThread);
+  const thread = JSON.parse(row.config) as StoredThread;
+  const proposal = JSON.parse(row.proposal) as PlannedDay[];
+  const position = proposal.findIndex((entry) => entry.ymd === dayText(day));
+  if (position < 0) throw new ActionError(MenuError.unknownDay);
+  const request: MenuRequest = { ...thread.request, lang: languageOf(thread.request.lang) as Language };
+  const menu = menuTexts(proposal);
+  const revision = row.revision + 1;
+
+  let proposals: DayProposal;
+  if (thread.source === 'model') {
+    let settings;
+    try {
+      settings = modelSettings();
+    } catch (error) {
+      modelFailure(context, error);
+    }
+    try {
+      // A model switched off since the menu was made: the built-in generator takes over.
+      proposals = settings
+        ? await dayFromModel(settings, request, day, menu, instruction)
+        : replanDay(menuChoices(db, request.lang), request, day, menu, instruction, revision);
+    } catch (error) {
+      modelFailure(context, error);
+    }
+  } else {
+    proposals = replanDay(menuChoices(db, request.lang), request, day, menu, instruction, revision);
+  }
+  const [regenerated] = replyDays(db, userId, { ...request, days: [day] }, new Map([[day, proposals]]));
+  if (!regenerated) throw new Error('a one-day menu proposed no day');
+  proposal[position] = regenerated;
+  // The revision guards against two regenerations of one thread crossing each other.
+  const changed = db
+    .prepare('UPDATE menu_threads SET proposal = ?, revision = ? WHERE id = ? AND users_id = ? AND revision = ?')
+    .run(JSON.stringify(proposal), revision, threadId, userId, row.revision).changes;
+  if (changed === 0) throw new ActionError(MenuError.unknownThread);
+  return regenerated;
+}
+
+/** `generateAndSet`: a menu written straight into the plan, all of it or nothing. */
+export async function generateIntoPlan(
+  context: MenuContext,
+  user: { id: number } & Record<string, unknown>,
+  lang: string,
+  config: MenuConfig,
+  overwrite: boolean,
+): Promise<true> {
+  const { db } = context;
+  const request = menuRequest(db, user, lang, config);
+  const { plan } = await proposeMenu(context, request);
+  const write = overwrite ? saveSlot : fillSlot;
+  db.transaction(() => {
+    for (const [day, slots] of plan) {
+      for (const [key, { text, recipeId }] of slots) write(db, user.id, dayText(day), key, text, recipeId);
+    }
+  })();
+  return true;
+}

@@ -1,0 +1,286 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { actionsOf } from './support/actions.js';
+import { startBackend, type RunningBackend } from './support/backend.js';
+
+// The generators with a model configured: a local server stands in for an OpenAI-compatible endpoint.
+
+interface Exchange {
+  body: Record<string, unknown>;
+  authorization: string | undefined;
+}
+
+interface PlannedReply {
+  content?: string;
+  refusal?: string;
+  delayMs?: number;
+}
+
+/** A chat-completions server that answers each request with the next planned reply. */
+class FakeModel {
+  readonly exchanges: Exchange[] = [];
+  private replies: Array<(exchange: Exchange) => PlannedReply> = [];
+  private server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const exchange = { body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>, authorization: req.headers.authorization };
+      this.exchanges.push(exchange);
+      const reply: PlannedReply = (this.replies.shift() ?? (() => ({ content: '{}' })))(exchange);
+      const send = () => {
+        if (res.destroyed) return;
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(
+          JSON.stringify({
+            id: 'chatcmpl-1',
+            object: 'chat.completion',
+            created: 0,
+            model: String(exchange.body.model),
+            choices: [
+              {
+                index: 0,
+                finish_reason: 'stop',
+                message: { role: 'assistant', content: reply.content ?? null, refusal: reply.refusal ?? null },
+              },
+            ],
+          }),
+        );
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
+    });
+  });
+
+  answer(...replies: Array<(exchange: Exchange) => PlannedReply>) {
+    this.replies.push(...replies);
+  }
+
+  async start(): Promise<string> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/v1`;
+  }
+
+  stop(): Promise<void> {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+let model: FakeModel;
+let backend: RunningBackend;
+beforeEach(async () => {
+  model = new FakeModel();
+  process.env.KORVALA_AI_BASE_URL = await model.start();
+  process.env.KORVALA_AI_MODEL = 'test-model';
+  process.env.KORVALA_AI_API_KEY = 'sk-local';
+  delete process.env.KORVALA_AI_TIMEOUT_SECONDS;
+  backend = await startBackend({ now: () => new Date('2025-03-10T09:00:00Z') });
+});
+afterEach(async () => {
+  await backend.stop();
+  await model.stop();
+  for (const name of ['KORVALA_AI_BASE_URL', 'KORVALA_AI_MODEL', 'KORVALA_AI_API_KEY', 'KORVALA_AI_TIMEOUT_SECONDS']) delete process.env[name];
+});
+
+const config = (over: Record<string, unknown> = {}) => ({
+  dateFrom: '2025-03-10',
+  dateTo: '2025-03-11',
+  mealTypes: ['lunch', 'dinner'],
+  expirationsToUse: [],
+  diet: '',
+  otherConsiderations: 'no pasta',
+  pastPlanningFrom: '',
+  pastPlanningTo: '',
+  ...over,
+});
+
+const meals = (lunch: string, dinner: string, extra: Record<string, string> = {}) => ({
+  breakfast: '',
+  'morning-snack': '',
+  lunch,
+  'afternoon-snack': '',
+  dinner,
+  'evening-snack': '',
+  ...extra,
+});
+
+const goodMenu = JSON.stringify({
+  days: [
+    { ymd: '2025-03-10', meals: meals('Lentil soup', 'Grilled trout') },
+    { ymd: '2025-03-11', meals: meals('Chickpea salad', 'Mushroom risotto') },
+  ],
+});
+
+const count = (table: string) => backend.backend.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+
+describe('menus from a model', () => {
+  it('asks the configured model with a JSON schema, returns its checked menu and regenerates a day through it', async () => {
+    model.answer(() => ({ content: goodMenu }));
+    const { ok } = actionsOf(backend, 'cook');
+    const menu = await ok('generaMenuAi', { lang: 'it', config: config() });
+    expect(menu.planning.map((day: { pranzoFull: { text: string } }) => day.pranzoFull.text)).toEqual(['Lentil soup', 'Chickpea salad']);
+    expect(menu.planning[0].colazioneFull.text).toBe('');
+
+    const [asked] = model.exchanges;
+    expect(asked?.authorization).toBe('Bearer sk-local');
+    expect(asked?.body).toMatchObject({ model: 'test-model', response_format: { type: 'json_schema' } });
+    expect(JSON.stringify(asked?.body.messages)).toContain('Italian');
+    expect(JSON.stringify(asked?.body.messages)).toContain('no pasta');
+
+    model.answer(() => ({ content: JSON.stringify({ ymd: '2025-03-11', meals: meals('Bean stew', 'Baked cod') }) }));
+    const day = await ok('rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-03-11', considerations: 'more fish' });
+    expect([day.pranzoFull.text, day.cenaFull.text]).toEqual(['Bean stew', 'Baked cod']);
+    expect(JSON.stringify(model.exchanges[1]?.body.messages)).toContain('more fish');
+  });
+
+  it.each([
+    ['a day outside the period', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout') }, { ymd: '2025-04-01', meals: meals('Soup', 'Trout') }] }), 'ai-invalid-answer'],
+    ['a meal that was not asked for', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout', { breakfast: 'Toast' }) }, { ymd: '2025-03-11', meals: meals('Salad', 'Stew') }] }), 'ai-invalid-answer'],
+    ['a day missing', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout') }] }), 'ai-invalid-answer'],
+    ['the excluded food', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Pasta al pomodoro', 'Trout') }, { ymd: '2025-03-11', meals: meals('Salad', 'Stew') }] }), 'ai-invalid-answer'],
+    ['no JSON', 'Here is your menu: lentils on Monday', 'ai-invalid-answer'],
+  ])('fails on an answer with %s, storing and planning nothing', async (_case, content, code) => {
+    const { refused } = actionsOf(backend, 'cook');
+    model.answer(() => ({ content }));
+    expect(await refused('generaMenuAi', { lang: 'en', config: config() })).toBe(code);
+    model.answer(() => ({ content }));
+    expect(await refused('generateAndSet', { lang: 'en', config: config(), overwrite: true })).toBe(code);
+    expect(count('menu_threads')).toBe(0);
+    expect(count('planned_meals')).toBe(0);
+    expect(backend.errors).toHaveLength(2);
+  });
+
+  it('fails on a refusal and on an answer slower than the time-out, planning nothing', async () => {
+    const { refused } = actionsOf(backend, 'cook');
+    model.answer(() => ({ refusal: 'I cannot help with that.' }));
+    expect(await refused('generateAndSet', { lang: 'en', config: config(), overwrite: false })).toBe('ai-refused');
+
+    process.env.KORVALA_AI_TIMEOUT_SECONDS = '0.3';
+    model.answer(() => ({ content: goodMenu, delayMs: 2_000 }));
+    const started = Date.now();
+    expect(await refused('generateAndSet', { lang: 'en', config: config(), overwrite: false })).toBe('ai-timeout');
+    expect(Date.now() - started).toBeLessThan(1_500);
+    expect(count('planned_meals')).toBe(0);
+  });
+
+  it('plans the whole checked menu when asked to set it', async () => {
+    model.answer(() => ({ content: goodMenu }));
+    expect(await actionsOf(backend, 'cook').ok('generateAndSet', { lang: 'en', config: config(), overwrite: false })).toBe(true);
+    expect(backend.backend.db.prepare('SELECT text FROM planned_meals ORDER BY ymd, slot').pluck().all()).toEqual([
+      'Grilled trout',
+      'Lentil soup',
+      'Mushroom risotto',
+      'Chickpea salad',
+    ]);
+  });
+
+  it('fails a regenerated day that breaks the instruction, keeping the menu as it was', async () => {
+    model.answer(() => ({ content: goodMenu }));
+    const { ok, refused } = actionsOf(backend, 'cook');
+    const menu = await ok('generaMenuAi', { lang: 'en', config: config() });
+    const before = backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get();
+    model.answer(() => ({ content: JSON.stringify({ ymd: '2025-03-11', meals: meals('Chicken curry', 'Salmon') }) }));
+    expect(await refused('rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-03-11', considerations: 'no chicken' })).toBe('ai-invalid-answer');
+    expect(backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get()).toBe(before);
+  });
+});
+
+const recipeConfig = (over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    ingredients: 'tofu, rice',
+    otherConsiderations: '',
+    ingredientsToAvoid: 'peanuts',
+    selectedIngredientsMode: 'add-ingredients',
+    selectedConsiderations: [],
+    selectedCuisine: 'thai',
+    selectedFlavors: [],
+    selectedDiet: '',
+    selectedCookingSkill: 'not-specified',
+    selectedMealType: 'lunch-or-dinner',
+    selectedSeasonality: '',
+    countryLocation: '',
+    minutesRequired: '30',
+    ...over,
+  });
+
+const recipeAnswer = (over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    title: 'Tofu fried rice',
+    minutes: 25,
+    ingredients: [
+      { text: 'Firm tofu', qty: '200 g' },
+      { text: 'Cooked rice', qty: '300 g' },
+      { text: 'Fish sauce', qty: '1 tbsp' },
+    ],
+    steps: ['Fry the tofu.', 'Add the rice <b>and</b> the sauce.'],
+    ...over,
+  });
+
+describe('recipes from a model', () => {
+  it('keeps a checked recipe with flags from its own ingredients and an escaped method', async () => {
+    model.answer(() => ({ content: recipeAnswer() }));
+    const { ok } = actionsOf(backend, 'cook');
+    const recipe = await ok('generaRicetta', { config: recipeConfig(), lang: 'en' });
+    expect(recipe.title).toBe('Tofu fried rice');
+    expect(recipe.description).toContain('Add the rice &lt;b&gt;and&lt;/b&gt; the sauce.');
+    // Fish sauce: not vegetarian, whatever the model might claim.
+    expect(await ok('salvaRicettaAI', { id: recipe.id })).toMatchObject({ isVegetarian: false, isVegan: false, time: '25 min' });
+  });
+
+  it.each([
+    ['an ingredient to avoid', recipeAnswer({ ingredients: [{ text: 'Roasted peanuts', qty: '30 g' }] }), recipeConfig()],
+    ['a meat in a vegan recipe', recipeAnswer({ ingredients: [{ text: 'Chicken thighs', qty: '300 g' }] }), recipeConfig({ selectedDiet: 'vegan' })],
+    ['more time than allowed', recipeAnswer({ minutes: 45 }), recipeConfig()],
+    ['an unlisted ingredient in only-listed mode', recipeAnswer(), recipeConfig({ selectedIngredientsMode: 'ingredients-only-listed' })],
+    ['a wrong shape', JSON.stringify({ title: 'Tofu', minutes: 'soon' }), recipeConfig()],
+  ])('fails on %s, keeping nothing', async (_case, content, configText) => {
+    model.answer(() => ({ content }));
+    expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: configText, lang: 'en' })).toBe('ai-invalid-answer');
+    expect(count('generated_recipes')).toBe(0);
+  });
+});
+
+describe('shopping lists from a model', () => {
+  async function startList(content: string) {
+    const { ok } = actionsOf(backend, 'cook');
+    await ok('salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: 'Lentil soup', ymd: '2025-03-10', ricette_id: 0 });
+    await ok('salvaPianificazioneParziale', { tipoPasto: 'cena', cibo: 'Trout with potatoes', ymd: '2025-03-11', ricette_id: 0 });
+    await ok('salvaScadenza', { expiration: { id: 0, ymd: '2025-03-20 00:00:00.000', text: 'Red lentils', note: '', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false } });
+    model.answer(() => ({ content, delayMs: 100 }));
+    const processId = await ok('getProcessIdShoppingListAi');
+    expect(await ok('startShoppingListAiGeneration', { process_id: processId, ymd_from: '2025-03-10', ymd_to: '2025-03-16', lang: 'en' })).toBe(true);
+    expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('processing');
+    let status = 'processing';
+    for (let wait = 0; wait < 40 && status === 'processing'; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      status = await ok('getShoppingListAiStatus', { process_id: processId });
+    }
+    return { processId, status };
+  }
+
+  it("completes the job with the model's checked items, the pantry marked", async () => {
+    const { processId, status } = await startList(
+      JSON.stringify({
+        items: [
+          { name: 'Lentils', meals: [{ meal: 'Lentil soup', date: '2025-03-10' }] },
+          { name: 'Trout', meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }] },
+        ],
+      }),
+    );
+    expect(status).toBe('completed');
+    const [group] = await actionsOf(backend, 'cook').ok('getShoppingListAiResult', { process_id: processId, lang: 'en' });
+    expect(group.items).toEqual([
+      { name: 'Lentils', meals: [{ meal: 'Lentil soup', date: '2025-03-10' }], in_inventory: true, already_in_shopping_list: false },
+      { name: 'Trout', meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }], in_inventory: false, already_in_shopping_list: false },
+    ]);
+    expect(JSON.stringify(model.exchanges[0]?.body.messages)).toContain('2025-03-11: Trout with potatoes');
+  });
+
+  it('fails the job on an item tied to a meal outside the period, keeping no items', async () => {
+    const { processId, status } = await startList(JSON.stringify({ items: [{ name: 'Cake', meals: [{ meal: 'Birthday cake', date: '2025-04-01' }] }] }));
+    expect(status).toBe('failed');
+    expect(await actionsOf(backend, 'cook').refused('getShoppingListAiResult', { process_id: processId, lang: 'en' })).toBe('wrong-state');
+    expect(backend.backend.db.prepare('SELECT items FROM shopping_list_ai_jobs').pluck().get()).toBeNull();
+  });
+});

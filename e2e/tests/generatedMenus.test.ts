@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { localDay, enterHomeIn, pickPeriod, topPage } from '../lib/aiJourneys';
+import { openPhone, screenshot, type Phone } from '../lib/browser';
+
+/** Long enough for a cold start of a screen's code and its first request. */
+const SLOW = { timeout: 20_000 };
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function openPlanner(options: Parameters<typeof openPhone>[0] = {}, language: string | null = null): Promise<Page> {
+  phone = await openPhone(options);
+  await enterHomeIn(phone.page, language);
+  await phone.page.getByTestId('meals-list').waitFor(SLOW);
+  // The day list stores its period once its first page is in.
+  await phone.page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.kv_store') ?? '').includes('dateTo'), undefined, SLOW);
+  return phone.page;
+}
+
+const mealText = (page: Page, ymd: string, slot: string) => page.getByTestId(`slot-${ymd}-${slot}`).getByTestId('meal-text');
+
+describe('quick menu', () => {
+  it('fills the loaded week and the planner shows the new meals, keeping to the wish', async () => {
+    const page = await openPlanner();
+    const days = await Promise.all([0, 1, 2, 3, 4, 5, 6].map((n) => localDay(page, n)));
+    expect(await mealText(page, days[0]!, 'pranzo').textContent()).toBe('');
+
+    await page.getByTestId('quick-menu-button').click();
+    const dialog = page.getByTestId('quick-menu-dialog');
+    await dialog.getByTestId('quick-menu-wish').fill('no pasta, no soup');
+    await dialog.getByTestId('quick-menu-generate').locator('ion-button').click();
+    await dialog.waitFor({ state: 'detached', ...SLOW });
+
+    for (const ymd of days) {
+      for (const slot of ['pranzo', 'cena']) {
+        await expect.poll(() => mealText(page, ymd, slot).textContent(), SLOW).not.toBe('');
+        expect(await mealText(page, ymd, slot).textContent()).not.toMatch(/pasta|spaghetti|lasagne|soup|minestrone/i);
+      }
+    }
+  });
+
+  it.each([
+    ['light', null, 'en'],
+    ['dark', null, 'en'],
+    ['light', 'Italiano', 'it'],
+  ] as const)('shows its dialog, which a tap beside it does not close (%s, %s)', async (scheme, language, code) => {
+    const page = await openPlanner({ colorScheme: scheme }, language);
+    await page.getByTestId('quick-menu-button').click();
+    const dialog = page.getByTestId('quick-menu-dialog');
+    await dialog.getByTestId('quick-menu-wish').fill(code === 'it' ? 'cene leggere' : 'light dinners');
+    await expect.poll(() => dialog.getByTestId('quick-menu-counter').textContent()).toBe(code === 'it' ? '12/50' : '13/50');
+    await screenshot(page, `quick-menu-${scheme}-${code}`);
+    // The dialog stays when the scrim is tapped.
+    await page.mouse.click(10, 10);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+  });
+});
+
+describe('menu form and review', () => {
+  it('generates a menu, edits a meal, regenerates a day and plans every day into the planner', async () => {
+    const page = await openPlanner();
+    const [first, second, third] = await Promise.all([0, 1, 2].map((n) => localDay(page, n)));
+    await page.getByTestId('quick-menu-button').click();
+    await page.getByTestId('quick-menu-advanced').click();
+    const form = page.getByTestId('menu-ai-form');
+    await form.waitFor(SLOW);
+    expect(await form.getByTestId('menu-expirations-empty').textContent()).toContain('Your pantry has no foods with an expiry date yet.');
+
+    await form.getByTestId('menu-period').click();
+    await pickPeriod(page, first!, second!, 'Confirm');
+    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as HTMLElement & { message?: string }).message ?? '').join('|'))).toContain('A menu covers from 3 to 14 days.');
+    await form.getByTestId('menu-period').click();
+    await pickPeriod(page, first!, third!, 'Confirm');
+    await form.getByRole('switch', { name: 'Lunch' }).click();
+    await form.getByRole('switch', { name: 'Dinner' }).click();
+    await form.getByTestId('menu-diets').getByRole('button', { name: 'Vegetarian' }).click();
+    await form.getByLabel('Other wishes').fill('no soup');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'menu-form-light');
+    await form.getByRole('button', { name: 'Generate a menu' }).click();
+
+    const review = page.getByTestId('menu-ai-review');
+    await review.waitFor(SLOW);
+    for (const ymd of [first, second, third]) await review.getByTestId(`ai-day-${ymd}`).waitFor();
+    expect(await review.getByTestId(`ai-day-${first}`).locator('.kv-ai-meal').count()).toBe(2);
+
+    await review.getByTestId(`ai-meal-${first}-pranzo`).click();
+    await page.getByTestId('ai-meal-edit-field').fill("Grandma's bean stew");
+    await page.getByTestId('ai-meal-edit-save').click();
+    await expect.poll(() => review.getByTestId(`ai-meal-${first}-pranzo`).textContent()).toContain("Grandma's bean stew");
+
+    const before = await review.getByTestId(`ai-meal-${second}-cena`).textContent();
+    await review.getByTestId(`ai-day-${second}`).getByTestId('ai-day-refresh').click();
+    await page.getByTestId('ai-day-instruction-field').fill('no eggs');
+    await page.getByTestId('ai-day-instruction-save').click();
+    await expect.poll(() => review.getByTestId(`ai-meal-${second}-cena`).textContent(), SLOW).not.toBe(before);
+    await expect.poll(() => review.getByTestId(`ai-day-${second}`).getAttribute('data-busy')).toBe('false');
+    const regenerated = (await review.getByTestId(`ai-meal-${second}-cena`).textContent()) ?? '';
+    expect(regenerated).not.toMatch(/egg|omelette|frittata/i);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'menu-review-light');
+
+    await review.getByRole('button', { name: 'Plan the menu' }).click();
+    await page.getByTestId('meals-list').waitFor(SLOW);
+    await expect.poll(() => mealText(page, first!, 'pranzo').textContent(), SLOW).toBe("Grandma's bean stew");
+    expect((await mealText(page, second!, 'cena').textContent())?.trim()).toBe(regenerated.replace(/^Dinner/, '').trim());
+    for (const ymd of [first, second, third]) expect(await mealText(page, ymd!, 'cena').textContent()).not.toBe('');
+  });
+
+  it('looks right in dark mode', async () => {
+    const page = await openPlanner({ colorScheme: 'dark' });
+    const [first, , third] = await Promise.all([0, 1, 2].map((n) => localDay(page, n)));
+    await page.getByTestId('quick-menu-button').click();
+    await page.getByTestId('quick-menu-advanced').click();
+    const form = page.getByTestId('menu-ai-form');
+    await form.waitFor(SLOW);
+    await form.getByTestId('menu-period').click();
+    await pickPeriod(page, first!, third!, 'Confirm');
+    await form.getByRole('switch', { name: 'Breakfast' }).click();
+    await form.getByRole('switch', { name: 'Lunch' }).click();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'menu-form-dark');
+    await form.getByRole('button', { name: 'Generate a menu' }).click();
+    const review = page.getByTestId('menu-ai-review');
+    await review.getByTestId(`ai-day-${first}`).waitFor(SLOW);
+    expect(await review.getByTestId(`ai-day-${first}`).getByTestId('ai-day-heading').textContent()).toMatch(/ - [A-Z]{3}$/);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'menu-review-dark');
+  });
+});
+
+/** The recipe generator is opened from the inspiration tab's AI card and its sheet. */
+async function openRecipeGenerator(page: Page): Promise<void> {
+  await page.getByTestId('tab-inspiration').click();
+  const card = page.getByTestId('inspiration-ai');
+  await card.waitFor(SLOW);
+  await card.getByText('Let yourself be inspired', { exact: false }).first().click();
+  await page.locator('ion-action-sheet button', { hasText: 'Generate recipe' }).click();
+  await page.getByTestId('recipe-ai-form').waitFor(SLOW);
+}
+
+describe('recipe generator', () => {
+  it.each(['light', 'dark'] as const)('writes a recipe, keeps it, opens it, and back leads home (%s)', async (scheme) => {
+    phone = await openPhone({ colorScheme: scheme });
+    const page = phone.page;
+    await enterHomeIn(page, null);
+    await openRecipeGenerator(page);
+    const form = page.getByTestId('recipe-ai-form');
+    const field = form.getByPlaceholder('Ingredients to use, separated by commas');
+    await form.getByTestId('recipe-ai-cuisines').getByRole('button', { name: 'Thai' }).click();
+    await form.getByTestId('recipe-ai-seasons').getByRole('button', { name: 'Winter' }).scrollIntoViewIfNeeded();
+    await field.fill(' ab ');
+    await form.getByRole('button', { name: 'Generate recipe' }).click();
+    await expect.poll(() => form.getByRole('alert').textContent()).toBe('Enter at least one ingredient');
+    // The form scrolled back up to the field.
+    await expect.poll(async () => (await field.boundingBox())?.y ?? -1, SLOW).toBeGreaterThan(0);
+    await screenshot(page, `recipe-form-${scheme}`);
+
+    await field.fill('tofu, rice, carrots');
+    await form.getByTestId('recipe-ai-diets').getByRole('button', { name: 'Vegan' }).click();
+    await form.getByTestId('recipe-ai-flavors').getByRole('button', { name: 'Sweet' }).click();
+    await form.getByPlaceholder('Minutes available at most').fill('20');
+    await page.waitForTimeout(1100);
+    await form.getByRole('button', { name: 'Generate recipe' }).click();
+
+    const result = page.getByTestId('recipe-ai-result');
+    await result.waitFor(SLOW);
+    expect(await result.getByTestId('recipe-ai-title').textContent()).toBe('Tofu with rice and carrots');
+    expect(await result.getByTestId('recipe-ai-description').textContent()).toContain('20 min');
+    await page.waitForTimeout(600);
+    await screenshot(page, `recipe-result-${scheme}`);
+
+    await result.getByRole('button', { name: 'Save recipe' }).click();
+    const recipe = page.getByTestId('recipe-detail-screen');
+    await recipe.waitFor(SLOW);
+    expect(await topPage(page).getByTestId('recipe-detail-screen').count()).toBe(1);
+    await page.goBack();
+    await page.getByTestId('home-screen').waitFor(SLOW);
+    await expect.poll(() => page.getByTestId('recipe-ai-form').count()).toBe(0);
+  });
+});

@@ -1,0 +1,211 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot as takeScreenshot, type Phone } from '../lib/browser';
+import { stackEnv } from '../lib/env';
+import { enterHome } from '../lib/journeys';
+import { dayFromToday, mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+/** A screenshot once page transitions and dialog animations have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await takeScreenshot(page, name);
+}
+
+async function openPlanner(options: Parameters<typeof openPhone>[0] = {}): Promise<Page> {
+  phone = await openPhone(options);
+  await enterHome(phone.page);
+  await phone.page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+  return phone.page;
+}
+
+/** Shows the month of a day in the month view, turning forward once when it lies in the next month. */
+async function showMonthOf(page: Page, ymd: string): Promise<void> {
+  const cell = page.getByTestId(`month-cell-${ymd}`);
+  const inMonth = (await cell.count()) === 1 && !(await cell.getAttribute('class'))!.includes('kv-month-other');
+  if (inMonth) return;
+  await page.getByTestId('month-next').click();
+  await page.locator(`[data-testid="month-cell-${ymd}"]:not(.kv-month-other)`).waitFor();
+}
+
+describe('planner options', () => {
+  it('shows planned meals in the month view, and the day dialog leads back to the planner at that day', async () => {
+    const page = await openPlanner();
+    const today = await dayFromToday(page, 0);
+    await planMeal(page, today, 'pranzo', 'Pasta e fagioli');
+    await planMeal(page, today, 'cena', 'Vegetable soup');
+
+    await openOptions(page);
+    await screenshot(page, 'options-popup-light');
+    await page.getByTestId('option-month-view').click();
+    const cell = page.getByTestId(`month-cell-${today}`);
+    await expect.poll(() => cell.locator('.kv-month-event').allTextContents(), { timeout: 10_000 }).toEqual(['Vegetable soup', 'Pasta e fagioli']);
+    expect(await cell.getAttribute('class')).toContain('kv-month-today');
+    await screenshot(page, 'month-view-light');
+
+    await cell.click();
+    const dialog = page.getByTestId('day-dialog');
+    await expect.poll(() => dialog.getByTestId('day-line-lunch').textContent()).toBe('Lunch: Pasta e fagioli');
+    expect(await dialog.getByTestId('day-line-breakfast').textContent()).toBe('Breakfast: ');
+    expect(await dialog.getByTestId('day-line-evening-snack').getAttribute('class')).toContain('kv-meal-minimal-empty');
+    await screenshot(page, 'month-day-dialog-light');
+    await dialog.getByTestId('day-close').click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    // A later day: "edit" brings the planner there, loading the days up to it.
+    const target = await dayFromToday(page, 12);
+    await showMonthOf(page, target);
+    await page.getByTestId(`month-cell-${target}`).click();
+    await page.getByTestId('day-edit').locator('ion-button').click();
+    await page.getByTestId('month-screen').waitFor({ state: 'detached' });
+    const day = page.getByTestId(`day-${target}`);
+    await day.waitFor({ timeout: 10_000 });
+    const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
+    await expect.poll(async () => Math.abs((await day.boundingBox())!.y - (await listTop())), { timeout: 5000 }).toBeLessThan(2);
+    expect(await page.getByTestId('planner-tab-meals').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('moves the planner to a day picked in the go-to-date picker', async () => {
+    const page = await openPlanner();
+    const target = await dayFromToday(page, 20);
+    await openOptions(page);
+    await page.getByTestId('option-go-to-date').click();
+    const [y, m, d] = target.split('-').map(Number);
+    const modal = page.locator('ion-modal.kv-date-modal');
+    const day = modal.locator(`ion-datetime button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+    if (!(await day.isVisible())) await modal.locator('ion-datetime .calendar-next-prev ion-button').last().click();
+    await day.click();
+    await modal.locator('ion-button', { hasText: 'Confirm' }).click();
+    const first = page.getByTestId(`day-${target}`);
+    await first.waitFor({ timeout: 10_000 });
+    const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
+    await expect.poll(async () => Math.abs((await first.boundingBox())!.y - (await listTop())), { timeout: 5000 }).toBeLessThan(2);
+  });
+
+  it('looks right in dark mode and in Italian, with Monday first', async () => {
+    const page = await openPlanner({ colorScheme: 'dark', locale: 'it-IT' });
+    await openOptions(page);
+    expect(await page.getByTestId('option-go-to-date').textContent()).toContain('Vai alla data');
+    await screenshot(page, 'options-popup-dark-it');
+    await page.getByTestId('option-month-view').click();
+    await page.getByTestId('month-grid').waitFor();
+    expect(await page.locator('.kv-month-weekday').allTextContents()).toEqual(['L', 'M', 'M', 'G', 'V', 'S', 'D']);
+    await screenshot(page, 'month-view-dark-it');
+  });
+
+  it('creates a 7-day diet active from its start, fills day 1, and the planner shows it in grey on the matching days', async () => {
+    const page = await openPlanner();
+    const [today, nextCycle] = [await dayFromToday(page, 0), await dayFromToday(page, 7)];
+    await openOptions(page);
+    await page.getByTestId('option-repeated-meals').click();
+    await page.getByTestId('diets-empty').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'diets-empty-light');
+
+    await page.getByTestId('diet-add').click();
+    const form = page.getByTestId('diet-form');
+    await form.getByRole('textbox', { name: 'Name this plan' }).fill('Family week');
+    await form.getByTestId('diet-start').click();
+    await page.locator('ion-modal.kv-date-modal ion-button', { hasText: 'Confirm' }).click();
+    await page.locator('ion-modal.kv-date-modal').waitFor({ state: 'detached' }).catch(() => undefined);
+    await form.getByTestId('diet-first').click();
+    const [y, m, d] = nextCycle.split('-').map(Number);
+    await page.locator(`ion-datetime button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click();
+    await page.locator('ion-modal.kv-date-modal ion-button', { hasText: 'Confirm' }).click();
+    await expect.poll(() => form.getByTestId('diet-duration').textContent()).toBe('Duration: 7 days');
+    await form.locator('ion-toggle').click();
+    await screenshot(page, 'diet-form-light');
+    await form.getByRole('button', { name: 'Continue' }).click();
+
+    const days = page.getByTestId('diet-days');
+    await days.waitFor({ timeout: 10_000 });
+    expect(await days.locator('section').count()).toBe(7);
+    const first = days.getByTestId('diet-day-0');
+    await first.getByRole('textbox', { name: 'Lunch' }).fill('Greek salad');
+    await screenshot(page, 'diet-days-light');
+    await first.getByRole('button', { name: 'Save day 1' }).click();
+    await expect.poll(() => first.locator('.kv-stateful-button').getAttribute('data-state'), { timeout: 10_000 }).toBe('success');
+
+    await days.getByTestId('page-back').click();
+    const list = page.getByTestId('diets-list');
+    await list.waitFor();
+    expect(await list.getByTestId('diet-active-chip').count()).toBe(1);
+    await screenshot(page, 'diets-list-light');
+
+    await page.getByTestId('diets-screen').getByTestId('page-back').click();
+    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+    for (const ymd of [today, nextCycle]) {
+      await page.getByTestId(`date-card-${ymd}`).click();
+      const text = mealSlot(page, ymd, 'pranzo').getByTestId('meal-text');
+      await expect.poll(() => text.textContent(), { timeout: 10_000 }).toBe('Greek salad');
+      expect(await text.getAttribute('class')).toContain('kv-meal-default');
+    }
+  }, 120_000);
+
+  it('shows the diet screens in dark mode', async () => {
+    const page = await openPlanner({ colorScheme: 'dark' });
+    await openOptions(page);
+    await page.getByTestId('option-repeated-meals').click();
+    await page.getByTestId('diets-empty').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'diets-empty-dark');
+    await page.getByTestId('diet-add').click();
+    await page.getByTestId('diet-form').waitFor();
+    await screenshot(page, 'diet-form-dark');
+  });
+
+  it.each(['light', 'dark'] as const)('exports a week as PDF and the viewer shows it (%s)', async (scheme) => {
+    const page = await openPlanner({ colorScheme: scheme });
+    const [today, end] = [await dayFromToday(page, 0), await dayFromToday(page, 6)];
+    await planMeal(page, today, 'pranzo', 'Risotto ai funghi');
+    await openOptions(page);
+    await page.getByTestId('option-pdf-export').click();
+    await page.locator('ion-action-sheet button', { hasText: 'In columns' }).click();
+    const range = page.locator('ion-modal.kv-range-modal');
+    // The picker opens on today's month with today chosen; one more tap ends the period.
+    expect(await range.locator(`td[data-day="${today}"]`).getAttribute('data-selected')).toBe('true');
+    if ((await range.locator(`td[data-day="${end}"]:not([data-outside])`).count()) === 0) await range.locator('.rdp-button_next').click();
+    await range.locator(`td[data-day="${end}"]:not([data-outside]) button`).click();
+    if (scheme === 'light') await screenshot(page, 'pdf-period-light');
+    await range.locator('ion-button', { hasText: 'Confirm' }).click();
+    const viewer = page.getByTestId('pdf-screen');
+    await viewer.waitFor();
+    // The address is the web site's (here the app's own server, which hands the page to the backend).
+    const url = new URL((await viewer.getAttribute('data-address'))!);
+    expect(url.origin).toBe(new URL(stackEnv.appUrl).origin);
+    expect(url.searchParams.get('ver')).toBe('3');
+    expect(url.searchParams.get('dateStart')).toBe(today.split('-').map(Number).join('-'));
+    expect(url.searchParams.get('dateEnd')).toBe(end.split('-').map(Number).join('-'));
+    const reply = await fetch(url);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
+    await expect.poll(() => viewer.getAttribute('data-state'), { timeout: 15_000 }).toBe('shown');
+    await expect.poll(() => viewer.getByTestId('pdf-page').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await screenshot(page, `pdf-viewer-${scheme}`);
+
+    await viewer.getByTestId('page-back').click();
+    await page.getByTestId('option-month-view').waitFor();
+  }, 90_000);
+
+  it.each([
+    ['light', 'en-US'],
+    ['dark', 'it-IT'],
+  ] as const)('shows the inspiration cards, and the AI card offers the two generators (%s, %s)', async (scheme, locale) => {
+    const page = await openPlanner({ colorScheme: scheme, locale });
+    await page.getByTestId('tab-inspiration').click();
+    for (const card of ['inspiration-ai', 'inspiration-our-recipes', 'inspiration-recipes-saved']) await page.getByTestId(card).waitFor();
+    // Outside the promotion's window the card takes no room.
+    expect(await page.getByTestId('countdown-card').count()).toBe(0);
+    await screenshot(page, `inspiration-${scheme}-${locale}`);
+    await page.getByTestId('inspiration-ai').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.locator('button').first().waitFor();
+    expect(await sheet.locator('button').allTextContents()).toHaveLength(3);
+    await screenshot(page, `inspiration-ai-sheet-${scheme}-${locale}`);
+    await sheet.locator('button').nth(1).click();
+    await page.getByTestId('menu-ai-form').waitFor();
+  });
+});
