@@ -6,14 +6,18 @@ import type { Quiz } from '../../models/shoppingRecords';
 import { QuizService } from '../../services/quizService';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
+import { useDarkMode } from '../../ui/theme/useDarkMode';
 import { toast } from '../../utils/toast';
 
 const RIGHT = '#2e7d32';
 const WRONG = '#c62828';
+// The verdict's text on its tinted box: darker shades on the light card, lighter on the dark one, so it reads on both.
+const VERDICT = { right: { light: '#1b5e20', dark: '#81c784' }, wrong: { light: '#b71c1c', dark: '#ef9a9a' } };
 
 /** A true-or-false food quiz that fills the wait for the list; it starts over after the last question. */
 export function QuestionsWidget({ quizService }: { quizService?: Pick<QuizService, 'get'> }) {
   useTranslation();
+  const dark = useDarkMode();
   const [questions, setQuestions] = useState<readonly Quiz[]>([]);
   const [index, setIndex] = useState(0);
   const [answer, setAnswer] = useState<boolean | null>(null);
@@ -35,7 +39,7 @@ export function QuestionsWidget({ quizService }: { quizService?: Pick<QuizServic
   if (!question) return null;
   const answered = answer !== null;
   const right = answer === question.answer;
-  const colour = right ? RIGHT : WRONG;
+  const colour = VERDICT[right ? 'right' : 'wrong'][dark ? 'dark' : 'light'];
 
   const choice = (value: boolean, label: string, background: string) => (
     <button

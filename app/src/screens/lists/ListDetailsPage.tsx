@@ -11,7 +11,7 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { LoadingCenter } from '../../ui/widgets/LoadingCenter';
 import { toast } from '../../utils/toast';
-import { askText } from './listDialogs';
+import { askName } from './listDialogs';
 import type { ListDetailsScreenProps } from './ListDetailsScreen';
 import { filterOf, shareText, toListItem, visibleSections, type ListItem } from './listRules';
 import { TextNewItem } from './TextNewItem';
@@ -26,8 +26,14 @@ function failed(what: string) {
   };
 }
 
-function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete(): void; onToggle(): void; onRename(): void }) {
+function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete(): void; onToggle(): Promise<boolean>; onRename(): void }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const checkbox = useRef<HTMLIonCheckboxElement>(null);
+  // The box ticks itself on tap; a write that failed must not leave it looking done.
+  const toggle = () =>
+    void onToggle().then((done) => {
+      if (!done && checkbox.current) checkbox.current.checked = item.completed;
+    });
   const remove = () => {
     void sliding.current?.close();
     onDelete();
@@ -50,12 +56,14 @@ function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; 
           {item.name}
         </IonLabel>
         <IonCheckbox
+          ref={checkbox}
           slot="end"
+          justify="end"
           checked={item.completed}
           aria-label={item.name}
           data-testid="item-check"
           onClick={(event) => event.stopPropagation()}
-          onIonChange={onToggle}
+          onIonChange={toggle}
         />
       </IonItem>
       {pane('end')}
@@ -102,13 +110,28 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
     });
   };
 
-  const toggle = (item: ListItem) => void service.then((s) => s.toggleItemCompletion(listId, item.id)).catch(failed('Item not ticked'));
+  const toggle = (item: ListItem): Promise<boolean> =>
+    service
+      .then((s) => s.toggleItemCompletion(listId, item.id))
+      .then(
+        () => true,
+        (error: unknown) => {
+          failed('Item not ticked')(error);
+          return false;
+        },
+      );
   const remove = (item: ListItem) => void service.then((s) => s.removeItemFromList(listId, item.id)).catch(failed('Item not removed'));
-  const rename = async (item: ListItem) => {
-    const name = await askText(tr('rename-element'), item.name, 'rename-item-dialog');
-    if (name === null) return;
-    await (await service).renameItem(listId, item.id, name).catch(failed('Item not renamed'));
-  };
+  // The dialog stays open, with its text, until the new name is stored.
+  const rename = (item: ListItem) =>
+    askName({
+      header: tr('rename-element'),
+      value: item.name,
+      placeholder: item.name,
+      confirmText: tr('save'),
+      testId: 'rename-item-dialog',
+      keepBlank: true,
+      save: async (name) => (await service).renameItem(listId, item.id, name),
+    });
 
   const share = async () => {
     const shared = shareText(listName, items);

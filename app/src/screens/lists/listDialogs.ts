@@ -13,8 +13,10 @@ export interface NameDialog {
   placeholder: string;
   confirmText: string;
   testId: string;
+  /** Saves the text as typed, a blank one too (the item's name: its service trims it). */
+  keepBlank?: boolean;
   /**
-   * Gets the trimmed, non-empty name. The dialog stays open while it runs and
+   * Gets the trimmed, non-empty name (with `keepBlank`, the text as typed). The dialog stays open while it runs and
    * after it fails (with an error toast), so the typed name is not lost.
    */
   save(name: string): Promise<void>;
@@ -35,8 +37,9 @@ export async function askName(dialog: NameDialog): Promise<void> {
           cssClass: 'kv-alert-confirm',
           handler: (values: { name?: string }) => {
             if (busy) return false;
-            const name = (values.name ?? '').trim();
-            if (name === '') return true;
+            const typed = values.name ?? '';
+            const name = dialog.keepBlank ? typed : typed.trim();
+            if (!dialog.keepBlank && name === '') return true;
             busy = true;
             dialog.save(name).then(
               () => void alert.dismiss(),

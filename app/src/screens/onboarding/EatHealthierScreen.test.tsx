@@ -18,7 +18,7 @@ beforeEach(async () => {
   services = fakeOnboardingServices();
   toHome = vi.spyOn(Helper, 'toHome').mockImplementation(() => undefined);
   vi.spyOn(Helper, 'showSnack').mockResolvedValue(undefined);
-  deviceStore.remove(StoreKeys.onboardingNewsletterSubscribed);
+  for (const key of [StoreKeys.onboardingNewsletterSubscribed, StoreKeys.onboardingName, StoreKeys.onboardingEmail]) deviceStore.remove(key);
 });
 afterEach(() => setOnboardingServices(null));
 
@@ -54,14 +54,15 @@ describe('the eat-healthier step', () => {
     expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', { goal: 'healthy', newsletter_opt_in: true });
   });
 
-  it('on a failed subscription shows an error, keeps the form and records nothing', async () => {
+  it('on a failed subscription shows an error, keeps the form and records no subscription, but keeps the name and e-mail for the sign-up', async () => {
     services.users.subscribeToSequence.mockResolvedValue(false);
     show();
-    fill('Ada', 'ada@example.com');
+    fill(' Ada ', 'ada@example.com');
     await act(async () => fireEvent.click(screen.getByTestId('start-now')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('error', expect.stringContaining('did not go through')));
     expect(toHome).not.toHaveBeenCalled();
     expect(deviceStore.getBool(StoreKeys.onboardingNewsletterSubscribed)).toBeUndefined();
+    expect([deviceStore.getString(StoreKeys.onboardingName), deviceStore.getString(StoreKeys.onboardingEmail)]).toEqual(['Ada', 'ada@example.com']);
     expect(services.analytics.trackEvent).not.toHaveBeenCalled();
     expect(screen.getByTestId('newsletter-email')).toHaveValue('ada@example.com');
     expect(screen.getByTestId('start-now')).not.toBeDisabled();

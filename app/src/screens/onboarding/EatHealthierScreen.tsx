@@ -53,14 +53,15 @@ export function EatHealthierScreen({ totalSteps, currentStep, onNext }: StepProp
     try {
       const trimmedName = name.trim();
       const trimmedEmail = email.trim();
+      // The sign-up form offers these later, whether or not the subscription goes through.
+      deviceStore.set(StoreKeys.onboardingName, trimmedName);
+      deviceStore.set(StoreKeys.onboardingEmail, trimmedEmail);
       const subscribed = await onboardingServices().users.subscribeToSequence(trimmedEmail, trimmedName);
       if (!shown.current) return;
       if (!subscribed) {
         void toast('error', tr('newsletter-failed'));
         return;
       }
-      deviceStore.set(StoreKeys.onboardingName, trimmedName);
-      deviceStore.set(StoreKeys.onboardingEmail, trimmedEmail);
       deviceStore.set(StoreKeys.onboardingNewsletterSubscribed, true);
       await trackStepEvent('onboarding_goal_completed', { goal: 'healthy', newsletter_opt_in: true });
       if (!shown.current) return;

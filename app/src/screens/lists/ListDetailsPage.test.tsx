@@ -1,0 +1,114 @@
+import { alertController } from '@ionic/core/components';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Firestore } from 'firebase/firestore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppTranslations, withTranslations } from '../../../test/translations';
+import type { CloudFunctions } from '../../platform/cloudDatabase';
+import { liveDatabase } from '../../platform/useCollection';
+import { FirestoreListService } from '../../services/firestoreListService';
+import { toast } from '../../utils/toast';
+import { ListDetailsPage } from './ListDetailsPage';
+
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
+vi.mock('../../platform/useAuthUser', () => ({ useAuthUser: () => ({ uid: 'u1' }) }));
+
+type Next = (snapshot: { docs: { id: string; data(): object }[] }) => void;
+
+let deliver: Next = () => undefined;
+const toggleItemCompletion = vi.fn<(listId: string, itemId: string) => Promise<void>>();
+const renameItem = vi.fn<(listId: string, itemId: string, name: string) => Promise<void>>();
+
+beforeEach(async () => {
+  await useAppTranslations('en');
+  vi.mocked(toast).mockClear();
+  toggleItemCompletion.mockReset();
+  renameItem.mockReset();
+  const fns = {
+    collection: () => ({}),
+    orderBy: () => ({}),
+    query: () => ({}),
+    onSnapshot: (_target: unknown, next: Next) => {
+      deliver = next;
+      return () => undefined;
+    },
+  };
+  vi.spyOn(liveDatabase, 'open').mockResolvedValue({ firestore: {} as Firestore, fns: fns as unknown as CloudFunctions });
+  vi.spyOn(FirestoreListService, 'create').mockResolvedValue({ toggleItemCompletion, renameItem } as unknown as FirestoreListService);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function showWithItem(completed: boolean) {
+  render(withTranslations(<ListDetailsPage listId="l1" listName="Market" />));
+  await act(async () => undefined);
+  act(() => deliver({ docs: [{ id: 'i1', data: () => ({ name: 'Milk', completed }) }] }));
+  return screen.getByTestId('item-check') as HTMLElement & { checked: boolean };
+}
+
+/** What a tap on the box does: it ticks itself, then tells the page. */
+async function tap(box: HTMLElement & { checked: boolean }) {
+  box.checked = !box.checked;
+  await act(async () => {
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: box.checked } }));
+  });
+}
+
+describe('ticking an item of a list', () => {
+  it.each([false, true])('puts the box back as stored when the write fails (stored completed: %s)', async (completed) => {
+    toggleItemCompletion.mockRejectedValue(new Error('unavailable'));
+    const box = await showWithItem(completed);
+    await tap(box);
+    expect(toggleItemCompletion).toHaveBeenCalledWith('l1', 'i1');
+    expect(toast).toHaveBeenCalledWith('error', expect.any(String));
+    expect(box.checked).toBe(completed);
+  });
+
+  it('leaves the box as tapped while a successful write waits for its snapshot', async () => {
+    toggleItemCompletion.mockResolvedValue(undefined);
+    const box = await showWithItem(false);
+    await tap(box);
+    expect(toast).not.toHaveBeenCalled();
+    expect(box.checked).toBe(true);
+  });
+});
+
+describe('renaming an item of a list', () => {
+  const dialog = { setAttribute: vi.fn(), present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let confirm: (values: { name?: string }) => boolean | void;
+  beforeEach(() => {
+    dialog.dismiss.mockClear();
+    vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
+      const button = options?.buttons?.find((b) => typeof b !== 'string' && b.role !== 'cancel');
+      confirm = (button as { handler: typeof confirm }).handler;
+      return dialog as unknown as HTMLIonAlertElement;
+    });
+  });
+
+  async function askToRename() {
+    await showWithItem(false);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('item-name'));
+    });
+  }
+
+  it('keeps the dialog open with its text when the new name is not stored, and closes it once it is', async () => {
+    renameItem.mockRejectedValueOnce(new Error('unavailable')).mockResolvedValueOnce(undefined);
+    await askToRename();
+    expect(confirm({ name: ' Oat milk ' })).toBe(false);
+    await act(async () => undefined);
+    expect(renameItem).toHaveBeenCalledWith('l1', 'i1', ' Oat milk ');
+    expect(toast).toHaveBeenCalledWith('error', expect.any(String));
+    expect(dialog.dismiss).not.toHaveBeenCalled();
+
+    confirm({ name: ' Oat milk ' });
+    await act(async () => undefined);
+    expect(dialog.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('stores an empty name too', async () => {
+    renameItem.mockResolvedValue(undefined);
+    await askToRename();
+    confirm({ name: '' });
+    await act(async () => undefined);
+    expect(renameItem).toHaveBeenCalledWith('l1', 'i1', '');
+  });
+});
