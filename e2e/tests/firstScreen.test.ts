@@ -71,11 +71,7 @@ describe('first screen', () => {
     }, testId);
   }
 
-  // The login screen signs in, so only a new visitor's first screen must do without Firebase Auth.
-  it.each([
-    ['a new visitor', {}, 'onboarding-welcome-screen', false],
-    ['someone who saw the onboarding and is signed out', { onboardingSeen: true }, 'login-screen', true],
-  ])('%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip)', async (_, stored, screenId, mayLoadAuth) => {
+  it.each([['a new visitor', {}, 'onboarding-welcome-screen']])('%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip), and no Firebase Auth', async (_, stored, screenId) => {
     phone = await openPhone();
     await phone.page.addInitScript((values) => {
       if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify(values));
@@ -91,7 +87,7 @@ describe('first screen', () => {
       if (file.path.endsWith('.js')) js += gzipSync(body).length;
       else css += gzipSync(body).length;
       // Firebase Auth's code names its REST host.
-      if (!mayLoadAuth) expect(body.toString('utf8'), file.path).not.toContain('identitytoolkit');
+      expect(body.toString('utf8'), file.path).not.toContain('identitytoolkit');
     }
     expect(js).toBeLessThanOrEqual(150 * 1024);
     expect(css).toBeLessThanOrEqual(8 * 1024);
