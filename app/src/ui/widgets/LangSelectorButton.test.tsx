@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
@@ -16,7 +16,10 @@ afterEach(async () => {
 async function openDialog() {
   fireEvent.click(screen.getByRole('button', { name: /^[A-ZΕE][A-Zλ]$/ }));
   // The dialog's code arrives with the first tap: on a busy machine that takes a while.
-  await screen.findByText('Deutsch', undefined, { timeout: 10_000 });
+  await screen.findAllByText('Deutsch', undefined, { timeout: 10_000 });
+  // An earlier test's dialog may still be attached while it is torn down: use the newest.
+  const dialogs = document.querySelectorAll<HTMLElement>('ion-modal.kv-dialog');
+  return within(dialogs[dialogs.length - 1]!);
 }
 
 describe('LangSelectorButton', () => {
@@ -46,9 +49,9 @@ describe('LangSelectorButton', () => {
     const cancel = deviceStore.listen(StoreKeys.locale, writes);
     const setLocale = vi.spyOn(translationService, 'setLocale');
     render(withTranslations(<LangSelectorButton />));
-    await openDialog();
-    await act(async () => fireEvent.click(screen.getByText('Italiano')));
-    await waitFor(() => expect(screen.queryByText('Deutsch')).toBeNull());
+    const dialog = await openDialog();
+    await act(async () => fireEvent.click(dialog.getByText('Italiano')));
+    await waitFor(() => expect(dialog.queryByText('Deutsch')).toBeNull());
     expect(setLocale).not.toHaveBeenCalled();
     expect(writes).not.toHaveBeenCalled();
     cancel();
@@ -57,8 +60,8 @@ describe('LangSelectorButton', () => {
   it('choosing another language switches the interface and stores its code', async () => {
     await useAppTranslations('en');
     render(withTranslations(<LangSelectorButton />));
-    await openDialog();
-    await act(async () => fireEvent.click(screen.getByText('Deutsch')));
+    const dialog = await openDialog();
+    await act(async () => fireEvent.click(dialog.getByText('Deutsch')));
     await waitFor(() => expect(screen.getByRole('button', { name: 'DE' })).toBeInTheDocument());
     expect(translationService.locale).toBe('de');
     expect(deviceStore.getString(StoreKeys.locale)).toBe('de');
