@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, calendarOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -8,6 +8,7 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { keepAmountPrefix, shortestDecimal } from '../../utils/amountFilter';
@@ -175,19 +176,16 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
   const thisYear = new Date().getFullYear();
   return (
     <div className="ion-page kv-pantry-form kv-expense-form" data-testid="expense-form">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
-          {tr(editMode ? 'edit-expense' : 'add-expense')}
-        </h1>
-        {editMode ? (
-          <button type="button" className="kv-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expense-delete" onClick={() => void remove()}>
-            <IonIcon icon={trashOutline} aria-hidden="true" />
-          </button>
-        ) : null}
-      </header>
+      <PageBar
+        title={tr(editMode ? 'edit-expense' : 'add-expense')}
+        end={
+          editMode ? (
+            <button type="button" className="kv-page-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expense-delete" onClick={() => void remove()}>
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+            </button>
+          ) : null
+        }
+      />
       <div className="kv-recipes-scroll">
         <form className="kv-pantry-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }} onSubmit={(event) => event.preventDefault()} noValidate>
           <p className="kv-expense-caption" style={{ fontSize: sp(13) }}>

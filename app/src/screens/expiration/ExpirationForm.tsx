@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, calendarOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -8,6 +8,7 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { keepAmountPrefix } from '../../utils/amountFilter';
@@ -121,19 +122,16 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
 
   return (
     <div className="ion-page kv-pantry-form" data-testid="expiration-form" data-busy={busy || undefined}>
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
-          {tr(editing ? 'edit-expiration' : 'add-expiration')}
-        </h1>
-        {editing ? (
-          <button type="button" className="kv-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expiration-delete" onClick={() => void remove()}>
-            <IonIcon icon={trashOutline} aria-hidden="true" />
-          </button>
-        ) : null}
-      </header>
+      <PageBar
+        title={tr(editing ? 'edit-expiration' : 'add-expiration')}
+        end={
+          editing ? (
+            <button type="button" className="kv-page-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expiration-delete" onClick={() => void remove()}>
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+            </button>
+          ) : null
+        }
+      />
       <div className="kv-recipes-scroll">
         <form className="kv-pantry-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }} onSubmit={(event) => event.preventDefault()} noValidate>
           <CustomTextField value={input.food} onChange={(food) => change({ food: food.slice(0, FOOD_MAX) })} fillColor={FIELD_FILL} hint={tr('food')} id="expiration-food" />
