@@ -17,7 +17,13 @@ export async function pickDay(page: Page, ymd: string): Promise<void> {
   await modal.locator('ion-datetime').waitFor();
   // The calendar holds the months before and after the shown one too; a click scrolls to the day.
   const cell = modal.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  // Confirm once the calendar has taken the day; a tap during its scroll can be lost, so tap again once.
+  const taken = modal.locator(`ion-datetime .calendar-day-active[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
   await cell.click();
+  if (!(await taken.waitFor({ timeout: 3_000 }).then(() => true, () => false))) {
+    await cell.click();
+    await taken.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
   await modal.locator('ion-button', { hasText: /confirm|bestätigen|conferma/i }).click();
   await modal.waitFor({ state: 'hidden' });
 }
