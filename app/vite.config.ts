@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { ioniconModules } from './build/ioniconModules';
+import { ioniconModules } from './build/ioniconModules.ts';
 
 /** The request-signing text the backend checks: exactly 30 characters. */
 const SIGNING_TEXT_LENGTH = 30;

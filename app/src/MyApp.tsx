@@ -1,4 +1,4 @@
-import { IonApp } from './ui/ionic/elements';
+import { IonApp } from './ui/ionic/IonApp';
 import { useCallback, useEffect, useState } from 'react';
 import { navigatorKey, type NavigatorHandle } from './currentState/navigatorKey';
 import { handleIncomingLink } from './deepLinkHandler';

@@ -9,17 +9,17 @@ import { LangService } from './services/langService';
 import { translationService } from './services/translationService';
 import { HomeScreen } from './screens/lazyScreens';
 import { showStartupError } from './startupErrorPage';
-import { setupIonic } from './ui/ionic/elements';
+import { setupIonic } from './ui/ionic/setupIonic';
 import { installDesignSizing } from './ui/theme/designSize';
 import { PageErrorBoundary } from './ui/utilities/PageErrorBoundary';
 import { deviceStore } from './utils/deviceStore';
 import { StoreKeys } from './utils/storeKeys';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.class.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/palettes/dark.class.css';
 import './ui/theme/theme.css';
 
 /** Services the app works without: a failure is logged and start-up goes on. */

@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../src/ui/ionic/setupIonic';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // No overlay animations in jsdom: a dismiss during an unfinished enter animation can wait forever.
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 // Screens render Ionic components that load on first use; keep waits robust on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

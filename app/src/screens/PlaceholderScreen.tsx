@@ -1,4 +1,4 @@
-import { IonContent } from '../ui/ionic/elements';
+import { IonContent } from '../ui/ionic/IonContent';
 import type { ReactNode } from 'react';
 import { tr } from '../services/translationService';
 import { h, sp, w } from '../ui/theme/designSize';

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButtons } from '../../ui/ionic/IonButtons';
+import { IonModal } from '../../ui/ionic/IonModal';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { mealOfSlot, mealSlotKeys, mealSlotEnglishNames, type MealPlanning } from '../../models/planningRecords';

@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Expense } from '../../models/budgetRecords';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { medicalOutline } from 'ionicons/icons';
 import { tr } from '../../services/translationService';
 import './budget.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { alertCircle, checkmark, close } from 'ionicons/icons';
 import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonModal } from '../../ui/ionic/IonModal';
 import { add, arrowBack, cartOutline, checkmark, informationCircleOutline, listOutline, pencilOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { add, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { tr } from '../../services/translationService';

@@ -1,4 +1,4 @@
-import { IonContent } from '../../ui/ionic/elements';
+import { IonContent } from '../../ui/ionic/IonContent';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';

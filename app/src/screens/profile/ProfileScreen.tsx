@@ -1,4 +1,5 @@
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonAlert } from '../../ui/ionic/IonAlert';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { arrowForward, helpCircleOutline, logInOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

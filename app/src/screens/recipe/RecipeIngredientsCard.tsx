@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { personOutline } from 'ionicons/icons';
 import type { Ingredient } from '../../models/recipeRecords';
 import { h, sp, w } from '../../ui/theme/designSize';

@@ -1,5 +1,5 @@
 import { recipeTimeText } from '../recipe/recipeRules';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { timeOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';

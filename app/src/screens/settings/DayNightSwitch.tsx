@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { moon, sunny } from 'ionicons/icons';
 import { w } from '../../ui/theme/designSize';
 

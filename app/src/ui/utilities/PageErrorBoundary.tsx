@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/elements';
+import { IonIcon } from '../ionic/IonIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

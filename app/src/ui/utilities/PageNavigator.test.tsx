@@ -298,7 +298,7 @@ describe('back key and browser history', () => {
 
 describe('back key with a dialog open', () => {
   it('closes the dialog and leaves the page where it is', async () => {
-    const { IonModal } = await import('@ionic/react');
+    const { IonModal } = await import('../ionic/IonModal');
     const nav = mount();
     await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
     act(() => {

@@ -1,4 +1,4 @@
-import { IonButton } from '../ionic/elements';
+import { IonButton } from '../ionic/IonButton';
 import './widgets.css';
 
 /** A raised button in the secondary colour with a white label. */

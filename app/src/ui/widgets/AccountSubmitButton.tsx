@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { arrowForward } from 'ionicons/icons';
 import { h, r, sp, w } from '../theme/designSize';
 import { RingSpinner } from './LoadingCenter';

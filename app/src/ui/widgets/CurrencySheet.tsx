@@ -1,4 +1,5 @@
-import { IonModal, IonSearchbar } from '@ionic/react';
+import { IonModal } from '../ionic/IonModal';
+import { IonSearchbar } from '../ionic/IonSearchbar';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/elements';
+import { IonIcon } from '../ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { h, sp } from '../theme/designSize';
 import { TintedImage } from './TintedImage';

@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonButtons } from '../ionic/IonButtons';
+import { IonDatetime } from '../ionic/IonDatetime';
+import { IonModal } from '../ionic/IonModal';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/elements';
+import { IonIcon } from '../ionic/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';

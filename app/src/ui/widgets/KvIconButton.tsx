@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/elements';
+import { IonIcon } from '../ionic/IonIcon';
 import './widgets.css';
 
 /** Sizes of the round icon buttons; in this order. */

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/IonModal';
 import { LangService } from '../../services/langService';
 import { tr } from '../../services/translationService';
 import './widgets.css';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { isSupportedLocale, translationService } from '../../services/translationService';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
-import { IonIcon } from '../ionic/elements';
+import { IonIcon } from '../ionic/IonIcon';
 import { sp } from '../theme/designSize';
 import './widgets.css';
 

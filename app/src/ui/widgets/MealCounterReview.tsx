@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { star } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openStoreListing } from '../../platform/storeReview';

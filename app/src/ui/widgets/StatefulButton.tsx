@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/elements';
+import { IonIcon } from '../ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { h, sp, w } from '../theme/designSize';

@@ -1,4 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonItem, IonLabel, IonModal, IonNote, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../ui/ionic/IonButton';
+import { IonButtons } from '../../../ui/ionic/IonButtons';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonItem } from '../../../ui/ionic/IonItem';
+import { IonLabel } from '../../../ui/ionic/IonLabel';
+import { IonModal } from '../../../ui/ionic/IonModal';
+import { IonNote } from '../../../ui/ionic/IonNote';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { parseWholeText } from '../../../models/base';

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonItem } from '../../../ui/ionic/IonItem';
+import { IonLabel } from '../../../ui/ionic/IonLabel';
+import { IonToggle } from '../../../ui/ionic/IonToggle';
 import type { ReactNode } from 'react';
 import './settingsRows.css';
 

@@ -1,0 +1,17 @@
+import type { IonItemOptionsCustomEvent } from '@ionic/core';
+import type { Components } from '@ionic/core/components';
+import { IonItemOptions as IonItemOptionsElement, defineCustomElement } from '@ionic/core/components/ion-item-options.js';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type Events = {
+  onIonSwipe: EventName<IonItemOptionsCustomEvent<any>>;
+};
+
+export const IonItemOptions = /*@__PURE__*/ createComponent<IonItemOptionsElement, Events, Components.IonItemOptions>({
+  tagName: 'ion-item-options',
+  elementClass: IonItemOptionsElement,
+  react: React,
+  events: { onIonSwipe: 'ionSwipe' } as Events,
+  defineCustomElement,
+});

@@ -1,0 +1,14 @@
+import type { Components } from '@ionic/core/components';
+import { IonList as IonListElement, defineCustomElement } from '@ionic/core/components/ion-list.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type Events = NonNullable<unknown>;
+
+export const IonList = /*@__PURE__*/ createComponent<IonListElement, Events, Components.IonList>({
+  tagName: 'ion-list',
+  elementClass: IonListElement,
+  react: React,
+  events: {},
+  defineCustomElement,
+});

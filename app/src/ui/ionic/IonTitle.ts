@@ -1,0 +1,14 @@
+import type { Components } from '@ionic/core/components';
+import { IonTitle as IonTitleElement, defineCustomElement } from '@ionic/core/components/ion-title.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type Events = NonNullable<unknown>;
+
+export const IonTitle = /*@__PURE__*/ createComponent<IonTitleElement, Events, Components.IonTitle>({
+  tagName: 'ion-title',
+  elementClass: IonTitleElement,
+  react: React,
+  events: {},
+  defineCustomElement,
+});

@@ -1,0 +1,14 @@
+import type { Components } from '@ionic/core/components';
+import { IonToolbar as IonToolbarElement, defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type Events = NonNullable<unknown>;
+
+export const IonToolbar = /*@__PURE__*/ createComponent<IonToolbarElement, Events, Components.IonToolbar>({
+  tagName: 'ion-toolbar',
+  elementClass: IonToolbarElement,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
