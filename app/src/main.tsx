@@ -8,6 +8,7 @@ import { makeStatusBarTransparent } from './platform/statusBar';
 import { LangService } from './services/langService';
 import { translationService } from './services/translationService';
 import { HomeScreen } from './screens/lazyScreens';
+import { registerScreens } from './screens/registerScreens';
 import { showStartupError } from './startupErrorPage';
 import { setupIonic } from './ui/ionic/setupIonic';
 import { installDesignSizing } from './ui/theme/designSize';
@@ -41,6 +42,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const homeCode = returning ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error)) : null;
   await optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
+    registerScreens();
     setupIonic({ mode: 'md' });
     installDesignSizing();
     interfaceBound = true;

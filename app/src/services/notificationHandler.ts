@@ -1,5 +1,3 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { Current } from '../currentState/current';
 import { navigatorKey } from '../currentState/navigatorKey';
 import { parseWholeText } from '../models/base';
@@ -16,7 +14,16 @@ export type ExplainPermission = () => Promise<PermissionChoice | null>;
 /** The app's own dialog for a still-undecided permission, on top of the root's navigator. */
 export const explainPermissionDialog: ExplainPermission = async () => {
   if (!navigatorKey.current) return null;
-  defineAlert();
+  // The dialog's code comes when it is needed: the home and login screens load this module.
+  let alertController: (typeof import('@ionic/core/components'))['alertController'];
+  try {
+    const [core, alertElement] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]);
+    alertElement.defineCustomElement();
+    alertController = core.alertController;
+  } catch (error) {
+    console.warn('Permission dialog code not loaded', error);
+    return null;
+  }
   const alert = await alertController.create({
     header: tr('notification-permission-title'),
     message: tr('notification-permission-body'),

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { isCatalogueRecipe, type Recipe } from '../../models/recipeRecords';
-import { HomeScreen, SignupScreen } from '../../screens/lazyScreens';
-import { RecipeDetailScreen } from '../../screens/recipe/RecipeDetailScreen';
-import { RecipesScreen } from '../../screens/recipes/RecipesScreen';
 import { loadToastCode } from '../../utils/toast';
+import { appScreens } from './appScreens';
 import './snack.css';
 
 function navigator() {
@@ -35,16 +33,19 @@ export const Helper = {
 
   /** A fresh home screen with nothing below it. */
   toHome(): void {
+    const { HomeScreen } = appScreens();
     navigator()?.pushAndRemoveUntil(<HomeScreen />, () => false, { name: 'home' });
   },
 
   /** A fresh home screen sliding in from the right, nothing below it. */
   toRemoveUntiScreen(): void {
+    const { HomeScreen } = appScreens();
     navigator()?.pushAndRemoveUntil(<HomeScreen />, () => false, { name: 'home', transition: 'slideRightToLeft' });
   },
 
   /** Login gives way to sign-up: no login page stays below it. */
   toReplacementScreen(): void {
+    const { SignupScreen } = appScreens();
     void navigator()?.replace(<SignupScreen />, { name: 'signup', transition: 'slideRightToLeft' });
   },
 
@@ -78,6 +79,7 @@ export const Helper = {
       // An unreadable reply counts as a recipe that was not found.
       console.warn('Recipe for a link not read', error);
     }
+    const { HomeScreen, RecipeDetailScreen, RecipesScreen } = appScreens();
     const opensDirectly = recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
     // The recipe screens' code comes on first use; it is there before the page is pushed.
     await (opensDirectly ? Promise.all([RecipeDetailScreen.preload(), HomeScreen.preload()]) : RecipesScreen.preload()).catch((error: unknown) => console.warn('Recipe screen not loaded', error));

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { SignupScreen } from '../../screens/lazyScreens';
 import { tr } from '../../services/translationService';
 import { h } from '../theme/designSize';
+import { appScreens } from '../utilities/appScreens';
 import { Helper } from '../utilities/helper';
 import { AccentButton } from './AccentButton';
 import './widgets.css';
@@ -16,7 +16,10 @@ export function LoginRequiredWidget({ picture = '/assets/images/login-required.s
       <h1 className="kv-display-large">{tr('login-required')}</h1>
       <p>{tr(subtitleKey)}</p>
       <div style={{ margin: 8 }}>
-        <AccentButton label={tr('login')} onPressed={() => void Helper.toScreen(<SignupScreen />)} />
+        <AccentButton label={tr('login')} onPressed={() => {
+            const { SignupScreen } = appScreens();
+            void Helper.toScreen(<SignupScreen />);
+          }} />
       </div>
     </div>
   );
