@@ -98,8 +98,10 @@ describe('LoginScreen', () => {
 
     fireEvent.change(field, { target: { value: ' ada@example.com ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    // The send waits for the account code the screen fetches on demand.
+    await waitFor(() => expect(fake.sendPasswordReset).toHaveBeenCalledExactlyOnceWith('ada@example.com'));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    expect(fake.sendPasswordReset).toHaveBeenCalledExactlyOnceWith('ada@example.com');
+    expect(fake.sendPasswordReset).toHaveBeenCalledOnce();
     await act(async () => sent());
     await waitFor(() => expect(toast).toHaveBeenCalledWith('success', 'E-mail sent: check your inbox.'));
   });

@@ -1,8 +1,7 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { accountServices } from '../../services/accountServices';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { authFieldProps } from '../../ui/utilities/accountFormParts';
@@ -10,11 +9,13 @@ import { loginErrorMessage } from '../../ui/utilities/authMessages';
 import { Helper } from '../../ui/utilities/helper';
 import { AccountSubmitButton } from '../../ui/widgets/AccountSubmitButton';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
-import { FieldDialog } from '../../ui/widgets/FieldDialog';
 import { toast } from '../../utils/toast';
+import { loadAccountCode } from './accountCode';
 import '../../ui/widgets/accountForms.css';
 import './login.css';
 import { useAccountSignIn } from './useAccountSignIn';
+
+type FieldDialogType = ComponentType<ComponentProps<typeof import('../../ui/widgets/FieldDialog').FieldDialog>>;
 
 /** Signs an account in by e-mail; sends the password-reset mail; leads to sign-up. */
 export function LoginScreen() {
@@ -23,6 +24,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const signIn = useAccountSignIn(() => Helper.toRemoveUntiScreen(), loginErrorMessage);
   const [resetOpen, setResetOpen] = useState(false);
+  // The reset dialog and its modal element arrive with the first tap; without a connection the tap does nothing.
+  const [ResetDialog, setResetDialog] = useState<FieldDialogType | null>(null);
   const [resetSending, setResetSending] = useState(false);
   const resetSendingRef = useRef(false);
   const shown = useRef(true);
@@ -46,7 +49,8 @@ export function LoginScreen() {
     resetSendingRef.current = true;
     setResetSending(true);
     try {
-      await accountServices().sendPasswordReset(address);
+      const { services } = await loadAccountCode();
+      await services.accountServices().sendPasswordReset(address);
       if (!shown.current) return;
       setResetOpen(false);
       void toast('success', tr('email-sent'));
@@ -57,6 +61,19 @@ export function LoginScreen() {
       resetSendingRef.current = false;
       if (shown.current) setResetSending(false);
     }
+  };
+
+  const openReset = () => {
+    if (ResetDialog) return setResetOpen(true);
+    signIn.prepare();
+    import('../../ui/widgets/FieldDialog').then(
+      (m) => {
+        if (!shown.current) return;
+        setResetDialog(() => m.FieldDialog);
+        setResetOpen(true);
+      },
+      (error: unknown) => console.warn('Reset dialog not loaded', error),
+    );
   };
 
   const emailIcon = <IonIcon icon={mailOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />;
@@ -72,6 +89,7 @@ export function LoginScreen() {
         <form
           className="kv-account-body"
           noValidate
+          onFocusCapture={signIn.prepare}
           onSubmit={(event) => {
             event.preventDefault();
             void login();
@@ -94,7 +112,7 @@ export function LoginScreen() {
           <div style={{ height: h(20) }} />
           <AccountSubmitButton label={tr('login')} busy={signIn.busy} onPressed={() => void login()} testId="login-button" />
           <div style={{ height: h(20) }} />
-          <button type="button" className="kv-text-button kv-forgot-password" data-testid="forgot-password" onClick={() => setResetOpen(true)} style={{ fontSize: sp(14) }}>
+          <button type="button" className="kv-text-button kv-forgot-password" data-testid="forgot-password" onClick={openReset} style={{ fontSize: sp(14) }}>
             {tr('forgot-password')}
           </button>
         </form>
@@ -104,9 +122,11 @@ export function LoginScreen() {
           {tr('no-account-signup')}
         </button>
       </footer>
-      <FieldDialog isOpen={resetOpen} title={tr('forgot-password')} busy={resetSending} onCancel={() => setResetOpen(false)} onConfirm={() => void sendReset()} testId="reset-dialog">
-        <CustomTextField {...authFieldProps} value={email} onChange={setEmail} hint={tr('email')} keyboardType="email" suffixIcon={emailIcon} />
-      </FieldDialog>
+      {ResetDialog ? (
+        <ResetDialog isOpen={resetOpen} title={tr('forgot-password')} busy={resetSending} onCancel={() => setResetOpen(false)} onConfirm={() => void sendReset()} testId="reset-dialog">
+          <CustomTextField {...authFieldProps} value={email} onChange={setEmail} hint={tr('email')} keyboardType="email" suffixIcon={emailIcon} />
+        </ResetDialog>
+      ) : null}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EmailSignInKind } from '../../platform/auth';
-import { completeMove, signInAndMove, type PendingMove } from '../../services/accountMove';
-import { accountServices } from '../../services/accountServices';
+import type { PendingMove } from '../../services/accountMove';
 import { tr } from '../../services/translationService';
 import { toast } from '../../utils/toast';
+import { loadAccountCode, prepareAccountCode } from './accountCode';
 
 export interface AccountSignIn {
   busy: boolean;
@@ -12,6 +12,8 @@ export interface AccountSignIn {
   /** Signed in already, with only the move left to do: the next start retries it. */
   movePending(): boolean;
   isBusy(): boolean;
+  /** Fetches the sign-in code ahead, when the user starts on the form. */
+  prepare(): void;
 }
 
 /**
@@ -48,7 +50,13 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
     const move = pending.current;
     if (busyRef.current || !move) return;
     setBusy(true);
-    const moved = await completeMove(move, accountServices().move);
+    let moved = false;
+    try {
+      const { move: moves, services } = await loadAccountCode();
+      moved = await moves.completeMove(move, services.accountServices().move);
+    } catch (error) {
+      console.warn('Account move not retried', error);
+    }
     if (moved) pending.current = null;
     if (!shown.current) return;
     if (moved) {
@@ -65,7 +73,9 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
     if (pending.current) return retryMove();
     setBusy(true);
     try {
-      const outcome = await signInAndMove(kind, email, password, profile, accountServices().move);
+      // The submit waits for the sign-in code if it is still coming.
+      const { move, services } = await loadAccountCode();
+      const outcome = await move.signInAndMove(kind, email, password, profile, services.accountServices().move);
       if (outcome.kind === 'move-failed') {
         pending.current = outcome.pending;
         if (!shown.current) return;
@@ -81,5 +91,5 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
     }
   };
 
-  return { busy, start, movePending: () => pending.current !== null, isBusy: () => busyRef.current };
+  return { busy, start, movePending: () => pending.current !== null, isBusy: () => busyRef.current, prepare: prepareAccountCode };
 }
