@@ -9,7 +9,7 @@ import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { amazonStoreUrl, launchAppAmazon } from '../../utils/format';
-import { SignupScreen } from '../signup/SignupScreen';
+import { SignupScreen } from '../lazyScreens';
 import './alexa.css';
 
 /** The languages the voice assistant's skill speaks. */

@@ -17,7 +17,7 @@ import { launchURL } from '../../utils/launchUrl';
 import { toast } from '../../utils/toast';
 import { AlexaScreen } from '../alexa/AlexaScreen';
 import { SettingScreen } from '../settings/SettingScreen';
-import { SignupScreen } from '../signup/SignupScreen';
+import { SignupScreen } from '../lazyScreens';
 import { FlagItaly } from './FlagItaly';
 import './profile.css';
 

@@ -15,7 +15,7 @@ import { deviceStore } from '../../utils/deviceStore';
 import { launchURL } from '../../utils/launchUrl';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { LoginScreen } from '../login/LoginScreen';
+import { LoginScreen } from '../lazyScreens';
 import { useAccountSignIn } from '../login/useAccountSignIn';
 import { signupCheckFailure, trimmedForm, type SignupForm } from './signupChecks';
 import '../../ui/widgets/accountForms.css';
