@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBenchBrowser, openBenchPhone } from './lib/benchPhone';
 import { appDir, localDir, repoRoot } from './lib/paths';
 import { freePort } from './lib/ports';
@@ -69,9 +69,52 @@ interface Load {
   files: Map<string, number>;
 }
 
-async function loadOnce(browser: Browser, url: string, ready: string, distDir: string): Promise<Load> {
-  const phone = await openBenchPhone(browser, 4);
+/** How a start is reached: what the device holds before the measured load, and what that load first shows. */
+interface Start {
+  name: string;
+  ready: string;
+  /** Runs unthrottled, before the measured load, in the same browser profile. */
+  prepare?: (page: Page, url: string) => Promise<void>;
+}
+
+const STARTS: Start[] = [
+  { name: 'new visitor (welcome)', ready: '[data-testid="onboarding-start"]' },
+  {
+    name: 'onboarding seen, nobody signed in (login)',
+    ready: '[data-testid="login-button"]',
+    prepare: async (page) => {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify({ onboardingSeen: true }));
+      });
+    },
+  },
+  {
+    name: 'returning anonymous user (home)',
+    ready: '[data-testid="home-screen"]',
+    prepare: async (page, url) => {
+      await page.goto(url);
+      await page.getByTestId('onboarding-start').click();
+      await page.getByTestId('onboarding-skip').click();
+      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+      // The persisted sign-in is what the measured start finds.
+      await page.waitForFunction(() => new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const all = open.result.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+          all.onsuccess = () => resolve((all.result as { fbase_key: string }[]).some((row) => row.fbase_key.startsWith('firebase:authUser:')));
+          all.onerror = () => resolve(false);
+        };
+      }), undefined, { timeout: 30_000 });
+    },
+  },
+];
+
+async function loadOnce(browser: Browser, url: string, ready: string, distDir: string, prepare?: Start['prepare']): Promise<Load> {
+  const phone = await openBenchPhone(browser, 1);
   try {
+    if (prepare) await prepare(phone.page, url);
+    await phone.throttle(4);
     const files = new Map<string, number>();
     phone.page.on('response', (reply) => {
       const path = new URL(reply.url()).pathname;
@@ -96,11 +139,11 @@ async function loadOnce(browser: Browser, url: string, ready: string, distDir: s
   }
 }
 
-async function measure(browser: Browser, url: string, ready: string, distDir: string): Promise<{ times: number[]; files: Map<string, number> }> {
+async function measure(browser: Browser, url: string, ready: string, distDir: string, prepare?: Start['prepare']): Promise<{ times: number[]; files: Map<string, number> }> {
   const times: number[] = [];
   const files = new Map<string, number>();
   for (let run = 0; run < RUNS; run++) {
-    const load = await loadOnce(browser, url, ready, distDir);
+    const load = await loadOnce(browser, url, ready, distDir, prepare);
     times.push(load.interactive);
     for (const [path, size] of load.files) files.set(path, size);
   }
@@ -118,23 +161,24 @@ export async function benchFirstScreen(appUrl: string, distDir: string): Promise
   const server: Server = await serveApp(referenceDir, port);
   const browser = await launchBenchBrowser();
   try {
-    const app = await measure(browser, appUrl, '[data-testid="onboarding-start"]', distDir);
     const reference = await measure(browser, `http://127.0.0.1:${port}/`, 'ion-button.hydrated', referenceDir);
-
-    let js = 0;
-    let css = 0;
-    console.log('first screen files (gzip):');
-    for (const [path, size] of [...app.files].sort((a, b) => b[1] - a[1])) {
-      if (path.endsWith('.js')) js += size;
-      else css += size;
-      console.log(`  ${kB(size).padStart(7)} kB  ${path}`);
-    }
-    console.log(`first screen loads: ${kB(js)} kB JavaScript and ${kB(css)} kB CSS (gzip), ${app.files.size} files`);
-    const appTti = median(app.times);
     const referenceTti = median(reference.times);
-    console.log(`first screen interactive (4x CPU throttling, median of ${RUNS}): ${appTti.toFixed(0)} ms  [${app.times.map((t) => t.toFixed(0)).join(', ')}]`);
+    for (const start of STARTS) {
+      const app = await measure(browser, appUrl, start.ready, distDir, start.prepare);
+      let js = 0;
+      let css = 0;
+      console.log(`first screen files, ${start.name} (gzip):`);
+      for (const [path, size] of [...app.files].sort((a, b) => b[1] - a[1])) {
+        if (path.endsWith('.js')) js += size;
+        else css += size;
+        console.log(`  ${kB(size).padStart(7)} kB  ${path}`);
+      }
+      console.log(`first screen loads, ${start.name}: ${kB(js)} kB JavaScript and ${kB(css)} kB CSS (gzip), ${app.files.size} files`);
+      const appTti = median(app.times);
+      console.log(`first screen interactive, ${start.name} (4x CPU throttling, median of ${RUNS}): ${appTti.toFixed(0)} ms  [${app.times.map((t) => t.toFixed(0)).join(', ')}]`);
+      console.log(`first screen / reference page time to interactive, ${start.name}: ${(appTti / referenceTti).toFixed(2)}`);
+    }
     console.log(`reference page (one Ionic button, React) interactive (4x CPU throttling, median of ${RUNS}): ${referenceTti.toFixed(0)} ms  [${reference.times.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`first screen / reference page time to interactive: ${(appTti / referenceTti).toFixed(2)}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));

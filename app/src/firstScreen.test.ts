@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decideFirstScreen, firstScreenFor, storedLocaleCode } from './firstScreen';
 import { signedInUid } from './platform/authPresence';
-import { HomeScreen, LoginScreen } from './screens/lazyScreens';
-import { OnboardingWelcomeScreen } from './screens/onboarding/OnboardingWelcomeScreen';
+import { HomeScreen, LoginScreen, WelcomeScreen } from './screens/lazyScreens';
 import { deviceStore, type StoreValue } from './utils/deviceStore';
 
 vi.mock('./platform/authPresence', () => ({ signedInUid: vi.fn() }));
@@ -45,9 +44,9 @@ describe('firstScreenFor', () => {
   });
 
   it.each<[string, StoreValue | undefined, unknown]>([
-    ['absent', undefined, OnboardingWelcomeScreen],
-    ['false', false, OnboardingWelcomeScreen],
-    ['the text "true"', 'true', OnboardingWelcomeScreen],
+    ['absent', undefined, WelcomeScreen],
+    ['false', false, WelcomeScreen],
+    ['the text "true"', 'true', WelcomeScreen],
     ['true', true, LoginScreen],
   ])('with nobody signed in and onboardingSeen %s', (_, seen, screen) => {
     if (seen !== undefined) deviceStore.set('onboardingSeen', seen);

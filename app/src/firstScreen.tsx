@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { signedInUid } from './platform/authPresence';
-import { HomeScreen, LoginScreen } from './screens/lazyScreens';
-import { OnboardingWelcomeScreen } from './screens/onboarding/OnboardingWelcomeScreen';
+import { HomeScreen, LoginScreen, WelcomeScreen } from './screens/lazyScreens';
 import { deviceStore } from './utils/deviceStore';
 import { StoreKeys } from './utils/storeKeys';
 
@@ -29,8 +28,17 @@ export function firstScreenFor(activeLanguage: string): ReactElement {
   deviceStore.set(StoreKeys.locale, code);
   // The page's language decides how the browser writes capitals (Greek drops its accents) and reads text aloud.
   if (typeof document !== 'undefined') document.documentElement.lang = code;
-  const screen = decideFirstScreen(signedInUid() !== null, deviceStore.getBool(StoreKeys.onboardingSeen) === true);
-  if (screen === 'home') return <HomeScreen />;
-  if (screen === 'login') return <LoginScreen />;
-  return <OnboardingWelcomeScreen />;
+  const Screen = FIRST_SCREENS[decidedFirstScreen()];
+  return <Screen />;
+}
+
+const FIRST_SCREENS = { home: HomeScreen, login: LoginScreen, onboarding: WelcomeScreen };
+
+function decidedFirstScreen(): FirstScreen {
+  return decideFirstScreen(signedInUid() !== null, deviceStore.getBool(StoreKeys.onboardingSeen) === true);
+}
+
+/** Fetches the code of the screen the start will show (the device store is open), so it draws at once. */
+export function preloadFirstScreen(): Promise<void> {
+  return FIRST_SCREENS[decidedFirstScreen()].preload();
 }

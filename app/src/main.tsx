@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+import { preloadFirstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
 import { mayHavePersistedUser } from './platform/authPresence';
 import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './platform/crashReporter';
@@ -53,12 +54,14 @@ export async function main(container: HTMLElement): Promise<void> {
     reportUnhandledErrors();
     await deviceStore.open();
     deviceStore.set(StoreKeys.switchModeActive, false);
+    // The welcome or login screen's code, decided from the device store, comes while the rest starts.
+    const firstCode = homeCode ?? preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error));
     await optional('deep links', () => deepLinkService.init());
     new LangService();
     // A new visitor's first screen is decided without Firebase Auth's code.
     if (returning) await (await import('./platform/auth')).authReady();
-    // A signed-in user's first draw is the home screen itself, not its loading page.
-    await homeCode;
+    // The first draw is the first screen itself, not its loading page.
+    await firstCode;
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));

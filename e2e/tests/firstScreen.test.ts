@@ -1,10 +1,12 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { logInThroughScreen } from '../lib/accounts';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { stackEnv } from '../lib/env';
 import { enterHome } from '../lib/journeys';
+import { blockOutsideRequests } from '../lib/outsideRequests';
 import { signedInUser } from '../lib/pageAuth';
 
 let phone: Phone | null = null;
@@ -71,8 +73,12 @@ describe('first screen', () => {
     }, testId);
   }
 
-  it.each([['a new visitor', {}, 'onboarding-welcome-screen']])('%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip), and no Firebase Auth', async (_, stored, screenId) => {
+  it.each([
+    ['a new visitor', {}, 'onboarding-welcome-screen'],
+    ['onboarding seen, nobody signed in', { onboardingSeen: true }, 'login-screen'],
+  ])('%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip), no Firebase Auth, nothing from outside', async (_, stored, screenId) => {
     phone = await openPhone();
+    const outside = await blockOutsideRequests(phone.context);
     await phone.page.addInitScript((values) => {
       if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify(values));
     }, stored);
@@ -91,7 +97,22 @@ describe('first screen', () => {
     }
     expect(js).toBeLessThanOrEqual(150 * 1024);
     expect(css).toBeLessThanOrEqual(8 * 1024);
+    expect(outside).toEqual([]);
     expect(await signedInUser(phone.page)).toBeNull();
+  });
+
+  it('onboarding seen, nobody signed in: a sign-in typed at once waits for the sign-in code and goes home', async () => {
+    phone = await openPhone();
+    const outside = await blockOutsideRequests(phone.context);
+    const user = await createEmailUser();
+    await phone.page.addInitScript(() => {
+      if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify({ onboardingSeen: true }));
+    });
+    await phone.page.goto(stackEnv.appUrl);
+    await phone.page.getByTestId('login-screen').waitFor();
+    await logInThroughScreen(phone.page, user.email, user.password);
+    expect((await signedInUser(phone.page))?.uid).toBe(user.uid);
+    expect(outside).toEqual([]);
   });
 
   it.each([
@@ -102,6 +123,7 @@ describe('first screen', () => {
     ['signed in by e-mail', async (page: Page) => signInPageByEmail(page, await createEmailUser())],
   ])('a returning user (%s) starts on the home screen, never on the onboarding', async (_, signIn) => {
     phone = await openPhone();
+    const outside = await blockOutsideRequests(phone.context);
     await signIn(phone.page);
     const before = await signedInUser(phone.page);
     await watchFor(phone.page, 'onboarding-welcome-screen');
@@ -110,5 +132,6 @@ describe('first screen', () => {
     expect(await phone.page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen ?? false)).toBe(false);
     expect(await phone.page.getByTestId('screen-load-failed').count()).toBe(0);
     expect((await signedInUser(phone.page))?.uid).toBe(before?.uid);
+    expect(outside).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ export const HomeScreen = lazyScreen<object>(async () => {
   return screen.HomeScreen;
 });
 
+export const WelcomeScreen = lazyScreen<object>(() => import('./onboarding/OnboardingWelcomeScreen').then((m) => m.OnboardingWelcomeScreen));
+
 export const LoginScreen = lazyScreen<object>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 
 export const SignupScreen = lazyScreen<object>(() => import('./signup/SignupScreen').then((m) => m.SignupScreen));

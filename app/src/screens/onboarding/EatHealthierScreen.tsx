@@ -17,6 +17,7 @@ import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
 import type { StepProps } from './stepProps';
 import './onboarding.css';
+import './welcome.css';
 
 /** The backend's limits on the sign-up to the mail series. */
 const NAME_MAX_LENGTH = 200;

@@ -12,6 +12,7 @@ import { OnboardingHeadline } from './OnboardingHeadline';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { trackStepEvent } from './onboardingServices';
 import './onboarding.css';
+import './welcome.css';
 
 /** The first question of the onboarding: which goals the user has. */
 export function GoalsScreen() {

@@ -7,7 +7,7 @@ import { LangSelectorButton } from '../../ui/widgets/LangSelectorButton';
 import { Helper } from '../../ui/utilities/helper';
 import { GoalsScreen } from '../lazyScreens';
 import { ENTRANCE_MS, entranceAt } from './welcomeAnimation';
-import './onboarding.css';
+import './welcome.css';
 
 // Played once per run of the app: a welcome screen drawn again shows it finished.
 let entranceDone = false;

@@ -24,6 +24,7 @@ import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
 import type { StepProps } from './stepProps';
 import './onboarding.css';
+import './welcome.css';
 
 const FILL = 'rgba(199, 199, 199, 0.2)';
 /** The backend's limit on a pantry food. */

@@ -17,6 +17,7 @@ import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
 import type { StepProps } from './stepProps';
 import './onboarding.css';
+import './welcome.css';
 
 const ExampleBudgetChart = lazy(() => import('./ExampleBudgetChart'));
 

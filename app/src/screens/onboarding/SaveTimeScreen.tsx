@@ -21,6 +21,7 @@ import type { StepProps } from './stepProps';
 import { buildWeekRequest, type DietFlags } from './weekRequest';
 import { WeeklyPlanPreviewScreen } from './WeeklyPlanPreviewScreen';
 import './onboarding.css';
+import './welcome.css';
 
 /** The backend's limit on the wishes, minus room for the diet tags. */
 export const PREFERENCES_MAX = 2000;

@@ -11,6 +11,7 @@ import { MenuTextRotator } from '../menu_ai/MenuTextRotator';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { OnboardingStepper } from './OnboardingStepper';
 import './onboarding.css';
+import './welcome.css';
 
 export const PLACEHOLDER_TICK_MS = 320;
 export const MAX_PLACEHOLDERS = 7;
