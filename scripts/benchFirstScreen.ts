@@ -69,6 +69,24 @@ interface Load {
   files: Map<string, number>;
 }
 
+/** Whether Firebase Auth has written a signed-in user into the page's IndexedDB. */
+function hasPersistedUser(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(false);
+          const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+          all.onerror = () => resolve(false);
+          all.onsuccess = () => resolve((all.result as { fbase_key: string }[]).some((row) => row.fbase_key.startsWith('firebase:authUser:')));
+        };
+      }),
+  );
+}
+
 /** How a start is reached: what the device holds before the measured load, and what that load first shows. */
 interface Start {
   name: string;
@@ -97,15 +115,10 @@ const STARTS: Start[] = [
       await page.getByTestId('onboarding-skip').click();
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
       // The persisted sign-in is what the measured start finds.
-      await page.waitForFunction(() => new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const all = open.result.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
-          all.onsuccess = () => resolve((all.result as { fbase_key: string }[]).some((row) => row.fbase_key.startsWith('firebase:authUser:')));
-          all.onerror = () => resolve(false);
-        };
-      }), undefined, { timeout: 30_000 });
+      for (let tries = 0; !(await hasPersistedUser(page)); tries++) {
+        if (tries > 300) throw new Error('The app did not keep its anonymous sign-in');
+        await page.waitForTimeout(100);
+      }
     },
   },
 ];
