@@ -1,6 +1,5 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { IonIcon } from '@ionic/react';
 import { backspaceOutline, clipboardOutline, cloudOfflineOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -9,6 +8,7 @@ import type { Recipe } from '../../models/recipeRecords';
 import { writeClipboardText } from '../../platform/clipboard';
 import { tr } from '../../services/translationService';
 import { h, sp } from '../../ui/theme/designSize';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -148,7 +148,7 @@ export function MealBox({ meal }: { meal: Meal }) {
           </span>
           {notSaved && (
             <span className="kv-meal-unsaved" role="status" data-testid="meal-unsaved" style={{ fontSize: sp(11), marginTop: h(2) }}>
-              <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+              <PlainIcon icon={cloudOfflineOutline} />
               {tr('meal-not-saved')}
             </span>
           )}
@@ -165,7 +165,7 @@ export function MealBox({ meal }: { meal: Meal }) {
               void swapCoordinator.target(meal);
             }}
           >
-            <IonIcon icon={syncOutline} aria-hidden="true" style={{ fontSize: sp(18) }} />
+            <PlainIcon icon={syncOutline} style={{ fontSize: sp(18) }} />
           </button>
         ) : (
           <button
@@ -179,7 +179,7 @@ export function MealBox({ meal }: { meal: Meal }) {
               void openOptions();
             }}
           >
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+            <PlainIcon icon={ellipsisVertical} />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDownCircle, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { tr, translationService } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { LoadingTip } from '../../ui/widgets/LoadingTip';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -103,6 +104,18 @@ export function MealsList() {
     return () => observer.disconnect();
   }, [list, scrollElement, idle, shownDays]);
 
+  // The end's spinner turns only while it is on screen: its animation runs on
+  // the main thread and would restyle and repaint the list every frame while a
+  // week loads out of sight.
+  const [endOnScreen, setEndOnScreen] = useState(false);
+  useEffect(() => {
+    const end = listEnd.current;
+    if (!scrollElement || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setEndOnScreen(entries.some((entry) => entry.isIntersecting)), { root: scrollElement });
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
   // The day to scroll to is there once every day is drawn.
   if (target && !catchingUp && drawnSeq !== target.seq) setDrawnSeq(target.seq);
   useEffect(() => {
@@ -138,8 +151,8 @@ export function MealsList() {
   let end;
   if (list.loading || catchingUp) {
     end = (
-      <span role="progressbar" aria-label={tr('loading')} data-testid="meals-spinner">
-        <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" />
+      <span role="progressbar" aria-label={tr('loading')} data-testid="meals-spinner" className="kv-meals-spinner">
+        {endOnScreen ? <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" /> : null}
       </span>
     );
   } else if (list.failedPage) {
@@ -154,7 +167,7 @@ export function MealsList() {
   } else {
     end = (
       <button type="button" className="kv-chevron-button" data-testid="meals-more" aria-label={tr('load-more-days')} onClick={() => void list.getList()}>
-        <IonIcon icon={chevronDownCircle} aria-hidden="true" style={{ fontSize: sp(40) }} />
+        <PlainIcon icon={chevronDownCircle} style={{ fontSize: sp(40) }} />
       </button>
     );
   }

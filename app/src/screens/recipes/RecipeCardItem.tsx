@@ -1,5 +1,4 @@
 import { recipeTimeText } from '../recipe/recipeRules';
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -7,6 +6,7 @@ import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';
 import { KVCard } from '../../ui/widgets/KVCard';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { toast } from '../../utils/toast';
 import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { recipeScreenServices } from '../recipe/recipeServices';
@@ -52,7 +52,7 @@ export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }
         heroTag={`recipe-${recipe.id}`}
         subtitle={
           <span className="kv-recipe-card-time" style={{ fontSize: sp(14), gap: w(4) }}>
-            <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14), color: '#ffffff' }} />
+            <PlainIcon icon={timeOutline} style={{ fontSize: sp(14), color: '#ffffff' }} />
             <span className="kv-one-line">{recipeTimeText(recipe.time)}</span>
           </span>
         }
