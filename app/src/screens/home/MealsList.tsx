@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDownCircle, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { tr, translationService } from '../../services/translationService';
@@ -60,7 +60,9 @@ export function MealsList() {
   const shownDays = revealed === list.days.length ? list.days : list.days.slice(0, revealed);
   const catchingUp = revealed < list.days.length;
 
-  useEffect(() => {
+  // Started in the commit that shows the loading tip, not after its paint:
+  // the tip's 2.6 s count from the load's start.
+  useLayoutEffect(() => {
     const cancels = [
       deviceStore.listen(StoreKeys.jumpToDate, (value) => typeof value === 'string' && void list.jumpToDate(value)),
       deviceStore.listen(StoreKeys.setDate, (value) => typeof value === 'string' && void list.setDate(value)),
