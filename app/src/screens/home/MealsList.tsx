@@ -109,7 +109,7 @@ export function MealsList() {
   // The end's spinner turns only while it is on screen: its animation runs on
   // the main thread and would restyle and repaint the list every frame while a
   // week loads out of sight.
-  const [endOnScreen, setEndOnScreen] = useState(false);
+  const [endOnScreen, setEndOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const end = listEnd.current;
     if (!scrollElement || !end || typeof IntersectionObserver === 'undefined') return;
