@@ -7,7 +7,6 @@ import type { Meal } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
 import { writeClipboardText } from '../../platform/clipboard';
 import { tr } from '../../services/translationService';
-import { h, sp } from '../../ui/theme/designSize';
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { deviceStore } from '../../utils/deviceStore';
@@ -140,14 +139,14 @@ export function MealBox({ meal }: { meal: Meal }) {
     <StandardBox>
       <div className="kv-meal-row" data-testid={`meal-${meal.ymd}-${meal.type}`} data-saving={saver.busy || undefined} data-unsaved={notSaved || undefined}>
         <div className="kv-meal-column">
-          <span className="kv-meal-name" style={{ fontSize: sp(12) }}>
+          <span className="kv-meal-name">
             {tr(meal.type)}
           </span>
-          <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} style={{ marginTop: h(2) }} data-testid="meal-text">
+          <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} data-testid="meal-text">
             {shownText}
           </span>
           {notSaved && (
-            <span className="kv-meal-unsaved" role="status" data-testid="meal-unsaved" style={{ fontSize: sp(11), marginTop: h(2) }}>
+            <span className="kv-meal-unsaved" role="status" data-testid="meal-unsaved">
               <PlainIcon icon={cloudOfflineOutline} />
               {tr('meal-not-saved')}
             </span>
@@ -165,7 +164,7 @@ export function MealBox({ meal }: { meal: Meal }) {
               void swapCoordinator.target(meal);
             }}
           >
-            <PlainIcon icon={syncOutline} style={{ fontSize: sp(18) }} />
+            <PlainIcon icon={syncOutline} className="kv-swap-icon" />
           </button>
         ) : (
           <button

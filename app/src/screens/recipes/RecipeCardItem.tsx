@@ -4,7 +4,6 @@ import { memo, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
-import { sp, w } from '../../ui/theme/designSize';
 import { KVCard } from '../../ui/widgets/KVCard';
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { toast } from '../../utils/toast';
@@ -51,8 +50,8 @@ export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }
         image={recipe.imgUrl}
         heroTag={`recipe-${recipe.id}`}
         subtitle={
-          <span className="kv-recipe-card-time" style={{ fontSize: sp(14), gap: w(4) }}>
-            <PlainIcon icon={timeOutline} style={{ fontSize: sp(14), color: '#ffffff' }} />
+          <span className="kv-recipe-card-time">
+            <PlainIcon icon={timeOutline} />
             <span className="kv-one-line">{recipeTimeText(recipe.time)}</span>
           </span>
         }
