@@ -4,32 +4,50 @@ import { join } from 'node:path';
 import { benchBackend } from './benchBackend';
 import { benchFirstScreen } from './benchFirstScreen';
 import { benchPlanner } from './benchPlanner';
+import { benchRecipes } from './benchRecipes';
 import { outsideRequests } from './lib/benchPhone';
 import { stopAll } from './lib/processes';
 import { ephemeralSecrets } from './lib/settings';
 import { startStack } from './lib/stack';
 
 // Measurements, not timed tests: printed for people to compare over time.
+// `npm run bench` runs them all; `npm run bench -- planner recipes` only the
+// ones named (first-screen, recipes, planner, backend).
+
+const PARTS = ['first-screen', 'recipes', 'planner', 'backend'] as const;
+type BenchPart = (typeof PARTS)[number];
+
+function wantedParts(args: string[]): Set<BenchPart> {
+  const unknown = args.filter((arg) => !(PARTS as readonly string[]).includes(arg));
+  if (unknown.length) throw new Error(`Unknown bench ${unknown.join(', ')}; one of ${PARTS.join(', ')}`);
+  return new Set(args.length ? (args as BenchPart[]) : PARTS);
+}
 
 async function main(): Promise<void> {
+  const parts = wantedParts(process.argv.slice(2));
+  const browserParts = parts.has('first-screen') || parts.has('recipes') || parts.has('planner');
   const workDir = mkdtempSync(join(tmpdir(), 'korvala-bench-'));
-  const secrets = ephemeralSecrets();
-  const distDir = join(workDir, 'dist');
   try {
-    const stack = await startStack({ ports: { app: null, backend: null, auth: null, firestore: null }, dataDir: join(workDir, 'data'), distDir, secrets, logDir: join(workDir, 'logs') });
-    try {
-      await benchFirstScreen(stack.appUrl, distDir);
-      await (await import('./benchRecipes')).benchRecipes(stack.appUrl);
-      await benchPlanner(stack.appUrl);
-      const outside = outsideRequests();
-      console.log(`requests that would have left the machine (aborted): ${outside.length}${outside.length ? `  [${[...new Set(outside)].join(', ')}]` : ''}`);
-    } finally {
-      await stack.stop();
-    }
+    if (browserParts) await browserBenches(parts, workDir);
     // Its own backends and emulator, so the browser runs above leave nothing behind in its figures.
-    await benchBackend();
+    if (parts.has('backend')) await benchBackend();
   } finally {
     rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+async function browserBenches(parts: Set<BenchPart>, workDir: string): Promise<void> {
+  const secrets = ephemeralSecrets();
+  const distDir = join(workDir, 'dist');
+  const stack = await startStack({ ports: { app: null, backend: null, auth: null, firestore: null }, dataDir: join(workDir, 'data'), distDir, secrets, logDir: join(workDir, 'logs') });
+  try {
+    if (parts.has('first-screen')) await benchFirstScreen(stack.appUrl, distDir);
+    if (parts.has('recipes')) await benchRecipes(stack.appUrl);
+    if (parts.has('planner')) await benchPlanner(stack.appUrl);
+    const outside = outsideRequests();
+    console.log(`requests that would have left the machine (aborted): ${outside.length}${outside.length ? `  [${[...new Set(outside)].join(', ')}]` : ''}`);
+  } finally {
+    await stack.stop();
   }
 }
 

@@ -1,6 +1,5 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { IonIcon } from '../../ui/ionic/IonIcon';
 import { backspaceOutline, clipboardOutline, cloudOfflineOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -8,7 +7,7 @@ import type { Meal } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
 import { writeClipboardText } from '../../platform/clipboard';
 import { tr } from '../../services/translationService';
-import { h, sp } from '../../ui/theme/designSize';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -140,15 +139,15 @@ export function MealBox({ meal }: { meal: Meal }) {
     <StandardBox>
       <div className="kv-meal-row" data-testid={`meal-${meal.ymd}-${meal.type}`} data-saving={saver.busy || undefined} data-unsaved={notSaved || undefined}>
         <div className="kv-meal-column">
-          <span className="kv-meal-name" style={{ fontSize: sp(12) }}>
+          <span className="kv-meal-name">
             {tr(meal.type)}
           </span>
-          <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} style={{ marginTop: h(2) }} data-testid="meal-text">
+          <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} data-testid="meal-text">
             {shownText}
           </span>
           {notSaved && (
-            <span className="kv-meal-unsaved" role="status" data-testid="meal-unsaved" style={{ fontSize: sp(11), marginTop: h(2) }}>
-              <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+            <span className="kv-meal-unsaved" role="status" data-testid="meal-unsaved">
+              <PlainIcon icon={cloudOfflineOutline} />
               {tr('meal-not-saved')}
             </span>
           )}
@@ -165,7 +164,7 @@ export function MealBox({ meal }: { meal: Meal }) {
               void swapCoordinator.target(meal);
             }}
           >
-            <IonIcon icon={syncOutline} aria-hidden="true" style={{ fontSize: sp(18) }} />
+            <PlainIcon icon={syncOutline} className="kv-swap-icon" />
           </button>
         ) : (
           <button
@@ -179,7 +178,7 @@ export function MealBox({ meal }: { meal: Meal }) {
               void openOptions();
             }}
           >
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+            <PlainIcon icon={ellipsisVertical} />
           </button>
         )}
       </div>

@@ -69,14 +69,21 @@ describe('day list', () => {
   });
 });
 
+const NEAR_END = '0px 0px 150% 0px';
+
+function scrollIntoContent() {
+  // The list scrolls inside its ion-content.
+  const contentClass = customElements.get('ion-content') as unknown as { prototype: { getScrollElement(): Promise<HTMLElement> } };
+  vi.spyOn(contentClass.prototype, 'getScrollElement').mockImplementation(async function (this: HTMLElement) {
+    return this;
+  });
+}
+
 describe('next week near the end', () => {
   it('loads the next week once the end comes within a screen and a half, never two weeks at once', async () => {
     const observers = controlledObservers();
-    // The list scrolls inside its ion-content.
-    const contentClass = customElements.get('ion-content') as unknown as { prototype: { getScrollElement(): Promise<HTMLElement> } };
-    vi.spyOn(contentClass.prototype, 'getScrollElement').mockImplementation(async function (this: HTMLElement) {
-      return this;
-    });
+    const nearEnd = () => observers.live.filter((observer) => observer.options?.rootMargin === NEAR_END);
+    scrollIntoContent();
     let release: (days: MealPlanning[]) => void = () => undefined;
     let calls = 0;
     const services = await renderList(() => {
@@ -85,8 +92,7 @@ describe('next week near the end', () => {
       return new Promise((resolve) => (release = resolve));
     });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(observers.live).toHaveLength(1);
-    expect(observers.live[0]?.options?.rootMargin).toBe('0px 0px 150% 0px');
+    expect(nearEnd()).toHaveLength(1);
 
     observers.reach(false);
     expect(services.mealPlanning.get).toHaveBeenCalledTimes(1);
@@ -102,12 +108,29 @@ describe('next week near the end', () => {
     const partly = screen.getAllByTestId(/^day-/).length;
     expect(partly).toBeGreaterThan(7);
     expect(partly).toBeLessThan(14);
-    expect(observers.live).toHaveLength(0);
+    expect(nearEnd()).toHaveLength(0);
     for (let frame = 0; frame < 10; frame++) await act(() => vi.advanceTimersByTimeAsync(16));
     expect(screen.getAllByTestId(/^day-/)).toHaveLength(14);
     // The end is watched again, and still in reach asks for the third week.
     await act(async () => observers.reach(true));
     expect(services.mealPlanning.get).toHaveBeenLastCalledWith(expect.any(String), 14, 7);
+  });
+
+  it('turns the loading ring at the end only while the end is on screen', async () => {
+    const observers = controlledObservers();
+    scrollIntoContent();
+    let calls = 0;
+    await renderList(() => (++calls === 1 ? Promise.resolve(week()) : new Promise(() => undefined)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => fireEvent.click(screen.getByTestId('meals-more')));
+    const spinner = screen.getByTestId('meals-spinner');
+    expect(spinner.querySelector('.kv-ring-spinner')).toBeNull();
+    const onScreen = observers.live.find((observer) => observer.options?.rootMargin === undefined);
+    const report = (isIntersecting: boolean) => onScreen?.callback(onScreen.watched.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry), {} as IntersectionObserver);
+    await act(async () => report(true));
+    expect(spinner.querySelector('.kv-ring-spinner')).not.toBeNull();
+    await act(async () => report(false));
+    expect(spinner.querySelector('.kv-ring-spinner')).toBeNull();
   });
 });
 

@@ -1,15 +1,15 @@
 import { IonContent } from '../../ui/ionic/IonContent';
-import { IonIcon } from '../../ui/ionic/IonIcon';
 import { IonRefresher } from '../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
 import { chevronDownCircle, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { tr, translationService } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { LoadingTip } from '../../ui/widgets/LoadingTip';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -62,7 +62,9 @@ export function MealsList() {
   const shownDays = revealed === list.days.length ? list.days : list.days.slice(0, revealed);
   const catchingUp = revealed < list.days.length;
 
-  useEffect(() => {
+  // Started in the commit that shows the loading tip, not after its paint:
+  // the tip's 2.6 s count from the load's start.
+  useLayoutEffect(() => {
     const cancels = [
       deviceStore.listen(StoreKeys.jumpToDate, (value) => typeof value === 'string' && void list.jumpToDate(value)),
       deviceStore.listen(StoreKeys.setDate, (value) => typeof value === 'string' && void list.setDate(value)),
@@ -106,6 +108,18 @@ export function MealsList() {
     return () => observer.disconnect();
   }, [list, scrollElement, idle, shownDays]);
 
+  // The end's spinner turns only while it is on screen: its animation runs on
+  // the main thread and would restyle and repaint the list every frame while a
+  // week loads out of sight.
+  const [endOnScreen, setEndOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const end = listEnd.current;
+    if (!scrollElement || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setEndOnScreen(entries.some((entry) => entry.isIntersecting)), { root: scrollElement });
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
   // The day to scroll to is there once every day is drawn.
   if (target && !catchingUp && drawnSeq !== target.seq) setDrawnSeq(target.seq);
   useEffect(() => {
@@ -141,8 +155,8 @@ export function MealsList() {
   let end;
   if (list.loading || catchingUp) {
     end = (
-      <span role="progressbar" aria-label={tr('loading')} data-testid="meals-spinner">
-        <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" />
+      <span role="progressbar" aria-label={tr('loading')} data-testid="meals-spinner" className="kv-meals-spinner">
+        {endOnScreen ? <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" /> : null}
       </span>
     );
   } else if (list.failedPage) {
@@ -157,7 +171,7 @@ export function MealsList() {
   } else {
     end = (
       <button type="button" className="kv-chevron-button" data-testid="meals-more" aria-label={tr('load-more-days')} onClick={() => void list.getList()}>
-        <IonIcon icon={chevronDownCircle} aria-hidden="true" style={{ fontSize: sp(40) }} />
+        <PlainIcon icon={chevronDownCircle} style={{ fontSize: sp(40) }} />
       </button>
     );
   }

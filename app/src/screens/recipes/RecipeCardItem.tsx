@@ -1,12 +1,11 @@
 import { recipeTimeText } from '../recipe/recipeRules';
-import { IonIcon } from '../../ui/ionic/IonIcon';
 import { timeOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
-import { sp, w } from '../../ui/theme/designSize';
 import { KVCard } from '../../ui/widgets/KVCard';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { toast } from '../../utils/toast';
 import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { recipeScreenServices } from '../recipe/recipeServices';
@@ -51,8 +50,8 @@ export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }
         image={recipe.imgUrl}
         heroTag={`recipe-${recipe.id}`}
         subtitle={
-          <span className="kv-recipe-card-time" style={{ fontSize: sp(14), gap: w(4) }}>
-            <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(14), color: '#ffffff' }} />
+          <span className="kv-recipe-card-time">
+            <PlainIcon icon={timeOutline} />
             <span className="kv-one-line">{recipeTimeText(recipe.time)}</span>
           </span>
         }

@@ -19,7 +19,7 @@ import './recipes.css';
 /** Within this many pixels of the end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
 const PLACEHOLDERS = 15;
-const CARDS_PER_FRAME = 4;
+const CARDS_PER_FRAME = 1;
 
 /** A message in place of the list: no match for a search, or a page that failed. */
 function RecipesMessage({ text, testId, onRetry }: { text: string; testId: string; onRetry?: () => void }) {
@@ -53,7 +53,7 @@ export function RecipesPage({ mine }: { mine: boolean }) {
   useSyncExternalStore(list.subscribe, list.getVersion);
   const scroller = useRef<HTMLDivElement>(null);
   const listEnd = useRef<HTMLDivElement>(null);
-  // An appended page comes a few cards a frame: a scroll in progress keeps
+  // An appended page comes a card a frame: a scroll in progress keeps
   // its frames. The first page or a new search draws at once.
   const revealed = useRevealedCount(list.recipes.length, CARDS_PER_FRAME);
   const shownRecipes = revealed === list.recipes.length ? list.recipes : list.recipes.slice(0, revealed);

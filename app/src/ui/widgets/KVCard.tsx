@@ -32,7 +32,7 @@ export function KVCard({ onTap, title, subtitle, image, heroTag, height = 150 }:
         onTap();
       }}
     >
-      {image ? <img className="kv-card-image" src={image} alt="" loading="lazy" /> : null}
+      {image ? <img className="kv-card-image" src={image} alt="" loading="lazy" decoding="async" /> : null}
       <span className="kv-card-shade" />
       <span className="kv-card-text">
         <span className="kv-card-title">{title}</span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, r, w } from '../theme/designSize';
+import './widgets.css';
 
 export interface StandardBoxProps {
   children: ReactNode;
@@ -12,17 +12,10 @@ export interface StandardBoxProps {
 
 /** The rounded, bordered frame of a meal slot and of the forms' boxes. */
 export function StandardBox({ children, borderColor, fillColor, className }: StandardBoxProps) {
+  // The look is a class, only the colours given inline: long lists of boxes share one computed style.
+  const style = borderColor || fillColor ? { ...(borderColor ? { borderColor } : {}), ...(fillColor ? { background: fillColor } : {}) } : undefined;
   return (
-    <div
-      className={className}
-      style={{
-        border: `1px solid ${borderColor ?? 'var(--kv-primary)'}`,
-        background: fillColor ?? 'var(--kv-surface-container-highest, var(--kv-surface))',
-        borderRadius: r(8),
-        padding: `${h(4)} 0 ${h(4)} ${w(16)}`,
-        marginBottom: h(8),
-      }}
-    >
+    <div className={className ? `kv-standard-box ${className}` : 'kv-standard-box'} style={style}>
       {children}
     </div>
   );
