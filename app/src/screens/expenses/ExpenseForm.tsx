@@ -101,9 +101,10 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
   savedCallback.current = onSaved;
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 
