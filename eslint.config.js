@@ -109,6 +109,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
+      // String(value) of an observed value: an object would show in the failure.
+      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   ...layerConfigs,

@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { calendarNumberOutline, calendarOutline, menu, repeatOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
@@ -68,12 +68,12 @@ export function IconHomeOption() {
       <IonPopover
         isOpen={open}
         reference="trigger"
-        event={button.current ? ({ target: button.current } as unknown as Event) : undefined}
+        event={button.current ? { target: button.current } : undefined}
         side="bottom"
         alignment="start"
         className="kv-options-popover"
         data-testid="planner-options-popup"
-        style={{ '--width': w(250) } as CSSProperties}
+        style={{ '--width': w(250) }}
         onDidDismiss={() => setOpen(false)}
       >
         <span className="kv-options-arrow" aria-hidden="true" />
