@@ -9,6 +9,8 @@ import { startStack } from './lib/stack';
 import { runVitest, type SuiteResult } from './lib/vitestRun';
 
 const tscBin = join(repoRoot, 'node_modules', 'typescript', 'bin', 'tsc');
+const eslintBin = join(repoRoot, 'node_modules', 'eslint', 'bin', 'eslint.js');
+const prettierBin = join(repoRoot, 'node_modules', 'prettier', 'bin', 'prettier.cjs');
 const notes: string[] = [];
 // `npm test -- --e2e-only [file filters]` runs just the end-to-end suite, or some of its files.
 const args = process.argv.slice(2);
@@ -19,6 +21,27 @@ async function typecheck(name: string, project: string): Promise<SuiteResult> {
   const run = startProcess(`typecheck ${name}`, process.execPath, [tscBin, '-p', project, '--noEmit'], { cwd: repoRoot });
   const code = await run.exited;
   return code === 0 ? { name: `typecheck ${name}`, passed: 1, failed: 0, skipped: 0, error: null } : { name: `typecheck ${name}`, passed: 0, failed: 1, skipped: 0, error: null };
+}
+
+/** ESLint with no warning allowed (the same run as `npm run lint`). */
+async function eslint(): Promise<SuiteResult> {
+  const name = 'lint (eslint)';
+  const run = startProcess(name, process.execPath, [eslintBin, '--max-warnings', '0', '--concurrency', '4', '.'], { cwd: repoRoot });
+  const code = await run.exited;
+  if (code === 0) return { name, passed: 1, failed: 0, skipped: 0, error: null };
+  // ESLint exits 1 for findings and 2 when it could not run at all; the error counts as the one failure.
+  const error = code === 1 ? 'ESLint found problems, listed above; `npm run lint` shows them again' : `ESLint could not run (exit ${code})`;
+  return { name, passed: 0, failed: 0, skipped: 0, error };
+}
+
+/** Prettier's check of the formatting. */
+async function prettier(): Promise<SuiteResult> {
+  const name = 'lint (prettier)';
+  const run = startProcess(name, process.execPath, [prettierBin, '--check', '--log-level', 'warn', '.'], { cwd: repoRoot });
+  const code = await run.exited;
+  if (code === 0) return { name, passed: 1, failed: 0, skipped: 0, error: null };
+  const error = code === 1 ? 'files listed above are not formatted; `npm run format` formats them' : `Prettier could not run (exit ${code})`;
+  return { name, passed: 0, failed: 0, skipped: 0, error };
 }
 
 /** `npm run android:sync` must run and leave the committed Android project as it is. */
@@ -78,11 +101,15 @@ async function main(): Promise<number> {
     results.push(await endToEnd());
     return summarise(results);
   }
-  console.log('== typecheck');
+  console.log('== typecheck and lint');
+  // ESLint builds its own TypeScript programs: it runs beside the compiler.
+  const linted = eslint();
   results.push(await typecheck('app', join(appDir, 'tsconfig.json')));
   results.push(await typecheck('backend', join(backendDir, 'tsconfig.json')));
   results.push(await typecheck('e2e', join(e2eDir, 'tsconfig.json')));
   results.push(await typecheck('scripts', join(repoRoot, 'scripts', 'tsconfig.json')));
+  results.push(await linted);
+  results.push(await prettier());
   console.log('\n== Android project');
   results.push(await androidSync());
   console.log('\n== unit tests: app');

@@ -19,7 +19,7 @@ export function MyApp() {
     // Every write rebuilds, even of an unchanged value.
     const cancelDarkMode = deviceStore.listen(StoreKeys.isDarkModeEnabled, () => setBuild((n) => n + 1));
     const stopLinks = deepLinkService.listen(
-      (data) => handleIncomingLink(data, Helper.openRecipe),
+      (data) => handleIncomingLink(data, (id, secureKey) => Helper.openRecipe(id, secureKey)),
       (error) => {
         if (import.meta.env.DEV) console.debug('listSession error: ', error);
       },

@@ -25,7 +25,7 @@ import '@ionic/core/css/palettes/dark.class.css';
 import './ui/theme/theme.css';
 
 /** Services the app works without: a failure is logged and start-up goes on. */
-async function optional(step: string, run: () => Promise<unknown> | unknown): Promise<void> {
+async function optional(step: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {

@@ -30,7 +30,7 @@ export function fakeBackend(...replies: FakeReply[]): { api: Api; sent: SentRequ
     return {
       status,
       headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-      arrayBuffer: async () => new TextEncoder().encode(text).buffer as ArrayBuffer,
+      arrayBuffer: async () => new TextEncoder().encode(text).buffer,
     };
   };
   return { api: new Api({ transport, signingText: 'test-signing-text' }), sent };

@@ -44,7 +44,7 @@ export async function signInPageByEmail(page: Page, user: EmailUser): Promise<vo
     (u) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
         open.onsuccess = () => {
           const store = open.result.transaction('firebaseLocalStorage', 'readwrite').objectStore('firebaseLocalStorage');
           const all = store.getAll();
@@ -66,9 +66,9 @@ export async function signInPageByEmail(page: Page, user: EmailUser): Promise<vo
             };
             const put = store.put({ fbase_key: row.fbase_key, value });
             put.onsuccess = () => resolve();
-            put.onerror = () => reject(put.error);
+            put.onerror = () => reject(put.error ?? new Error('the user was not written'));
           };
-          all.onerror = () => reject(all.error);
+          all.onerror = () => reject(all.error ?? new Error('the users were not read'));
         };
       }),
     user,

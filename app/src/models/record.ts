@@ -28,7 +28,7 @@ export interface FieldSpec<T> {
   readonly key?: string;
 }
 
-type Fields = Record<string, FieldSpec<any>>;
+type Fields = Record<string, FieldSpec<unknown>>;
 type FieldValue<S> = S extends FieldSpec<infer T> ? T : never;
 export type RecordValues<F extends Fields> = { -readonly [K in keyof F]: FieldValue<F[K]> };
 
@@ -126,9 +126,9 @@ export const realKind: FieldKind<number> = numberKind(
   true,
 );
 
-export const forceIntKind: FieldKind<number> = numberKind('a whole number or a text', Base.forceInt, false);
-export const forceDoubleKind: FieldKind<number> = numberKind('a number', Base.forceDouble, true);
-export const forceBoolKind: FieldKind<boolean> = makeFlagKind('a flag', Base.forceBool);
+export const forceIntKind: FieldKind<number> = numberKind('a whole number or a text', (v) => Base.forceInt(v), false);
+export const forceDoubleKind: FieldKind<number> = numberKind('a number', (v) => Base.forceDouble(v), true);
+export const forceBoolKind: FieldKind<boolean> = makeFlagKind('a flag', (v) => Base.forceBool(v));
 
 /** A whole number read from the text form of any value, 0 when it holds none. */
 export const wholeFromTextKind: FieldKind<number> = numberKind(
@@ -218,7 +218,7 @@ export const field = {
 };
 
 function buildClass<F extends Fields>(name: string, fields: F) {
-  const entries = Object.entries(fields) as [string, FieldSpec<unknown>][];
+  const entries = Object.entries<FieldSpec<unknown>>(fields);
 
   class GeneratedRecord implements RecordMethods {
     static readonly recordName = name;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CrashlyticsReporter, stackFrames } from './crashReporter';
+import { CrashlyticsReporter, stackFrames, type LocalCrashRecorder } from './crashReporter';
 
 describe('Crashlytics reports', () => {
   it('carry their details and stack on that report only, never as app-wide keys', async () => {
@@ -29,8 +29,8 @@ describe('Crashlytics reports', () => {
 
 describe('errors nobody caught', () => {
   it('are recorded as non-fatal reports: a throwing tap handler and an unhandled rejection', async () => {
-    const { crashReporter, reportUnhandledErrors, LocalCrashRecorder } = await import('./crashReporter');
-    const recorder = crashReporter as InstanceType<typeof LocalCrashRecorder>;
+    const { crashReporter, reportUnhandledErrors } = await import('./crashReporter');
+    const recorder = crashReporter as LocalCrashRecorder;
     await recorder.setCollectionEnabled(true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reportUnhandledErrors(window);

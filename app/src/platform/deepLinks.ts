@@ -83,7 +83,7 @@ class BranchLinks implements DeepLinkService {
     let stopped = false;
     void this.plugin.then(async (branch) => {
       if (stopped) return;
-      handles.push(await branch.addListener('init', (event) => onLink((event.referringParams ?? {}) as LinkData)));
+      handles.push(await branch.addListener('init', (event) => onLink(event.referringParams ?? {})));
       handles.push(await branch.addListener('initError', (error) => onError(error)));
     }, onError);
     return () => {

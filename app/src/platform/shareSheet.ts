@@ -18,7 +18,8 @@ export async function shareText(text: string): Promise<ShareOutcome> {
       try {
         await Share.share({ text });
       } catch (error) {
-        if (!/cancel/i.test(String((error as { message?: unknown })?.message ?? ''))) throw error;
+        const message = (error as { message?: unknown } | null)?.message;
+        if (!(typeof message === 'string' && /cancel/i.test(message))) throw error;
       }
       return 'shared';
     }

@@ -7,7 +7,8 @@ import { StoreKeys } from '../utils/storeKeys';
 
 /** The text of a value that PostHog cannot take as it is. */
 function textOf(value: unknown): string {
-  if (value instanceof EnumerationValue) return value.enumName;
+  // instanceof on the generic class leaves its name typed any.
+  if (value instanceof EnumerationValue) return (value as EnumerationValue).enumName;
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) return JSON.stringify(value);
@@ -37,7 +38,7 @@ export function sanitizeProperties(properties: Record<string, unknown> | undefin
     } else if (value instanceof Date) {
       sanitized[key] = value.toISOString();
     } else if (value instanceof EnumerationValue) {
-      sanitized[key] = value.enumName;
+      sanitized[key] = (value as EnumerationValue).enumName;
     } else if (isCollection(value)) {
       const joined = [...value]
         .map((item) => (item === null || item === undefined ? '' : textOf(item)))

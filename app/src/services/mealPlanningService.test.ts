@@ -22,7 +22,7 @@ describe('MealPlanningService.saveParziale', () => {
     answer!({
       status: 200,
       headers: { get: () => 'application/json' },
-      arrayBuffer: async () => new TextEncoder().encode('{"esito":"success"}').buffer as ArrayBuffer,
+      arrayBuffer: async () => new TextEncoder().encode('{"esito":"success"}').buffer,
     });
 
     await expect(saved).resolves.toBe(true);

@@ -223,11 +223,11 @@ describe('the permission explanation', () => {
         if (!element || !(element as HTMLIonAlertElement & { presented?: boolean }).presented) throw new Error('no alert shown yet');
         return element;
       }, { timeout: 8000 });
-      expect((alert as HTMLIonAlertElement).header).toBe('tr:notification-permission-title');
-      expect((alert as HTMLIonAlertElement).message).toBe('tr:notification-permission-body');
-      const button = (alert as HTMLIonAlertElement).buttons[index];
+      expect(alert.header).toBe('tr:notification-permission-title');
+      expect(alert.message).toBe('tr:notification-permission-body');
+      const button = alert.buttons[index];
       expect(typeof button === 'object' ? button.text : button).toBe(`tr:${choice}`);
-      await (alert as HTMLIonAlertElement).dismiss(undefined, typeof button === 'object' ? button.role : undefined);
+      await alert.dismiss(undefined, typeof button === 'object' ? button.role : undefined);
       await expect(answered).resolves.toBe(choice);
     } finally {
       navigatorKey.current = null;

@@ -15,7 +15,7 @@ interface SeenRequest {
 const jsonReply = (text: string): TransportReply => ({
   status: 200,
   headers: { get: () => 'application/json' },
-  arrayBuffer: async () => new TextEncoder().encode(text).buffer as ArrayBuffer,
+  arrayBuffer: async () => new TextEncoder().encode(text).buffer,
 });
 
 /** A transport that keeps each request's headers and answers when the test says so. */

@@ -92,7 +92,8 @@ const deleteUser = defineAction(
     } catch (error) {
       // Firestore messages carry the document path, hence the user id: log the code only.
       const code = (error as { code?: unknown } | null)?.code;
-      logError?.('deleteUser: removing the cloud user data failed', new Error(`cloud deletion failed (${String(code ?? 'no code')})`));
+      const shown = typeof code === 'string' || typeof code === 'number' ? String(code) : 'no code';
+      logError?.('deleteUser: removing the cloud user data failed', new Error(`cloud deletion failed (${shown})`));
       throw new ActionError(AccountError.cloudDataNotRemoved);
     }
     db.transaction(() => {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { dayRange, daySchema, dayText, startDaySchema, withinCalendar } from '../planning/days.js';
 import { generateIntoPlan, generateMenuToReview, menuConfigSchema, regenerateMenuDay } from '../planning/generatedMenus.js';
 import { checkRecipe, expiringDays, readPlannedDays, saveSlot } from '../planning/planStore.js';
-import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
+import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS } from '../planning/slots.js';
 import { defineAction } from './action.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -61,7 +61,7 @@ const salvaPianificazioneParziale = defineAction(
   }),
   ({ db, data, owner: user }) => {
     checkRecipe(db, user.id, data.ricette_id);
-    saveSlot(db, user.id, dayText(data.ymd), data.tipoPasto as SlotKey, data.cibo, data.ricette_id);
+    saveSlot(db, user.id, dayText(data.ymd), data.tipoPasto, data.cibo, data.ricette_id);
     return true;
   },
 );

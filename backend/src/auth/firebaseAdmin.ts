@@ -1,5 +1,5 @@
 import type { App } from 'firebase-admin/app';
-import type { Firestore, Settings } from 'firebase-admin/firestore';
+import type { Firestore } from 'firebase-admin/firestore';
 import type { RemoveCloudUserData, VerifyIdToken } from './identity.js';
 
 export const DEFAULT_FIREBASE_PROJECT_ID = 'demo-korvala';
@@ -85,7 +85,7 @@ export function firestoreUserTreeRemover(
     const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${clientsMade}`);
     const firestore = getFirestore(app);
     // firebase-admin passes on no gRPC options of its own settings; the client's settings() does.
-    firestore.settings(GRPC_SETTINGS as Settings);
+    firestore.settings(GRPC_SETTINGS);
     return { app, firestore };
   };
 

@@ -3,7 +3,7 @@ import type { Identity, VerifyIdToken } from './identity.js';
 export interface CachingVerifier {
   verify: VerifyIdToken;
   /** Drops every cached token of this user (their account is gone). */
-  forget(uid: string): void;
+  forget: (uid: string) => void;
 }
 
 const DEFAULT_MAX_ENTRIES = 10_000;

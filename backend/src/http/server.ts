@@ -61,8 +61,8 @@ interface Exchange {
 }
 
 const TOO_LARGE = Symbol('too-large');
-/** A client gone mid-body; a plain value, since every request closes and an Error would build a stack each time. */
-const CLIENT_GONE = Symbol('client-gone');
+/** A client gone mid-body; one shared Error, since every request closes and a new one would build a stack each time. */
+const CLIENT_GONE = new Error('the client went away mid-body');
 
 interface BodyLimit {
   limit: number;

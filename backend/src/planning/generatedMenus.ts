@@ -4,7 +4,7 @@ import { ActionError } from '../actions/actionError.js';
 import { dayFromModel, menuFromModel } from '../ai/menuModel.js';
 import { ModelError, modelSettings } from '../ai/modelClient.js';
 import type { Db } from '../db/database.js';
-import { languageOf, type Language } from '../records/languages.js';
+import { languageOf } from '../records/languages.js';
 import { dayNumber, dayRange, daySchema, dayText } from './days.js';
 import { type DayProposal, menuChoices, type MenuRequest, pastMeals, planMenu, replanDay } from './menuGenerator.js';
 import { buildDay, dietDefaults, fillSlot, type PlannedDay, saveSlot } from './planStore.js';
@@ -174,7 +174,7 @@ export async function regenerateMenuDay(context: MenuContext, userId: number, th
   const proposal = JSON.parse(row.proposal) as PlannedDay[];
   const position = proposal.findIndex((entry) => entry.ymd === dayText(day));
   if (position < 0) throw new ActionError(MenuError.unknownDay);
-  const request: MenuRequest = { ...thread.request, lang: languageOf(thread.request.lang) as Language };
+  const request: MenuRequest = { ...thread.request, lang: languageOf(thread.request.lang) };
   const menu = menuTexts(proposal);
   const revision = row.revision + 1;
 

@@ -57,10 +57,11 @@ export function groupByCloudLists(items: readonly ProposedItem[], lists: readonl
   return groups;
 }
 
-/** A stored value as text, as the app reads it. */
+/** A stored value as text, as the app reads it: a map or a list is no name. */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
 }
 
 /** The name an item is matched by: `name_lower` when stored, else its name in lower case. */

@@ -4,6 +4,7 @@ import type { RunningBackend } from './backend.js';
 export interface ActionReply {
   esito: string;
   // Replies are checked member by member in the tests; their shape is what is under test.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   dati?: any;
   message?: string;
 }
@@ -16,6 +17,7 @@ export function actionsOf(backend: RunningBackend, uid: string) {
     return reply as ActionReply;
   }
   /** The `dati` of a reply that must succeed. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped like `dati`, for the same reason
   async function ok(action: string, data: Record<string, unknown> = {}): Promise<any> {
     const reply = await act(action, data);
     expect(reply, `${action} failed`).toMatchObject({ esito: 'success' });

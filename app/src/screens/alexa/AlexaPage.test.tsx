@@ -17,6 +17,7 @@ beforeEach(() => {
 });
 
 async function open(locale: SupportedLocale, user: Parameters<typeof fakeAccountServices>[0] = { uid: 'anon-1', isAnonymous: true, email: '' }) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- useAppTranslations loads the test translations; it is no hook
   await useAppTranslations(locale);
   setAccountServices(fakeAccountServices(user).fake);
   render(withTranslations(<AlexaPage />));

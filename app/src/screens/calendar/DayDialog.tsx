@@ -30,7 +30,7 @@ export function DayDialog({ day, onClose }: { day: MealPlanning | null; onClose:
     onClose();
     navigatorKey.current?.pop();
   };
-  let title = '';
+  let title: string;
   try {
     title = day ? formatDateBasedOnLocaleFromYmd(day.ymd) : '';
   } catch {

@@ -3,7 +3,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { removeOverlays } from '../../../test/ionic';
 import { makeDay } from '../../../test/plannerFakes';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
-import type { MealPlanning } from '../../models/planningRecords';
 import { MonthPage, type MonthPlanning } from './MonthPage';
 
 beforeAll(() => useAppTranslations('en'));
@@ -20,7 +19,7 @@ function planning(): MonthPlanning & { asked: [string, number, number][] } {
     get: async (start, offset, length) => {
       asked.push([start, offset, length]);
       if (length === 1) return [makeDay(start.slice(0, 10), { cena: 'Soup' })];
-      return (start.startsWith('2024-02-01') ? [makeDay('2024-02-14', { cena: 'Soup', pranzo: 'Pasta' })] : []) as MealPlanning[];
+      return start.startsWith('2024-02-01') ? [makeDay('2024-02-14', { cena: 'Soup', pranzo: 'Pasta' })] : [];
     },
   };
 }

@@ -64,9 +64,10 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
 
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 

@@ -72,7 +72,7 @@ export function ExpenseCategoryPicker({ category, onPick }: { category: string; 
 
 function initialInput(expense: Expense | null): { input: ExpenseInput; label: string | null } {
   if (!expense) return { input: { category: '', date: null, amount: '', where: '', note: '', isExtra: false }, label: null };
-  let date: Date | null = null;
+  let date: Date | null;
   try {
     date = parseDateText(expense.ymd);
   } catch {
@@ -101,9 +101,10 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
   savedCallback.current = onSaved;
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 
@@ -127,7 +128,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
       return;
     }
     const sent = check.expense;
-    let id = 0;
+    let id: number;
     try {
       id = await budgetServices().expenses.save(sent);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { stubIonicBrowserApis } from '../../../test/ionic';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
@@ -34,7 +34,7 @@ function summary(extra: string): ExpensesSummary {
   };
 }
 
-let getStats: ReturnType<typeof vi.fn>;
+let getStats: Mock<BudgetServices['expenses']['getStats']>;
 function services(user: BudgetUser): BudgetServices {
   return {
     expenses: { getStats } as unknown as BudgetServices['expenses'],

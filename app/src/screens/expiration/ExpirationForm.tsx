@@ -77,7 +77,7 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
         return;
       }
       const expiration = check.expiration;
-      let id = 0;
+      let id: number;
       try {
         id = await pantryServices().expirations.save(expiration);
       } catch (error) {

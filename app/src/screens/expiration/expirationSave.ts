@@ -56,7 +56,7 @@ export function toggleStatus(current: string, tapped: 'CONSUMED' | 'WASTED'): st
 /** What the form starts from for an entry. */
 export function initialInput(entry: Expiration | null, parseDate: (text: string) => Date): ExpirationInput {
   if (!entry) return { food: '', note: '', amount: '', date: null, status: UNTOUCHED_STATUS };
-  let date: Date | null = null;
+  let date: Date | null;
   try {
     date = parseDate(entry.ymd);
   } catch {

@@ -39,7 +39,7 @@ export function DateCard({ day, strip, locale, today }: { day: CalendarDate; str
   );
 
   const shown = strip.shownDay(day);
-  let date: Date | null = null;
+  let date: Date | null;
   try {
     date = parseDateText(day.ymd);
   } catch {

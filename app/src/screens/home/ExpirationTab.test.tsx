@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
@@ -12,7 +12,7 @@ beforeAll(() => useAppTranslations('en'));
 const group = (ymd: string, text: string) =>
   new ExpirationGroup({ ymd, expirations: [new Expiration({ id: text.length, ymd: `${ymd} 00:00:00.000`, text, note: '  ', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false })] });
 
-let get: ReturnType<typeof vi.fn>;
+let get: Mock<PantryServices['expirations']['get']>;
 beforeEach(() => {
   get = vi.fn();
   setPantryServices({ expirations: { get } as unknown as PantryServices['expirations'], signedIn: async () => undefined });

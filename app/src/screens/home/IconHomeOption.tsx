@@ -4,7 +4,7 @@ import { IonLabel } from '../../ui/ionic/IonLabel';
 import { IonList } from '../../ui/ionic/IonList';
 import { IonPopover } from '../../ui/ionic/IonPopover';
 import { calendarNumberOutline, calendarOutline, menu, repeatOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
@@ -72,12 +72,12 @@ export function IconHomeOption() {
       <IonPopover
         isOpen={open}
         reference="trigger"
-        event={button.current ? ({ target: button.current } as unknown as Event) : undefined}
+        event={button.current ? { target: button.current } : undefined}
         side="bottom"
         alignment="start"
         className="kv-options-popover"
         data-testid="planner-options-popup"
-        style={{ '--width': w(250) } as CSSProperties}
+        style={{ '--width': w(250) }}
         onDidDismiss={() => setOpen(false)}
       >
         <span className="kv-options-arrow" aria-hidden="true" />

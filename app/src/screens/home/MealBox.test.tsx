@@ -32,7 +32,7 @@ afterEach(() => {
 function openEditor(meal = makeMeal({ text: '' })) {
   const view = render(withTranslations(<MealBoxSwitcher meal={meal} />));
   fireEvent.click(screen.getByTestId(`slot-${meal.ymd}-${meal.type}`));
-  const field = screen.getByTestId(`meal-input-${meal.type}`) as HTMLTextAreaElement;
+  const field = screen.getByTestId<HTMLTextAreaElement>(`meal-input-${meal.type}`);
   return { view, field, meal };
 }
 
@@ -147,7 +147,7 @@ describe('a save under way or failed', () => {
     // Closed and opened again before the reply.
     act(() => deviceStore.set(StoreKeys.switchModeActive, true));
     fireEvent.click(screen.getByTestId(`slot-${meal.ymd}-${meal.type}`));
-    const reopened = screen.getByTestId('meal-input-pranzo') as HTMLTextAreaElement;
+    const reopened = screen.getByTestId<HTMLTextAreaElement>('meal-input-pranzo');
     expect(reopened.value).toBe('pasta');
     expect(status()).toBe('loading');
     type(reopened, 'pasta al pesto');

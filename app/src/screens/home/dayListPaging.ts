@@ -80,7 +80,7 @@ export class DayList {
       console.warn('Profile not refreshed', error);
     }
     let page: MealPlanning[] = [];
-    let failed = false;
+    let failed: boolean;
     try {
       page = await this.deps.getDays(toLocalDateTimeText(this.dateStart), start, days);
       // The backend answers one entry per day asked for: none means the request failed.

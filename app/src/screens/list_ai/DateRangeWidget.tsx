@@ -52,7 +52,7 @@ interface Range {
 }
 
 /** The request card: pick a period, start the generation and follow it; links to the last one started. */
-export function DateRangeWidget({ onChanged }: { onChanged(showQuiz: boolean): void }) {
+export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) => void }) {
   useTranslation();
   const [range, setRange] = useState<Range | null>(null);
   const [picking, setPicking] = useState(false);

@@ -53,7 +53,7 @@ function ItemAiUsedIn({ meals }: { meals: readonly MealEz[] }) {
 }
 
 /** The lists the user can move an item to, live; closes on a tap beside it. */
-function ChangeListDialog({ isOpen, onPick, onClose }: { isOpen: boolean; onPick(id: string, name: string): void; onClose(): void }) {
+function ChangeListDialog({ isOpen, onPick, onClose }: { isOpen: boolean; onPick: (id: string, name: string) => void; onClose: () => void }) {
   const user = useAuthUser();
   const lists = useCollection({ path: isOpen && user ? ['users', user.uid, 'lists'] : null });
   return (

@@ -41,7 +41,7 @@ async function showWithItem(completed: boolean) {
   render(withTranslations(<ListDetailsPage listId="l1" listName="Market" />));
   await act(async () => undefined);
   act(() => deliver({ docs: [{ id: 'i1', data: () => ({ name: 'Milk', completed }) }] }));
-  return screen.getByTestId('item-check') as HTMLElement & { checked: boolean };
+  return screen.getByTestId<HTMLElement & { checked: boolean }>('item-check');
 }
 
 /** What a tap on the box does: it ticks itself, then tells the page. */

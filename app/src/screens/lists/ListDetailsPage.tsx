@@ -33,7 +33,7 @@ function failed(what: string) {
   };
 }
 
-function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete(): void; onToggle(): Promise<boolean>; onRename(): void }) {
+function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete: () => void; onToggle: () => Promise<boolean>; onRename: () => void }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const checkbox = useRef<HTMLIonCheckboxElement>(null);
   // The box ticks itself on tap; a write that failed must not leave it looking done.

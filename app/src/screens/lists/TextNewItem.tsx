@@ -7,8 +7,8 @@ import { NAME_MAX_LENGTH } from './listDialogs';
 
 export interface TextNewItemProps {
   value: string;
-  onChange(text: string): void;
-  onAdd(text: string): void;
+  onChange: (text: string) => void;
+  onAdd: (text: string) => void;
 }
 
 /** The field that adds an item and filters the shown ones: plus or Enter adds, the cross empties it or hides the keyboard. */

@@ -7,10 +7,11 @@ export interface ListItem {
   readonly completed: boolean;
 }
 
-/** A stored value as text: a missing name is no name, not "undefined". */
+/** A stored value as text: a missing name is no name, not "undefined", and neither is a map or a list. */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
 }
 
 export function toListItem(doc: LiveDoc): ListItem {

@@ -22,7 +22,7 @@ export const PLAN_DAY_FAILURE = 'Error [MPIA - 100]';
 
 /** "03/03/2025 - MON": the day in the user's format and its short weekday in capitals. */
 export function dayHeading(ymd: string): string {
-  let weekday = '';
+  let weekday: string;
   try {
     weekday = new Intl.DateTimeFormat(storedLocale(), { weekday: 'short' }).format(parseYmd(ymd));
   } catch {

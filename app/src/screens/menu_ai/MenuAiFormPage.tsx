@@ -87,13 +87,13 @@ export function MenuAiFormPage() {
 
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     void loadExpirations();
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
     // Loaded once when the form opens; the add button reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const later = (ms: number, run: () => void) => {

@@ -27,9 +27,10 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
 
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 

@@ -22,7 +22,7 @@ afterEach(() => setOnboardingServices(null));
 function show() {
   render(withTranslations(<SaveMoneyScreen totalSteps={3} currentStep={2} onNext={onNext} />));
 }
-const budget = () => screen.getByTestId('budget-field') as HTMLInputElement;
+const budget = () => screen.getByTestId<HTMLInputElement>('budget-field');
 const type = (text: string) => fireEvent.change(budget(), { target: { value: text } });
 
 describe('the save-money step', () => {

@@ -35,7 +35,9 @@ function show(planning: Promise<MealPlanning[]>, steps = { totalSteps: 5, curren
 }
 
 const count = (id: string) => screen.queryAllByTestId(id).length;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => {
+  vi.advanceTimersByTime(ms);
+});
 const week = () => Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-0${i + 3}`, { pranzo: `Lunch ${i}`, cena: `Dinner ${i}` }));
 
 describe('the weekly plan preview', () => {

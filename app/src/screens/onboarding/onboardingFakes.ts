@@ -3,7 +3,7 @@ import { KorvalaUser } from '../../models/korvalaUser';
 import type { MealPlanning } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
 import type { PushPermission } from '../../platform/pushMessaging';
-import { setOnboardingServices, type OnboardingServices } from './onboardingServices';
+import { setOnboardingServices } from './onboardingServices';
 
 /** A profile as the backend answers it for a signed-in user. */
 export function readProfile(changes: Partial<KorvalaUser> = {}): KorvalaUser {
@@ -29,6 +29,6 @@ export function fakeOnboardingServices() {
     analytics: { trackEvent: vi.fn(async () => undefined) },
     ensureSignedIn: vi.fn(async () => undefined),
   };
-  setOnboardingServices(fakes as unknown as OnboardingServices);
+  setOnboardingServices(fakes);
   return fakes;
 }

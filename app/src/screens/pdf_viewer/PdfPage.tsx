@@ -40,6 +40,7 @@ export function PdfPage({ address }: { address: string }) {
 
   useEffect(() => {
     let live = true;
+    const container = pages.current;
     const task = getDocument({ url: address });
     task.onProgress = (progress: { loaded: number; total: number }) => {
       if (live) setState((now) => (now.kind === 'loading' ? { kind: 'loading', fraction: loadProgress(progress.loaded, progress.total) } : now));
@@ -58,7 +59,7 @@ export function PdfPage({ address }: { address: string }) {
     return () => {
       live = false;
       void task.destroy();
-      pages.current?.replaceChildren();
+      container?.replaceChildren();
     };
   }, [address]);
 

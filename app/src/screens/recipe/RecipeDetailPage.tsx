@@ -83,7 +83,7 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
       shown.current = false;
       days.dispose();
     };
-    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the page, for the recipe it opened with
   }, []);
 
   const refresh = useCallback(async (id: number) => {

@@ -81,9 +81,10 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
 
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
 import { h } from '../../ui/theme/designSize';
 import './recipe.css';
 
@@ -12,8 +12,8 @@ export interface SlidingPanelProps {
   collapsedHeight: number;
   openHeight: number;
   controller?: Ref<PanelController>;
-  onOpened(): void;
-  onClosed(): void;
+  onOpened: () => void;
+  onClosed: () => void;
   /** The part that drags the panel and that a tap on it may open. */
   header: ReactNode;
   children: ReactNode;
@@ -52,12 +52,13 @@ export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened
   const callbacks = useRef({ onOpened, onClosed });
   callbacks.current = { onOpened, onClosed };
 
-  const move = (next: number) => {
+  const move = useCallback((next: number) => {
     positionRef.current = next;
     setPosition(next);
-  };
+  }, []);
 
-  const snap = (to: 0 | 1) => {
+  // Stable: the controller handed to the parent keeps working across renders.
+  const snap = useCallback((to: 0 | 1) => {
     clearTimeout(snapTimer.current);
     move(to);
     // Reported once the snap has ended, as a fully open or closed panel.
@@ -67,9 +68,9 @@ export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened
       if (to === 1) callbacks.current.onOpened();
       else callbacks.current.onClosed();
     }, SNAP_MS);
-  };
+  }, [move]);
 
-  useImperativeHandle(controller, () => ({ open: () => snap(1), close: () => snap(0) }), []);
+  useImperativeHandle(controller, () => ({ open: () => snap(1), close: () => snap(0) }), [snap]);
   useEffect(() => () => clearTimeout(snapTimer.current), []);
 
   const travel = () => {

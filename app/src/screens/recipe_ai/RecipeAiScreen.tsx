@@ -27,11 +27,12 @@ export function RecipeAiScreen({ recipe }: { recipe: RecipeAi }) {
 
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     // The recipe page comes after the save; its code can load meanwhile.
     void RecipeDetailScreen.preload().catch(() => undefined);
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 

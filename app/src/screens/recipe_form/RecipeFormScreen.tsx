@@ -56,9 +56,10 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
 
   useEffect(() => {
     shown.current = true;
+    const pending = timers.current;
     return () => {
       shown.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 

@@ -135,6 +135,7 @@ export function SettingsPage() {
     return () => {
       shown.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once when the page opens; the retry button reads again
   }, []);
 
   const ready = read === 'ready';

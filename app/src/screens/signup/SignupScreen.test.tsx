@@ -29,7 +29,7 @@ beforeEach(() => {
 
 /** What ticking an Ionic checkbox does: it flips itself, then tells. */
 function tick(testId: string) {
-  const box = screen.getByTestId(testId) as HTMLElement & { checked?: boolean };
+  const box = screen.getByTestId<HTMLElement & { checked?: boolean }>(testId);
   act(() => {
     box.checked = !box.checked;
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: box.checked, value: 'on' } }));

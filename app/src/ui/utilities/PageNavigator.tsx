@@ -259,7 +259,7 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
     void import('@capacitor/app')
       .then(async ({ App }) => {
         const onBack = () => {
-          const overlay = presentedOverlays().at(-1) as (HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> }) | undefined;
+          const overlay: (HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> }) | undefined = presentedOverlays().at(-1);
           if (overlay) {
             if (overlay.backdropDismiss !== false) void overlay.dismiss?.(undefined, 'backdrop');
             return;

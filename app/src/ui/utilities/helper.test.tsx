@@ -70,7 +70,7 @@ describe('Helper.openRecipe', () => {
 
     if (opens === 'recipe') {
       expect(stackIds()).toEqual(['first page', 'home-screen', 'recipe-detail-screen']);
-      expect(screen.getByTestId('recipe-detail-screen')).toHaveTextContent((recipe as Recipe).title);
+      expect(screen.getByTestId('recipe-detail-screen')).toHaveTextContent(recipe.title);
     } else {
       expect(stackIds()).toEqual(['first page', 'some page', opens === 'mine' ? 'my-recipes-screen' : 'recipes-screen']);
     }

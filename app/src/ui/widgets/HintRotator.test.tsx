@@ -17,9 +17,13 @@ describe('rotating hints', () => {
     const shown = () => screen.getByTestId(prefix).getAttribute('data-key');
     const seen = [shown()];
     for (let tick = 0; tick < 4; tick++) {
-      act(() => vi.advanceTimersByTime(3999));
+      act(() => {
+        vi.advanceTimersByTime(3999);
+      });
       expect(shown()).toBe(seen[seen.length - 1]);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       seen.push(shown());
     }
     expect(seen).toEqual([1, 2, 3, 4, 1].map((n) => `${prefix}-${n}`));

@@ -3,6 +3,7 @@ import { Bar, Doughnut } from 'react-chartjs-2';
 
 /** Options of the two drawings that chart.js has no piece for. */
 declare module 'chart.js' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- an augmentation repeats chart.js's type parameter
   interface PluginOptionsByType<TType extends ChartType> {
     /** A dashed horizontal line at a value of the y scale; none when null. */
     kvHorizontalLine?: { value: number | null; color: string; width: number; dash: [number, number] } | undefined;

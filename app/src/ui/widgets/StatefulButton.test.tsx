@@ -27,13 +27,19 @@ describe('StatefulButton', () => {
     const { button, tap } = setup(action);
     tap();
     expect(button).toHaveAttribute('data-state', 'loading');
-    act(() => vi.advanceTimersByTime(SHRINK_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(SHRINK_MS - 1);
+    });
     expect(action).not.toHaveBeenCalled();
     tap();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(action).toHaveBeenCalledOnce();
     tap();
-    act(() => vi.advanceTimersByTime(SHRINK_MS * 3));
+    act(() => {
+      vi.advanceTimersByTime(SHRINK_MS * 3);
+    });
     expect(action).toHaveBeenCalledOnce();
     expect(button).toHaveAttribute('data-state', 'loading');
   });
@@ -42,18 +48,24 @@ describe('StatefulButton', () => {
     const action = vi.fn();
     const { controller, button, tap } = setup(action);
     tap();
-    act(() => vi.advanceTimersByTime(SHRINK_MS));
+    act(() => {
+      vi.advanceTimersByTime(SHRINK_MS);
+    });
     act(() => controller.current?.error());
     expect(button).toHaveAttribute('data-state', 'error');
     tap();
-    act(() => vi.advanceTimersByTime(SHRINK_MS));
+    act(() => {
+      vi.advanceTimersByTime(SHRINK_MS);
+    });
     expect(action).toHaveBeenCalledOnce();
 
     act(() => controller.current?.reset());
     expect(button).toHaveAttribute('data-state', 'idle');
     expect(button).toHaveTextContent('Save');
     tap();
-    act(() => vi.advanceTimersByTime(SHRINK_MS));
+    act(() => {
+      vi.advanceTimersByTime(SHRINK_MS);
+    });
     expect(action).toHaveBeenCalledTimes(2);
     act(() => controller.current?.success());
     expect(controller.current?.state).toBe('success');
@@ -64,7 +76,9 @@ describe('StatefulButton', () => {
     const { controller, tap } = setup(action);
     tap();
     act(() => controller.current?.reset());
-    act(() => vi.advanceTimersByTime(SHRINK_MS * 2));
+    act(() => {
+      vi.advanceTimersByTime(SHRINK_MS * 2);
+    });
     expect(action).not.toHaveBeenCalled();
   });
 

@@ -67,7 +67,8 @@ const trimSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') 
 
 class BadBody extends Error {}
 
-const CLIENT_GONE = Symbol('client-gone');
+// One shared Error: built once, not on every closed request.
+const CLIENT_GONE = new Error('the client went away mid-body');
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -89,7 +90,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       resolve(Buffer.concat(chunks));
     });
     req.once('error', reject);
-    // A client gone mid-body would otherwise leave this pending; no Error, as every request closes.
+    // A client gone mid-body would otherwise leave this pending.
     req.once('close', () => {
       if (!ended) reject(CLIENT_GONE);
     });

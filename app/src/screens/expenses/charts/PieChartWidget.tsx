@@ -46,8 +46,7 @@ export function PieChartWidget() {
     return () => {
       shown.current = false;
     };
-    // Loads once at the start; the drop-downs load their own choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once at the start; the drop-downs load their own choices
   }, []);
 
   let body;

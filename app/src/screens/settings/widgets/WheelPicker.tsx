@@ -43,7 +43,7 @@ export function WheelPicker({ options, selected, onSelect, ariaLabel }: WheelPic
     });
     observer.observe(el);
     return () => observer.disconnect();
-    // Only where the wheel starts; from then on the wheel leads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only where the wheel starts; from then on the wheel leads
   }, []);
 
   const onScroll = () => {
