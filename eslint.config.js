@@ -114,4 +114,14 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: {
+      // One module for every element would put them all in whichever chunk imports it first.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/react', message: 'Use the element wrappers in app/src/ui/ionic.' }] },
+      ],
+    },
+  },
 );

@@ -4,7 +4,7 @@ import { IonLabel } from '../../ui/ionic/IonLabel';
 import { IonList } from '../../ui/ionic/IonList';
 import { IonPopover } from '../../ui/ionic/IonPopover';
 import { calendarNumberOutline, calendarOutline, menu, repeatOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
@@ -77,7 +77,7 @@ export function IconHomeOption() {
         alignment="start"
         className="kv-options-popover"
         data-testid="planner-options-popup"
-        style={{ '--width': w(250) }}
+        style={{ '--width': w(250) } as CSSProperties}
         onDidDismiss={() => setOpen(false)}
       >
         <span className="kv-options-arrow" aria-hidden="true" />

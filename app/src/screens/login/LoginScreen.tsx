@@ -89,7 +89,7 @@ export function LoginScreen() {
         <form
           className="kv-account-body"
           noValidate
-          onFocusCapture={signIn.prepare}
+          onFocusCapture={() => signIn.prepare()}
           onSubmit={(event) => {
             event.preventDefault();
             void login();

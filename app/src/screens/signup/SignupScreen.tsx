@@ -75,7 +75,7 @@ export function SignupScreen() {
         <form
           className="kv-account-body"
           noValidate
-          onFocusCapture={signIn.prepare}
+          onFocusCapture={() => signIn.prepare()}
           onSubmit={(event) => {
             event.preventDefault();
             void signUp();

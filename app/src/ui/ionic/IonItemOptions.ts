@@ -5,7 +5,7 @@ import { createComponent, type EventName } from '@stencil/react-output-target/ru
 import React from 'react';
 
 type Events = {
-  onIonSwipe: EventName<IonItemOptionsCustomEvent<any>>;
+  onIonSwipe: EventName<IonItemOptionsCustomEvent<unknown>>;
 };
 
 export const IonItemOptions = /*@__PURE__*/ createComponent<IonItemOptionsElement, Events, Components.IonItemOptions>({

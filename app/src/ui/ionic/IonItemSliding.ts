@@ -5,7 +5,7 @@ import { createComponent, type EventName } from '@stencil/react-output-target/ru
 import React from 'react';
 
 type Events = {
-  onIonDrag: EventName<IonItemSlidingCustomEvent<any>>;
+  onIonDrag: EventName<IonItemSlidingCustomEvent<unknown>>;
 };
 
 export const IonItemSliding = /*@__PURE__*/ createComponent<IonItemSlidingElement, Events, Components.IonItemSliding>({

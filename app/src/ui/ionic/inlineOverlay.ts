@@ -110,7 +110,7 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
 
     constructor(props: InnerProps) {
       super(props);
-      this.stableMergedRefs = mergeRefs<OverlayElement>(this.ref, props.forwardedRef as React.Ref<OverlayElement>);
+      this.stableMergedRefs = mergeRefs<OverlayElement>(this.ref, props.forwardedRef);
     }
 
     override componentDidMount() {
@@ -236,5 +236,5 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     createElement(NestedOverlayContext.Consumer, { children: (isNested: boolean) => createElement(InlineOverlay, { ...props, isNested }) });
   const forward = (props: object, ref: React.ForwardedRef<El>) => createElement(WithNesting, { ...props, forwardedRef: ref } as unknown as InnerProps);
   forward.displayName = displayName;
-  return React.forwardRef(forward) as unknown as React.ForwardRefExoticComponent<React.PropsWithoutRef<OverlayProps<Own, El>> & React.RefAttributes<El>>;
+  return React.forwardRef(forward);
 }

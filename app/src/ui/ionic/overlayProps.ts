@@ -121,7 +121,7 @@ export function mergeRefs<T>(...refs: (React.Ref<T> | undefined)[]): (value: T |
   return (value) => {
     for (const ref of refs) {
       if (typeof ref === 'function') ref(value);
-      else if (ref != null) (ref as React.RefObject<T | null>).current = value;
+      else if (ref != null) (ref).current = value;
     }
   };
 }
