@@ -56,8 +56,8 @@ describe('main', () => {
       run.child.kill(signal);
       expect(await run.exited).toBe(0);
       const { stdout } = run.output();
-      expect(stdout).toMatch(/ POST \/ subscribeToSequenceOnboarding 200 /);
-      expect(stdout).toMatch(/ POST \/ getUserInfo 401 /);
+      expect(stdout).toMatch(/"msg":"POST \/ subscribeToSequenceOnboarding 200 /);
+      expect(stdout).toMatch(/"msg":"POST \/ getUserInfo 401 /);
       expect(stdout).not.toContain('main-user');
     },
   );
