@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { tempDataDir } from './support/backend.js';
 import { SIGNING_TEXT, signedBody } from './support/signing.js';
 
@@ -61,6 +61,14 @@ describe('main', () => {
       expect(stdout).not.toContain('main-user');
     },
   );
+
+  it('writes a request line out soon on a quiet server, not only once a batch fills or on exit', async () => {
+    const run = launch({ KORVALA_SIGNING_TEXT: SIGNING_TEXT, KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });
+    const url = await run.listening;
+    await (await fetch(`${url}/nothing`)).arrayBuffer();
+    await vi.waitFor(() => expect(run.output().stdout).toMatch(/"msg":"GET \/nothing - 404 /), { timeout: 2000, interval: 50 });
+    expect(run.child.exitCode).toBeNull();
+  });
 
   it('refuses to start with an emulator and a project that is not a demo- one', async () => {
     const run = launch({
