@@ -1,5 +1,6 @@
+import { spawn } from 'node:child_process';
 import { createHash, generateKeyPairSync, randomUUID, sign, type KeyObject } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,7 +8,7 @@ import autocannon from 'autocannon';
 import { PROJECT_ID, startEmulators } from './lib/emulators';
 import { backendDir, repoRoot } from './lib/paths';
 import { pickPort } from './lib/ports';
-import { startProcess, stopAll, type ManagedProcess } from './lib/processes';
+import { httpAnswers, stopAll, waitFor, type ManagedProcess } from './lib/processes';
 import { randomText } from './lib/settings';
 import { median } from './lib/stats';
 
@@ -31,7 +32,7 @@ const server = require('node:http').createServer((req, res) => {
     res.end(body);
   });
 });
-server.listen(Number(process.env.PORT), '127.0.0.1', () => console.log('backend listening on http://127.0.0.1:' + server.address().port));
+server.listen(Number(process.env.PORT), '127.0.0.1');
 process.once('SIGTERM', () => process.exit(0));
 `;
 
@@ -73,25 +74,44 @@ async function emulatorToken(authHost: string): Promise<{ uid: string; idToken: 
   return { uid: json.localId, idToken: json.idToken };
 }
 
-function startListening(name: string, args: string[], env: Record<string, string | undefined>, logDir: string): Promise<{ process: ManagedProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    let ready = false;
-    const child = startProcess(name, process.execPath, args, {
-      cwd: backendDir,
-      env,
-      logFile: join(logDir, `${name}.log`),
-      onLine: (line) => {
-        const match = /listening on (http:\/\/\S+)/.exec(line);
-        if (!ready && match?.[1]) {
-          ready = true;
-          resolve({ process: child, url: `${match[1]}/` });
-        }
-      },
-    });
-    void child.exited.then((code) => {
-      if (!ready) reject(new Error(`${name} exited before it listened (exit ${code}); see ${join(logDir, `${name}.log`)}`));
-    });
-  });
+/**
+ * Starts a server on `port` with its output going straight to its log file: read here, a
+ * log line per request would cost the load generator in this process time during the
+ * backend's runs only (bare Node logs nothing).
+ */
+async function startServer(
+  name: string,
+  args: string[],
+  env: Record<string, string | undefined>,
+  { logDir, port, started }: { logDir: string; port: number; started: ManagedProcess[] },
+): Promise<string> {
+  const output = openSync(join(logDir, `${name}.log`), 'a');
+  const child = spawn(process.execPath, args, { cwd: backendDir, env: { ...env, PORT: String(port), KORVALA_PORT: String(port) }, detached: true, stdio: ['ignore', output, output] });
+  closeSync(output);
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const managed: ManagedProcess = {
+    name,
+    child,
+    exited,
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
+      process.kill(-child.pid, 'SIGTERM');
+      const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 6000).unref());
+      if ((await Promise.race([exited, timeout])) === 'timeout') {
+        process.kill(-child.pid, 'SIGKILL');
+        await exited;
+      }
+    },
+  };
+  // Stopped with the others, also when a sibling fails to start.
+  started.push(managed);
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitFor(name, () => httpAnswers(url), 60_000, exited);
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}; see ${join(logDir, `${name}.log`)}`);
+  }
+  return url;
 }
 
 interface Load {
@@ -145,7 +165,6 @@ export async function benchBackend(): Promise<void> {
     const { FIREBASE_AUTH_EMULATOR_HOST: _auth, FIRESTORE_EMULATOR_HOST: _firestore, ...cleanEnv } = process.env;
     const backendEnv = (name: string) => ({
       ...cleanEnv,
-      KORVALA_PORT: '0',
       KORVALA_HOST: '127.0.0.1',
       KORVALA_DATA_DIR: join(workDir, name),
       KORVALA_SIGNING_TEXT: signingText,
@@ -155,26 +174,30 @@ export async function benchBackend(): Promise<void> {
     const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const keyId = randomUUID();
     const tsx = ['--import', 'tsx'];
-    const [bare, emulated, production] = await Promise.all([
-      startListening('bare', ['-e', BARE_SERVER], { ...cleanEnv, PORT: '0' }, workDir),
-      startListening('emulator-path', [...tsx, join(backendDir, 'src', 'main.ts')], { ...backendEnv('emulator-path'), FIREBASE_AUTH_EMULATOR_HOST: authHost }, workDir),
-      startListening(
+    const [bareUrl, emulatedUrl, productionUrl] = await Promise.all([
+      startServer('bare', ['-e', BARE_SERVER], cleanEnv, { logDir: workDir, port: await pickPort(null, taken), started }),
+      startServer(
+        'emulator-path',
+        [...tsx, join(backendDir, 'src', 'main.ts')],
+        { ...backendEnv('emulator-path'), FIREBASE_AUTH_EMULATOR_HOST: authHost },
+        { logDir: workDir, port: await pickPort(null, taken), started },
+      ),
+      startServer(
         'production-path',
         [...tsx, join(repoRoot, 'scripts', 'benchProductionBackend.ts')],
         { ...backendEnv('production-path'), BENCH_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'pem' }).toString(), BENCH_KEY_ID: keyId },
-        workDir,
+        { logDir: workDir, port: await pickPort(null, taken), started },
       ),
     ]);
-    started.push(bare.process, emulated.process, production.process);
 
     const emulatorUser = await emulatorToken(authHost);
     const productionUid = 'bench-production-user';
     const users = [
-      { path: 'Auth emulator', url: emulated.url, uid: emulatorUser.uid, token: emulatorUser.idToken },
-      { path: 'production RS256', url: production.url, uid: productionUid, token: productionToken(privateKey, keyId, productionUid) },
+      { path: 'Auth emulator', url: emulatedUrl, uid: emulatorUser.uid, token: emulatorUser.idToken },
+      { path: 'production RS256', url: productionUrl, uid: productionUid, token: productionToken(privateKey, keyId, productionUid) },
     ];
 
-    const bareLoad: Load = { url: bare.url, headers: {}, body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }) };
+    const bareLoad: Load = { url: bareUrl, headers: {}, body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }) };
     const rows: string[] = [];
     for (const user of users) {
       const loads: [string, Load][] = [

@@ -55,6 +55,9 @@ export interface Backend {
 
 // Requests still running after this are cut so shutdown cannot hang on a stuck client.
 const CLOSE_GRACE_MS = 5_000;
+// Log lines wait for this many bytes, or at most this long.
+const LOG_BATCH_BYTES = 4096;
+const LOG_FLUSH_MS = 250;
 
 export function createBackend(options: BackendOptions): Backend {
   const ownsDb = options.db === undefined;
@@ -66,8 +69,11 @@ export function createBackend(options: BackendOptions): Backend {
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
   const limits: Limits = { ...defaultLimits, ...options.limits };
-  // Writes leave the event loop; the buffer is flushed on close.
-  const logger = options.log && options.logError ? null : pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, pino.destination({ dest: 1, sync: false }));
+  // Writes leave the event loop and go out in batches (a write per line cost more than the line); the buffer is flushed on close.
+  const destination = options.log && options.logError ? null : pino.destination({ dest: 1, sync: false, minLength: LOG_BATCH_BYTES });
+  const logger = destination && pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, destination);
+  const logFlush = destination && setInterval(() => destination.flush(), LOG_FLUSH_MS);
+  logFlush?.unref();
   const log = options.log ?? ((line: string) => logger?.info(line));
   const logError = options.logError ?? ((message: string, error: unknown) => logger?.error({ err: error }, message));
   const tokens = cachingVerifier(options.verifyIdToken ?? firebaseTokenVerifier(projectId));
@@ -102,6 +108,7 @@ export function createBackend(options: BackendOptions): Backend {
       const finish = () => {
         clearTimeout(timer);
         retention.stop();
+        if (logFlush) clearInterval(logFlush);
         if (ownsDb && db.open) db.close();
         if (logger) logger.flush(() => resolve());
         else resolve();

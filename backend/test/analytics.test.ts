@@ -172,7 +172,7 @@ describe('analytics start-up lookups', () => {
     const backend = await start();
     await backend.send({ path: '/e/?ip=1', body: JSON.stringify([{ ...event, properties: { distinct_id: 'secret-person' } }]) });
     expect(backend.logLines).toHaveLength(1);
-    expect(backend.logLines[0]).toMatch(/ POST \/e\/ - 200 /);
+    expect(backend.logLines[0]).toMatch(/^POST \/e\/ - 200 /);
     expect(backend.logLines.join('\n')).not.toContain('secret-person');
   });
 });

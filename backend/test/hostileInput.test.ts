@@ -101,6 +101,24 @@ describe('body caps', () => {
     // A signed-in user may send that much, so the backend waits for it.
     expect(await headOnly(backend, { 'Content-Length': large, Authorization: `Bearer ${testToken('u')}` }, 300)).toBe('');
   });
+
+  it('drops a request whose client leaves mid-body without an error, and keeps serving', async () => {
+    const backend = await start();
+    const { port } = backend.backend.server.address() as AddressInfo;
+    await new Promise<void>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(`POST / HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${testToken('leaver')}\r\nContent-Length: 1000\r\n\r\n{"action":"getUserInfo"`);
+        setTimeout(() => socket.destroy(), 100);
+      });
+      socket.on('error', reject);
+      socket.on('close', () => resolve());
+    });
+    await vi.waitFor(() => expect(backend.logLines).toHaveLength(1));
+    expect(backend.logLines[0]).toMatch(/^POST \/ - aborted /);
+    expect(backend.errors).toEqual([]);
+    const after = await backend.call('{"action":"getUserInfo","data":{"firebase_userid":"stayer"}}');
+    expect(after.status).toBe(200);
+  });
 });
 
 describe('rate limits per client address', () => {

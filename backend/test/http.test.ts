@@ -136,9 +136,9 @@ describe('request log', () => {
 
     expect(backend.logLines).toHaveLength(3);
     const [ok, forged, missing] = backend.logLines;
-    expect(ok).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z POST \/ getUserInfo 200 \d+\.\dms$/);
-    expect(forged).toMatch(/ POST \/ - 403 /);
-    expect(missing).toMatch(/ GET \/nothing - 404 /);
+    expect(ok).toMatch(/^POST \/ getUserInfo 200 \d+\.\dms$/);
+    expect(forged).toMatch(/^POST \/ - 403 /);
+    expect(missing).toMatch(/^GET \/nothing - 404 /);
     const all = backend.logLines.join('\n');
     for (const secret of [secretUid, tokenFor(json), SIGNING_TEXT, 'firebase_userid']) expect(all).not.toContain(secret);
   });

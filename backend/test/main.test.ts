@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { tempDataDir } from './support/backend.js';
 import { SIGNING_TEXT, signedBody } from './support/signing.js';
 
@@ -56,11 +56,19 @@ describe('main', () => {
       run.child.kill(signal);
       expect(await run.exited).toBe(0);
       const { stdout } = run.output();
-      expect(stdout).toMatch(/ POST \/ subscribeToSequenceOnboarding 200 /);
-      expect(stdout).toMatch(/ POST \/ getUserInfo 401 /);
+      expect(stdout).toMatch(/"msg":"POST \/ subscribeToSequenceOnboarding 200 /);
+      expect(stdout).toMatch(/"msg":"POST \/ getUserInfo 401 /);
       expect(stdout).not.toContain('main-user');
     },
   );
+
+  it('writes a request line out soon on a quiet server, not only once a batch fills or on exit', async () => {
+    const run = launch({ KORVALA_SIGNING_TEXT: SIGNING_TEXT, KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });
+    const url = await run.listening;
+    await (await fetch(`${url}/nothing`)).arrayBuffer();
+    await vi.waitFor(() => expect(run.output().stdout).toMatch(/"msg":"GET \/nothing - 404 /), { timeout: 2000, interval: 50 });
+    expect(run.child.exitCode).toBeNull();
+  });
 
   it('refuses to start with an emulator and a project that is not a demo- one', async () => {
     const run = launch({

@@ -40,17 +40,19 @@ export interface ActionContext<Data> extends RequestContext {
 }
 
 /** What a user's action gets besides the request: the proven user and their row. */
-export interface UserContext {
+export interface UserContext<Owner extends UserRow = UserRow> {
   identity: Identity;
   /** The user's row, made with the base profile on first contact. */
-  owner: UserRow;
+  owner: Owner;
 }
 
-export interface ActionOptions {
+export interface ActionOptions<Owner extends UserRow = UserRow> {
   /** 'user' (the default): the request's ID token must belong to the `firebase_userid` in the data. */
   identity?: IdentityRequirement;
   /** The data carries a picture, so the body may be as large as the picture cap. */
   carriesPicture?: boolean;
+  /** Reads the owner's row, making it on first contact; by default ensureUser. An action that needs more of the owner reads it in the same statement. */
+  owner?: (db: Db, firebaseUid: string) => Owner;
 }
 
 export interface Action {
@@ -84,22 +86,23 @@ function wellFormed(value: unknown): boolean {
  * Ties a schema to its handler, so a handler never sees data the schema refused.
  * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError.
  */
-export function defineAction<Schema extends z.ZodType>(
+export function defineAction<Schema extends z.ZodType, Owner extends UserRow = UserRow>(
   schema: Schema,
-  run: (context: ActionContext<z.output<Schema>> & UserContext) => unknown,
-  options?: { identity?: 'user'; carriesPicture?: boolean },
+  run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
+  options?: { identity?: 'user'; carriesPicture?: boolean; owner?: (db: Db, firebaseUid: string) => Owner },
 ): Action;
 export function defineAction<Schema extends z.ZodType>(
   schema: Schema,
   run: (context: ActionContext<z.output<Schema>>) => unknown,
   options: { identity: 'none' },
 ): Action;
-export function defineAction<Schema extends z.ZodType>(
+export function defineAction<Schema extends z.ZodType, Owner extends UserRow = UserRow>(
   schema: Schema,
-  run: (context: ActionContext<z.output<Schema>> & UserContext) => unknown,
-  options: ActionOptions = {},
+  run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
+  options: ActionOptions<Owner> = {},
 ): Action {
   const identity = options.identity ?? 'user';
+  const readOwner = options.owner ?? (ensureUser as (db: Db, firebaseUid: string) => Owner);
   return {
     identity,
     carriesPicture: options.carriesPicture ?? false,
@@ -109,8 +112,8 @@ export function defineAction<Schema extends z.ZodType>(
       const parsed = schema.safeParse(data);
       // Checked on what the schema made, so texts decoded inside it (a day sent as JSON text) count too.
       if (!parsed.success || !wellFormed(parsed.data)) throw new ActionError(ActionErrorCode.invalidData);
-      const owner = verified === null ? undefined : ensureUser(request.db, verified.uid);
-      return run({ ...request, data: parsed.data, identity: verified as Identity, owner: owner as UserRow });
+      const owner = verified === null ? undefined : readOwner(request.db, verified.uid);
+      return run({ ...request, data: parsed.data, identity: verified as Identity, owner: owner as Owner });
     },
   };
 }

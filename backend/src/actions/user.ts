@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { amountSchema } from '../records/numbers.js';
-import { countPlannedMeals } from '../planning/planStore.js';
-import { saveProfileSettings, type UserRow } from '../users/profileStore.js';
+import { ensureUserWithPlannedMeals, saveProfileSettings, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 
 // Firebase user ids are at most 128 characters.
@@ -61,9 +60,9 @@ export function toUserInfo(user: UserRow, plannedMeals: number): UserInfo {
   };
 }
 
-export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, owner }) =>
-  toUserInfo(owner, countPlannedMeals(db, owner.id)),
-);
+export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ owner }) => toUserInfo(owner, owner.planned_meals), {
+  owner: ensureUserWithPlannedMeals,
+});
 
 export const salvaImpostazioni = defineAction(
   z.object({

@@ -54,12 +54,6 @@ export interface ServerOptions {
   logError?: (message: string, error: unknown) => void;
 }
 
-interface Exchange {
-  corsOrigin: string | null;
-  /** Set once the token checked out; before that the name is attacker-chosen noise. */
-  action: string | null;
-}
-
 const TOO_LARGE = Symbol('too-large');
 /** A client gone mid-body; one shared Error, since every request closes and a new one would build a stack each time. */
 const CLIENT_GONE = new Error('the client went away mid-body');
@@ -70,40 +64,90 @@ interface BodyLimit {
   raised?: { limit: number; allows: (head: Buffer) => boolean };
 }
 
-function readBody(req: IncomingMessage, { limit, raised }: BodyLimit): Promise<Buffer | typeof TOO_LARGE> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let cap = limit;
-    let ended = false;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      // Decided once, when the body first passes the common cap: by then its opening has arrived.
-      if (size > cap && raised && cap < raised.limit && raised.allows(Buffer.concat([...chunks, chunk]))) cap = raised.limit;
-      if (size <= cap) {
-        chunks.push(chunk);
-        return;
-      }
-      ended = true;
-      req.off('data', onData);
-      req.off('end', onEnd);
-      chunks.length = 0;
-      // Discard the rest instead of stalling the socket; the 413 goes out right away.
-      req.resume();
-      resolve(TOO_LARGE);
-    };
-    const onEnd = () => {
-      ended = true;
-      resolve(Buffer.concat(chunks, size));
-    };
-    req.on('data', onData);
-    req.once('end', onEnd);
-    req.once('error', reject);
-    // Without this a client that goes away mid-body would leave the promise pending.
-    req.once('close', () => {
-      if (!ended) reject(CLIENT_GONE);
+type Body = Buffer | typeof TOO_LARGE;
+
+/**
+ * A request that carries the state of reading its body, so the listeners below are shared
+ * functions instead of closures made for every request.
+ */
+class Request extends http.IncomingMessage {
+  // Private names: a plain field could shadow a member of the stream it extends.
+  #chunks: Buffer[] = [];
+  #size = 0;
+  #cap = 0;
+  #raised: BodyLimit['raised'];
+  #settle: ((body: Body) => void) | null = null;
+  #fail: ((reason: unknown) => void) | null = null;
+
+  readBody({ limit, raised }: BodyLimit): Promise<Body> {
+    this.#cap = limit;
+    this.#raised = raised;
+    const body = new Promise<Body>((resolve, reject) => {
+      this.#settle = resolve;
+      this.#fail = reject;
     });
-  });
+    this.on('data', onBodyData);
+    this.on('end', onBodyEnd);
+    this.on('error', onBodyError);
+    // Without this a client that goes away mid-body would leave the promise pending.
+    this.on('close', onBodyClose);
+    return body;
+  }
+
+  addBodyChunk(chunk: Buffer): void {
+    if (this.#settle === null) return;
+    this.#size += chunk.length;
+    const raised = this.#raised;
+    // Decided once, when the body first passes the common cap: by then its opening has arrived.
+    if (this.#size > this.#cap && raised && this.#cap < raised.limit && raised.allows(Buffer.concat([...this.#chunks, chunk]))) {
+      this.#cap = raised.limit;
+    }
+    if (this.#size <= this.#cap) {
+      this.#chunks.push(chunk);
+      return;
+    }
+    this.#chunks.length = 0;
+    // Discard the rest instead of stalling the socket; the 413 goes out right away.
+    this.off('data', onBodyData);
+    this.resume();
+    this.settleBody(TOO_LARGE);
+  }
+
+  /** Settles the body once: with `body`, or failed with `reason` when `body` is null. */
+  settleBody(body: Body | null, reason?: unknown): void {
+    const settle = this.#settle;
+    const fail = this.#fail;
+    if (settle === null || fail === null) return;
+    this.#settle = null;
+    this.#fail = null;
+    if (body === null) fail(reason);
+    else settle(body);
+  }
+
+  endBody(): void {
+    this.settleBody(Buffer.concat(this.#chunks, this.#size));
+  }
+}
+
+function onBodyData(this: Request, chunk: Buffer): void {
+  this.addBodyChunk(chunk);
+}
+function onBodyEnd(this: Request): void {
+  this.endBody();
+}
+function onBodyError(this: Request, error: unknown): void {
+  this.settleBody(null, error);
+}
+function onBodyClose(this: Request): void {
+  this.settleBody(null, CLIENT_GONE);
+}
+
+/** A reply that carries what its log line needs. */
+class Exchange extends http.ServerResponse<Request> {
+  exchangeCorsOrigin: string | null = null;
+  /** Set once the token checked out; before that the name is attacker-chosen noise. */
+  exchangeAction: string | null = null;
+  exchangeStarted = 0;
 }
 
 function declaredLength(req: IncomingMessage): number | null {
@@ -138,130 +182,140 @@ export function createHttpServer(options: ServerOptions): http.Server {
   const startsAsPictureAction = startsWithAction(pictureActions);
   const anonymousLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
 
-  function send(res: ServerResponse, exchange: Exchange, status: number, body: string, extra: OutgoingHttpHeaders = {}) {
-    res.writeHead(status, {
+  function send(res: Exchange, status: number, body: string, extra?: OutgoingHttpHeaders) {
+    const headers: OutgoingHttpHeaders = {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(body),
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
-      ...corsHeaders(exchange.corsOrigin),
-      ...extra,
-    });
+      ...corsHeaders(res.exchangeCorsOrigin),
+    };
+    res.writeHead(status, extra ? { ...headers, ...extra } : headers);
     res.end(body);
   }
 
   /** A reply sent before the body was read: the connection closes, so the unread body cannot pass for the next request. */
-  function refuseUnread(res: ServerResponse, exchange: Exchange, status: number, message: string) {
-    send(res, exchange, status, errorBody(message), { Connection: 'close' });
+  function refuseUnread(res: Exchange, status: number, message: string) {
+    send(res, status, errorBody(message), { Connection: 'close' });
   }
 
-  async function handlePost(req: IncomingMessage, res: ServerResponse, exchange: Exchange): Promise<void> {
+  // The same for every request; a request adds its own members.
+  const sharedContext = {
+    db: options.db,
+    now,
+    imagesDir: options.imagesDir,
+    ...(options.removeCloudUserData && { removeCloudUserData: options.removeCloudUserData }),
+    ...(options.shoppingLists && { shoppingLists: options.shoppingLists }),
+    ...(options.forgetIdentity && { forgetIdentity: options.forgetIdentity }),
+    logError,
+  };
+  const anonymousLimit: BodyLimit = { limit: MAX_ANONYMOUS_BODY_BYTES };
+  const signedInLimit: BodyLimit = { limit: limits.maxBodyBytes, raised: { limit: limits.maxPictureBodyBytes, allows: startsAsPictureAction } };
+
+  async function handlePost(req: Request, res: Exchange): Promise<void> {
     const address = clientAddress(req.socket);
     // Who is asking comes first: without a valid ID token the body is read only up to the small cap,
     // and only the actions without identity (rate-limited per address) can run.
     const identity = await identityFromHeader(req.headers.authorization, options.verifyIdToken);
-    if (identity === null && !anonymousLimiter.take(address)) return refuseUnread(res, exchange, 429, ReplyMessage.tooManyRequests);
+    if (identity === null && !anonymousLimiter.take(address)) return refuseUnread(res, 429, ReplyMessage.tooManyRequests);
 
-    const bodyLimit: BodyLimit =
-      identity === null
-        ? { limit: MAX_ANONYMOUS_BODY_BYTES }
-        : { limit: limits.maxBodyBytes, raised: { limit: limits.maxPictureBodyBytes, allows: startsAsPictureAction } };
+    const bodyLimit = identity === null ? anonymousLimit : signedInLimit;
     const declared = declaredLength(req);
     const most = bodyLimit.raised?.limit ?? bodyLimit.limit;
-    const body = declared !== null && declared > most ? TOO_LARGE : await readBody(req, bodyLimit);
+    const body = declared !== null && declared > most ? TOO_LARGE : await req.readBody(bodyLimit);
     if (body === TOO_LARGE) {
       // A token that did not verify (an expired one, say) is the caller's real problem, not the size.
       const refusedToken = identity === null && req.headers.authorization !== undefined;
-      return refusedToken
-        ? refuseUnread(res, exchange, 401, IdentityMessage.unauthenticated)
-        : refuseUnread(res, exchange, 413, ReplyMessage.tooLarge);
+      return refusedToken ? refuseUnread(res, 401, IdentityMessage.unauthenticated) : refuseUnread(res, 413, ReplyMessage.tooLarge);
     }
 
     const signed = verifySignature(body, signingKey);
-    if (signed === null) return send(res, exchange, 403, errorBody(ReplyMessage.badToken));
-    if (nestsDeeperThan(signed, MAX_JSON_DEPTH)) return send(res, exchange, 400, errorBody(ReplyMessage.malformed));
+    if (signed === null) return send(res, 403, errorBody(ReplyMessage.badToken));
+    if (nestsDeeperThan(signed, MAX_JSON_DEPTH)) return send(res, 400, errorBody(ReplyMessage.malformed));
     const envelope = parseEnvelope(signed);
-    if (envelope === null) return send(res, exchange, 400, errorBody(ReplyMessage.malformed));
+    if (envelope === null) return send(res, 400, errorBody(ReplyMessage.malformed));
 
     const { action: name, data } = envelope;
-    exchange.action = name;
+    res.exchangeAction = name;
     const action = options.actions.get(name);
-    if (!action) return send(res, exchange, 400, errorBody(ReplyMessage.unknownAction));
+    if (!action) return send(res, 400, errorBody(ReplyMessage.unknownAction));
     // A later duplicate "action" member could hide another action behind a picture action's opening.
-    if (body.length > limits.maxBodyBytes && !action.carriesPicture) return send(res, exchange, 413, errorBody(ReplyMessage.tooLarge));
-    if (action.identity === 'user' && identity === null) return send(res, exchange, 401, errorBody(IdentityMessage.unauthenticated));
+    if (body.length > limits.maxBodyBytes && !action.carriesPicture) return send(res, 413, errorBody(ReplyMessage.tooLarge));
+    if (action.identity === 'user' && identity === null) return send(res, 401, errorBody(IdentityMessage.unauthenticated));
     // Signed-in callers of the actions without identity count too; the others were counted above.
     if (action.identity === 'none' && identity !== null && !anonymousLimiter.take(address)) {
-      return send(res, exchange, 429, errorBody(ReplyMessage.tooManyRequests));
+      return send(res, 429, errorBody(ReplyMessage.tooManyRequests));
     }
 
     try {
       const dati = await action.handle(
         {
-          db: options.db,
-          now,
-          imagesDir: options.imagesDir,
+          ...sharedContext,
           publicUrl: options.publicUrl ?? `http://127.0.0.1:${req.socket.localPort ?? ''}`,
           identity,
           previousIdentity: () => identityFromHeader(req.headers['x-previous-authorization'], options.verifyIdToken),
-          ...(options.removeCloudUserData && { removeCloudUserData: options.removeCloudUserData }),
-          ...(options.shoppingLists && { shoppingLists: options.shoppingLists }),
-          ...(options.forgetIdentity && { forgetIdentity: options.forgetIdentity }),
-          logError,
         },
         data,
       );
-      send(res, exchange, 200, successBody(dati));
+      send(res, 200, successBody(dati));
     } catch (error) {
       if (error instanceof IdentityError) {
-        send(res, exchange, error.status, errorBody(error.code));
+        send(res, error.status, errorBody(error.code));
         return;
       }
       if (!(error instanceof ActionError)) throw error;
-      send(res, exchange, 200, errorBody(error.code));
+      send(res, 200, errorBody(error.code));
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, exchange: Exchange): Promise<void> {
-    const path = (req.url ?? '').split('?')[0] ?? '';
-    const route = req.url === '/' ? undefined : routes.find((r) => r.matches(req.method ?? '', path));
+  async function handle(req: Request, res: Exchange): Promise<void> {
+    const route = req.url === '/' ? undefined : findRoute(req.method ?? '', (req.url ?? '').split('?')[0] ?? '');
     if (route) {
-      await route.handle(req, res, exchange.corsOrigin);
+      await route.handle(req, res, res.exchangeCorsOrigin);
     } else if (req.url !== '/') {
-      send(res, exchange, 404, errorBody(ReplyMessage.notFound));
+      send(res, 404, errorBody(ReplyMessage.notFound));
     } else if (req.method === 'OPTIONS') {
-      res.writeHead(204, preflightHeaders(exchange.corsOrigin));
+      res.writeHead(204, preflightHeaders(res.exchangeCorsOrigin));
       res.end();
     } else if (req.method === 'POST') {
-      await handlePost(req, res, exchange);
+      await handlePost(req, res);
     } else {
-      send(res, exchange, 404, errorBody(ReplyMessage.notFound));
+      send(res, 404, errorBody(ReplyMessage.notFound));
     }
   }
 
-  return http.createServer((req, res) => {
-    const startedAt = new Date();
-    const started = performance.now();
-    const exchange: Exchange = {
-      corsOrigin: allowedOrigin(req.headers.origin, options.allowedOrigins),
-      action: null,
-    };
+  function findRoute(method: string, path: string): Route | undefined {
+    for (const route of routes) if (route.matches(method, path)) return route;
+    return undefined;
+  }
 
-    res.once('close', () => {
-      const status = res.headersSent ? String(res.statusCode) : 'aborted';
-      const ms = (performance.now() - started).toFixed(1);
-      log(`${startedAt.toISOString()} ${req.method ?? '-'} ${logPath(req.url)} ${logAction(exchange.action)} ${status} ${ms}ms`);
-    });
-
-    handle(req, res, exchange).catch((error: unknown) => {
+  async function serve(req: Request, res: Exchange): Promise<void> {
+    try {
+      await handle(req, res);
+    } catch (error) {
       // A client that left mid-body is no fault of ours; the log line records it as aborted.
       if (error === CLIENT_GONE || !req.complete) {
         res.destroy();
         return;
       }
-      logError(`request failed (${logAction(exchange.action)})`, error);
-      if (!res.headersSent) send(res, exchange, 500, errorBody(ReplyMessage.internal));
+      logError(`request failed (${logAction(res.exchangeAction)})`, error);
+      if (!res.headersSent) send(res, 500, errorBody(ReplyMessage.internal));
       else res.destroy();
-    });
+    }
+  }
+
+  function logClose(this: Exchange): void {
+    const status = this.headersSent ? String(this.statusCode) : 'aborted';
+    const ms = (performance.now() - this.exchangeStarted).toFixed(1);
+    log(`${this.req.method ?? '-'} ${logPath(this.req.url)} ${logAction(this.exchangeAction)} ${status} ${ms}ms`);
+  }
+
+  const server = http.createServer<typeof Request, typeof Exchange>({ IncomingMessage: Request, ServerResponse: Exchange }, (req, res) => {
+    res.exchangeStarted = performance.now();
+    res.exchangeCorsOrigin = allowedOrigin(req.headers.origin, options.allowedOrigins);
+    res.on('close', logClose);
+    void serve(req, res);
   });
+  // Outside this module it is a plain server; only the handlers here rely on the subclasses.
+  return server as unknown as http.Server;
 }

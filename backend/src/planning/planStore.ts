@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import { pluckStatement, statement } from '../db/statements.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayNumber, dayText } from './days.js';
-import { FILLED_TEXT, isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
+import { isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
 
 export const PlanError = {
   unknownRecipe: 'unknown-recipe',
@@ -155,11 +155,6 @@ export function fillSlot(db: Db, userId: number, ymd: string, slot: SlotKey, tex
     | undefined;
   if (current !== undefined && isFilled(current)) return;
   saveSlot(db, userId, ymd, slot, text, recipeId);
-}
-
-/** The number of the user's slots with a planned text (blanks do not count), from the index of filled slots. */
-export function countPlannedMeals(db: Db, userId: number): number {
-  return pluckStatement(db, `SELECT count(*) FROM planned_meals WHERE users_id = ? AND ${FILLED_TEXT}`).get(userId) as number;
 }
 
 /** Days with open pantry items expiring on them. */

@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
 /**
  * A request body is the JSON text J with one last member spliced in before its
@@ -11,7 +11,7 @@ const TOKEN_MEMBER_START = Buffer.from(',"secureToken":"', 'utf8');
 const TOKEN_LENGTH = 32;
 const TOKEN_MEMBER_END = Buffer.from('"}', 'utf8');
 const SUFFIX_LENGTH = TOKEN_MEMBER_START.length + TOKEN_LENGTH + TOKEN_MEMBER_END.length;
-const CLOSING_BRACE = Buffer.from('}', 'utf8');
+const CLOSING_BRACE = 0x7d;
 
 export interface Envelope {
   action: string;
@@ -33,15 +33,18 @@ export function verifySignature(raw: Buffer, signingText: Buffer): Buffer | null
   const tokenStart = suffixStart + TOKEN_MEMBER_START.length;
   const tokenEnd = tokenStart + TOKEN_LENGTH;
 
-  if (!raw.subarray(suffixStart, tokenStart).equals(TOKEN_MEMBER_START)) return null;
-  if (!raw.subarray(tokenEnd).equals(TOKEN_MEMBER_END)) return null;
-  const given = raw.subarray(tokenStart, tokenEnd);
+  if (raw.compare(TOKEN_MEMBER_START, 0, TOKEN_MEMBER_START.length, suffixStart, tokenStart) !== 0) return null;
+  if (raw.compare(TOKEN_MEMBER_END, 0, TOKEN_MEMBER_END.length, tokenEnd) !== 0) return null;
   // The shape check leaks nothing about the expected token, only the comparison must be constant-time.
-  if (!given.every(isLowerHexByte)) return null;
+  for (let index = tokenStart; index < tokenEnd; index++) if (!isLowerHexByte(raw[index]!)) return null;
 
-  const signed = Buffer.concat([raw.subarray(0, suffixStart), CLOSING_BRACE]);
-  const expected = Buffer.from(createHash('md5').update(signingText).update(signed).digest('hex'), 'latin1');
-  return timingSafeEqual(expected, given) ? signed : null;
+  // The signing text and J side by side in one buffer: a one-shot hash costs less than a Hash object per request.
+  const hashed = Buffer.allocUnsafe(signingText.length + suffixStart + 1);
+  signingText.copy(hashed, 0);
+  raw.copy(hashed, signingText.length, 0, suffixStart);
+  hashed[hashed.length - 1] = CLOSING_BRACE;
+  const expected = Buffer.from(hash('md5', hashed, 'hex'), 'latin1');
+  return timingSafeEqual(expected, raw.subarray(tokenStart, tokenEnd)) ? hashed.subarray(signingText.length) : null;
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
+import { FILLED_TEXT } from '../planning/slots.js';
 
 export interface UserRow {
   id: number;
@@ -43,15 +44,40 @@ export function findUser(db: Db, firebaseUid: string): UserRow | undefined {
 
 /** Returns the user's row, creating it with the base profile (the column defaults) on first contact. */
 export function ensureUser(db: Db, firebaseUid: string): UserRow {
+  return ensureUserThen(db, firebaseUid, findUser);
+}
+
+/** `read` of the user's row, creating the row with the base profile first when `read` finds none. */
+export function ensureUserThen<Row>(db: Db, firebaseUid: string, read: (db: Db, firebaseUid: string) => Row | undefined): Row {
   // Reads are most requests: the insert runs only for a user not seen before.
-  const found = findUser(db, firebaseUid);
+  const found = read(db, firebaseUid);
   if (found) return found;
   statement(db, 'INSERT INTO users (firebase_uid) VALUES (?) ON CONFLICT (firebase_uid) DO NOTHING').run(firebaseUid);
-  const user = findUser(db, firebaseUid);
+  const user = read(db, firebaseUid);
   if (!user) throw new Error('user row missing right after insert');
   return user;
 }
 
+export interface UserWithPlannedMeals extends UserRow {
+  /** The user's slots with a planned text (blanks do not count). */
+  planned_meals: number;
+}
+
+// The count reads the partial index of filled slots alone (built on FILLED_TEXT). Built once: the statement
+// cache is keyed by the text, and a template made per call would be hashed again on every request.
+const USER_WITH_PLANNED_MEALS = `
+  SELECT users.*, (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
+  FROM users WHERE firebase_uid = ?`;
+
+/** The user's row and their planned-meal count in one statement: each statement pays for its own read lock. */
+export function findUserWithPlannedMeals(db: Db, firebaseUid: string): UserWithPlannedMeals | undefined {
+  return statement(db, USER_WITH_PLANNED_MEALS).get(firebaseUid) as UserWithPlannedMeals | undefined;
+}
+
+/** findUserWithPlannedMeals, creating the user on first contact. */
+export function ensureUserWithPlannedMeals(db: Db, firebaseUid: string): UserWithPlannedMeals {
+  return ensureUserThen(db, firebaseUid, findUserWithPlannedMeals);
+}
 
 const flag = (value: boolean): number => (value ? 1 : 0);
 
