@@ -109,7 +109,9 @@ async function startServer(
   try {
     await waitFor(name, () => httpAnswers(url), 60_000, exited);
   } catch (error) {
-    throw new Error(`${error instanceof Error ? error.message : String(error)}; see ${join(logDir, `${name}.log`)}`);
+    throw new Error(`${error instanceof Error ? error.message : String(error)}; see ${join(logDir, `${name}.log`)}`, {
+      cause: error,
+    });
   }
   return url;
 }
