@@ -14,20 +14,20 @@ describe('LoadingTip', () => {
     ['zh', FIRST_EN],
     [undefined, FIRST_EN],
     ['it', 'Evita gli sprechi registrando le scadenze alimentari.'],
-  ])('with locale %s shows %s', (locale, text) => {
+  ])('with locale %s shows %s', async (locale, text) => {
     if (locale) deviceStore.set(StoreKeys.locale, locale);
     vi.spyOn(Math, 'random').mockReturnValue(0);
     render(<LoadingTip />);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it.each([
     [0, 'Korvala', 'logo_con_bkg.png'],
     [0.999, 'Tavessa', 'tavessa-logo-horizontal'],
-  ])('shows the logo of the tip’s author (random %s)', (random, alt, file) => {
+  ])('shows the logo of the tip’s author (random %s)', async (random, alt, file) => {
     vi.spyOn(Math, 'random').mockReturnValue(random);
     render(<LoadingTip />);
-    expect(screen.getByAltText(alt).getAttribute('src')).toContain(file);
+    expect((await screen.findByAltText(alt)).getAttribute('src')).toContain(file);
   });
 
   it('every language holds the same 29 tips by the same authors', () => {

@@ -1,3 +1,6 @@
+import { deviceStore } from '../../utils/deviceStore';
+import { StoreKeys } from '../../utils/storeKeys';
+
 /** A tip the day list shows while its first page loads, and who gives it. */
 export interface LoadingTipEntry {
   readonly text: string;
@@ -271,3 +274,14 @@ export const LOADING_TIPS: Readonly<Record<string, readonly LoadingTipEntry[]>> 
     'Αφιέρωσε χρόνο για να απολαμβάνεις κάθε γεύμα χωρίς βιασύνη.',
   ]),
 };
+
+/** The tips of a language; English for one the table lacks (Chinese). */
+export function tipsFor(locale: string): readonly LoadingTipEntry[] {
+  return LOADING_TIPS[locale] ?? LOADING_TIPS.en ?? [];
+}
+
+/** One tip picked uniformly at random in the stored language. */
+export function pickTip(random: () => number = Math.random): LoadingTipEntry | null {
+  const tips = tipsFor(deviceStore.getString(StoreKeys.locale) ?? 'en');
+  return tips[Math.min(tips.length - 1, Math.floor(random() * tips.length))] ?? null;
+}
