@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { h } from '../theme/designSize';
+import { pickTip } from './loadingTips';
 import { LogoTavessa } from './LogoTavessa';
 import { RingSpinner } from './LoadingCenter';
 import './widgets.css';
@@ -8,11 +9,10 @@ import './widgets.css';
 export function LoadingTip() {
   const [tip, setTip] = useState<{ text: string; author: string }>({ text: '', author: '' });
   useEffect(() => {
-    // The tips of every language are kept out of the first draw: the spinner shows at once, the tip when it arrives.
+    // The tips arrive after the spinner, in the stored language only.
     let live = true;
-    import('./loadingTips').then(
-      ({ pickTip }) => {
-        const picked = pickTip();
+    pickTip().then(
+      (picked) => {
         if (picked && live) setTip(picked);
       },
       (error: unknown) => console.warn('Loading tips not loaded', error),
