@@ -1,5 +1,4 @@
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { createActionSheet } from '../../ui/ionic/actionSheet';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { createOutline, documentTextOutline, ellipsisVertical, pieChartOutline, restaurantOutline, trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -71,8 +70,7 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
   const dark = useDarkMode();
   const openOptions = async () => {
     try {
-      defineActionSheet();
-      const sheet = await actionSheetController.create({
+      const sheet = await createActionSheet({
         cssClass: 'kv-expiration-options',
         buttons: [
           { text: tr('consumed'), icon: restaurantOutline, cssClass: 'kv-sheet-consumed', handler: () => archive(entry, 'CONSUMED') },

@@ -14,6 +14,7 @@ import { NotificationHandler } from '../../services/notificationHandler';
 import { tr } from '../../services/translationService';
 import { UserService } from '../../services/userService';
 import { h, sp, w } from '../../ui/theme/designSize';
+import { lazyScreen } from '../../ui/utilities/lazyScreen';
 import { useBackStep } from '../../ui/utilities/PageNavigator';
 import { ChefHatIcon } from '../../ui/widgets/ChefHatIcon';
 import { deviceStore } from '../../utils/deviceStore';
@@ -21,13 +22,15 @@ import { isInPromotionWindow } from '../../utils/promotionWindow';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { ExpenseScreen } from '../expenses/ExpenseScreen';
-import { InspirationScreen } from '../inspiration/InspirationScreen';
-import { UserListsScreen } from '../lists/UserListsScreen';
 import { MenuGeneratorButton } from '../menu_ai/MenuGeneratorButton';
-import { ProfileScreen } from '../profile/ProfileScreen';
 import { runHomeStart } from './homeStartSequence';
 import { PlannerSkeleton } from './PlannerSkeleton';
 import './HomeScreen.css';
+
+// Tabs other than the planner, and the lists drawer, come with their first showing.
+const UserListsScreen = lazyScreen<{ asPage?: boolean }>(() => import('../lists/UserListsScreen').then((m) => m.UserListsScreen));
+const InspirationScreen = lazyScreen<object>(() => import('../inspiration/InspirationScreen').then((m) => m.InspirationScreen));
+const ProfileScreen = lazyScreen<object>(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen));
 
 interface Tab {
   label: string;
@@ -65,6 +68,8 @@ export function HomeScreen() {
   const menu = useRef<HTMLIonMenuElement>(null);
   const shown = useRef(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's lists are made when it first opens, not with the planner.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   // Back closes the drawer first, then returns to the planner, and only then leaves.
   useBackStep(drawerOpen || selected !== PLANNER, () => {
     if (drawerOpen) void menu.current?.close();
@@ -99,6 +104,7 @@ export function HomeScreen() {
 
   const onItemTapped = (index: number) => {
     if (index === LISTS && selected === PLANNER) {
+      setDrawerUsed(true);
       void menu.current?.open();
       return;
     }
@@ -119,11 +125,14 @@ export function HomeScreen() {
         contentId={contentId}
         type="overlay"
         className="kv-home-drawer"
-        onIonWillOpen={() => setDrawerOpen(true)}
+        onIonWillOpen={() => {
+          setDrawerUsed(true);
+          setDrawerOpen(true);
+        }}
         onIonDidClose={() => setDrawerOpen(false)}
       >
         <div className="kv-home-drawer-content" data-testid="lists-drawer">
-          <UserListsScreen />
+          {drawerUsed ? <UserListsScreen /> : null}
         </div>
       </IonMenu>
       <div className="kv-home ion-page" id={contentId} data-testid="home-screen">

@@ -1,59 +1,47 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { IonItem } from '../../ui/ionic/IonItem';
-import { IonLabel } from '../../ui/ionic/IonLabel';
-import { IonList } from '../../ui/ionic/IonList';
-import { IonPopover } from '../../ui/ionic/IonPopover';
-import { calendarNumberOutline, calendarOutline, menu, repeatOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { menu } from 'ionicons/icons';
+import { useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';
-import { DateModal } from '../../ui/widgets/DateModal';
-import { deviceStore } from '../../utils/deviceStore';
-import { StoreKeys } from '../../utils/storeKeys';
-import { MonthScreen } from '../calendar/MonthScreen';
-import { DefaultMealsScreenList } from '../default_mealsv2/DefaultMealsScreenList';
-import { IconExportPdf, PdfPeriodPicker } from '../pdf_viewer/IconExportPdf';
-import type { PdfVersion } from '../pdf_viewer/pdfExport';
-import { SettingScreen } from '../settings/SettingScreen';
-import { goToDateRange } from './goToDateRange';
-import './optionsMenu.css';
+import { toast } from '../../utils/toast';
+import type { HomeOptionsMenuProps } from './HomeOptionsMenu';
 
-/** The planner's options: go to a date, month view, repeated diets, PDF export and settings. */
+let menuCode: Promise<ComponentType<HomeOptionsMenuProps>> | null = null;
+
+/** The popup's code, its date picker and elements, fetched once; a failed fetch is tried again on the next tap. */
+function loadOptionsMenu(): Promise<ComponentType<HomeOptionsMenuProps>> {
+  menuCode ??= import('./HomeOptionsMenu').then(
+    (m) => m.HomeOptionsMenu,
+    (error: unknown) => {
+      menuCode = null;
+      throw error;
+    },
+  );
+  return menuCode;
+}
+
+/** The planner's options button; the popup arrives with the first tap, which then opens it. */
 export function IconHomeOption() {
   useTranslation();
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  const [picking, setPicking] = useState(false);
-  const [pdfVersion, setPdfVersion] = useState<PdfVersion | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const [Menu, setMenu] = useState<ComponentType<HomeOptionsMenuProps> | null>(null);
 
-  /** Screens opened from entries 3 to 5 come above the popup, which shows again when they close. */
-  const pushAbove = (page: ReactElement) => {
-    setOpen(false);
-    void navigatorKey.current?.push(page).then(() => {
-      if (shown.current) setOpen(true);
-    });
+  const tap = () => {
+    if (Menu) return setOpen(true);
+    loadOptionsMenu().then(
+      (component) => {
+        setMenu(() => component);
+        setOpen(true);
+      },
+      (error: unknown) => {
+        console.warn('Planner options not loaded', error);
+        void toast('error', tr('screen-load-failed'));
+      },
+    );
   };
 
-  const openCalendar = () => {
-    setOpen(false);
-    setPicking(true);
-  };
-
-  const goToCalendarView = () => {
-    setOpen(false);
-    void navigatorKey.current?.push(<MonthScreen />, { name: 'month' });
-  };
-
-  const range = goToDateRange(new Date());
   return (
     <>
       <button
@@ -64,59 +52,12 @@ export function IconHomeOption() {
         aria-label={tr('options')}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        onClick={tap}
         style={{ width: w(48), minWidth: w(48) }}
       >
         <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: sp(24) }} />
       </button>
-      <IonPopover
-        isOpen={open}
-        reference="trigger"
-        event={button.current ? { target: button.current } : undefined}
-        side="bottom"
-        alignment="start"
-        className="kv-options-popover"
-        data-testid="planner-options-popup"
-        style={{ '--width': w(250) } as CSSProperties}
-        onDidDismiss={() => setOpen(false)}
-      >
-        <span className="kv-options-arrow" aria-hidden="true" />
-        <IonList lines="full" className="kv-options-list" role="menu">
-          <IonItem button detail={false} data-testid="option-go-to-date" onClick={openCalendar}>
-            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            <IonLabel>{tr('go-to-date')}</IonLabel>
-          </IonItem>
-          <IonItem button detail={false} data-testid="option-month-view" onClick={goToCalendarView}>
-            <IonIcon slot="start" icon={calendarNumberOutline} aria-hidden="true" />
-            <IonLabel>{tr('month-view')}</IonLabel>
-          </IonItem>
-          <IonItem button detail={false} data-testid="option-repeated-meals" onClick={() => pushAbove(<DefaultMealsScreenList />)}>
-            <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
-            <IonLabel>
-              {tr('repeated-meals')}
-              <p>{tr('repeated-meals-description')}</p>
-            </IonLabel>
-          </IonItem>
-          <IconExportPdf onLayout={setPdfVersion} />
-          <IonItem button detail={false} lines="none" data-testid="option-settings" onClick={() => pushAbove(<SettingScreen />)}>
-            <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
-            <IonLabel>{tr('settings')}</IonLabel>
-          </IonItem>
-        </IonList>
-      </IonPopover>
-      <PdfPeriodPicker version={pdfVersion} onClose={() => setPdfVersion(null)} push={pushAbove} />
-      <DateModal
-        isOpen={picking}
-        value={range.initial}
-        min={range.min}
-        max={range.max}
-        title={tr('go-to-date')}
-        onCancel={() => setPicking(false)}
-        onConfirm={(ymd) => {
-          setPicking(false);
-          deviceStore.set(StoreKeys.setDate, ymd);
-        }}
-      />
+      {Menu ? <Menu button={button.current} open={open} onOpenChange={setOpen} /> : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { actionSheetController } from '@ionic/core/components';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { deviceStore } from '../../utils/deviceStore';
@@ -192,6 +192,13 @@ describe('options', () => {
     return (options?.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
   }
 
+  // The sheet's code arrives with the first tap.
+  async function openOptions(): Promise<void> {
+    const before = vi.mocked(actionSheetController.create).mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByTestId('options-button')));
+    await waitFor(() => expect(vi.mocked(actionSheetController.create).mock.calls.length).toBe(before + 1));
+  }
+
   beforeEach(() => {
     vi.spyOn(actionSheetController, 'create').mockResolvedValue({ present: () => Promise.resolve(), setAttribute: () => undefined } as unknown as HTMLIonActionSheetElement);
   });
@@ -204,7 +211,7 @@ describe('options', () => {
     fakePlannerServices();
     if (copied) deviceStore.set(StoreKeys.copiedMealText, copied);
     render(withTranslations(<MealBox meal={makeMeal({ text: 'fish', recipeId })} />));
-    await act(async () => fireEvent.click(screen.getByTestId('options-button')));
+    await openOptions();
     expect(offered()).toEqual(actions);
   });
 
@@ -212,7 +219,7 @@ describe('options', () => {
     const { services } = fakePlannerServices();
     services.recipes.getById = () => Promise.reject(new Error('unreadable reply'));
     render(withTranslations(<MealBox meal={makeMeal({ text: 'pasta', recipeId: 12 })} />));
-    await act(async () => fireEvent.click(screen.getByTestId('options-button')));
+    await openOptions();
     const recipe = vi.mocked(actionSheetController.create).mock.calls.at(-1)?.[0].buttons?.find((b) => typeof b !== 'string' && b.text === 'Recipe');
     const result = typeof recipe === 'string' ? undefined : await recipe?.handler?.();
     expect(result).toBe(false);
@@ -223,7 +230,7 @@ describe('options', () => {
     fakePlannerServices({ autoSave: true });
     const meal = makeMeal({ text: 'pasta', defaultText: 'soup', recipeId: 12 });
     render(withTranslations(<MealBox meal={meal} />));
-    await act(async () => fireEvent.click(screen.getByTestId('options-button')));
+    await openOptions();
     const clear = vi.mocked(actionSheetController.create).mock.calls.at(-1)?.[0].buttons?.find((b) => typeof b !== 'string' && b.text === 'Clear');
     await act(async () => {
       if (typeof clear !== 'string') await clear?.handler?.();

@@ -1,5 +1,4 @@
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { createActionSheet } from '../../ui/ionic/actionSheet';
 import { backspaceOutline, clipboardOutline, cloudOfflineOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -123,8 +122,7 @@ export function MealBox({ meal }: { meal: Meal }) {
       { text: tr('undo'), role: 'cancel' },
     ];
     try {
-      defineActionSheet();
-      const sheet = await actionSheetController.create({ buttons, cssClass: 'kv-meal-options' });
+      const sheet = await createActionSheet({ buttons, cssClass: 'kv-meal-options' });
       sheet.setAttribute('data-testid', 'meal-options');
       await sheet.present();
     } catch (error) {

@@ -11,7 +11,7 @@ import * as toastModule from '../../utils/toast';
 import { MenuAiFormPage } from './MenuAiFormPage';
 import { MenuAiListScreen } from './MenuAiListScreen';
 import { setMenuAiServices, type MenuAiServices } from './menuAiServices';
-import { MenuGeneratorButton } from './MenuGeneratorButton';
+import { loadQuickMenuDialog, MenuGeneratorButton } from './MenuGeneratorButton';
 
 interface Pending<T> {
   resolve: (value: T) => void;
@@ -59,6 +59,11 @@ async function advance(ms: number) {
 }
 
 describe('quick menu', () => {
+  // The dialog's code comes with the first tap; here it is in place, so a tap opens at once.
+  beforeAll(async () => {
+    await loadQuickMenuDialog();
+  });
+
   function openDialog() {
     render(withTranslations(<MenuGeneratorButton />));
     fireEvent.click(screen.getByTestId('quick-menu-button'));

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
-import { LOADING_TIPS } from './loadingTips';
+import { TIP_LANGUAGES, tipsFor } from './loadingTips';
 import { LoadingTip } from './LoadingTip';
 
 afterEach(() => deviceStore.remove(StoreKeys.locale));
@@ -14,35 +14,35 @@ describe('LoadingTip', () => {
     ['zh', FIRST_EN],
     [undefined, FIRST_EN],
     ['it', 'Evita gli sprechi registrando le scadenze alimentari.'],
-  ])('with locale %s shows %s', (locale, text) => {
+  ])('with locale %s shows %s', async (locale, text) => {
     if (locale) deviceStore.set(StoreKeys.locale, locale);
     vi.spyOn(Math, 'random').mockReturnValue(0);
     render(<LoadingTip />);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it.each([
     [0, 'Korvala', 'logo_con_bkg.png'],
     [0.999, 'Tavessa', 'tavessa-logo-horizontal'],
-  ])('shows the logo of the tip’s author (random %s)', (random, alt, file) => {
+  ])('shows the logo of the tip’s author (random %s)', async (random, alt, file) => {
     vi.spyOn(Math, 'random').mockReturnValue(random);
     render(<LoadingTip />);
-    expect(screen.getByAltText(alt).getAttribute('src')).toContain(file);
+    expect((await screen.findByAltText(alt)).getAttribute('src')).toContain(file);
   });
 
-  it('every language holds the same 29 tips by the same authors', () => {
-    const languages = Object.keys(LOADING_TIPS);
-    expect(languages).toEqual(['it', 'en', 'fr', 'es', 'de', 'pt', 'hi', 'el']);
-    const authors = (LOADING_TIPS.en ?? []).map((tip) => tip.author);
-    expect(authors).toEqual([...Array.from({ length: 22 }, (_, i) => (i % 2 === 0 ? 'kv' : 'tavessa')), 'kv', 'kv', 'tavessa', 'tavessa', 'tavessa', 'tavessa', 'tavessa']);
-    for (const code of languages) {
-      const tips = LOADING_TIPS[code] ?? [];
+  it('every language holds the same 29 tips by the same authors', async () => {
+    expect(TIP_LANGUAGES).toEqual(['it', 'en', 'fr', 'es', 'de', 'pt', 'hi', 'el']);
+    const en = await tipsFor('en');
+    expect(en.map((tip) => tip.author)).toEqual([...Array.from({ length: 22 }, (_, i) => (i % 2 === 0 ? 'kv' : 'tavessa')), 'kv', 'kv', 'tavessa', 'tavessa', 'tavessa', 'tavessa', 'tavessa']);
+    for (const code of TIP_LANGUAGES) {
+      const tips = await tipsFor(code);
       expect(tips, code).toHaveLength(29);
+      expect(tips.map((t) => t.author), code).toEqual(en.map((t) => t.author));
       expect(new Set(tips.map((t) => t.text)).size, code).toBe(29);
       expect(tips.every((t) => t.text.trim() !== '')).toBe(true);
     }
-    expect(LOADING_TIPS.en?.[8]?.text).toBe('Use Alexa to consult your menu by voice.');
-    expect(LOADING_TIPS.it?.[1]?.text).toBe('Mangiare sano non significa mangiare poco.');
-    expect(LOADING_TIPS.en?.[28]?.text).toBe('Take the time to enjoy every meal without rushing.');
+    expect(en[8]?.text).toBe('Use Alexa to consult your menu by voice.');
+    expect((await tipsFor('it'))[1]?.text).toBe('Mangiare sano non significa mangiare poco.');
+    expect(en[28]?.text).toBe('Take the time to enjoy every meal without rushing.');
   });
 });
