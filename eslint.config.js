@@ -27,7 +27,14 @@ const layers = [
 /** `import()` or `typeof import()` of a path that one of the globs above matches. */
 function dynamicImportSelector(globs) {
   const names = [
-    ...new Set(globs.map((glob) => glob.replace(/^\*\*\//, '').replace(/\/\*\*$/, '').replace(/\*+/g, ''))),
+    ...new Set(
+      globs.map((glob) =>
+        glob
+          .replace(/^\*\*\//, '')
+          .replace(/\/\*\*$/, '')
+          .replace(/\*+/g, ''),
+      ),
+    ),
   ];
   const source = `[value=/(^|\\/)(${names.join('|')})(\\/|$)/]`;
   return `:matches(ImportExpression > Literal, TSImportType > Literal.source)${source}`;

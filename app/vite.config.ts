@@ -12,7 +12,9 @@ export default defineConfig(({ mode }) => {
   const signingText = env.VITE_API_SIGNING_TEXT ?? '';
   // Without it every request would be refused by the backend: refuse to build instead.
   if ([...signingText].length !== SIGNING_TEXT_LENGTH) {
-    throw new Error(`VITE_API_SIGNING_TEXT must be the backend's signing text of ${SIGNING_TEXT_LENGTH} characters (it has ${[...signingText].length})`);
+    throw new Error(
+      `VITE_API_SIGNING_TEXT must be the backend's signing text of ${SIGNING_TEXT_LENGTH} characters (it has ${[...signingText].length})`,
+    );
   }
   return {
     plugins: [ioniconModules(), react()],

@@ -39,13 +39,21 @@ async function main(): Promise<void> {
 async function browserBenches(parts: Set<BenchPart>, workDir: string): Promise<void> {
   const secrets = ephemeralSecrets();
   const distDir = join(workDir, 'dist');
-  const stack = await startStack({ ports: { app: null, backend: null, auth: null, firestore: null }, dataDir: join(workDir, 'data'), distDir, secrets, logDir: join(workDir, 'logs') });
+  const stack = await startStack({
+    ports: { app: null, backend: null, auth: null, firestore: null },
+    dataDir: join(workDir, 'data'),
+    distDir,
+    secrets,
+    logDir: join(workDir, 'logs'),
+  });
   try {
     if (parts.has('first-screen')) await benchFirstScreen(stack.appUrl, distDir);
     if (parts.has('recipes')) await benchRecipes(stack.appUrl);
     if (parts.has('planner')) await benchPlanner(stack.appUrl);
     const outside = outsideRequests();
-    console.log(`requests that would have left the machine (aborted): ${outside.length}${outside.length ? `  [${[...new Set(outside)].join(', ')}]` : ''}`);
+    console.log(
+      `requests that would have left the machine (aborted): ${outside.length}${outside.length ? `  [${[...new Set(outside)].join(', ')}]` : ''}`,
+    );
   } finally {
     await stack.stop();
   }

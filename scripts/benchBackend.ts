@@ -38,7 +38,9 @@ process.once('SIGTERM', () => process.exit(0));
 
 function signedBody(signingText: string, action: string, data: Record<string, unknown>): string {
   const json = JSON.stringify({ action, data });
-  const token = createHash('md5').update(signingText + json, 'utf8').digest('hex');
+  const token = createHash('md5')
+    .update(signingText + json, 'utf8')
+    .digest('hex');
   return `${json.slice(0, -1)},"secureToken":"${token}"}`;
 }
 
@@ -86,7 +88,12 @@ async function startServer(
   { logDir, port, started }: { logDir: string; port: number; started: ManagedProcess[] },
 ): Promise<string> {
   const output = openSync(join(logDir, `${name}.log`), 'a');
-  const child = spawn(process.execPath, args, { cwd: backendDir, env: { ...env, PORT: String(port), KORVALA_PORT: String(port) }, detached: true, stdio: ['ignore', output, output] });
+  const child = spawn(process.execPath, args, {
+    cwd: backendDir,
+    env: { ...env, PORT: String(port), KORVALA_PORT: String(port) },
+    detached: true,
+    stdio: ['ignore', output, output],
+  });
   closeSync(output);
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const managed: ManagedProcess = {
@@ -129,10 +136,20 @@ interface Figures {
 }
 
 async function measure(load: Load, connections: number, warmUp: boolean): Promise<Figures> {
-  const options = { url: load.url, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...load.headers }, body: load.body, connections };
+  const options = {
+    url: load.url,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...load.headers },
+    body: load.body,
+    connections,
+  };
   if (warmUp) await autocannon({ ...options, duration: WARM_UP_SECONDS });
   const result = await autocannon({ ...options, duration: SECONDS });
-  return { rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors + result.timeouts };
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors + result.timeouts,
+  };
 }
 
 /** The load and bare Node in turns; medians of each, and the ratio of the two. */
@@ -159,7 +176,12 @@ export async function benchBackend(): Promise<void> {
   const started: ManagedProcess[] = [];
   try {
     const taken = new Set<number>();
-    const ports = { auth: await pickPort(null, taken), hub: await pickPort(null, taken), logging: await pickPort(null, taken), firestore: await pickPort(null, taken) };
+    const ports = {
+      auth: await pickPort(null, taken),
+      hub: await pickPort(null, taken),
+      logging: await pickPort(null, taken),
+      firestore: await pickPort(null, taken),
+    };
     const emulators = await startEmulators(join(workDir, 'emulators'), ports, workDir);
     started.push(...emulators.processes);
     const authHost = `127.0.0.1:${ports.auth}`;
@@ -177,7 +199,11 @@ export async function benchBackend(): Promise<void> {
     const keyId = randomUUID();
     const tsx = ['--import', 'tsx'];
     const [bareUrl, emulatedUrl, productionUrl] = await Promise.all([
-      startServer('bare', ['-e', BARE_SERVER], cleanEnv, { logDir: workDir, port: await pickPort(null, taken), started }),
+      startServer('bare', ['-e', BARE_SERVER], cleanEnv, {
+        logDir: workDir,
+        port: await pickPort(null, taken),
+        started,
+      }),
       startServer(
         'emulator-path',
         [...tsx, join(backendDir, 'src', 'main.ts')],
@@ -187,7 +213,11 @@ export async function benchBackend(): Promise<void> {
       startServer(
         'production-path',
         [...tsx, join(repoRoot, 'scripts', 'benchProductionBackend.ts')],
-        { ...backendEnv('production-path'), BENCH_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'pem' }).toString(), BENCH_KEY_ID: keyId },
+        {
+          ...backendEnv('production-path'),
+          BENCH_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+          BENCH_KEY_ID: keyId,
+        },
         { logDir: workDir, port: await pickPort(null, taken), started },
       ),
     ]);
@@ -196,20 +226,42 @@ export async function benchBackend(): Promise<void> {
     const productionUid = 'bench-production-user';
     const users = [
       { path: 'Auth emulator', url: emulatedUrl, uid: emulatorUser.uid, token: emulatorUser.idToken },
-      { path: 'production RS256', url: productionUrl, uid: productionUid, token: productionToken(privateKey, keyId, productionUid) },
+      {
+        path: 'production RS256',
+        url: productionUrl,
+        uid: productionUid,
+        token: productionToken(privateKey, keyId, productionUid),
+      },
     ];
 
-    const bareLoad: Load = { url: bareUrl, headers: {}, body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }) };
+    const bareLoad: Load = {
+      url: bareUrl,
+      headers: {},
+      body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }),
+    };
     const rows: string[] = [];
     for (const user of users) {
       const loads: [string, Load][] = [
-        ['getUserInfo', { url: user.url, headers: { Authorization: `Bearer ${user.token}` }, body: signedBody(signingText, 'getUserInfo', { firebase_userid: user.uid }) }],
+        [
+          'getUserInfo',
+          {
+            url: user.url,
+            headers: { Authorization: `Bearer ${user.token}` },
+            body: signedBody(signingText, 'getUserInfo', { firebase_userid: user.uid }),
+          },
+        ],
         [
           'slot save',
           {
             url: user.url,
             headers: { Authorization: `Bearer ${user.token}` },
-            body: signedBody(signingText, 'salvaPianificazioneParziale', { firebase_userid: user.uid, tipoPasto: 'pranzo', cibo: 'Pasta al pomodoro', ymd: '2026-01-12', ricette_id: 0 }),
+            body: signedBody(signingText, 'salvaPianificazioneParziale', {
+              firebase_userid: user.uid,
+              tipoPasto: 'pranzo',
+              cibo: 'Pasta al pomodoro',
+              ymd: '2026-01-12',
+              ricette_id: 0,
+            }),
           },
         ],
       ];
@@ -222,8 +274,12 @@ export async function benchBackend(): Promise<void> {
         }
       }
     }
-    console.log(`backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON)`);
-    console.log(`${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}`);
+    console.log(
+      `backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON)`,
+    );
+    console.log(
+      `${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}`,
+    );
     for (const row of rows) console.log(row);
   } finally {
     for (const child of started.reverse()) await child.stop();

@@ -40,10 +40,25 @@ async function buildReference(outDir: string, env: Record<string, string>): Prom
   writeFileSync(join(source, 'index.html'), REFERENCE_HTML);
   writeFileSync(join(source, 'main.tsx'), REFERENCE_MAIN);
   const vite = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
-  await promisify(execFile)(process.execPath, [vite, 'build', source, '--config', join(appDir, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: appDir,
-    env: { ...process.env, ...env },
-  });
+  await promisify(execFile)(
+    process.execPath,
+    [
+      vite,
+      'build',
+      source,
+      '--config',
+      join(appDir, 'vite.config.ts'),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: appDir,
+      env: { ...process.env, ...env },
+    },
+  );
 }
 
 /**
@@ -81,7 +96,10 @@ function hasPersistedUser(page: Page): Promise<boolean> {
           if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(false);
           const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
           all.onerror = () => resolve(false);
-          all.onsuccess = () => resolve((all.result as { fbase_key: string }[]).some((row) => row.fbase_key.startsWith('firebase:authUser:')));
+          all.onsuccess = () =>
+            resolve(
+              (all.result as { fbase_key: string }[]).some((row) => row.fbase_key.startsWith('firebase:authUser:')),
+            );
         };
       }),
   );
@@ -102,7 +120,8 @@ const STARTS: Start[] = [
     ready: '[data-testid="login-button"]',
     prepare: async (page) => {
       await page.addInitScript(() => {
-        if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify({ onboardingSeen: true }));
+        if (!localStorage.getItem('CapacitorStorage.kv_store'))
+          localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify({ onboardingSeen: true }));
       });
     },
   },
@@ -123,7 +142,13 @@ const STARTS: Start[] = [
   },
 ];
 
-async function loadOnce(browser: Browser, url: string, ready: string, distDir: string, prepare?: Start['prepare']): Promise<Load> {
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  ready: string,
+  distDir: string,
+  prepare?: Start['prepare'],
+): Promise<Load> {
   const phone = await openBenchPhone(browser, 1);
   try {
     if (prepare) await prepare(phone.page, url);
@@ -152,7 +177,13 @@ async function loadOnce(browser: Browser, url: string, ready: string, distDir: s
   }
 }
 
-async function measure(browser: Browser, url: string, ready: string, distDir: string, prepare?: Start['prepare']): Promise<{ times: number[]; files: Map<string, number> }> {
+async function measure(
+  browser: Browser,
+  url: string,
+  ready: string,
+  distDir: string,
+  prepare?: Start['prepare'],
+): Promise<{ times: number[]; files: Map<string, number> }> {
   const times: number[] = [];
   const files = new Map<string, number>();
   for (let run = 0; run < RUNS; run++) {
@@ -186,12 +217,20 @@ export async function benchFirstScreen(appUrl: string, distDir: string): Promise
         else css += size;
         console.log(`  ${kB(size).padStart(7)} kB  ${path}`);
       }
-      console.log(`first screen loads, ${start.name}: ${kB(js)} kB JavaScript and ${kB(css)} kB CSS (gzip), ${app.files.size} files`);
+      console.log(
+        `first screen loads, ${start.name}: ${kB(js)} kB JavaScript and ${kB(css)} kB CSS (gzip), ${app.files.size} files`,
+      );
       const appTti = median(app.times);
-      console.log(`first screen interactive, ${start.name} (4x CPU throttling, median of ${RUNS}): ${appTti.toFixed(0)} ms  [${app.times.map((t) => t.toFixed(0)).join(', ')}]`);
-      console.log(`first screen / reference page time to interactive, ${start.name}: ${(appTti / referenceTti).toFixed(2)}`);
+      console.log(
+        `first screen interactive, ${start.name} (4x CPU throttling, median of ${RUNS}): ${appTti.toFixed(0)} ms  [${app.times.map((t) => t.toFixed(0)).join(', ')}]`,
+      );
+      console.log(
+        `first screen / reference page time to interactive, ${start.name}: ${(appTti / referenceTti).toFixed(2)}`,
+      );
     }
-    console.log(`reference page (one Ionic button, React) interactive (4x CPU throttling, median of ${RUNS}): ${referenceTti.toFixed(0)} ms  [${reference.times.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(
+      `reference page (one Ionic button, React) interactive (4x CPU throttling, median of ${RUNS}): ${referenceTti.toFixed(0)} ms  [${reference.times.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));

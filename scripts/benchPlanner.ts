@@ -1,5 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { countReplies, framesText, launchBenchBrowser, openBenchPhone, parkPointerOutside, scrollThroughScript, summariseFrames, type BenchPhone } from './lib/benchPhone';
+import {
+  countReplies,
+  framesText,
+  launchBenchBrowser,
+  openBenchPhone,
+  parkPointerOutside,
+  scrollThroughScript,
+  summariseFrames,
+  type BenchPhone,
+} from './lib/benchPhone';
 import { median } from './lib/stats';
 
 // The planner's own figures: how long the first page takes to show once the
@@ -15,7 +24,11 @@ const RATES = [4, 6];
 const SCROLLER = `document.querySelector('[data-testid="meals-list"]').getScrollElement()`;
 
 /** A new visitor on a throttled phone, at the planner's loading tip. */
-async function openPlanner(browser: Browser, appUrl: string, rate: number): Promise<BenchPhone & { days: ReturnType<typeof countReplies> }> {
+async function openPlanner(
+  browser: Browser,
+  appUrl: string,
+  rate: number,
+): Promise<BenchPhone & { days: ReturnType<typeof countReplies> }> {
   const phone = await openBenchPhone(browser, rate);
   const days = countReplies(phone.page, 'getPianificazioni');
   // When the loading tip and the first day appear, seen from inside the page.
@@ -23,7 +36,8 @@ async function openPlanner(browser: Browser, appUrl: string, rate: number): Prom
     const marks: Record<string, number> = {};
     (window as unknown as { __plannerMarks: Record<string, number> }).__plannerMarks = marks;
     new MutationObserver(() => {
-      if (marks.tip === undefined && document.querySelector('[data-testid="meals-loading"]')) marks.tip = performance.now();
+      if (marks.tip === undefined && document.querySelector('[data-testid="meals-loading"]'))
+        marks.tip = performance.now();
       if (marks.days === undefined && document.querySelector('[data-testid^="day-"]')) marks.days = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
@@ -39,13 +53,17 @@ async function firstRender(browser: Browser, appUrl: string): Promise<void> {
     const phone = await openPlanner(browser, appUrl, 4);
     try {
       await phone.page.locator('[data-testid^="day-"]').first().waitFor({ timeout: 30_000 });
-      const marks = await phone.page.evaluate(() => (window as unknown as { __plannerMarks: Record<string, number> }).__plannerMarks);
+      const marks = await phone.page.evaluate(
+        () => (window as unknown as { __plannerMarks: Record<string, number> }).__plannerMarks,
+      );
       after.push((marks.days ?? 0) - (marks.tip ?? 0) - FLOOR_MS);
     } finally {
       await phone.close();
     }
   }
-  console.log(`planner first page shown after the 2.6 s floor (4x CPU throttling, median of ${RUNS}): ${median(after).toFixed(0)} ms  [${after.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(
+    `planner first page shown after the 2.6 s floor (4x CPU throttling, median of ${RUNS}): ${median(after).toFixed(0)} ms  [${after.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
 }
 
 async function scrollFrames(browser: Browser, appUrl: string, rate: number): Promise<void> {
@@ -54,7 +72,9 @@ async function scrollFrames(browser: Browser, appUrl: string, rate: number): Pro
     await phone.page.locator('[data-testid^="day-"]').first().waitFor({ timeout: 30_000 });
     await parkPointerOutside(phone.page, '[data-testid="meals-list"]');
     const deltas = await phone.page.evaluate<number[]>(scrollThroughScript(SCROLLER, SCROLL_DAYS));
-    console.log(`planner scroll from the top through ${phone.days.total()} days, weeks appended on the way (${rate}x CPU throttling): ${framesText(summariseFrames(deltas))}`);
+    console.log(
+      `planner scroll from the top through ${phone.days.total()} days, weeks appended on the way (${rate}x CPU throttling): ${framesText(summariseFrames(deltas))}`,
+    );
   } finally {
     await phone.close();
   }

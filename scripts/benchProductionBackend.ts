@@ -30,7 +30,9 @@ interface TokenVerifierModule {
 // Not among the package's exports: reached by its file, as the bench is the only user.
 const require = createRequire(import.meta.url);
 const adminLib = dirname(require.resolve('firebase-admin'));
-const { FirebaseTokenVerifier, ID_TOKEN_INFO } = require(join(adminLib, 'auth', 'token-verifier.js')) as TokenVerifierModule;
+const { FirebaseTokenVerifier, ID_TOKEN_INFO } = require(
+  join(adminLib, 'auth', 'token-verifier.js'),
+) as TokenVerifierModule;
 
 async function main(): Promise<void> {
   // Serves the key the way Google serves its certificates, with a max-age the verifier caches by.
@@ -41,7 +43,12 @@ async function main(): Promise<void> {
   });
   await new Promise<void>((resolve) => keys.listen(0, '127.0.0.1', resolve));
   const certUrl = `http://127.0.0.1:${(keys.address() as AddressInfo).port}/certs`;
-  const verifier = new FirebaseTokenVerifier(certUrl, 'https://securetoken.google.com/', ID_TOKEN_INFO, initializeApp({ projectId }, 'bench'));
+  const verifier = new FirebaseTokenVerifier(
+    certUrl,
+    'https://securetoken.google.com/',
+    ID_TOKEN_INFO,
+    initializeApp({ projectId }, 'bench'),
+  );
 
   const backend = createBackend({
     dataDir: env.KORVALA_DATA_DIR ?? '',

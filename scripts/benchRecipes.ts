@@ -1,5 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { countReplies, framesText, launchBenchBrowser, openBenchPhone, parkPointerOutside, scrollThroughScript, summariseFrames, type BenchPhone } from './lib/benchPhone';
+import {
+  countReplies,
+  framesText,
+  launchBenchBrowser,
+  openBenchPhone,
+  parkPointerOutside,
+  scrollThroughScript,
+  summariseFrames,
+  type BenchPhone,
+} from './lib/benchPhone';
 import { median } from './lib/stats';
 
 // The recipe list's figures: how long a tap on the catalogue card takes to
@@ -58,7 +67,9 @@ async function firstCards(browser: Browser, appUrl: string): Promise<void> {
       await phone.close();
     }
   }
-  console.log(`recipe list first cards after the tap (4x CPU throttling, median of ${RUNS}): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(
+    `recipe list first cards after the tap (4x CPU throttling, median of ${RUNS}): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
 }
 
 async function scrollFrames(browser: Browser, appUrl: string, rate: number): Promise<void> {
@@ -68,8 +79,12 @@ async function scrollFrames(browser: Browser, appUrl: string, rate: number): Pro
     await tapToFirstCards(phone);
     await phone.page.locator('[data-testid="recipe-card"]').first().waitFor({ timeout: 30_000 });
     await parkPointerOutside(phone.page, '[data-testid="recipes-scroll"]');
-    const deltas = await phone.page.evaluate<number[]>(scrollThroughScript(`document.querySelector('[data-testid="recipes-scroll"]')`, WANTED));
-    console.log(`recipe list scroll through ${cards.total()} cards, pages appended on the way (${rate}x CPU throttling): ${framesText(summariseFrames(deltas))}`);
+    const deltas = await phone.page.evaluate<number[]>(
+      scrollThroughScript(`document.querySelector('[data-testid="recipes-scroll"]')`, WANTED),
+    );
+    console.log(
+      `recipe list scroll through ${cards.total()} cards, pages appended on the way (${rate}x CPU throttling): ${framesText(summariseFrames(deltas))}`,
+    );
   } finally {
     await phone.close();
   }

@@ -18,7 +18,10 @@ const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs
 if (stale) {
   console.log('Installing dependencies (npm ci)...');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const install = spawnSync(npm, [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const install = spawnSync(npm, [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
@@ -29,7 +32,10 @@ if (!script) {
   console.error(`Unknown command ${command}; one of ${Object.keys(scripts).join(', ')}`);
   process.exit(2);
 }
-const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', script), ...rest], { cwd: root, stdio: 'inherit' });
+const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', script), ...rest], {
+  cwd: root,
+  stdio: 'inherit',
+});
 // Stay alive until the child has stopped everything it started. Signals are
 // passed on, SIGINT too: a service manager sends it to this process alone (a
 // terminal's Ctrl-C reaches the child as well; it stops once).

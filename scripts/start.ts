@@ -41,7 +41,9 @@ async function start(): Promise<void> {
   console.log(`  App:      ${stack.appUrl}   <- open this (phone-sized window: 428 x 926)`);
   console.log(`  Backend:  ${stack.apiUrl}`);
   console.log(`  Auth emulator:      ${stack.authEmulator}`);
-  console.log(`  Firestore emulator: ${stack.firestore ? stack.firestoreEmulator : `not running: ${stack.firestoreSkipReason}`}`);
+  console.log(
+    `  Firestore emulator: ${stack.firestore ? stack.firestoreEmulator : `not running: ${stack.firestoreSkipReason}`}`,
+  );
   console.log(`  Logs:     ${join(localDir, 'logs')}`);
   console.log('');
   console.log('Press Ctrl-C to stop everything.');

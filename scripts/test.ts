@@ -18,37 +18,54 @@ const e2eOnly = args[0] === '--e2e-only';
 const e2eFilter = e2eOnly ? args.slice(1) : [];
 
 async function typecheck(name: string, project: string): Promise<SuiteResult> {
-  const run = startProcess(`typecheck ${name}`, process.execPath, [tscBin, '-p', project, '--noEmit'], { cwd: repoRoot });
+  const run = startProcess(`typecheck ${name}`, process.execPath, [tscBin, '-p', project, '--noEmit'], {
+    cwd: repoRoot,
+  });
   const code = await run.exited;
-  return code === 0 ? { name: `typecheck ${name}`, passed: 1, failed: 0, skipped: 0, error: null } : { name: `typecheck ${name}`, passed: 0, failed: 1, skipped: 0, error: null };
+  return code === 0
+    ? { name: `typecheck ${name}`, passed: 1, failed: 0, skipped: 0, error: null }
+    : { name: `typecheck ${name}`, passed: 0, failed: 1, skipped: 0, error: null };
 }
 
 /** ESLint with no warning allowed (the same run as `npm run lint`). */
 async function eslint(): Promise<SuiteResult> {
   const name = 'lint (eslint)';
-  const run = startProcess(name, process.execPath, [eslintBin, '--max-warnings', '0', '--concurrency', '4', '.'], { cwd: repoRoot });
+  const run = startProcess(name, process.execPath, [eslintBin, '--max-warnings', '0', '--concurrency', '4', '.'], {
+    cwd: repoRoot,
+  });
   const code = await run.exited;
   if (code === 0) return { name, passed: 1, failed: 0, skipped: 0, error: null };
   // ESLint exits 1 for findings and 2 when it could not run at all; the error counts as the one failure.
-  const error = code === 1 ? 'ESLint found problems, listed above; `npm run lint` shows them again' : `ESLint could not run (exit ${code})`;
+  const error =
+    code === 1
+      ? 'ESLint found problems, listed above; `npm run lint` shows them again'
+      : `ESLint could not run (exit ${code})`;
   return { name, passed: 0, failed: 0, skipped: 0, error };
 }
 
 /** Prettier's check of the formatting. */
 async function prettier(): Promise<SuiteResult> {
   const name = 'lint (prettier)';
-  const run = startProcess(name, process.execPath, [prettierBin, '--check', '--log-level', 'warn', '.'], { cwd: repoRoot });
+  const run = startProcess(name, process.execPath, [prettierBin, '--check', '--log-level', 'warn', '.'], {
+    cwd: repoRoot,
+  });
   const code = await run.exited;
   if (code === 0) return { name, passed: 1, failed: 0, skipped: 0, error: null };
-  const error = code === 1 ? 'files listed above are not formatted; `npm run format` formats them' : `Prettier could not run (exit ${code})`;
+  const error =
+    code === 1
+      ? 'files listed above are not formatted; `npm run format` formats them'
+      : `Prettier could not run (exit ${code})`;
   return { name, passed: 0, failed: 0, skipped: 0, error };
 }
 
 /** `npm run android:sync` must run and leave the committed Android project as it is. */
 async function androidSync(): Promise<SuiteResult> {
   const name = 'android sync';
-  const sync = startProcess(name, process.execPath, [join(repoRoot, 'scripts', 'bootstrap.mjs'), 'android-sync'], { cwd: repoRoot });
-  if ((await sync.exited) !== 0) return { name, passed: 0, failed: 1, skipped: 0, error: 'npm run android:sync failed' };
+  const sync = startProcess(name, process.execPath, [join(repoRoot, 'scripts', 'bootstrap.mjs'), 'android-sync'], {
+    cwd: repoRoot,
+  });
+  if ((await sync.exited) !== 0)
+    return { name, passed: 0, failed: 1, skipped: 0, error: 'npm run android:sync failed' };
   const git = spawnSync('git', ['status', '--porcelain', '--', 'app/android'], { cwd: repoRoot, encoding: 'utf8' });
   if (git.status !== 0) {
     notes.push('Not a git checkout: the Android project was synced but not compared with the committed one.');
@@ -56,7 +73,9 @@ async function androidSync(): Promise<SuiteResult> {
   }
   const changed = git.stdout.trim();
   if (changed) console.log(`The sync changed the committed Android project:\n${changed}`);
-  return changed ? { name, passed: 0, failed: 1, skipped: 0, error: 'the sync changed app/android' } : { name, passed: 1, failed: 0, skipped: 0, error: null };
+  return changed
+    ? { name, passed: 0, failed: 1, skipped: 0, error: 'the sync changed app/android' }
+    : { name, passed: 1, failed: 0, skipped: 0, error: null };
 }
 
 async function endToEnd(): Promise<SuiteResult> {
@@ -88,7 +107,13 @@ async function endToEnd(): Promise<SuiteResult> {
       await stack.stop();
     }
   } catch (error) {
-    return { name: 'e2e', passed: 0, failed: 0, skipped: 0, error: error instanceof Error ? error.message : String(error) };
+    return {
+      name: 'e2e',
+      passed: 0,
+      failed: 0,
+      skipped: 0,
+      error: error instanceof Error ? error.message : String(error),
+    };
   } finally {
     if (!process.env.KEEP_E2E_DATA) rmSync(workDir, { recursive: true, force: true });
     else console.log(`(kept ${workDir})`);
@@ -131,7 +156,9 @@ function summarise(results: SuiteResult[]): number {
     failed += failures;
     skipped += r.skipped;
     const extra = r.error ? ` (${r.error})` : '';
-    console.log(`  ${r.name}: ${r.passed} passed, ${failures} failed${r.skipped ? `, ${r.skipped} skipped` : ''}${extra}`);
+    console.log(
+      `  ${r.name}: ${r.passed} passed, ${failures} failed${r.skipped ? `, ${r.skipped} skipped` : ''}${extra}`,
+    );
   }
   for (const note of notes) console.log(`  NOTE: ${note}`);
   if (skipped) console.log(`  ${skipped} skipped in all.`);

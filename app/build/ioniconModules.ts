@@ -30,8 +30,13 @@ export function ioniconModules(): Plugin {
   let icons: Map<string, string> | null = null;
   const iconsFile = () => {
     if (!icons) {
-      const source = readFileSync(join(dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs'), 'utf8');
-      icons = new Map([...source.matchAll(/^export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '""']));
+      const source = readFileSync(
+        join(dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs'),
+        'utf8',
+      );
+      icons = new Map(
+        [...source.matchAll(/^export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '""']),
+      );
     }
     return icons;
   };

@@ -36,12 +36,15 @@ describe('decideFirstScreen', () => {
 });
 
 describe('firstScreenFor', () => {
-  it.each([false, true])('starts a signed-in user (anonymous or by e-mail) on the home screen, onboarding seen %s', (seen) => {
-    vi.mocked(signedInUid).mockReturnValue('uid-1');
-    deviceStore.set('onboardingSeen', seen);
+  it.each([false, true])(
+    'starts a signed-in user (anonymous or by e-mail) on the home screen, onboarding seen %s',
+    (seen) => {
+      vi.mocked(signedInUid).mockReturnValue('uid-1');
+      deviceStore.set('onboardingSeen', seen);
 
-    expect(firstScreenFor('en').type).toBe(HomeScreen);
-  });
+      expect(firstScreenFor('en').type).toBe(HomeScreen);
+    },
+  );
 
   it.each<[string, StoreValue | undefined, unknown]>([
     ['absent', undefined, WelcomeScreen],

@@ -40,7 +40,9 @@ let root: Root | null = null;
 export async function main(container: HTMLElement): Promise<void> {
   // A user may be signed in: the home screen's code comes while the rest starts.
   const returning = await mayHavePersistedUser();
-  const homeCode = returning ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error)) : null;
+  const homeCode = returning
+    ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error))
+    : null;
   await optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
     registerScreens();
@@ -55,7 +57,9 @@ export async function main(container: HTMLElement): Promise<void> {
     await deviceStore.open();
     deviceStore.set(StoreKeys.switchModeActive, false);
     // The welcome or login screen's code, decided from the device store, comes while the rest starts.
-    const firstCode = homeCode ?? preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error));
+    const firstCode =
+      homeCode ??
+      preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error));
     await optional('deep links', () => deepLinkService.init());
     new LangService();
     // A new visitor's first screen is decided without Firebase Auth's code.

@@ -5,7 +5,10 @@ const MESSAGES: Record<string, { text: string; retry: string }> = {
   en: { text: 'The app could not start. Check your connection and try again.', retry: 'Try again' },
   it: { text: "L'app non è riuscita ad avviarsi. Controlla la connessione e riprova.", retry: 'Riprova' },
   es: { text: 'La app no ha podido iniciarse. Comprueba tu conexión e inténtalo de nuevo.', retry: 'Reintentar' },
-  de: { text: 'Die App konnte nicht starten. Prüfe deine Verbindung und versuche es erneut.', retry: 'Erneut versuchen' },
+  de: {
+    text: 'Die App konnte nicht starten. Prüfe deine Verbindung und versuche es erneut.',
+    retry: 'Erneut versuchen',
+  },
   fr: { text: "L'application n'a pas pu démarrer. Vérifie ta connexion et réessaie.", retry: 'Réessayer' },
   pt: { text: 'A app não conseguiu iniciar. Verifica a tua ligação e tenta novamente.', retry: 'Tentar novamente' },
   zh: { text: '应用无法启动。请检查网络连接后重试。', retry: '重试' },
@@ -20,7 +23,8 @@ export function showStartupError(container: HTMLElement, retry: () => void): voi
   const page = document.createElement('div');
   page.setAttribute('role', 'alert');
   page.dataset.testid = 'startup-error';
-  page.style.cssText = 'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px;min-height:100vh;padding:24px;text-align:center;font-family:system-ui,sans-serif;';
+  page.style.cssText =
+    'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px;min-height:100vh;padding:24px;text-align:center;font-family:system-ui,sans-serif;';
   const text = document.createElement('p');
   text.textContent = message.text;
   text.style.cssText = 'font-size:17px;margin:0;max-width:320px;';

@@ -13,7 +13,9 @@ export function fakeAccountServices(user: SignedInUser | null = { uid: 'anon-1',
       forgetPreviousUser: vi.fn(),
     },
     users: {
-      getUserInfo: vi.fn(async () => Object.assign(KorvalaUser.base(), { id: 7, nome: 'Ada', currency: '€', expensesBudgetExtra: 150 })),
+      getUserInfo: vi.fn(async () =>
+        Object.assign(KorvalaUser.base(), { id: 7, nome: 'Ada', currency: '€', expensesBudgetExtra: 150 }),
+      ),
       save: vi.fn(async (_profile: KorvalaUser) => true),
       deleteUser: vi.fn(async (_uid: string) => true),
       logout: vi.fn(async () => true),

@@ -8,7 +8,8 @@ const android = join(__dirname, '..', 'android');
 const read = (path: string) => readFileSync(join(android, path), 'utf8');
 const ns = 'http://schemas.android.com/apk/res/android';
 const xml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
-const attr = (element: Element, name: string) => element.getAttributeNS(ns, name) ?? element.getAttribute(`android:${name}`);
+const attr = (element: Element, name: string) =>
+  element.getAttributeNS(ns, name) ?? element.getAttribute(`android:${name}`);
 
 /** The manifests Gradle merges: the app's and each plugin module's. */
 function mergedManifests(): Document[] {
@@ -36,7 +37,12 @@ describe('Android project', () => {
     );
     const links = views.map((f) => {
       const data = f.getElementsByTagName('data')[0]!;
-      return { verified: attr(f, 'autoVerify'), scheme: attr(data, 'scheme'), host: attr(data, 'host'), path: attr(data, 'pathPattern') };
+      return {
+        verified: attr(f, 'autoVerify'),
+        scheme: attr(data, 'scheme'),
+        host: attr(data, 'host'),
+        path: attr(data, 'pathPattern'),
+      };
     });
     expect(links).toEqual([
       { verified: 'true', scheme: 'https', host: '${webDomainHost}', path: '/.*/share/ricette/.*' },
@@ -52,8 +58,14 @@ describe('Android project', () => {
     const permissions = new Set(
       mergedManifests().flatMap((doc) => [...doc.getElementsByTagName('uses-permission')].map((p) => attr(p, 'name'))),
     );
-    expect([...permissions].sort()).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
-    const camera = [...manifest.getElementsByTagName('uses-feature')].find((f) => attr(f, 'name') === 'android.hardware.camera');
+    expect([...permissions].sort()).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    const camera = [...manifest.getElementsByTagName('uses-feature')].find(
+      (f) => attr(f, 'name') === 'android.hardware.camera',
+    );
     expect(camera && attr(camera, 'required')).toBe('false');
   });
 
@@ -70,7 +82,10 @@ describe('Android project', () => {
       return { base: base?.getAttribute('cleartextTrafficPermitted'), domains };
     };
     expect(cleartext('app/src/main/res/xml/network_security_config.xml')).toEqual({ base: 'false', domains: [] });
-    expect(cleartext('app/src/debug/res/xml/network_security_config.xml')).toEqual({ base: 'false', domains: ['10.0.2.2', 'localhost', '127.0.0.1'] });
+    expect(cleartext('app/src/debug/res/xml/network_security_config.xml')).toEqual({
+      base: 'false',
+      domains: ['10.0.2.2', 'localhost', '127.0.0.1'],
+    });
     expect(existsSync(join(android, 'app/src/release'))).toBe(false);
   });
 

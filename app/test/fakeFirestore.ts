@@ -47,7 +47,12 @@ export class FakeFirestore {
 
   private snapshot(path: string) {
     const data = this.docs.get(path);
-    return { id: path.split('/').pop(), ref: ref('document', path.split('/')), exists: () => data !== undefined, data: () => (data ? { ...data } : undefined) };
+    return {
+      id: path.split('/').pop(),
+      ref: ref('document', path.split('/')),
+      exists: () => data !== undefined,
+      data: () => (data ? { ...data } : undefined),
+    };
   }
 
   readonly fns = {

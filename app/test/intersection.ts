@@ -22,7 +22,11 @@ export function controlledObservers() {
   return {
     live,
     reach(intersecting: boolean) {
-      for (const { callback, watched } of [...live]) callback(watched.map((target) => ({ target, isIntersecting: intersecting }) as IntersectionObserverEntry), {} as IntersectionObserver);
+      for (const { callback, watched } of [...live])
+        callback(
+          watched.map((target) => ({ target, isIntersecting: intersecting }) as IntersectionObserverEntry),
+          {} as IntersectionObserver,
+        );
     },
   };
 }

@@ -24,5 +24,7 @@ export function stubIonicBrowserApis(): void {
  */
 export function removeOverlays(): void {
   cleanup();
-  document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-toast, ion-popover').forEach((overlay) => overlay.remove());
+  document
+    .querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-toast, ion-popover')
+    .forEach((overlay) => overlay.remove());
 }

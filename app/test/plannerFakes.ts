@@ -3,7 +3,9 @@ import { CalendarDate, Meal, MealPlanning, type MealSlotKey } from '../src/model
 import type { Recipe } from '../src/models/recipeRecords';
 import { setPlannerServices, type PlannerServices } from '../src/screens/home/plannerServices';
 
-export function makeMeal(fields: Partial<{ type: string; text: string; defaultText: string; ymd: string; recipeId: number }> = {}): Meal {
+export function makeMeal(
+  fields: Partial<{ type: string; text: string; defaultText: string; ymd: string; recipeId: number }> = {},
+): Meal {
   return new Meal({ type: 'pranzo', text: '', defaultText: '', ymd: '2025-03-03', recipeId: 0, ...fields });
 }
 
@@ -43,7 +45,15 @@ export function fakePlannerServices(options: { autoSave?: boolean | ((call: Save
       getCalendar: () => Promise.resolve([] as CalendarDate[]),
       saveParziale: (slot, text, ymd, recipeId, saveOptions) =>
         new Promise<boolean>((resolve, reject) => {
-          const call: SavedCall = { slot, text, ymd, recipeId, keepalive: saveOptions?.keepalive === true, resolve, reject };
+          const call: SavedCall = {
+            slot,
+            text,
+            ymd,
+            recipeId,
+            keepalive: saveOptions?.keepalive === true,
+            resolve,
+            reject,
+          };
           saves.push(call);
           const auto = options.autoSave;
           if (auto !== undefined) resolve(typeof auto === 'function' ? auto(call) : auto);

@@ -16,7 +16,10 @@ export function fakeRecipeServices() {
       duplicate: vi.fn<Recipes['duplicate']>(async () => 0),
     },
     users: { getUserInfo: vi.fn<RecipeScreenServices['users']['getUserInfo']>(async () => KorvalaUser.base()) },
-    planning: { get: vi.fn<Planning['get']>(async () => []), saveParziale: vi.fn<Planning['saveParziale']>(async () => false) },
+    planning: {
+      get: vi.fn<Planning['get']>(async () => []),
+      saveParziale: vi.fn<Planning['saveParziale']>(async () => false),
+    },
     analytics: { trackEvent: vi.fn<RecipeScreenServices['analytics']['trackEvent']>(async () => undefined) },
     signedIn: async () => undefined,
   } satisfies RecipeScreenServices;

@@ -42,8 +42,10 @@ function background(random: Random, width: number, height: number): string {
   const accent = shade(cloth, -0.12);
   let body = `<rect width="${width}" height="${height}" fill="${cloth}"/>`;
   if (pattern === 'gingham') {
-    for (let x = 0; x < width; x += 60) body += `<rect x="${x}" y="0" width="30" height="${height}" fill="${accent}" opacity="0.35"/>`;
-    for (let y = 0; y < height; y += 60) body += `<rect x="0" y="${y}" width="${width}" height="30" fill="${accent}" opacity="0.35"/>`;
+    for (let x = 0; x < width; x += 60)
+      body += `<rect x="${x}" y="0" width="30" height="${height}" fill="${accent}" opacity="0.35"/>`;
+    for (let y = 0; y < height; y += 60)
+      body += `<rect x="0" y="${y}" width="${width}" height="30" fill="${accent}" opacity="0.35"/>`;
   } else if (pattern === 'planks') {
     for (let y = 0; y < height; y += 75) body += `<rect x="0" y="${y}" width="${width}" height="3" fill="${accent}"/>`;
     for (let i = 0; i < 14; i += 1) {
@@ -51,7 +53,9 @@ function background(random: Random, width: number, height: number): string {
       body += `<path d="M0 ${f(y)} Q ${f(width / 2)} ${f(y + (random() - 0.5) * 30)} ${width} ${f(y)}" stroke="${accent}" stroke-width="1.5" fill="none" opacity="0.5"/>`;
     }
   } else if (pattern === 'dots') {
-    for (let y = 20; y < height; y += 50) for (let x = (y / 50) % 2 ? 45 : 20; x < width; x += 50) body += `<circle cx="${x}" cy="${y}" r="4" fill="${accent}" opacity="0.6"/>`;
+    for (let y = 20; y < height; y += 50)
+      for (let x = (y / 50) % 2 ? 45 : 20; x < width; x += 50)
+        body += `<circle cx="${x}" cy="${y}" r="4" fill="${accent}" opacity="0.6"/>`;
   }
   return body;
 }
@@ -105,7 +109,8 @@ function layerSvg(layer: ArtLayer, area: Area, random: Random): string {
       for (let i = 0; i < layer.count; i += 1) {
         const [x, y] = pointIn(area, random);
         out += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(layer.size * (0.85 + random() * 0.3))}" fill="${layer.color}"/>`;
-        if (layer.size > 5) out += `<circle cx="${f(x - layer.size * 0.3)}" cy="${f(y - layer.size * 0.3)}" r="${f(layer.size * 0.25)}" fill="#ffffff" opacity="0.35"/>`;
+        if (layer.size > 5)
+          out += `<circle cx="${f(x - layer.size * 0.3)}" cy="${f(y - layer.size * 0.3)}" r="${f(layer.size * 0.25)}" fill="#ffffff" opacity="0.35"/>`;
       }
       break;
     }
@@ -175,7 +180,8 @@ function layerSvg(layer: ArtLayer, area: Area, random: Random): string {
         const h = w * 0.5;
         const a = -20 + random() * 40;
         let stripes = '';
-        for (let s = 1; s < 5; s += 1) stripes += `<path d="M ${f(-w / 2 + (w * s) / 5)} ${f(-h / 2 + 4)} q ${f(w * 0.08)} ${f(h / 2)} 0 ${f(h - 8)}" stroke="${layer.stripe}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+        for (let s = 1; s < 5; s += 1)
+          stripes += `<path d="M ${f(-w / 2 + (w * s) / 5)} ${f(-h / 2 + 4)} q ${f(w * 0.08)} ${f(h / 2)} 0 ${f(h - 8)}" stroke="${layer.stripe}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
         out += `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(a)})"><rect x="${f(-w / 2)}" y="${f(-h / 2)}" width="${f(w)}" height="${f(h)}" rx="${f(h * 0.45)}" fill="${layer.color}" stroke="${shade(layer.color, -0.2)}" stroke-width="4"/>${stripes}</g>`;
       }
       break;
@@ -288,7 +294,8 @@ function vesselSvg(art: DishArt): { svg: string; area: Area } {
     case 'board': {
       const wood = art.vesselColor ?? '#c8925a';
       let grain = '';
-      for (let i = 0; i < 9; i += 1) grain += `<path d="M 120 ${120 + i * 42} Q 400 ${110 + i * 42 + (i % 2 ? 12 : -12)} 680 ${120 + i * 42}" stroke="${shade(wood, -0.15)}" stroke-width="2" fill="none"/>`;
+      for (let i = 0; i < 9; i += 1)
+        grain += `<path d="M 120 ${120 + i * 42} Q 400 ${110 + i * 42 + (i % 2 ? 12 : -12)} 680 ${120 + i * 42}" stroke="${shade(wood, -0.15)}" stroke-width="2" fill="none"/>`;
       const box = `<rect x="90" y="85" width="620" height="430" rx="40" fill="#000"/>`;
       return {
         svg: `${shadow(box)}<rect x="690" y="270" width="90" height="60" rx="28" fill="${shade(wood, -0.1)}"/><rect x="90" y="85" width="620" height="430" rx="40" fill="${wood}"/>${grain}`,
@@ -321,7 +328,8 @@ function propSvg(prop: ArtProp, x: number, y: number, random: Random): string {
       const peel = prop === 'lemon' ? '#f9d423' : '#7cb342';
       const flesh = prop === 'lemon' ? '#fff59d' : '#c5e1a5';
       let segments = '';
-      for (let s = 0; s < 8; s += 1) segments += `<line x1="0" y1="0" x2="${f(Math.cos((s * Math.PI) / 4) * 36)}" y2="${f(Math.sin((s * Math.PI) / 4) * 36)}" stroke="#fffde7" stroke-width="3"/>`;
+      for (let s = 0; s < 8; s += 1)
+        segments += `<line x1="0" y1="0" x2="${f(Math.cos((s * Math.PI) / 4) * 36)}" y2="${f(Math.sin((s * Math.PI) / 4) * 36)}" stroke="#fffde7" stroke-width="3"/>`;
       return `<g transform="translate(${x} ${y}) rotate(${turn})"><circle r="48" fill="${peel}"/><circle r="40" fill="#fffde7"/><circle r="36" fill="${flesh}"/>${segments}</g>`;
     }
     case 'tomato':
@@ -332,7 +340,8 @@ function propSvg(prop: ArtProp, x: number, y: number, random: Random): string {
       return `<g transform="translate(${x} ${y}) rotate(${turn})"><path d="M -40 -6 Q 0 -22 40 10 Q 6 2 -40 8 Z" fill="#d32f2f"/><path d="M -40 0 L -52 -8" stroke="#558b2f" stroke-width="6" stroke-linecap="round"/></g>`;
     case 'herb': {
       let leaves = '';
-      for (let s = 0; s < 5; s += 1) leaves += leafPath(-30 + s * 15, (s % 2 ? 1 : -1) * 12, 13, s % 2 ? 40 : -40, '#43a047');
+      for (let s = 0; s < 5; s += 1)
+        leaves += leafPath(-30 + s * 15, (s % 2 ? 1 : -1) * 12, 13, s % 2 ? 40 : -40, '#43a047');
       return `<g transform="translate(${x} ${y}) rotate(${turn})"><path d="M -45 0 L 45 0" stroke="#2e7d32" stroke-width="4" stroke-linecap="round"/>${leaves}</g>`;
     }
     case 'bread':
@@ -418,7 +427,16 @@ const TOOL_DRAWINGS: Readonly<Record<ToolKey, string>> = {
   'paella-pan': `<rect x="20" y="185" width="50" height="30" rx="12" fill="#263238"/><rect x="330" y="185" width="50" height="30" rx="12" fill="#263238"/><circle cx="200" cy="200" r="135" fill="#37474f"/><circle cx="200" cy="200" r="118" fill="#eab53a"/>`,
   skewers: `${[0, 1, 2].map((i) => `<line x1="60" y1="${120 + i * 80}" x2="340" y2="${100 + i * 80}" stroke="#bcaaa4" stroke-width="6" stroke-linecap="round"/>${[0, 1, 2, 3].map((j) => `<rect x="${100 + j * 55}" y="${98 + i * 80 - j * 1.5}" width="40" height="36" rx="8" fill="${j % 2 ? '#e53935' : '#8d5a2b'}"/>`).join('')}`).join('')}`,
   jars: `<rect x="110" y="90" width="180" height="250" rx="40" fill="#e3f2fd" stroke="${METAL}" stroke-width="6"/><rect x="120" y="55" width="160" height="45" rx="10" fill="#c0392b"/><path d="M 140 130 L 140 300" stroke="#ffffff" stroke-width="10" stroke-linecap="round" opacity="0.7"/>`,
-  moulds: `${[[120, 140], [280, 140], [200, 270]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="70" fill="${METAL}"/><circle cx="${x}" cy="${y}" r="52" fill="#eceff1"/><circle cx="${x}" cy="${y}" r="22" fill="${METAL}"/>`).join('')}`,
+  moulds: `${[
+    [120, 140],
+    [280, 140],
+    [200, 270],
+  ]
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="70" fill="${METAL}"/><circle cx="${x}" cy="${y}" r="52" fill="#eceff1"/><circle cx="${x}" cy="${y}" r="22" fill="${METAL}"/>`,
+    )
+    .join('')}`,
   'rolling-pin': `<rect x="40" y="180" width="60" height="40" rx="18" fill="#8d6e63"/><rect x="300" y="180" width="60" height="40" rx="18" fill="#8d6e63"/><rect x="95" y="150" width="210" height="100" rx="30" fill="#d7a86e"/>`,
   'mixing-bowl': `<circle cx="200" cy="200" r="140" fill="#eceff1" stroke="${METAL}" stroke-width="6"/><circle cx="200" cy="200" r="112" fill="#ffffff"/><circle cx="200" cy="200" r="70" fill="#f5f5f5"/>`,
   'chef-knife': `<path d="M 60 230 L 260 190 L 290 200 Q 240 260 60 250 Z" fill="#cfd8dc" stroke="${METAL}" stroke-width="4"/><rect x="280" y="186" width="90" height="30" rx="12" fill="#37474f" transform="rotate(-8 325 201)"/>`,

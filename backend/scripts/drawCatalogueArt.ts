@@ -31,7 +31,12 @@ async function main(): Promise<void> {
     };
     for (const dish of dishes) {
       if (only.size > 0 && !only.has(dish.slug)) continue;
-      await render(dishSvg(dish), DISH_WIDTH, DISH_HEIGHT, path.join(CATALOGUE_ASSETS_DIR, 'dishes', `${dish.slug}.jpg`));
+      await render(
+        dishSvg(dish),
+        DISH_WIDTH,
+        DISH_HEIGHT,
+        path.join(CATALOGUE_ASSETS_DIR, 'dishes', `${dish.slug}.jpg`),
+      );
     }
     for (const key of toolKeys) {
       if (only.size > 0 && !only.has(key)) continue;

@@ -5,7 +5,12 @@ import path from 'node:path';
 import pino from 'pino';
 import type { Action } from './actions/action.js';
 import { actions as registeredActions } from './actions/registry.js';
-import { adminFirestore, DEFAULT_FIREBASE_PROJECT_ID, firebaseTokenVerifier, firestoreUserTreeRemover } from './auth/firebaseAdmin.js';
+import {
+  adminFirestore,
+  DEFAULT_FIREBASE_PROJECT_ID,
+  firebaseTokenVerifier,
+  firestoreUserTreeRemover,
+} from './auth/firebaseAdmin.js';
 import type { RemoveCloudUserData } from './auth/identity.js';
 import { cachingVerifier } from './auth/tokenCache.js';
 import { defaultLimits, type Limits } from './config.js';
@@ -63,14 +68,19 @@ export function createBackend(options: BackendOptions): Backend {
   const ownsDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dataDir);
   if (!ownsDb) prepareDatabase(db);
-  const imagesDir = options.imagesDir ?? (options.dataDir ? path.join(options.dataDir, 'images') : fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-images-')));
+  const imagesDir =
+    options.imagesDir ??
+    (options.dataDir
+      ? path.join(options.dataDir, 'images')
+      : fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-images-')));
   fs.mkdirSync(imagesDir, { recursive: true });
   seedCatalogue(db, undefined, imagesDir);
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
   const limits: Limits = { ...defaultLimits, ...options.limits };
   // Writes leave the event loop and go out in batches (a write per line cost more than the line); the buffer is flushed on close.
-  const destination = options.log && options.logError ? null : pino.destination({ dest: 1, sync: false, minLength: LOG_BATCH_BYTES });
+  const destination =
+    options.log && options.logError ? null : pino.destination({ dest: 1, sync: false, minLength: LOG_BATCH_BYTES });
   const logger = destination && pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, destination);
   const logFlush = destination && setInterval(() => destination.flush(), LOG_FLUSH_MS);
   logFlush?.unref();
@@ -86,7 +96,9 @@ export function createBackend(options: BackendOptions): Backend {
     actions: options.actions ?? registeredActions,
     verifyIdToken: tokens.verify,
     forgetIdentity: tokens.forget,
-    removeCloudUserData: options.removeCloudUserData ?? firestoreUserTreeRemover(projectId, log, { timeoutMs: limits.cloudDeleteTimeoutMs }),
+    removeCloudUserData:
+      options.removeCloudUserData ??
+      firestoreUserTreeRemover(projectId, log, { timeoutMs: limits.cloudDeleteTimeoutMs }),
     imagesDir,
     shoppingLists: { readCloudLists: firestoreListsReader(() => adminFirestore(projectId)), ...options.shoppingLists },
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),

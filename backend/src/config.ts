@@ -81,7 +81,8 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
   for (const [key, name, unit] of LIMIT_VARIABLES) {
     const text = read(env, name);
     if (text === undefined) continue;
-    if (!/^\d{1,12}$/.test(text) || Number(text) < 1) throw new SettingsError(`${name} must be a whole number of at least 1, got "${text}"`);
+    if (!/^\d{1,12}$/.test(text) || Number(text) < 1)
+      throw new SettingsError(`${name} must be a whole number of at least 1, got "${text}"`);
     limits[key] = Number(text) * unit;
   }
   return limits;
@@ -92,7 +93,9 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
  * demo- project (which cannot exist in production) may run like that.
  */
 function checkEmulators(env: NodeJS.ProcessEnv, projectId: string): void {
-  const set = ['FIREBASE_AUTH_EMULATOR_HOST', 'FIRESTORE_EMULATOR_HOST'].filter((name) => read(env, name) !== undefined);
+  const set = ['FIREBASE_AUTH_EMULATOR_HOST', 'FIRESTORE_EMULATOR_HOST'].filter(
+    (name) => read(env, name) !== undefined,
+  );
   if (set.length > 0 && !projectId.startsWith('demo-')) {
     throw new SettingsError(
       `${set.join(' and ')} set with the project "${projectId}": the emulators trust unsigned tokens, so they run only with a demo- project`,
@@ -155,7 +158,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const publicUrl = read(env, 'KORVALA_PUBLIC_URL');
   const pdfLinkText = read(env, 'KORVALA_PDF_LINK_TEXT');
   if (pdfLinkText !== undefined && [...pdfLinkText].length !== PDF_LINK_TEXT_LENGTH) {
-    throw new SettingsError(`KORVALA_PDF_LINK_TEXT must be exactly ${PDF_LINK_TEXT_LENGTH} characters long, it has ${[...pdfLinkText].length}`);
+    throw new SettingsError(
+      `KORVALA_PDF_LINK_TEXT must be exactly ${PDF_LINK_TEXT_LENGTH} characters long, it has ${[...pdfLinkText].length}`,
+    );
   }
   const readyMs = read(env, 'KORVALA_SHOPPING_LIST_READY_MS');
   if (readyMs !== undefined && !/^\d{1,9}$/.test(readyMs)) {

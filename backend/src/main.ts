@@ -15,7 +15,9 @@ function start(settings: Settings): void {
     limits: settings.limits,
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
     ...(settings.pdfLinkText !== undefined && { pdfLinkText: settings.pdfLinkText }),
-    ...(settings.shoppingListReadyAfterMs !== undefined && { shoppingLists: { readyAfterMs: settings.shoppingListReadyAfterMs } }),
+    ...(settings.shoppingListReadyAfterMs !== undefined && {
+      shoppingLists: { readyAfterMs: settings.shoppingListReadyAfterMs },
+    }),
   });
 
   backend.server.once('error', (error) => {

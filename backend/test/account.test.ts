@@ -15,12 +15,22 @@ async function start(options: Parameters<typeof startBackend>[0] = {}): Promise<
 
 type Reply = { esito: string; dati?: unknown; message?: string };
 
-async function act(backend: RunningBackend, action: string, data: Record<string, unknown>, uid: string, previousUid?: string) {
-  const { reply } = await backend.call(request(action, { firebase_userid: uid, ...data }), { uid, previousUid: previousUid ?? null });
+async function act(
+  backend: RunningBackend,
+  action: string,
+  data: Record<string, unknown>,
+  uid: string,
+  previousUid?: string,
+) {
+  const { reply } = await backend.call(request(action, { firebase_userid: uid, ...data }), {
+    uid,
+    previousUid: previousUid ?? null,
+  });
   return reply as Reply;
 }
 
-const userId = (db: Db, uid: string) => db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid) as number | undefined;
+const userId = (db: Db, uid: string) =>
+  db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid) as number | undefined;
 
 /** At least one row owned by `owner` in every table that has an owner column, filling required columns with plain values. */
 function fillEveryOwnedTable(db: Db, owner: number): string[] {
@@ -28,7 +38,9 @@ function fillEveryOwnedTable(db: Db, owner: number): string[] {
   for (const { table, column } of ownerColumns(db)) {
     filled.push(table);
     if (db.prepare(`SELECT 1 FROM "${table}" WHERE "${column}" = ?`).get(owner)) continue;
-    const columns = db.prepare('SELECT name, type, "notnull" AS required, dflt_value, pk FROM pragma_table_info(?)').all(table) as {
+    const columns = db
+      .prepare('SELECT name, type, "notnull" AS required, dflt_value, pk FROM pragma_table_info(?)')
+      .all(table) as {
       name: string;
       type: string;
       required: number;
@@ -43,9 +55,9 @@ function fillEveryOwnedTable(db: Db, owner: number): string[] {
     }
     if ('slot' in values) values.slot = 'snack_serale';
     const names = Object.keys(values);
-    db.prepare(`INSERT INTO "${table}" (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`).run(
-      ...Object.values(values),
-    );
+    db.prepare(
+      `INSERT INTO "${table}" (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    ).run(...Object.values(values));
   }
   return filled;
 }
@@ -53,7 +65,10 @@ function fillEveryOwnedTable(db: Db, owner: number): string[] {
 /** How many rows each owner table holds for the user. */
 function ownedRows(db: Db, owner: number): Record<string, number> {
   return Object.fromEntries(
-    ownerColumns(db).map(({ table, column }) => [table, db.prepare(`SELECT COUNT(*) FROM "${table}" WHERE "${column}" = ?`).pluck().get(owner)]),
+    ownerColumns(db).map(({ table, column }) => [
+      table,
+      db.prepare(`SELECT COUNT(*) FROM "${table}" WHERE "${column}" = ?`).pluck().get(owner),
+    ]),
   ) as Record<string, number>;
 }
 
@@ -76,10 +91,32 @@ describe('aggiornaFirebaseUserid', () => {
     await slot(backend, 'anon', 'cena', 'anon dinner');
     await slot(backend, 'anon', 'colazione', 'anon breakfast');
     await slot(backend, 'account', 'pranzo', 'my lunch');
-    await act(backend, 'salvaDieta', { diet: { id: '', isActive: true, name: 'anon diet', fromYmd: '2025-03-01', toYmd: '2025-03-02', duration: 1, notes: '' } }, 'anon');
-    await act(backend, 'salvaDevice', { token_notifiche: 'phone', locale: 'it', platform: 'android', version: '1.0', buildNumber: '7' }, 'anon');
+    await act(
+      backend,
+      'salvaDieta',
+      {
+        diet: {
+          id: '',
+          isActive: true,
+          name: 'anon diet',
+          fromYmd: '2025-03-01',
+          toYmd: '2025-03-02',
+          duration: 1,
+          notes: '',
+        },
+      },
+      'anon',
+    );
+    await act(
+      backend,
+      'salvaDevice',
+      { token_notifiche: 'phone', locale: 'it', platform: 'android', version: '1.0', buildNumber: '7' },
+      'anon',
+    );
     // A table the move knows nothing about, with a per-user unique key.
-    db.exec('CREATE TABLE extra_owned (users_id INTEGER NOT NULL UNIQUE REFERENCES users (id) ON DELETE CASCADE, v TEXT NOT NULL)');
+    db.exec(
+      'CREATE TABLE extra_owned (users_id INTEGER NOT NULL UNIQUE REFERENCES users (id) ON DELETE CASCADE, v TEXT NOT NULL)',
+    );
     db.prepare('INSERT INTO extra_owned VALUES (?, ?)').run(userId(db, 'anon'), 'anon extra');
     db.prepare(
       "INSERT INTO recipes (users_id, secure_key, analytics_key, title) VALUES (?, 'anon-recipe', 'k', 'Anon pie')",
@@ -94,7 +131,10 @@ describe('aggiornaFirebaseUserid', () => {
     const filled = fillEveryOwnedTable(db, ids.anon);
     const expected = ownedRows(db, ids.anon);
 
-    expect(await act(backend, 'aggiornaFirebaseUserid', register(), 'account', 'anon')).toEqual({ esito: 'success', dati: true });
+    expect(await act(backend, 'aggiornaFirebaseUserid', register(), 'account', 'anon')).toEqual({
+      esito: 'success',
+      dati: true,
+    });
 
     expect(userId(db, 'anon')).toBeUndefined();
     const moved = ownedRows(db, ids.account);
@@ -102,11 +142,13 @@ describe('aggiornaFirebaseUserid', () => {
       if (table === 'planned_meals') continue;
       expect([table, moved[table]]).toEqual([table, expected[table]]);
     }
-    const days = (await act(backend, 'getPianificazioni', { dataStart: '2025-03-03', start: 0, length: 1 }, 'account')).dati as Record<
-      string,
-      { text: string }
-    >[];
-    expect([days[0]?.pranzoFull?.text, days[0]?.cenaFull?.text, days[0]?.colazioneFull?.text]).toEqual(['my lunch', 'anon dinner', 'anon breakfast']);
+    const days = (await act(backend, 'getPianificazioni', { dataStart: '2025-03-03', start: 0, length: 1 }, 'account'))
+      .dati as Record<string, { text: string }>[];
+    expect([days[0]?.pranzoFull?.text, days[0]?.cenaFull?.text, days[0]?.colazioneFull?.text]).toEqual([
+      'my lunch',
+      'anon dinner',
+      'anon breakfast',
+    ]);
     expect(db.prepare('SELECT email, nome, locale FROM users WHERE id = ?').get(ids.account)).toEqual({
       email: 'giulia@example.com',
       nome: 'Giulia',
@@ -115,7 +157,9 @@ describe('aggiornaFirebaseUserid', () => {
     expect(db.prepare('SELECT email, name, locale FROM newsletter_subscriptions').all()).toEqual([
       { email: 'giulia@example.com', name: 'Giulia', locale: 'it' },
     ]);
-    expect(((await act(backend, 'getDiete', {}, 'account')).dati as { name: string }[]).map((diet) => diet.name)).toEqual(['anon diet']);
+    expect(
+      ((await act(backend, 'getDiete', {}, 'account')).dati as { name: string }[]).map((diet) => diet.name),
+    ).toEqual(['anon diet']);
   });
 
   it("keeps the account's row where a per-user key collides", async () => {
@@ -135,13 +179,21 @@ describe('aggiornaFirebaseUserid', () => {
     const backend = await start();
     const { db } = backend.backend;
     const ids = await prepareBoth(backend);
-    const before = [ownedRows(db, ids.anon), ownedRows(db, ids.account), db.prepare('SELECT * FROM users ORDER BY id').all()];
+    const before = [
+      ownedRows(db, ids.anon),
+      ownedRows(db, ids.account),
+      db.prepare('SELECT * FROM users ORDER BY id').all(),
+    ];
 
     expect(await act(backend, 'aggiornaFirebaseUserid', register(), 'account', previousUid)).toEqual({
       esito: 'error',
       message: 'previous-user-unverified',
     });
-    expect([ownedRows(db, ids.anon), ownedRows(db, ids.account), db.prepare('SELECT * FROM users ORDER BY id').all()]).toEqual(before);
+    expect([
+      ownedRows(db, ids.anon),
+      ownedRows(db, ids.account),
+      db.prepare('SELECT * FROM users ORDER BY id').all(),
+    ]).toEqual(before);
     expect(db.prepare('SELECT COUNT(*) FROM newsletter_subscriptions').pluck().get()).toBe(0);
   });
 
@@ -149,8 +201,15 @@ describe('aggiornaFirebaseUserid', () => {
     const backend = await start();
     const { db } = backend.backend;
     await act(backend, 'aggiornaFirebaseUserid', register({ old_firebase_userid: '', newsletter: false }), 'account');
-    await act(backend, 'aggiornaFirebaseUserid', register({ old_firebase_userid: 'account', name: '', email: 'new@example.com', locale: 'fr' }), 'account');
-    expect(db.prepare('SELECT email, nome, locale FROM users').all()).toEqual([{ email: 'new@example.com', nome: 'Giulia', locale: 'fr' }]);
+    await act(
+      backend,
+      'aggiornaFirebaseUserid',
+      register({ old_firebase_userid: 'account', name: '', email: 'new@example.com', locale: 'fr' }),
+      'account',
+    );
+    expect(db.prepare('SELECT email, nome, locale FROM users').all()).toEqual([
+      { email: 'new@example.com', nome: 'Giulia', locale: 'fr' },
+    ]);
   });
 
   it('gives a new account the settings the anonymous user made, but keeps an existing account’s', async () => {
@@ -179,7 +238,13 @@ describe('aggiornaFirebaseUserid', () => {
     });
 
     await act(backend, 'salvaImpostazioni', settings('INR'), 'anon2');
-    await act(backend, 'aggiornaFirebaseUserid', register({ old_firebase_userid: 'anon2', newsletter: false }), 'fresh', 'anon2');
+    await act(
+      backend,
+      'aggiornaFirebaseUserid',
+      register({ old_firebase_userid: 'anon2', newsletter: false }),
+      'fresh',
+      'anon2',
+    );
     expect(db.prepare("SELECT currency FROM users WHERE firebase_uid = 'fresh'").pluck().get()).toBe('EUR');
   });
 });
@@ -191,20 +256,47 @@ describe('deleteUser', () => {
     const { db } = backend.backend;
     for (const uid of ['leaving', 'staying']) {
       await slot(backend, uid, 'pranzo', 'lunch');
-      await act(backend, 'salvaDieta', { diet: { id: '', isActive: false, name: 'd', fromYmd: '2025-03-01', toYmd: '2025-03-02', duration: 1, notes: '' } }, uid);
-      await act(backend, 'aggiornaFirebaseUserid', register({ old_firebase_userid: '', email: `${uid}@example.com` }), uid);
+      await act(
+        backend,
+        'salvaDieta',
+        {
+          diet: {
+            id: '',
+            isActive: false,
+            name: 'd',
+            fromYmd: '2025-03-01',
+            toYmd: '2025-03-02',
+            duration: 1,
+            notes: '',
+          },
+        },
+        uid,
+      );
+      await act(
+        backend,
+        'aggiornaFirebaseUserid',
+        register({ old_firebase_userid: '', email: `${uid}@example.com` }),
+        uid,
+      );
       fillEveryOwnedTable(db, userId(db, uid)!);
     }
     const leaving = userId(db, 'leaving')!;
     const staying = ownedRows(db, userId(db, 'staying')!);
-    db.prepare("INSERT INTO analytics_events (event, distinct_id) VALUES ('view_item', 'leaving'), ('view_item', 'staying')").run();
+    db.prepare(
+      "INSERT INTO analytics_events (event, distinct_id) VALUES ('view_item', 'leaving'), ('view_item', 'staying')",
+    ).run();
 
     expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({ esito: 'success', dati: true });
 
     expect(removed).toEqual(['leaving']);
     expect(userId(db, 'leaving')).toBeUndefined();
     expect(Object.values(ownedRows(db, leaving)).every((count) => count === 0)).toBe(true);
-    expect(db.prepare('SELECT COUNT(*) FROM repeated_diet_days WHERE diet_id NOT IN (SELECT id FROM repeated_diets)').pluck().get()).toBe(0);
+    expect(
+      db
+        .prepare('SELECT COUNT(*) FROM repeated_diet_days WHERE diet_id NOT IN (SELECT id FROM repeated_diets)')
+        .pluck()
+        .get(),
+    ).toBe(0);
     expect(db.prepare('SELECT email FROM newsletter_subscriptions').pluck().all()).toEqual(['staying@example.com']);
     expect(db.prepare('SELECT distinct_id FROM analytics_events').pluck().all()).toEqual(['staying']);
     expect(ownedRows(db, userId(db, 'staying')!)).toEqual(staying);
@@ -218,7 +310,10 @@ describe('deleteUser', () => {
     });
     const { db } = backend.backend;
     await slot(backend, 'leaving', 'pranzo', 'lunch');
-    expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({ esito: 'error', message: 'cloud-data-not-removed' });
+    expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({
+      esito: 'error',
+      message: 'cloud-data-not-removed',
+    });
     expect(db.prepare('SELECT COUNT(*) FROM planned_meals').pluck().get()).toBe(1);
     expect(JSON.stringify(backend.errors.map(String))).not.toContain('leaving');
   });
@@ -235,8 +330,19 @@ describe('deleteUser', () => {
 });
 
 describe('devices', () => {
-  const device = (token: string, version = '1.0') => ({ token_notifiche: token, locale: 'it', platform: 'android', version, buildNumber: '7' });
-  const devices = (db: Db) => db.prepare('SELECT u.firebase_uid AS uid, d.token, d.version FROM devices d JOIN users u ON u.id = d.users_id ORDER BY d.token').all();
+  const device = (token: string, version = '1.0') => ({
+    token_notifiche: token,
+    locale: 'it',
+    platform: 'android',
+    version,
+    buildNumber: '7',
+  });
+  const devices = (db: Db) =>
+    db
+      .prepare(
+        'SELECT u.firebase_uid AS uid, d.token, d.version FROM devices d JOIN users u ON u.id = d.users_id ORDER BY d.token',
+      )
+      .all();
 
   it('registers a token once, moving it to whoever registers it last', async () => {
     const backend = await start();
@@ -254,9 +360,15 @@ describe('devices', () => {
     const backend = await start();
     await act(backend, 'salvaDevice', device('phone'), 'first');
     await act(backend, 'salvaDevice', device('tablet'), 'second');
-    expect(await act(backend, 'logout', { token_notifiche: 'tablet' }, 'first')).toEqual({ esito: 'success', dati: true });
+    expect(await act(backend, 'logout', { token_notifiche: 'tablet' }, 'first')).toEqual({
+      esito: 'success',
+      dati: true,
+    });
     expect(await act(backend, 'logout', { token_notifiche: '' }, 'first')).toEqual({ esito: 'success', dati: true });
-    expect(await act(backend, 'logout', { token_notifiche: 'phone' }, 'first')).toEqual({ esito: 'success', dati: true });
+    expect(await act(backend, 'logout', { token_notifiche: 'phone' }, 'first')).toEqual({
+      esito: 'success',
+      dati: true,
+    });
     expect(devices(backend.backend.db)).toEqual([{ uid: 'second', token: 'tablet', version: '1.0' }]);
   });
 });

@@ -25,7 +25,10 @@ class FakeModel {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const exchange = { body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>, authorization: req.headers.authorization };
+      const exchange = {
+        body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>,
+        authorization: req.headers.authorization,
+      };
       this.exchanges.push(exchange);
       const reply: PlannedReply = (this.replies.shift() ?? (() => ({ content: '{}' })))(exchange);
       const send = () => {
@@ -80,7 +83,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await backend.stop();
   await model.stop();
-  for (const name of ['KORVALA_AI_BASE_URL', 'KORVALA_AI_MODEL', 'KORVALA_AI_API_KEY', 'KORVALA_AI_TIMEOUT_SECONDS']) delete process.env[name];
+  for (const name of ['KORVALA_AI_BASE_URL', 'KORVALA_AI_MODEL', 'KORVALA_AI_API_KEY', 'KORVALA_AI_TIMEOUT_SECONDS'])
+    delete process.env[name];
 });
 
 const config = (over: Record<string, unknown> = {}) => ({
@@ -119,7 +123,10 @@ describe('menus from a model', () => {
     model.answer(() => ({ content: goodMenu }));
     const { ok } = actionsOf(backend, 'cook');
     const menu = await ok('generaMenuAi', { lang: 'it', config: config() });
-    expect(menu.planning.map((day: { pranzoFull: { text: string } }) => day.pranzoFull.text)).toEqual(['Lentil soup', 'Chickpea salad']);
+    expect(menu.planning.map((day: { pranzoFull: { text: string } }) => day.pranzoFull.text)).toEqual([
+      'Lentil soup',
+      'Chickpea salad',
+    ]);
     expect(menu.planning[0].colazioneFull.text).toBe('');
 
     const [asked] = model.exchanges;
@@ -129,16 +136,51 @@ describe('menus from a model', () => {
     expect(JSON.stringify(asked?.body.messages)).toContain('no pasta');
 
     model.answer(() => ({ content: JSON.stringify({ ymd: '2025-03-11', meals: meals('Bean stew', 'Baked cod') }) }));
-    const day = await ok('rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-03-11', considerations: 'more fish' });
+    const day = await ok('rigeneraMenuGiornoAi', {
+      thread_id: menu.threadId,
+      ymd: '2025-03-11',
+      considerations: 'more fish',
+    });
     expect([day.pranzoFull.text, day.cenaFull.text]).toEqual(['Bean stew', 'Baked cod']);
     expect(JSON.stringify(model.exchanges[1]?.body.messages)).toContain('more fish');
   });
 
   it.each([
-    ['a day outside the period', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout') }, { ymd: '2025-04-01', meals: meals('Soup', 'Trout') }] }), 'ai-invalid-answer'],
-    ['a meal that was not asked for', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout', { breakfast: 'Toast' }) }, { ymd: '2025-03-11', meals: meals('Salad', 'Stew') }] }), 'ai-invalid-answer'],
-    ['a day missing', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout') }] }), 'ai-invalid-answer'],
-    ['the excluded food', JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Pasta al pomodoro', 'Trout') }, { ymd: '2025-03-11', meals: meals('Salad', 'Stew') }] }), 'ai-invalid-answer'],
+    [
+      'a day outside the period',
+      JSON.stringify({
+        days: [
+          { ymd: '2025-03-10', meals: meals('Soup', 'Trout') },
+          { ymd: '2025-04-01', meals: meals('Soup', 'Trout') },
+        ],
+      }),
+      'ai-invalid-answer',
+    ],
+    [
+      'a meal that was not asked for',
+      JSON.stringify({
+        days: [
+          { ymd: '2025-03-10', meals: meals('Soup', 'Trout', { breakfast: 'Toast' }) },
+          { ymd: '2025-03-11', meals: meals('Salad', 'Stew') },
+        ],
+      }),
+      'ai-invalid-answer',
+    ],
+    [
+      'a day missing',
+      JSON.stringify({ days: [{ ymd: '2025-03-10', meals: meals('Soup', 'Trout') }] }),
+      'ai-invalid-answer',
+    ],
+    [
+      'the excluded food',
+      JSON.stringify({
+        days: [
+          { ymd: '2025-03-10', meals: meals('Pasta al pomodoro', 'Trout') },
+          { ymd: '2025-03-11', meals: meals('Salad', 'Stew') },
+        ],
+      }),
+      'ai-invalid-answer',
+    ],
     ['no JSON', 'Here is your menu: lentils on Monday', 'ai-invalid-answer'],
   ])('fails on an answer with %s, storing and planning nothing', async (_case, content, code) => {
     const { refused } = actionsOf(backend, 'cook');
@@ -166,7 +208,9 @@ describe('menus from a model', () => {
 
   it('plans the whole checked menu when asked to set it', async () => {
     model.answer(() => ({ content: goodMenu }));
-    expect(await actionsOf(backend, 'cook').ok('generateAndSet', { lang: 'en', config: config(), overwrite: false })).toBe(true);
+    expect(
+      await actionsOf(backend, 'cook').ok('generateAndSet', { lang: 'en', config: config(), overwrite: false }),
+    ).toBe(true);
     expect(backend.backend.db.prepare('SELECT text FROM planned_meals ORDER BY ymd, slot').pluck().all()).toEqual([
       'Grilled trout',
       'Lentil soup',
@@ -181,7 +225,13 @@ describe('menus from a model', () => {
     const menu = await ok('generaMenuAi', { lang: 'en', config: config() });
     const before = backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get();
     model.answer(() => ({ content: JSON.stringify({ ymd: '2025-03-11', meals: meals('Chicken curry', 'Salmon') }) }));
-    expect(await refused('rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-03-11', considerations: 'no chicken' })).toBe('ai-invalid-answer');
+    expect(
+      await refused('rigeneraMenuGiornoAi', {
+        thread_id: menu.threadId,
+        ymd: '2025-03-11',
+        considerations: 'no chicken',
+      }),
+    ).toBe('ai-invalid-answer');
     expect(backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get()).toBe(before);
   });
 });
@@ -225,18 +275,36 @@ describe('recipes from a model', () => {
     expect(recipe.title).toBe('Tofu fried rice');
     expect(recipe.description).toContain('Add the rice &lt;b&gt;and&lt;/b&gt; the sauce.');
     // Fish sauce: not vegetarian, whatever the model might claim.
-    expect(await ok('salvaRicettaAI', { id: recipe.id })).toMatchObject({ isVegetarian: false, isVegan: false, time: '25 min' });
+    expect(await ok('salvaRicettaAI', { id: recipe.id })).toMatchObject({
+      isVegetarian: false,
+      isVegan: false,
+      time: '25 min',
+    });
   });
 
   it.each([
-    ['an ingredient to avoid', recipeAnswer({ ingredients: [{ text: 'Roasted peanuts', qty: '30 g' }] }), recipeConfig()],
-    ['a meat in a vegan recipe', recipeAnswer({ ingredients: [{ text: 'Chicken thighs', qty: '300 g' }] }), recipeConfig({ selectedDiet: 'vegan' })],
+    [
+      'an ingredient to avoid',
+      recipeAnswer({ ingredients: [{ text: 'Roasted peanuts', qty: '30 g' }] }),
+      recipeConfig(),
+    ],
+    [
+      'a meat in a vegan recipe',
+      recipeAnswer({ ingredients: [{ text: 'Chicken thighs', qty: '300 g' }] }),
+      recipeConfig({ selectedDiet: 'vegan' }),
+    ],
     ['more time than allowed', recipeAnswer({ minutes: 45 }), recipeConfig()],
-    ['an unlisted ingredient in only-listed mode', recipeAnswer(), recipeConfig({ selectedIngredientsMode: 'ingredients-only-listed' })],
+    [
+      'an unlisted ingredient in only-listed mode',
+      recipeAnswer(),
+      recipeConfig({ selectedIngredientsMode: 'ingredients-only-listed' }),
+    ],
     ['a wrong shape', JSON.stringify({ title: 'Tofu', minutes: 'soon' }), recipeConfig()],
   ])('fails on %s, keeping nothing', async (_case, content, configText) => {
     model.answer(() => ({ content }));
-    expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: configText, lang: 'en' })).toBe('ai-invalid-answer');
+    expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: configText, lang: 'en' })).toBe(
+      'ai-invalid-answer',
+    );
     expect(count('generated_recipes')).toBe(0);
   });
 });
@@ -244,12 +312,41 @@ describe('recipes from a model', () => {
 describe('shopping lists from a model', () => {
   async function startList(content: string) {
     const { ok } = actionsOf(backend, 'cook');
-    await ok('salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: 'Lentil soup', ymd: '2025-03-10', ricette_id: 0 });
-    await ok('salvaPianificazioneParziale', { tipoPasto: 'cena', cibo: 'Trout with potatoes', ymd: '2025-03-11', ricette_id: 0 });
-    await ok('salvaScadenza', { expiration: { id: 0, ymd: '2025-03-20 00:00:00.000', text: 'Red lentils', note: '', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false } });
+    await ok('salvaPianificazioneParziale', {
+      tipoPasto: 'pranzo',
+      cibo: 'Lentil soup',
+      ymd: '2025-03-10',
+      ricette_id: 0,
+    });
+    await ok('salvaPianificazioneParziale', {
+      tipoPasto: 'cena',
+      cibo: 'Trout with potatoes',
+      ymd: '2025-03-11',
+      ricette_id: 0,
+    });
+    await ok('salvaScadenza', {
+      expiration: {
+        id: 0,
+        ymd: '2025-03-20 00:00:00.000',
+        text: 'Red lentils',
+        note: '',
+        amount: 0,
+        status: '',
+        isExpired: false,
+        isVisible: true,
+        isArchived: false,
+      },
+    });
     model.answer(() => ({ content, delayMs: 100 }));
     const processId = await ok('getProcessIdShoppingListAi');
-    expect(await ok('startShoppingListAiGeneration', { process_id: processId, ymd_from: '2025-03-10', ymd_to: '2025-03-16', lang: 'en' })).toBe(true);
+    expect(
+      await ok('startShoppingListAiGeneration', {
+        process_id: processId,
+        ymd_from: '2025-03-10',
+        ymd_to: '2025-03-16',
+        lang: 'en',
+      }),
+    ).toBe(true);
     expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('processing');
     let status = 'processing';
     for (let wait = 0; wait < 40 && status === 'processing'; wait++) {
@@ -269,18 +366,35 @@ describe('shopping lists from a model', () => {
       }),
     );
     expect(status).toBe('completed');
-    const [group] = await actionsOf(backend, 'cook').ok('getShoppingListAiResult', { process_id: processId, lang: 'en' });
+    const [group] = await actionsOf(backend, 'cook').ok('getShoppingListAiResult', {
+      process_id: processId,
+      lang: 'en',
+    });
     expect(group.items).toEqual([
-      { name: 'Lentils', meals: [{ meal: 'Lentil soup', date: '2025-03-10' }], in_inventory: true, already_in_shopping_list: false },
-      { name: 'Trout', meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }], in_inventory: false, already_in_shopping_list: false },
+      {
+        name: 'Lentils',
+        meals: [{ meal: 'Lentil soup', date: '2025-03-10' }],
+        in_inventory: true,
+        already_in_shopping_list: false,
+      },
+      {
+        name: 'Trout',
+        meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }],
+        in_inventory: false,
+        already_in_shopping_list: false,
+      },
     ]);
     expect(JSON.stringify(model.exchanges[0]?.body.messages)).toContain('2025-03-11: Trout with potatoes');
   });
 
   it('fails the job on an item tied to a meal outside the period, keeping no items', async () => {
-    const { processId, status } = await startList(JSON.stringify({ items: [{ name: 'Cake', meals: [{ meal: 'Birthday cake', date: '2025-04-01' }] }] }));
+    const { processId, status } = await startList(
+      JSON.stringify({ items: [{ name: 'Cake', meals: [{ meal: 'Birthday cake', date: '2025-04-01' }] }] }),
+    );
     expect(status).toBe('failed');
-    expect(await actionsOf(backend, 'cook').refused('getShoppingListAiResult', { process_id: processId, lang: 'en' })).toBe('wrong-state');
+    expect(
+      await actionsOf(backend, 'cook').refused('getShoppingListAiResult', { process_id: processId, lang: 'en' }),
+    ).toBe('wrong-state');
     expect(backend.backend.db.prepare('SELECT items FROM shopping_list_ai_jobs').pluck().get()).toBeNull();
   });
 });

@@ -41,9 +41,24 @@ describe('analytics capture', () => {
     ['a JSON list on /e/', '/e/?ip=1&_=1741000000000&ver=1.200.0', json, {}],
     ['one JSON event on /i/v0/e/', '/i/v0/e/?retry_count=1', JSON.stringify(event), {}],
     ['a batch object on /batch/', '/batch/', JSON.stringify({ api_key: 'local', batch: [event] }), {}],
-    ['the base64 form encoding on /capture/', '/capture/?compression=base64', `data=${encodeURIComponent(Buffer.from(json).toString('base64'))}`, { 'Content-Type': 'application/x-www-form-urlencoded' }],
-    ['a bare base64 beacon on /e/', '/e/?compression=base64&beacon=1', Buffer.from(json).toString('base64'), { 'Content-Type': 'text/plain' }],
-    ['plain JSON in a form on /track/', '/track/', `data=${encodeURIComponent(json)}`, { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    [
+      'the base64 form encoding on /capture/',
+      '/capture/?compression=base64',
+      `data=${encodeURIComponent(Buffer.from(json).toString('base64'))}`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    [
+      'a bare base64 beacon on /e/',
+      '/e/?compression=base64&beacon=1',
+      Buffer.from(json).toString('base64'),
+      { 'Content-Type': 'text/plain' },
+    ],
+    [
+      'plain JSON in a form on /track/',
+      '/track/',
+      `data=${encodeURIComponent(json)}`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
     ['gzip-js compression on /e/', '/e/?compression=gzip-js', gzipSync(json), { 'Content-Type': 'text/plain' }],
     ['a gzip content encoding on /e/', '/e/', gzipSync(json), { 'Content-Encoding': 'gzip' }],
   ])('stores the event of %s and answers like PostHog', async (_case, path, body, headers) => {
@@ -70,7 +85,11 @@ describe('analytics capture', () => {
     ['a broken gzip body', Buffer.from([0x1f, 0x8b, 1, 2, 3]), 400],
     ['a body over the cap', JSON.stringify([{ ...event, properties: { pad: 'x'.repeat(2 * 1024 * 1024) } }]), 413],
     ['properties 33 levels deep', JSON.stringify([{ ...event, properties: deepProperties(33) }]), 400],
-    ['properties 33 levels deep in a batch', JSON.stringify({ batch: [event, { ...event, properties: deepProperties(33) }] }), 400],
+    [
+      'properties 33 levels deep in a batch',
+      JSON.stringify({ batch: [event, { ...event, properties: deepProperties(33) }] }),
+      400,
+    ],
     ['properties over 32 kB', JSON.stringify([event, { ...event, properties: { pad: 'x'.repeat(33 * 1024) } }]), 400],
     ['a body nested far deeper than any properties', `[${'['.repeat(5000)}${']'.repeat(5000)}]`, 400],
   ])('refuses %s and stores nothing', async (_case, body, status) => {
@@ -82,7 +101,10 @@ describe('analytics capture', () => {
 
   it('takes properties 32 levels deep', async () => {
     const backend = await start();
-    const reply = await backend.send({ path: '/e/', body: JSON.stringify({ batch: [{ ...event, properties: deepProperties(32) }] }) });
+    const reply = await backend.send({
+      path: '/e/',
+      body: JSON.stringify({ batch: [{ ...event, properties: deepProperties(32) }] }),
+    });
     expect(reply.status).toBe(200);
     expect(stored(backend)).toHaveLength(1);
   });
@@ -90,7 +112,11 @@ describe('analytics capture', () => {
   it('records an event under the user its ID token proves, whatever id it claims', async () => {
     const backend = await start();
     const claimed = { ...event, properties: { ...event.properties, distinct_id: 'victim-uid' } };
-    await backend.send({ path: '/e/', body: JSON.stringify([claimed]), headers: { Authorization: `Bearer ${testToken('real-user')}` } });
+    await backend.send({
+      path: '/e/',
+      body: JSON.stringify([claimed]),
+      headers: { Authorization: `Bearer ${testToken('real-user')}` },
+    });
     // Without a token (or with one that does not verify) the claim stays an anonymous id.
     await backend.send({ path: '/e/', body: JSON.stringify([claimed]) });
     await backend.send({ path: '/e/', body: JSON.stringify([claimed]), headers: { Authorization: 'Bearer forged' } });
@@ -109,7 +135,8 @@ describe('analytics capture', () => {
 
   it('keeps at most the row cap, dropping the oldest events first', async () => {
     running = await startBackend({ limits: { analyticsMaxRows: 3 } });
-    const events = (names: string[]) => JSON.stringify(names.map((name) => ({ event: name, properties: { distinct_id: 'ph' } })));
+    const events = (names: string[]) =>
+      JSON.stringify(names.map((name) => ({ event: name, properties: { distinct_id: 'ph' } })));
     await running.send({ path: '/e/', body: events(['one', 'two']) });
     await running.send({ path: '/e/', body: events(['three', 'four', 'five']) });
     expect(stored(running).map((row) => row.event)).toEqual(['three', 'four', 'five']);
@@ -121,7 +148,9 @@ describe('analytics capture', () => {
       vi.setSystemTime(new Date('2025-06-01T12:00:00.000Z'));
       const dataDir = tempDataDir();
       const first = await startBackend({ dataDir });
-      const insert = first.backend.db.prepare('INSERT INTO analytics_events (event, distinct_id, received_at) VALUES (?, ?, ?)');
+      const insert = first.backend.db.prepare(
+        'INSERT INTO analytics_events (event, distinct_id, received_at) VALUES (?, ?, ?)',
+      );
       insert.run('old', 'anon:a', '2025-02-01T00:00:00.000Z');
       insert.run('kept', 'anon:a', '2025-03-05T00:00:00.000Z');
       insert.run('later-old', 'anon:a', '2025-03-03T13:00:00.000Z');
@@ -140,9 +169,16 @@ describe('analytics capture', () => {
 
   it('answers the preflight of a capture', async () => {
     const backend = await start();
-    const reply = await backend.send({ method: 'OPTIONS', path: '/e/?ip=1', headers: { Origin: ORIGIN, 'Access-Control-Request-Method': 'POST' } });
+    const reply = await backend.send({
+      method: 'OPTIONS',
+      path: '/e/?ip=1',
+      headers: { Origin: ORIGIN, 'Access-Control-Request-Method': 'POST' },
+    });
     expect(reply.status).toBe(204);
-    expect(reply.headers).toMatchObject({ 'access-control-allow-origin': ORIGIN, 'access-control-allow-methods': 'GET, POST, OPTIONS' });
+    expect(reply.headers).toMatchObject({
+      'access-control-allow-origin': ORIGIN,
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    });
   });
 });
 
@@ -153,7 +189,11 @@ describe('analytics start-up lookups', () => {
     ['GET', '/flags/'],
   ])('answers %s %s with no flags', async (method, path) => {
     const backend = await start();
-    const reply = await backend.send({ method, path, body: method === 'POST' ? JSON.stringify({ token: 'local', distinct_id: 'x' }) : undefined });
+    const reply = await backend.send({
+      method,
+      path,
+      body: method === 'POST' ? JSON.stringify({ token: 'local', distinct_id: 'x' }) : undefined,
+    });
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text)).toMatchObject({ featureFlags: {}, flags: {}, errorsWhileComputingFlags: false });
   });
@@ -170,7 +210,10 @@ describe('analytics start-up lookups', () => {
 
   it('keeps capture bodies out of the request log', async () => {
     const backend = await start();
-    await backend.send({ path: '/e/?ip=1', body: JSON.stringify([{ ...event, properties: { distinct_id: 'secret-person' } }]) });
+    await backend.send({
+      path: '/e/?ip=1',
+      body: JSON.stringify([{ ...event, properties: { distinct_id: 'secret-person' } }]),
+    });
     expect(backend.logLines).toHaveLength(1);
     expect(backend.logLines[0]).toMatch(/^POST \/e\/ - 200 /);
     expect(backend.logLines.join('\n')).not.toContain('secret-person');

@@ -18,24 +18,29 @@ afterEach(async () => {
   running = undefined;
 });
 
-const englishIngredients = (slug: string) => dishes.find((dish) => dish.slug === slug)!.ingredients.map(([key]) => ingredientName(key, 'en'));
+const englishIngredients = (slug: string) =>
+  dishes.find((dish) => dish.slug === slug)!.ingredients.map(([key]) => ingredientName(key, 'en'));
 
 /** What a flag forbids, read from the English ingredient names; phrases that only look like it are taken out first. */
 const DIET_CHECKS = [
   {
     flag: 'isLactoseFree',
     allowed: /\b(coconut|almond|oat|soy|rice) milk\b|\bpeanut butter\b|\bcoconut cream\b/gi,
-    denied: /\b(milk|butter|cheese|cream|yogh?urt|parmesan|mozzarella|feta|ricotta|mascarpone|pecorino|ghee|paneer|halloumi|cheddar|kefir)\b/i,
+    denied:
+      /\b(milk|butter|cheese|cream|yogh?urt|parmesan|mozzarella|feta|ricotta|mascarpone|pecorino|ghee|paneer|halloumi|cheddar|kefir)\b/i,
   },
   {
     flag: 'isGlutenFree',
-    allowed: /gluten-free [\w ]+|\brice (noodles|vermicelli|paper|flour)\b|\bcorn tortillas\b|\bcornflour\b|\b(chickpea|buckwheat|almond) flour\b/gi,
-    denied: /\b(wheat|flour|bread|breadcrumbs|pasta|spaghetti|trofie|lasagne|noodles|couscous|bulgur|barley|rye|spelt|semolina|soy sauce|pita|tortillas?|pastry|oats|biscuits|crackers|beer|seitan|udon|naan)\b/i,
+    allowed:
+      /gluten-free [\w ]+|\brice (noodles|vermicelli|paper|flour)\b|\bcorn tortillas\b|\bcornflour\b|\b(chickpea|buckwheat|almond) flour\b/gi,
+    denied:
+      /\b(wheat|flour|bread|breadcrumbs|pasta|spaghetti|trofie|lasagne|noodles|couscous|bulgur|barley|rye|spelt|semolina|soy sauce|pita|tortillas?|pastry|oats|biscuits|crackers|beer|seitan|udon|naan)\b/i,
   },
   {
     flag: 'isVegetarian',
     allowed: /\bvegetable stock\b/gi,
-    denied: /\b(chicken|beef|pork|lamb|veal|turkey|duck|bacon|pancetta|guanciale|ham|prosciutto|sausage|chorizo|salami|mince|steak|meat|fish|salmon|tuna|cod|anchov\w*|prawns?|shrimps?|mussels|clams|squid|octopus|crab|sardines|gelatine?|lard|stock)\b/i,
+    denied:
+      /\b(chicken|beef|pork|lamb|veal|turkey|duck|bacon|pancetta|guanciale|ham|prosciutto|sausage|chorizo|salami|mince|steak|meat|fish|salmon|tuna|cod|anchov\w*|prawns?|shrimps?|mussels|clams|squid|octopus|crab|sardines|gelatine?|lard|stock)\b/i,
   },
   {
     flag: 'isVegan',
@@ -69,17 +74,23 @@ describe('catalogue content', () => {
     (flag, slug, check) => {
       const dish = dishes.find((entry) => entry.slug === slug)!;
       const offending = englishIngredients(slug).filter((name) => check.denied.test(name.replace(check.allowed, '')));
-      expect({ flag: dish[flag], offending }).toEqual({ flag: offending.length === 0, offending: dish[flag] ? [] : offending });
+      expect({ flag: dish[flag], offending }).toEqual({
+        flag: offending.length === 0,
+        offending: dish[flag] ? [] : offending,
+      });
     },
   );
 
   it('marks every vegan dish vegetarian and lactose-free', () => {
-    for (const dish of dishes) if (dish.isVegan) expect([dish.isVegetarian, dish.isLactoseFree], dish.slug).toEqual([true, true]);
+    for (const dish of dishes)
+      if (dish.isVegan) expect([dish.isVegetarian, dish.isLactoseFree], dish.slug).toEqual([true, true]);
   });
 
   it('writes methods as plain numbered HTML, with no scripts, handlers or script addresses', () => {
     for (const recipe of catalogue) {
-      expect(recipe.description, recipe.dishKey).toMatch(/^<p><strong>[^<]+<\/strong><\/p><ol>(<li>[^<]+<\/li>){3,}<\/ol>$/);
+      expect(recipe.description, recipe.dishKey).toMatch(
+        /^<p><strong>[^<]+<\/strong><\/p><ol>(<li>[^<]+<\/li>){3,}<\/ol>$/,
+      );
       expect(recipe.description).not.toMatch(/<script|\son\w+\s*=|javascript:/i);
     }
   });
@@ -103,14 +114,17 @@ describe('catalogue content', () => {
   });
 });
 
-const catalogueCount = (database: Db) => database.prepare('SELECT COUNT(*) FROM recipes WHERE users_id = 0').pluck().get() as number;
+const catalogueCount = (database: Db) =>
+  database.prepare('SELECT COUNT(*) FROM recipes WHERE users_id = 0').pluck().get() as number;
 
 /** Rows as the first catalogue wrote them: English and Italian, keyed only by their analytics key. */
 function seedFirstCatalogue(database: Db): void {
   const insert = database.prepare(
     "INSERT INTO recipes (users_id, secure_key, analytics_key, title, time, lang) VALUES (0, ?, ?, ?, '25 min', ?)",
   );
-  const ingredient = database.prepare("INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, 'Old line', '1', 0)");
+  const ingredient = database.prepare(
+    "INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, 'Old line', '1', 0)",
+  );
   for (const slug of ['spaghetti-tomato-basil', 'guacamole', 'classic-hummus']) {
     ingredient.run(insert.run(`old-${slug}-en`, `catalogue-${slug}`, `Old ${slug}`, 'en').lastInsertRowid);
     ingredient.run(insert.run(`old-${slug}-it`, `catalogue-${slug}-it`, `Vecchio ${slug}`, 'it').lastInsertRowid);
@@ -125,18 +139,28 @@ describe('catalogue seed', () => {
     const ingredients = db.prepare('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id').all();
     expect(seedCatalogue(db)).toEqual({ added: 0, updated: 0, removed: 0 });
     expect(catalogueCount(db)).toBe(catalogue.length);
-    expect(db.prepare('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id').all()).toEqual(ingredients);
+    expect(db.prepare('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id').all()).toEqual(
+      ingredients,
+    );
   });
 
   it('takes over a database of the first catalogue without duplicates, keeping linked ids', () => {
     db = openDatabase(tempDataDir());
     seedFirstCatalogue(db);
-    const oldGuacamole = db.prepare("SELECT id FROM recipes WHERE analytics_key = 'catalogue-guacamole-it'").pluck().get() as number;
+    const oldGuacamole = db
+      .prepare("SELECT id FROM recipes WHERE analytics_key = 'catalogue-guacamole-it'")
+      .pluck()
+      .get() as number;
 
     expect(seedCatalogue(db)).toEqual({ added: catalogue.length - 6, updated: 6, removed: 1 });
     expect(seedCatalogue(db)).toEqual({ added: 0, updated: 0, removed: 0 });
     expect(catalogueCount(db)).toBe(catalogue.length);
-    expect(db.prepare("SELECT COUNT(*) FROM recipes WHERE analytics_key LIKE 'catalogue-%' OR title LIKE 'Old %'").pluck().get()).toBe(0);
+    expect(
+      db
+        .prepare("SELECT COUNT(*) FROM recipes WHERE analytics_key LIKE 'catalogue-%' OR title LIKE 'Old %'")
+        .pluck()
+        .get(),
+    ).toBe(0);
     const kept = db.prepare('SELECT title, lang, analytics_key FROM recipes WHERE id = ?').get(oldGuacamole);
     expect(kept).toEqual({ title: 'Guacamole', lang: 'it', analytics_key: 'recipe-guacamole' });
     expect(db.prepare("SELECT COUNT(*) FROM recipe_ingredients WHERE text = 'Old line'").pluck().get()).toBe(0);
@@ -145,7 +169,10 @@ describe('catalogue seed', () => {
   it('rewrites a changed dish in place and drops one that left the catalogue', () => {
     db = openDatabase(tempDataDir());
     seedCatalogue(db);
-    const id = db.prepare("SELECT recipe_id FROM catalogue_entries WHERE dish_key = 'gazpacho' AND lang = 'es'").pluck().get();
+    const id = db
+      .prepare("SELECT recipe_id FROM catalogue_entries WHERE dish_key = 'gazpacho' AND lang = 'es'")
+      .pluck()
+      .get();
     const changed = catalogue
       .filter((recipe) => recipe.dishKey !== 'tiramisu')
       .map((recipe) => (recipe.dishKey === 'gazpacho' ? { ...recipe, title: `${recipe.title}!` } : recipe));
@@ -194,10 +221,19 @@ describe('catalogue list', () => {
   it.each([['en'], ['it'], ['hi'], ['zh']])('pages 0 to 2 of 16 give 48 different recipes in %s', async (lang) => {
     running = await startBackend();
     const { ok } = actionsOf(running, 'reader');
-    const titles = new Map(catalogue.filter((recipe) => recipe.lang === lang).map((recipe) => [recipe.analyticsKey, recipe.title]));
+    const titles = new Map(
+      catalogue.filter((recipe) => recipe.lang === lang).map((recipe) => [recipe.analyticsKey, recipe.title]),
+    );
     const seen: Array<{ id: number; title: string; analyticsKey: string }> = [];
     for (const page of [0, 1, 2]) {
-      const entries = await ok('getRicetteMinimal', { page, limit: 16, lang, search: '', filtroUser: false, random: false });
+      const entries = await ok('getRicetteMinimal', {
+        page,
+        limit: 16,
+        lang,
+        search: '',
+        filtroUser: false,
+        random: false,
+      });
       expect(entries).toHaveLength(16);
       seen.push(...entries);
     }

@@ -33,9 +33,22 @@ describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', 
     try {
       const { db } = backend.backend;
       const plan = (uid: string) =>
-        backend.call(request('salvaPianificazioneParziale', { firebase_userid: uid, tipoPasto: 'pranzo', cibo: 'Pasta', ymd: '2025-03-03', ricette_id: 0 }));
+        backend.call(
+          request('salvaPianificazioneParziale', {
+            firebase_userid: uid,
+            tipoPasto: 'pranzo',
+            cibo: 'Pasta',
+            ymd: '2025-03-03',
+            ricette_id: 0,
+          }),
+        );
       const rows = (uid: string) =>
-        db.prepare('SELECT count(*) FROM planned_meals JOIN users ON users.id = planned_meals.users_id WHERE firebase_uid = ?').pluck().get(uid);
+        db
+          .prepare(
+            'SELECT count(*) FROM planned_meals JOIN users ON users.id = planned_meals.users_id WHERE firebase_uid = ?',
+          )
+          .pluck()
+          .get(uid);
       const deleteUser = async (uid: string) => {
         const started = performance.now();
         const { reply } = await backend.call(request('deleteUser', { firebase_userid: uid }));

@@ -46,19 +46,39 @@ describe('readSettings', () => {
     ['a signing text of 31 characters', { KORVALA_SIGNING_TEXT: 'x'.repeat(31) }, /exactly 30 characters.*31/],
     ['a port that is no number', { KORVALA_SIGNING_TEXT: signingText, KORVALA_PORT: 'http' }, /KORVALA_PORT/],
     ['a port out of range', { KORVALA_SIGNING_TEXT: signingText, KORVALA_PORT: '65536' }, /KORVALA_PORT/],
-    ['a ready delay that is no whole number', { KORVALA_SIGNING_TEXT: signingText, KORVALA_SHOPPING_LIST_READY_MS: '2.5s' }, /KORVALA_SHOPPING_LIST_READY_MS/],
+    [
+      'a ready delay that is no whole number',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_SHOPPING_LIST_READY_MS: '2.5s' },
+      /KORVALA_SHOPPING_LIST_READY_MS/,
+    ],
     [
       'the Auth emulator with a real project',
-      { KORVALA_SIGNING_TEXT: signingText, KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+      {
+        KORVALA_SIGNING_TEXT: signingText,
+        KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
+        FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+      },
       /FIREBASE_AUTH_EMULATOR_HOST set with the project "korvala-prod".*demo-/,
     ],
     [
       'the Firestore emulator with a real project',
-      { KORVALA_SIGNING_TEXT: signingText, KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod', FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' },
+      {
+        KORVALA_SIGNING_TEXT: signingText,
+        KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
+        FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+      },
       /FIRESTORE_EMULATOR_HOST set/,
     ],
-    ['a body cap of zero', { KORVALA_SIGNING_TEXT: signingText, KORVALA_MAX_BODY_BYTES: '0' }, /KORVALA_MAX_BODY_BYTES/],
-    ['a retention that is no number', { KORVALA_SIGNING_TEXT: signingText, KORVALA_ANALYTICS_RETENTION_DAYS: '90d' }, /KORVALA_ANALYTICS_RETENTION_DAYS/],
+    [
+      'a body cap of zero',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_MAX_BODY_BYTES: '0' },
+      /KORVALA_MAX_BODY_BYTES/,
+    ],
+    [
+      'a retention that is no number',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_ANALYTICS_RETENTION_DAYS: '90d' },
+      /KORVALA_ANALYTICS_RETENTION_DAYS/,
+    ],
   ])('refuses %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
@@ -73,7 +93,11 @@ describe('readSettings', () => {
       KORVALA_ANALYTICS_MAX_ROWS: '1000',
     });
     expect(settings.firebaseProjectId).toBe('demo-korvala');
-    expect(settings.limits).toMatchObject({ cloudDeleteTimeoutMs: 5000, analyticsMaxRows: 1000, maxBodyBytes: 256 * 1024 });
+    expect(settings.limits).toMatchObject({
+      cloudDeleteTimeoutMs: 5000,
+      analyticsMaxRows: 1000,
+      maxBodyBytes: 256 * 1024,
+    });
   });
 
   it('counts characters, not bytes, in the signing text', () => {

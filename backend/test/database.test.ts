@@ -59,8 +59,11 @@ describe('migrations', () => {
   it('refuse versions out of order', () => {
     const db = track(new Database(':memory:'));
     const noop = () => undefined;
-    expect(() => runMigrations(db, [{ version: 2, name: 'b', up: noop }, { version: 1, name: 'a', up: noop }])).toThrow(
-      MigrationError,
-    );
+    expect(() =>
+      runMigrations(db, [
+        { version: 2, name: 'b', up: noop },
+        { version: 1, name: 'a', up: noop },
+      ]),
+    ).toThrow(MigrationError);
   });
 });

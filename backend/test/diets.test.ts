@@ -29,7 +29,15 @@ const diet = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const day = (index: number, pranzo = '') => ({ index, colazione: '', pranzo, snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: 'tea' });
+const day = (index: number, pranzo = '') => ({
+  index,
+  colazione: '',
+  pranzo,
+  snackMattutino: '',
+  cena: '',
+  snackPomeridiano: '',
+  snackSerale: 'tea',
+});
 
 async function create(backend: RunningBackend, over: Record<string, unknown> = {}, uid = UID): Promise<string> {
   const reply = await act(backend, 'salvaDieta', { diet: diet(over) }, uid);
@@ -40,14 +48,32 @@ async function create(backend: RunningBackend, over: Record<string, unknown> = {
 describe('repeated diets', () => {
   it('creates a diet and lists it as the app reads it', async () => {
     const backend = await start();
-    const { text } = await backend.call(request('salvaDieta', { firebase_userid: UID, diet: diet({ isActive: true }) }));
+    const { text } = await backend.call(
+      request('salvaDieta', { firebase_userid: UID, diet: diet({ isActive: true }) }),
+    );
     expect(text).toBe('{"esito":"success","dati":{"id":1}}');
 
     const list = await act(backend, 'getDiete', {});
     expect(list.dati).toEqual([
-      { id: '1', isActive: true, name: 'Weekdays', fromYmd: '2025-03-03', toYmd: '2025-03-10', duration: 7, notes: 'light dinners' },
+      {
+        id: '1',
+        isActive: true,
+        name: 'Weekdays',
+        fromYmd: '2025-03-03',
+        toYmd: '2025-03-10',
+        duration: 7,
+        notes: 'light dinners',
+      },
     ]);
-    expect(Object.keys((list.dati as object[])[0]!)).toEqual(['id', 'isActive', 'name', 'fromYmd', 'toYmd', 'duration', 'notes']);
+    expect(Object.keys((list.dati as object[])[0]!)).toEqual([
+      'id',
+      'isActive',
+      'name',
+      'fromYmd',
+      'toYmd',
+      'duration',
+      'notes',
+    ]);
   });
 
   it.each([
@@ -72,12 +98,23 @@ describe('repeated diets', () => {
   it('gives every day of the cycle, keeps saved days, and adds days when the cycle grows', async () => {
     const backend = await start();
     const id = await create(backend, { fromYmd: '2025-03-03', toYmd: '2025-03-06', duration: 3 });
-    expect(await act(backend, 'salvaGiornoDieta', { meals: day(1, 'soup'), diet_id: id })).toEqual({ esito: 'success', dati: true });
+    expect(await act(backend, 'salvaGiornoDieta', { meals: day(1, 'soup'), diet_id: id })).toEqual({
+      esito: 'success',
+      dati: true,
+    });
 
     const days = await act(backend, 'getGiorniDieta', { diet_id: id });
     expect(days.dati).toEqual([
       { index: 0, colazione: '', pranzo: '', snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: '' },
-      { index: 1, colazione: '', pranzo: 'soup', snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: 'tea' },
+      {
+        index: 1,
+        colazione: '',
+        pranzo: 'soup',
+        snackMattutino: '',
+        cena: '',
+        snackPomeridiano: '',
+        snackSerale: 'tea',
+      },
       { index: 2, colazione: '', pranzo: '', snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: '' },
     ]);
 
@@ -99,7 +136,10 @@ describe('repeated diets', () => {
       esito: 'error',
       message: 'new-duration-not-valid',
     });
-    expect(await act(backend, 'salvaGiornoDieta', { meals: day(7), diet_id: id })).toEqual({ esito: 'error', message: 'day-out-of-cycle' });
+    expect(await act(backend, 'salvaGiornoDieta', { meals: day(7), diet_id: id })).toEqual({
+      esito: 'error',
+      message: 'day-out-of-cycle',
+    });
     expect(((await act(backend, 'getDiete', {})).dati as { duration: number }[])[0]?.duration).toBe(7);
   });
 
@@ -133,10 +173,16 @@ describe('repeated diets', () => {
     const { db } = backend.backend;
     const theirs = await create(backend, {}, 'neighbour');
     await act(backend, 'salvaGiornoDieta', { meals: day(0, 'theirs'), diet_id: theirs }, 'neighbour');
-    const before = [db.prepare('SELECT * FROM repeated_diets').all(), db.prepare('SELECT * FROM repeated_diet_days').all()];
+    const before = [
+      db.prepare('SELECT * FROM repeated_diets').all(),
+      db.prepare('SELECT * FROM repeated_diet_days').all(),
+    ];
 
     expect(await act(backend, action, data(theirs))).toEqual({ esito: 'error', message: 'diet-not-found' });
-    expect([db.prepare('SELECT * FROM repeated_diets').all(), db.prepare('SELECT * FROM repeated_diet_days').all()]).toEqual(before);
+    expect([
+      db.prepare('SELECT * FROM repeated_diets').all(),
+      db.prepare('SELECT * FROM repeated_diet_days').all(),
+    ]).toEqual(before);
     expect((await act(backend, 'getDiete', {})).dati).toEqual([]);
   });
 });

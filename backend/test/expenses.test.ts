@@ -56,8 +56,12 @@ describe('salvaSpesa', () => {
     const backend = await start();
     const id = await save(backend, 'saver');
     const { ok } = actionsOf(backend, 'saver');
-    expect(await ok('salvaSpesa', { expense: expense({ id, category: 'restaurants', amount: 20, isExtra: true }) })).toEqual({ id });
-    expect(await ok('getSpese', page(0))).toEqual([expect.objectContaining({ id, category: 'restaurants', amount: 20, isExtra: true })]);
+    expect(
+      await ok('salvaSpesa', { expense: expense({ id, category: 'restaurants', amount: 20, isExtra: true }) }),
+    ).toEqual({ id });
+    expect(await ok('getSpese', page(0))).toEqual([
+      expect.objectContaining({ id, category: 'restaurants', amount: 20, isExtra: true }),
+    ]);
   });
 
   it("refuses to update or delete another user's expense and changes nothing", async () => {
@@ -99,7 +103,8 @@ describe('getSpese', () => {
     const ids: number[] = [];
     // Days 1 to 10 of March, two expenses each.
     for (let day = 1; day <= 10; day += 1) {
-      for (const name of ['first', 'second']) ids.push(await save(backend, 'saver', { ymd: `2025-03-${String(day).padStart(2, '0')}`, name }));
+      for (const name of ['first', 'second'])
+        ids.push(await save(backend, 'saver', { ymd: `2025-03-${String(day).padStart(2, '0')}`, name }));
     }
     await save(backend, 'someone-else', { ymd: '2025-03-31' });
     const { ok } = actionsOf(backend, 'saver');
@@ -132,7 +137,9 @@ describe('getSpeseStats', () => {
   it('sums this month, averages the months with necessary spending and charts this year', async () => {
     const backend = await start();
     await fixture(backend);
-    backend.backend.db.prepare('UPDATE users SET expenses_budget_extra = 91 WHERE id = ?').run(userIdOf(backend, 'family'));
+    backend.backend.db
+      .prepare('UPDATE users SET expenses_budget_extra = 91 WHERE id = ?')
+      .run(userIdOf(backend, 'family'));
 
     const stats = await actionsOf(backend, 'family').ok('getSpeseStats');
     expect(stats).toMatchObject({

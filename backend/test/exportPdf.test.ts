@@ -13,8 +13,15 @@ afterEach(async () => {
   running = undefined;
 });
 
-function exportPath(uid: string, fields: Partial<Record<'dateStart' | 'dateEnd' | 'ver' | 'lang' | 'secureToken', string>> = {}): string {
-  const token = fields.secureToken ?? createHash('md5').update(LINK_TEXT + uid).digest('hex');
+function exportPath(
+  uid: string,
+  fields: Partial<Record<'dateStart' | 'dateEnd' | 'ver' | 'lang' | 'secureToken', string>> = {},
+): string {
+  const token =
+    fields.secureToken ??
+    createHash('md5')
+      .update(LINK_TEXT + uid)
+      .digest('hex');
   const { dateStart = '2025-3-7', dateEnd = '2025-3-13', ver = '2', lang = 'it' } = fields;
   return `/?s=public&p=export_pdf&fUser=${uid}&secureToken=${token}&dateStart=${dateStart}&dateEnd=${dateEnd}&ver=${ver}&lang=${lang}`;
 }
@@ -23,7 +30,11 @@ function exportPath(uid: string, fields: Partial<Record<'dateStart' | 'dateEnd' 
 async function get(backend: RunningBackend, path: string): Promise<{ status: number; type: string; bytes: Buffer }> {
   const { port } = backend.backend.server.address() as { port: number };
   const reply = await fetch(`http://127.0.0.1:${port}${path}`);
-  return { status: reply.status, type: reply.headers.get('content-type') ?? '', bytes: Buffer.from(await reply.arrayBuffer()) };
+  return {
+    status: reply.status,
+    type: reply.headers.get('content-type') ?? '',
+    bytes: Buffer.from(await reply.arrayBuffer()),
+  };
 }
 
 async function pdfText(bytes: Buffer): Promise<string> {
@@ -41,9 +52,19 @@ async function pdfText(bytes: Buffer): Promise<string> {
 async function planned(uid: string): Promise<RunningBackend> {
   running = await startBackend({ pdfLinkText: LINK_TEXT });
   const { ok } = actionsOf(running, uid);
-  await ok('salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: 'Pasta e fagioli', ymd: '2025-03-07', ricette_id: 0 });
+  await ok('salvaPianificazioneParziale', {
+    tipoPasto: 'pranzo',
+    cibo: 'Pasta e fagioli',
+    ymd: '2025-03-07',
+    ricette_id: 0,
+  });
   await ok('salvaPianificazioneParziale', { tipoPasto: 'cena', cibo: '宫保鸡丁', ymd: '2025-03-13', ricette_id: 0 });
-  await ok('salvaPianificazioneParziale', { tipoPasto: 'colazione', cibo: 'Γιαούρτι με μέλι', ymd: '2025-03-10', ricette_id: 0 });
+  await ok('salvaPianificazioneParziale', {
+    tipoPasto: 'colazione',
+    cibo: 'Γιαούρτι με μέλι',
+    ymd: '2025-03-10',
+    ricette_id: 0,
+  });
   // Outside the period: must not be on the page.
   await ok('salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: 'Risotto', ymd: '2025-03-14', ricette_id: 0 });
   return running;
@@ -54,29 +75,53 @@ describe('PDF export page', () => {
     ['in-list', '2', 'it', ['Piano dei pasti', 'Colazione', 'Spuntino serale', 'venerdì 7 marzo']],
     ['in-column', '3', 'el', ['Πρόγραμμα γευμάτων', 'Μεσημεριανό', 'Βραδινό σνακ', 'Παρασκευή 7 Μαρτίου']],
     ['in-column', '3', 'zh', ['膳食计划', '午餐', '夜宵']],
-  ])('answers the %s layout as a PDF with the period\'s meals and %s headings', async (_layout, ver, lang, headings) => {
+  ])("answers the %s layout as a PDF with the period's meals and %s headings", async (_layout, ver, lang, headings) => {
     const backend = await planned('pdf-user');
     const reply = await get(backend, exportPath('pdf-user', { ver, lang }));
     expect(reply.status).toBe(200);
     expect(reply.type).toBe('application/pdf');
     expect(reply.bytes.subarray(0, 5).toString()).toBe('%PDF-');
     const text = await pdfText(reply.bytes);
-    for (const expected of ['Pasta e fagioli', '宫保鸡丁', 'Γιαούρτι με μέλι', ...headings]) expect(text).toContain(expected);
+    for (const expected of ['Pasta e fagioli', '宫保鸡丁', 'Γιαούρτι με μέλι', ...headings])
+      expect(text).toContain(expected);
     expect(text).not.toContain('Risotto');
   });
 
-  it('shows the repeated diet\'s text where nothing is planned', async () => {
+  it("shows the repeated diet's text where nothing is planned", async () => {
     running = await startBackend({ pdfLinkText: LINK_TEXT });
     const { ok } = actionsOf(running, 'diet-user');
-    const { id } = await ok('salvaDieta', { diet: { id: '', isActive: true, name: 'Week', fromYmd: '2025-03-03', toYmd: '2025-03-10', duration: 7, notes: '' } });
-    await ok('salvaGiornoDieta', { meals: { index: 4, colazione: '', pranzo: 'Minestrone', snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: '' }, diet_id: String(id) });
-    const text = await pdfText((await get(running, exportPath('diet-user', { dateStart: '2025-3-7', dateEnd: '2025-3-7', lang: 'en' }))).bytes);
+    const { id } = await ok('salvaDieta', {
+      diet: {
+        id: '',
+        isActive: true,
+        name: 'Week',
+        fromYmd: '2025-03-03',
+        toYmd: '2025-03-10',
+        duration: 7,
+        notes: '',
+      },
+    });
+    await ok('salvaGiornoDieta', {
+      meals: {
+        index: 4,
+        colazione: '',
+        pranzo: 'Minestrone',
+        snackMattutino: '',
+        cena: '',
+        snackPomeridiano: '',
+        snackSerale: '',
+      },
+      diet_id: String(id),
+    });
+    const text = await pdfText(
+      (await get(running, exportPath('diet-user', { dateStart: '2025-3-7', dateEnd: '2025-3-7', lang: 'en' }))).bytes,
+    );
     expect(text).toContain('Minestrone');
   });
 
   it.each([
     ['a wrong token', { secureToken: '0'.repeat(32) }, 403],
-    ['another user\'s token', { secureToken: createHash('md5').update(`${LINK_TEXT}someone-else`).digest('hex') }, 403],
+    ["another user's token", { secureToken: createHash('md5').update(`${LINK_TEXT}someone-else`).digest('hex') }, 403],
     ['a token of the wrong length', { secureToken: 'abc' }, 403],
     ['a reversed period', { dateStart: '2025-3-13', dateEnd: '2025-3-7' }, 400],
     ['a malformed day', { dateStart: '2025-3-x' }, 400],

@@ -56,7 +56,10 @@ describe.skipIf(authMissing !== null)('ID tokens checked by firebase-admin', () 
       const headers = { Authorization: `Bearer ${user.idToken}` };
       const own = await backend.call(request('getUserInfo', { firebase_userid: user.uid }), { uid: null, headers });
       expect(own.reply).toMatchObject({ esito: 'success', dati: { planned_meals: 0 } });
-      const other = await backend.call(request('getUserInfo', { firebase_userid: 'someone-else' }), { uid: null, headers });
+      const other = await backend.call(request('getUserInfo', { firebase_userid: 'someone-else' }), {
+        uid: null,
+        headers,
+      });
       expect(other.status).toBe(403);
     } finally {
       await backend.stop();
@@ -68,7 +71,9 @@ describe.skipIf(firestoreMissing !== null)('the cloud tree of a deleted user', (
   it("removes users/{uid} with everything below it and leaves other users' trees", async () => {
     const { getFirestore } = await import('firebase-admin/firestore');
     const { getApps, initializeApp } = await import('firebase-admin/app');
-    const app = getApps().find((existing) => existing.name === 'test-writer') ?? initializeApp({ projectId: PROJECT }, 'test-writer');
+    const app =
+      getApps().find((existing) => existing.name === 'test-writer') ??
+      initializeApp({ projectId: PROJECT }, 'test-writer');
     const db = getFirestore(app);
     await db.doc('users/leaving/lists/l1').set({ name: 'Groceries' });
     await db.doc('users/leaving/lists/l1/items/i1').set({ name: 'milk', completed: false });

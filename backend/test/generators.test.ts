@@ -17,7 +17,14 @@ async function start(): Promise<RunningBackend> {
   return running;
 }
 
-const SLOT_REPLY_KEYS = ['colazioneFull', 'snack_mattutinoFull', 'pranzoFull', 'snack_pomeridianoFull', 'cenaFull', 'snack_seraleFull'];
+const SLOT_REPLY_KEYS = [
+  'colazioneFull',
+  'snack_mattutinoFull',
+  'pranzoFull',
+  'snack_pomeridianoFull',
+  'cenaFull',
+  'snack_seraleFull',
+];
 type Day = Record<string, { text: string; recipeId: number }> & { ymd: string };
 
 const config = (over: Record<string, unknown> = {}) => ({
@@ -33,20 +40,33 @@ const config = (over: Record<string, unknown> = {}) => ({
 });
 
 async function menu(backend: RunningBackend, over: Record<string, unknown>, lang = 'en', uid = 'cook') {
-  return (await actionsOf(backend, uid).ok('generaMenuAi', { lang, config: config(over) })) as { planning: Day[]; threadId: string };
+  return (await actionsOf(backend, uid).ok('generaMenuAi', { lang, config: config(over) })) as {
+    planning: Day[];
+    threadId: string;
+  };
 }
 
-const textsOf = (days: readonly Day[]) => days.flatMap((day) => SLOT_REPLY_KEYS.map((key) => day[key]?.text ?? '').filter((text) => text !== ''));
+const textsOf = (days: readonly Day[]) =>
+  days.flatMap((day) => SLOT_REPLY_KEYS.map((key) => day[key]?.text ?? '').filter((text) => text !== ''));
 
 describe('built-in menus', () => {
   // Words that must not appear in any meal of a 14-day menu for the diet, with breakfast, a snack, lunch and dinner.
   it.each([
-    ['vegan', /chicken|beef|pork|lamb|salmon|tuna|prawn|shrimp|fish|egg|omelette|frittata|yogurt|cheese|carbonara|bolognese|honey|pancake|shakshuka/i],
+    [
+      'vegan',
+      /chicken|beef|pork|lamb|salmon|tuna|prawn|shrimp|fish|egg|omelette|frittata|yogurt|cheese|carbonara|bolognese|honey|pancake|shakshuka/i,
+    ],
     ['vegetarian', /chicken|beef|pork|lamb|salmon|tuna|prawn|shrimp|fish|bolognese|carbonara|chili con carne/i],
     ['pescatarian', /chicken|beef|pork|lamb|bolognese|carbonara|chili con carne|souvlaki/i],
     ['gluten-free', /pasta|spaghetti|lasagne|toast|bread|pita|pizza|pancake|tabbouleh|minestrone/i],
-    ['paleo', /pasta|rice|risotto|bread|toast|oat|porridge|lentil|(?<!green )bean|chickpea|hummus|tofu|yogurt|cheese|potato|pancake/i],
-    ['keto', /pasta|rice|risotto|bread|toast|oat|porridge|lentil|(?<!green )bean|chickpea|potato|banana|apple|honey|fruit salad|pancake|mango/i],
+    [
+      'paleo',
+      /pasta|rice|risotto|bread|toast|oat|porridge|lentil|(?<!green )bean|chickpea|hummus|tofu|yogurt|cheese|potato|pancake/i,
+    ],
+    [
+      'keto',
+      /pasta|rice|risotto|bread|toast|oat|porridge|lentil|(?<!green )bean|chickpea|potato|banana|apple|honey|fruit salad|pancake|mango/i,
+    ],
     ['whole30', /pasta|rice|bread|toast|oat|lentil|(?<!green )bean|chickpea|tofu|yogurt|cheese|honey|pancake|risotto/i],
     ['for-diabetics', /honey|banana|apple|mango|potato|pancake|fruit salad|syrup/i],
   ])('keeps every meal of a %s menu to the diet', async (diet, forbidden) => {
@@ -58,7 +78,11 @@ describe('built-in menus', () => {
 
   it.each([
     ['en', 'no pasta, no soup', /pasta|spaghetti|lasagne|soup|minestrone|avgolemono/i],
-    ['en', 'something light without fish or eggs', /salmon|tuna|prawn|shrimp|sea bass|fish|paella|egg|omelette|frittata|shakshuka/i],
+    [
+      'en',
+      'something light without fish or eggs',
+      /salmon|tuna|prawn|shrimp|sea bass|fish|paella|egg|omelette|frittata|shakshuka/i,
+    ],
     ['it', 'senza pesce e niente pasta', /salmone|tonno|gamber|branzino|pesce|cozze|spaghetti|pasta|lasagne|trofie/i],
     ['de', 'bitte kein Fleisch', /hähnchen|huhn|rind|schwein|lamm|speck|fleisch|carbonara|bolognese/i],
     ['fr', 'sans œufs', /œuf|omelette/i],
@@ -100,19 +124,56 @@ describe('built-in menus', () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'cook');
     const own = (await ok('salvaRicetta', {
-      recipe: { id: 0, usersId: 0, secureKey: '', analyticsKey: '', title: "Nonna's lasagne", time: '', imgUrl: '', description: '', isGlutenFree: false, isLactoseFree: false, isVegan: false, isVegetarian: false, ingredientsList: [], tools: [] },
+      recipe: {
+        id: 0,
+        usersId: 0,
+        secureKey: '',
+        analyticsKey: '',
+        title: "Nonna's lasagne",
+        time: '',
+        imgUrl: '',
+        description: '',
+        isGlutenFree: false,
+        isLactoseFree: false,
+        isVegan: false,
+        isVegetarian: false,
+        ingredientsList: [],
+        tools: [],
+      },
       image: { imageBase64: '', mimeType: '' },
     })) as { id: number };
-    await ok('salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: "Nonna's lasagne", ymd: '2025-02-03', ricette_id: own.id });
-    await ok('salvaPianificazioneParziale', { tipoPasto: 'colazione', cibo: 'Porridge with figs', ymd: '2025-02-04', ricette_id: 0 });
+    await ok('salvaPianificazioneParziale', {
+      tipoPasto: 'pranzo',
+      cibo: "Nonna's lasagne",
+      ymd: '2025-02-03',
+      ricette_id: own.id,
+    });
+    await ok('salvaPianificazioneParziale', {
+      tipoPasto: 'colazione',
+      cibo: 'Porridge with figs',
+      ymd: '2025-02-04',
+      ricette_id: 0,
+    });
 
     const without = textsOf((await menu(backend, { dateTo: '2025-03-12' })).planning);
     expect(without).not.toContain("Nonna's lasagne");
-    const { planning } = await menu(backend, { dateTo: '2025-03-12', pastPlanningFrom: '2025-02-01', pastPlanningTo: '2025-02-07' });
+    const { planning } = await menu(backend, {
+      dateTo: '2025-03-12',
+      pastPlanningFrom: '2025-02-01',
+      pastPlanningTo: '2025-02-07',
+    });
     expect(planning[0]?.pranzoFull).toMatchObject({ text: "Nonna's lasagne", recipeId: own.id });
     expect(planning[0]?.colazioneFull?.text).toBe('Porridge with figs');
     // A wish still wins over the reference.
-    const noPasta = textsOf((await menu(backend, { pastPlanningFrom: '2025-02-01', pastPlanningTo: '2025-02-07', otherConsiderations: 'no lasagne' })).planning);
+    const noPasta = textsOf(
+      (
+        await menu(backend, {
+          pastPlanningFrom: '2025-02-01',
+          pastPlanningTo: '2025-02-07',
+          otherConsiderations: 'no lasagne',
+        })
+      ).planning,
+    );
     expect(noPasta).not.toContain("Nonna's lasagne");
   });
 
@@ -126,7 +187,9 @@ describe('built-in menus', () => {
     })) as Day;
     const texts = textsOf([day]);
     expect(texts).toHaveLength(2);
-    expect(texts.filter((text) => /chicken|beef|pork|lamb|salmon|tuna|prawn|fish|sea bass|carbonara|bolognese/i.test(text))).toEqual([]);
+    expect(
+      texts.filter((text) => /chicken|beef|pork|lamb|salmon|tuna|prawn|fish|sea bass|carbonara|bolognese/i.test(text)),
+    ).toEqual([]);
     const others = textsOf(planning.filter((entry) => entry.ymd !== '2025-03-11'));
     expect(texts.filter((text) => others.includes(text))).toEqual([]);
   });
@@ -134,10 +197,19 @@ describe('built-in menus', () => {
   it("keeps a menu's thread for a day, for its owner only", async () => {
     const backend = await start();
     const { threadId } = await menu(backend, { dateTo: '2025-03-12' });
-    const again = (uid: string) => actionsOf(backend, uid).refused('rigeneraMenuGiornoAi', { thread_id: threadId, ymd: '2025-03-11', considerations: '' });
+    const again = (uid: string) =>
+      actionsOf(backend, uid).refused('rigeneraMenuGiornoAi', {
+        thread_id: threadId,
+        ymd: '2025-03-11',
+        considerations: '',
+      });
     expect(await again('stranger')).toBe('unknown-thread');
     clock = new Date('2025-03-11T08:59:00Z');
-    await actionsOf(backend, 'cook').ok('rigeneraMenuGiornoAi', { thread_id: threadId, ymd: '2025-03-11', considerations: '' });
+    await actionsOf(backend, 'cook').ok('rigeneraMenuGiornoAi', {
+      thread_id: threadId,
+      ymd: '2025-03-11',
+      considerations: '',
+    });
     clock = new Date('2025-03-11T09:01:00Z');
     expect(await again('cook')).toBe('unknown-thread');
   });
@@ -150,7 +222,7 @@ describe('wishes', () => {
     ['it', 'niente pesce, senza funghi', ['pesce', 'funghi']],
     ['es', 'sin gluten ni lactosa', ['gluten', 'lactosa']],
     ['de', 'keine Nudeln, ohne Fleisch', ['Nudeln', 'Fleisch']],
-    ['fr', "pas de poisson, sans œufs", ['poisson', 'œufs']],
+    ['fr', 'pas de poisson, sans œufs', ['poisson', 'œufs']],
     ['pt', 'sem carne', ['carne']],
     ['zh', '不要鱼，不吃面条', ['鱼', '面条']],
     ['hi', 'पास्ता नहीं, मछली के बिना', ['पास्ता', 'मछली']],
@@ -194,11 +266,31 @@ const recipeConfig = (over: Record<string, unknown> = {}) =>
 
 describe('built-in recipes', () => {
   it.each([
-    ['chicken and bacon', { ingredients: 'chicken, bacon' }, { isVegan: false, isVegetarian: false, isGlutenFree: true, isLactoseFree: true }],
-    ['tofu and rice', { ingredients: 'tofu, rice' }, { isVegan: true, isVegetarian: true, isGlutenFree: true, isLactoseFree: true }],
-    ['pasta with cheese', { ingredients: 'pasta, parmesan' }, { isVegan: false, isVegetarian: true, isGlutenFree: false, isLactoseFree: false }],
-    ['a sweet vegetable dish, which honey would make non-vegan', { ingredients: 'carrots', selectedFlavors: ['sweet'] }, { isVegan: false, isVegetarian: true }],
-    ['the same for a vegan, sweetened with maple syrup', { ingredients: 'carrots', selectedFlavors: ['sweet'], selectedDiet: 'vegan' }, { isVegan: true }],
+    [
+      'chicken and bacon',
+      { ingredients: 'chicken, bacon' },
+      { isVegan: false, isVegetarian: false, isGlutenFree: true, isLactoseFree: true },
+    ],
+    [
+      'tofu and rice',
+      { ingredients: 'tofu, rice' },
+      { isVegan: true, isVegetarian: true, isGlutenFree: true, isLactoseFree: true },
+    ],
+    [
+      'pasta with cheese',
+      { ingredients: 'pasta, parmesan' },
+      { isVegan: false, isVegetarian: true, isGlutenFree: false, isLactoseFree: false },
+    ],
+    [
+      'a sweet vegetable dish, which honey would make non-vegan',
+      { ingredients: 'carrots', selectedFlavors: ['sweet'] },
+      { isVegan: false, isVegetarian: true },
+    ],
+    [
+      'the same for a vegan, sweetened with maple syrup',
+      { ingredients: 'carrots', selectedFlavors: ['sweet'], selectedDiet: 'vegan' },
+      { isVegan: true },
+    ],
   ])('saves %s with the flags its ingredients allow', async (_case, over, flags) => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'cook');
@@ -208,12 +300,17 @@ describe('built-in recipes', () => {
 
   it.each([
     ['a vegan recipe of chicken', { ingredients: 'chicken, rice', selectedDiet: 'vegan' }],
-    ['a gluten-free recipe of spaghetti', { ingredients: 'spaghetti, tomatoes', selectedConsiderations: ['gluten-free'] }],
+    [
+      'a gluten-free recipe of spaghetti',
+      { ingredients: 'spaghetti, tomatoes', selectedConsiderations: ['gluten-free'] },
+    ],
     ['a lactose-free recipe of milk', { ingredients: 'milk, oats', selectedConsiderations: ['lactose-free'] }],
     ['a keto recipe of potatoes', { ingredients: 'potatoes, eggs', selectedDiet: 'keto' }],
   ])('refuses %s instead of faking the diet, storing nothing', async (_case, over) => {
     const backend = await start();
-    expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: recipeConfig(over), lang: 'en' })).toBe('diet-not-met');
+    expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: recipeConfig(over), lang: 'en' })).toBe(
+      'diet-not-met',
+    );
     expect(backend.backend.db.prepare('SELECT COUNT(*) FROM generated_recipes').pluck().get()).toBe(0);
   });
 
@@ -237,13 +334,29 @@ describe('built-in recipes', () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'cook');
     const only = await ok('generaRicetta', {
-      config: recipeConfig({ ingredients: 'lentils, carrots', selectedIngredientsMode: 'ingredients-only-listed', selectedCuisine: 'indian', selectedFlavors: ['spicy'] }),
+      config: recipeConfig({
+        ingredients: 'lentils, carrots',
+        selectedIngredientsMode: 'ingredients-only-listed',
+        selectedCuisine: 'indian',
+        selectedFlavors: ['spicy'],
+      }),
       lang: 'de',
     });
-    expect(only.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Lentils', 'Carrots', 'Olivenöl', 'Salz', 'Schwarzer Pfeffer']);
+    expect(only.ingredientsList.map((line: { text: string }) => line.text)).toEqual([
+      'Lentils',
+      'Carrots',
+      'Olivenöl',
+      'Salz',
+      'Schwarzer Pfeffer',
+    ]);
     expect(only.description).toContain('<strong>Küche:</strong> indisch');
     const more = await ok('generaRicetta', {
-      config: recipeConfig({ ingredients: 'lentils, carrots', selectedCuisine: 'indian', selectedFlavors: ['spicy'], minutesRequired: '20' }),
+      config: recipeConfig({
+        ingredients: 'lentils, carrots',
+        selectedCuisine: 'indian',
+        selectedFlavors: ['spicy'],
+        minutesRequired: '20',
+      }),
       lang: 'de',
     });
     expect(more.ingredientsList.map((line: { text: string }) => line.text)).toEqual(

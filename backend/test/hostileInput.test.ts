@@ -20,7 +20,8 @@ async function start(options: Parameters<typeof startBackend>[0] = {}): Promise<
 /** `levels` arrays one inside the other, as a data member. */
 const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
 /** getUserInfo whose body nests `depth` levels in all: the envelope, data and the arrays. */
-const deepUserInfo = (depth: number) => `{"action":"getUserInfo","data":{"firebase_userid":"deep","x":${nested(depth - 2)}}}`;
+const deepUserInfo = (depth: number) =>
+  `{"action":"getUserInfo","data":{"firebase_userid":"deep","x":${nested(depth - 2)}}}`;
 const deepQuiz = (depth: number) => `{"action":"getQuizRandom","data":{"lang":"en","x":${nested(depth - 2)}}}`;
 
 const headersFor = (uid: string | null) => ({
@@ -52,14 +53,43 @@ describe('bodies nested too deep', () => {
 });
 
 describe('body caps', () => {
-  const padded = (action: string, data: Record<string, unknown>, bytes: number) => request(action, { ...data, pad: 'a'.repeat(bytes) });
+  const padded = (action: string, data: Record<string, unknown>, bytes: number) =>
+    request(action, { ...data, pad: 'a'.repeat(bytes) });
 
   it.each([
     ['a user action over the cap', 'getUserInfo', { firebase_userid: 'big' }, 'big', defaultLimits.maxBodyBytes, 413],
-    ['a user action under the cap', 'getUserInfo', { firebase_userid: 'big' }, 'big', defaultLimits.maxBodyBytes - 1000, 200],
-    ['an action without identity over 16 kB', 'subscribeToSequenceOnboarding', { email: 'a@example.com', name: '', locale: 'en' }, null, 16 * 1024, 413],
-    ['an action without identity under 16 kB', 'subscribeToSequenceOnboarding', { email: 'a@example.com', name: '', locale: 'en' }, null, 15 * 1024, 200],
-    ['a picture action over the common cap', 'salvaRicetta', { firebase_userid: 'big' }, 'big', defaultLimits.maxBodyBytes, 200],
+    [
+      'a user action under the cap',
+      'getUserInfo',
+      { firebase_userid: 'big' },
+      'big',
+      defaultLimits.maxBodyBytes - 1000,
+      200,
+    ],
+    [
+      'an action without identity over 16 kB',
+      'subscribeToSequenceOnboarding',
+      { email: 'a@example.com', name: '', locale: 'en' },
+      null,
+      16 * 1024,
+      413,
+    ],
+    [
+      'an action without identity under 16 kB',
+      'subscribeToSequenceOnboarding',
+      { email: 'a@example.com', name: '', locale: 'en' },
+      null,
+      15 * 1024,
+      200,
+    ],
+    [
+      'a picture action over the common cap',
+      'salvaRicetta',
+      { firebase_userid: 'big' },
+      'big',
+      defaultLimits.maxBodyBytes,
+      200,
+    ],
   ])('%s', async (_case, action, data, uid, bytes, status) => {
     const backend = await start();
     const reply = await backend.send({ body: signedBody(padded(action, data, bytes)), headers: headersFor(uid) });
@@ -82,7 +112,9 @@ describe('body caps', () => {
       let received = '';
       socket.on('data', (chunk) => (received += chunk.toString('latin1')));
       socket.on('error', reject);
-      const lines = Object.entries({ Host: 'x', 'Content-Type': 'text/plain', ...headers }).map(([name, value]) => `${name}: ${value}`);
+      const lines = Object.entries({ Host: 'x', 'Content-Type': 'text/plain', ...headers }).map(
+        ([name, value]) => `${name}: ${value}`,
+      );
       socket.write(`POST / HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
       setTimeout(() => {
         socket.destroy();
@@ -97,9 +129,13 @@ describe('body caps', () => {
     // Without a token 100 kB is over the small cap: refused at once, before any byte of the body.
     expect(await headOnly(backend, { 'Content-Length': large }, 300)).toMatch(/^HTTP\/1\.1 413 /);
     // A token that does not verify counts as none; past the small cap that is what the caller hears.
-    expect(await headOnly(backend, { 'Content-Length': large, Authorization: 'Bearer forged' }, 300)).toMatch(/^HTTP\/1\.1 401 /);
+    expect(await headOnly(backend, { 'Content-Length': large, Authorization: 'Bearer forged' }, 300)).toMatch(
+      /^HTTP\/1\.1 401 /,
+    );
     // A signed-in user may send that much, so the backend waits for it.
-    expect(await headOnly(backend, { 'Content-Length': large, Authorization: `Bearer ${testToken('u')}` }, 300)).toBe('');
+    expect(await headOnly(backend, { 'Content-Length': large, Authorization: `Bearer ${testToken('u')}` }, 300)).toBe(
+      '',
+    );
   });
 
   it('drops a request whose client leaves mid-body without an error, and keeps serving', async () => {
@@ -107,7 +143,9 @@ describe('body caps', () => {
     const { port } = backend.backend.server.address() as AddressInfo;
     await new Promise<void>((resolve, reject) => {
       const socket = net.connect(port, '127.0.0.1', () => {
-        socket.write(`POST / HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${testToken('leaver')}\r\nContent-Length: 1000\r\n\r\n{"action":"getUserInfo"`);
+        socket.write(
+          `POST / HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${testToken('leaver')}\r\nContent-Length: 1000\r\n\r\n{"action":"getUserInfo"`,
+        );
         setTimeout(() => socket.destroy(), 100);
       });
       socket.on('error', reject);
@@ -128,7 +166,10 @@ describe('rate limits per client address', () => {
     const statuses: number[] = [];
     for (let call = 0; call < 4; call++) statuses.push((await backend.call(quiz, { uid: null })).status);
     expect(statuses).toEqual([200, 200, 200, 429]);
-    const subscribe = await backend.call(request('subscribeToSequenceOnboarding', { email: 'b@example.com', name: '', locale: 'en' }), { uid: null });
+    const subscribe = await backend.call(
+      request('subscribeToSequenceOnboarding', { email: 'b@example.com', name: '', locale: 'en' }),
+      { uid: null },
+    );
     expect([subscribe.status, subscribe.reply]).toEqual([429, { esito: 'error', message: 'too-many-requests' }]);
     expect((await backend.call(request('getUserInfo', { firebase_userid: 'member' }))).status).toBe(200);
   });
@@ -145,7 +186,11 @@ describe('rate limits per client address', () => {
 
 describe('texts, amounts and dates the backend refuses', () => {
   it.each([
-    ['a meal with a lone surrogate', 'salvaPianificazioneParziale', { tipoPasto: 'pranzo', cibo: 'Pasta \ud83d', ymd: '2025-03-03', ricette_id: 0 }],
+    [
+      'a meal with a lone surrogate',
+      'salvaPianificazioneParziale',
+      { tipoPasto: 'pranzo', cibo: 'Pasta \ud83d', ymd: '2025-03-03', ricette_id: 0 },
+    ],
     [
       'a whole day whose JSON text holds a lone surrogate',
       'salvaPianificazioneDaJson',
@@ -154,15 +199,30 @@ describe('texts, amounts and dates the backend refuses', () => {
           JSON.stringify({
             ymd: '2025-03-03',
             ...Object.fromEntries(
-              ['colazione', 'pranzo', 'snackMattutino', 'cena', 'snackPomeridiano', 'snackSerale'].map((slot) => [slot, { text: slot === 'cena' ? '\udc00' : '', recipeId: 0 }]),
+              ['colazione', 'pranzo', 'snackMattutino', 'cena', 'snackPomeridiano', 'snackSerale'].map((slot) => [
+                slot,
+                { text: slot === 'cena' ? '\udc00' : '', recipeId: 0 },
+              ]),
             ),
           }),
         ],
       },
     ],
-    ['a pantry item expiring at 25 o\'clock', 'salvaScadenza', { expiration: { id: 0, ymd: '2025-03-03 25:00:00.000', text: 'Milk', note: '', amount: 1, status: '' } }],
-    ['a pantry item expiring at minute 61', 'salvaScadenza', { expiration: { id: 0, ymd: '2025-03-03 10:61:00', text: 'Milk', note: '', amount: 1, status: '' } }],
-    ['a plan read from an impossible time', 'getPianificazioni', { dataStart: '2025-03-03 24:00:00.000', start: 0, length: 7 }],
+    [
+      "a pantry item expiring at 25 o'clock",
+      'salvaScadenza',
+      { expiration: { id: 0, ymd: '2025-03-03 25:00:00.000', text: 'Milk', note: '', amount: 1, status: '' } },
+    ],
+    [
+      'a pantry item expiring at minute 61',
+      'salvaScadenza',
+      { expiration: { id: 0, ymd: '2025-03-03 10:61:00', text: 'Milk', note: '', amount: 1, status: '' } },
+    ],
+    [
+      'a plan read from an impossible time',
+      'getPianificazioni',
+      { dataStart: '2025-03-03 24:00:00.000', start: 0, length: 7 },
+    ],
     ['a plan read past 9999-12-31', 'getPianificazioni', { dataStart: '9999-12-29', start: 0, length: 7 }],
     ['a plan read moved past 9999-12-31', 'getPianificazioni', { dataStart: '9999-01-01', start: 400, length: 1 }],
     ['a calendar past 9999-12-31', 'getCalendario', { dataStart: '9999-12-31', length: 2 }],
@@ -170,13 +230,17 @@ describe('texts, amounts and dates the backend refuses', () => {
     const backend = await start();
     expect(await actionsOf(backend, 'careful').refused(action, data)).toBe('invalid-data');
     const { db } = backend.backend;
-    expect(db.prepare('SELECT (SELECT count(*) FROM planned_meals) + (SELECT count(*) FROM expirations)').pluck().get()).toBe(0);
+    expect(
+      db.prepare('SELECT (SELECT count(*) FROM planned_meals) + (SELECT count(*) FROM expirations)').pluck().get(),
+    ).toBe(0);
   });
 
   it('still takes a real time of day and the last day there is', async () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'careful');
-    await ok('salvaScadenza', { expiration: { id: 0, ymd: '2025-03-03 23:59:59.999', text: 'Milk', note: '', amount: 1, status: '' } });
+    await ok('salvaScadenza', {
+      expiration: { id: 0, ymd: '2025-03-03 23:59:59.999', text: 'Milk', note: '', amount: 1, status: '' },
+    });
     const [day] = await ok('getPianificazioni', { dataStart: '9999-12-31 00:00:00.000', start: 0, length: 1 });
     expect(day.ymd).toBe('9999-12-31');
   });

@@ -140,7 +140,8 @@ describe('request log', () => {
     expect(forged).toMatch(/^POST \/ - 403 /);
     expect(missing).toMatch(/^GET \/nothing - 404 /);
     const all = backend.logLines.join('\n');
-    for (const secret of [secretUid, tokenFor(json), SIGNING_TEXT, 'firebase_userid']) expect(all).not.toContain(secret);
+    for (const secret of [secretUid, tokenFor(json), SIGNING_TEXT, 'firebase_userid'])
+      expect(all).not.toContain(secret);
   });
 });
 
@@ -152,7 +153,9 @@ describe('restart on the same data dir', () => {
 
     const again = await start({ dataDir: first.dataDir });
     const { db } = again.backend;
-    expect(db.prepare('SELECT version, COUNT(*) AS n FROM schema_migrations GROUP BY version HAVING n > 1').all()).toEqual([]);
+    expect(
+      db.prepare('SELECT version, COUNT(*) AS n FROM schema_migrations GROUP BY version HAVING n > 1').all(),
+    ).toEqual([]);
     expect(db.prepare('SELECT COUNT(*) FROM recipes').pluck().get()).toBe(
       db.prepare('SELECT COUNT(DISTINCT secure_key) FROM recipes').pluck().get(),
     );

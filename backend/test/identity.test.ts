@@ -27,10 +27,22 @@ describe('the ID token behind firebase_userid', () => {
   it.each([
     ['no Authorization header', userInfo, {}, 401, 'unauthenticated'],
     ['a token the verifier refuses', userInfo, { headers: { Authorization: 'Bearer forged' } }, 401, 'unauthenticated'],
-    ['a header that is not a bearer', userInfo, { headers: { Authorization: `Basic ${testToken('alice')}` } }, 401, 'unauthenticated'],
+    [
+      'a header that is not a bearer',
+      userInfo,
+      { headers: { Authorization: `Basic ${testToken('alice')}` } },
+      401,
+      'unauthenticated',
+    ],
     ["another user's token", userInfo, { uid: 'mallory' }, 403, 'forbidden'],
     ["another user's token on a write", plan, { uid: 'mallory' }, 403, 'forbidden'],
-    ['a token but no user in the body', request('getUserInfo', { firebase_userid: null }), { uid: 'alice' }, 403, 'forbidden'],
+    [
+      'a token but no user in the body',
+      request('getUserInfo', { firebase_userid: null }),
+      { uid: 'alice' },
+      403,
+      'forbidden',
+    ],
   ])('refuses %s and touches nothing', async (_case, json, options, status, message) => {
     const backend = await start();
     const reply = await backend.call(json, { uid: null, ...options });
@@ -68,8 +80,12 @@ describe('the ID token behind firebase_userid', () => {
     const backend = await start();
     const action = actions.get('getUserInfo');
     const context = { db: backend.backend.db, now: () => new Date(), imagesDir: backend.dataDir };
-    await expect(action?.handle(context, { firebase_userid: 'alice' })).rejects.toMatchObject({ code: 'unauthenticated' });
-    await expect(action?.handle({ ...context, identity: { uid: 'bob' } }, { firebase_userid: 'alice' })).rejects.toMatchObject({
+    await expect(action?.handle(context, { firebase_userid: 'alice' })).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    await expect(
+      action?.handle({ ...context, identity: { uid: 'bob' } }, { firebase_userid: 'alice' }),
+    ).rejects.toMatchObject({
       code: 'forbidden',
     });
   });

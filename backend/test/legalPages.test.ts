@@ -29,7 +29,11 @@ describe('the terms and privacy pages', () => {
     expect(reply.text).not.toContain('<script>');
   });
 
-  it.each([['POST', '/terms'], ['GET', '/terms.html'], ['GET', '/../terms']])('answers 404 to %s %s', async (method, path) => {
+  it.each([
+    ['POST', '/terms'],
+    ['GET', '/terms.html'],
+    ['GET', '/../terms'],
+  ])('answers 404 to %s %s', async (method, path) => {
     running = await startBackend();
     const reply = await running.send({ method, path, body: method === 'POST' ? '{}' : undefined });
     expect(reply.status).toBe(404);

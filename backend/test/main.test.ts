@@ -41,7 +41,9 @@ describe('main', () => {
 
       const subscribe = await fetch(`${url}/`, {
         method: 'POST',
-        body: signedBody('{"action":"subscribeToSequenceOnboarding","data":{"email":"main@example.com","name":"","locale":"en"}}'),
+        body: signedBody(
+          '{"action":"subscribeToSequenceOnboarding","data":{"email":"main@example.com","name":"","locale":"en"}}',
+        ),
       });
       expect(await subscribe.json()).toEqual({ esito: 'success', dati: true });
 
@@ -66,7 +68,10 @@ describe('main', () => {
     const run = launch({ KORVALA_SIGNING_TEXT: SIGNING_TEXT, KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });
     const url = await run.listening;
     await (await fetch(`${url}/nothing`)).arrayBuffer();
-    await vi.waitFor(() => expect(run.output().stdout).toMatch(/"msg":"GET \/nothing - 404 /), { timeout: 2000, interval: 50 });
+    await vi.waitFor(() => expect(run.output().stdout).toMatch(/"msg":"GET \/nothing - 404 /), {
+      timeout: 2000,
+      interval: 50,
+    });
     expect(run.child.exitCode).toBeNull();
   });
 
@@ -80,7 +85,9 @@ describe('main', () => {
     });
     run.listening.catch(() => undefined);
     expect(await run.exited).toBe(1);
-    expect(run.output().stderr).toContain('backend not started: FIREBASE_AUTH_EMULATOR_HOST set with the project "korvala-prod"');
+    expect(run.output().stderr).toContain(
+      'backend not started: FIREBASE_AUTH_EMULATOR_HOST set with the project "korvala-prod"',
+    );
   });
 
   it('refuses to start without a signing text, saying why', async () => {

@@ -47,7 +47,12 @@ describe('getScadenze', () => {
   it('groups the open items by day, marking those before the local today as expired', async () => {
     const backend = await start();
     const late = await save(backend, 'pantry', { ymd: '2025-03-20 00:00:00.000', text: 'Cheese' });
-    const yesterday = await save(backend, 'pantry', { ymd: '2025-03-15 00:00:00.000', text: 'Milk', note: 'half a bottle', amount: 1.2 });
+    const yesterday = await save(backend, 'pantry', {
+      ymd: '2025-03-15 00:00:00.000',
+      text: 'Milk',
+      note: 'half a bottle',
+      amount: 1.2,
+    });
     const today = await save(backend, 'pantry', { ymd: '2025-03-16 00:00:00.000', text: 'Bread' });
     const todayToo = await save(backend, 'pantry', { ymd: '2025-03-16', text: 'Eggs', amount: 3 });
     const archived = await save(backend, 'pantry', { ymd: '2025-03-16 00:00:00.000', text: 'Old ham' });
@@ -55,7 +60,12 @@ describe('getScadenze', () => {
     await save(backend, 'neighbour', { ymd: '2025-03-16 00:00:00.000', text: 'Not mine' });
 
     const groups = await actionsOf(backend, 'pantry').ok('getScadenze');
-    expect(groups.map((group: { ymd: string; expirations: Array<{ id: number }> }) => [group.ymd, group.expirations.map((item) => item.id)])).toEqual([
+    expect(
+      groups.map((group: { ymd: string; expirations: Array<{ id: number }> }) => [
+        group.ymd,
+        group.expirations.map((item) => item.id),
+      ]),
+    ).toEqual([
       ['2025-03-15', [yesterday]],
       ['2025-03-16', [today, todayToo]],
       ['2025-03-20', [late]],
@@ -81,7 +91,11 @@ describe('salvaScadenza', () => {
     const backend = await start();
     const id = await save(backend, 'pantry');
     const { ok } = actionsOf(backend, 'pantry');
-    expect(await ok('salvaScadenza', { expiration: expiration({ id, text: ' Greek yogurt ', status: 'CONSUMED', isArchived: true }) })).toEqual({
+    expect(
+      await ok('salvaScadenza', {
+        expiration: expiration({ id, text: ' Greek yogurt ', status: 'CONSUMED', isArchived: true }),
+      }),
+    ).toEqual({
       id,
     });
     const [group] = await ok('getScadenze');
@@ -99,7 +113,9 @@ describe('salvaScadenza', () => {
     const { ok } = actionsOf(backend, 'pantry');
     await ok('archiviaScadenza', { expiration_id: id, status: 'WASTED' });
     const archivedAt = rowOf(backend, id).archived_at;
-    await ok('salvaScadenza', { expiration: expiration({ id, ymd: '2025-01-11 00:00:00.000', status, isArchived: true }) });
+    await ok('salvaScadenza', {
+      expiration: expiration({ id, ymd: '2025-01-11 00:00:00.000', status, isArchived: true }),
+    });
     expect(rowOf(backend, id)).toEqual({ status: stored, is_archived: 1, archived_at: archivedAt });
   });
 
@@ -111,7 +127,9 @@ describe('salvaScadenza', () => {
     ['a flag written as 1', { isVisible: 1 }],
   ])('refuses %s', async (_case, over) => {
     const backend = await start();
-    expect(await actionsOf(backend, 'pantry').refused('salvaScadenza', { expiration: expiration(over) })).toBe('invalid-data');
+    expect(await actionsOf(backend, 'pantry').refused('salvaScadenza', { expiration: expiration(over) })).toBe(
+      'invalid-data',
+    );
   });
 
   it("refuses to change, delete or archive another user's item", async () => {
@@ -119,7 +137,9 @@ describe('salvaScadenza', () => {
     const id = await save(backend, 'owner');
     const before = backend.backend.db.prepare('SELECT * FROM expirations').all();
     const intruder = actionsOf(backend, 'intruder');
-    expect(await intruder.refused('salvaScadenza', { expiration: expiration({ id, text: 'Mine now' }) })).toBe('not-found');
+    expect(await intruder.refused('salvaScadenza', { expiration: expiration({ id, text: 'Mine now' }) })).toBe(
+      'not-found',
+    );
     expect(await intruder.refused('delScadenza', { expiration_id: id })).toBe('not-found');
     expect(await intruder.refused('archiviaScadenza', { expiration_id: id, status: 'CONSUMED' })).toBe('not-found');
     expect(backend.backend.db.prepare('SELECT * FROM expirations').all()).toEqual(before);
@@ -140,20 +160,30 @@ describe('archiviaScadenza', () => {
   it('archives with a status and the moment', async () => {
     const backend = await start();
     const id = await save(backend, 'pantry');
-    expect(await actionsOf(backend, 'pantry').ok('archiviaScadenza', { expiration_id: id, status: 'CONSUMED' })).toBe(true);
+    expect(await actionsOf(backend, 'pantry').ok('archiviaScadenza', { expiration_id: id, status: 'CONSUMED' })).toBe(
+      true,
+    );
     expect(rowOf(backend, id)).toEqual({ status: 'CONSUMED', is_archived: 1, archived_at: NOW.toISOString() });
   });
 
   it('refuses an empty status', async () => {
     const backend = await start();
     const id = await save(backend, 'pantry');
-    expect(await actionsOf(backend, 'pantry').refused('archiviaScadenza', { expiration_id: id, status: '' })).toBe('invalid-data');
+    expect(await actionsOf(backend, 'pantry').refused('archiviaScadenza', { expiration_id: id, status: '' })).toBe(
+      'invalid-data',
+    );
     expect(rowOf(backend, id).is_archived).toBe(0);
   });
 });
 
 describe('the yearly archive', () => {
-  async function archive(backend: RunningBackend, ymd: string, status: string, amount: number, text = 'Food'): Promise<number> {
+  async function archive(
+    backend: RunningBackend,
+    ymd: string,
+    status: string,
+    amount: number,
+    text = 'Food',
+  ): Promise<number> {
     const id = await save(backend, 'pantry', { ymd: `${ymd} 00:00:00.000`, amount, text });
     await actionsOf(backend, 'pantry').ok('archiviaScadenza', { expiration_id: id, status });
     return id;
@@ -162,7 +192,8 @@ describe('the yearly archive', () => {
   it("pages a year's archived items by their expiry day, newest first", async () => {
     const backend = await start();
     const ids: number[] = [];
-    for (let day = 1; day <= 12; day += 1) ids.push(await archive(backend, `2025-02-${String(day).padStart(2, '0')}`, 'CONSUMED', 1));
+    for (let day = 1; day <= 12; day += 1)
+      ids.push(await archive(backend, `2025-02-${String(day).padStart(2, '0')}`, 'CONSUMED', 1));
     // Expired in 2024, archived now in 2025: it belongs to 2024.
     const lastYear = await archive(backend, '2024-12-30', 'WASTED', 4);
     await save(backend, 'pantry', { ymd: '2025-02-20 00:00:00.000' });
@@ -172,10 +203,17 @@ describe('the yearly archive', () => {
     const second = await ok('getExpirationsArchived', { year: 2025, page: 1, pageSize: 10 });
     expect([...first, ...second].map((item: { id: number }) => item.id)).toEqual([...ids].reverse());
     expect(first).toHaveLength(10);
-    expect(first[0]).toMatchObject({ ymd: '2025-02-12 00:00:00.000', status: 'CONSUMED', isArchived: true, isExpired: true });
-    expect((await ok('getExpirationsArchived', { year: 2024, page: 0, pageSize: 10 })).map((item: { id: number }) => item.id)).toEqual([
-      lastYear,
-    ]);
+    expect(first[0]).toMatchObject({
+      ymd: '2025-02-12 00:00:00.000',
+      status: 'CONSUMED',
+      isArchived: true,
+      isExpired: true,
+    });
+    expect(
+      (await ok('getExpirationsArchived', { year: 2024, page: 0, pageSize: 10 })).map(
+        (item: { id: number }) => item.id,
+      ),
+    ).toEqual([lastYear]);
   });
 
   it('sums the money saved and the consumed and wasted shares of a year', async () => {
@@ -187,7 +225,11 @@ describe('the yearly archive', () => {
     await save(backend, 'pantry', { ymd: '2025-03-30 00:00:00.000', amount: 50 });
 
     const { ok } = actionsOf(backend, 'pantry');
-    expect(await ok('getExpirationStats', { year: 2025 })).toEqual({ risparmio: 6.5, consumed_perc: 66.67, wasted_perc: 33.33 });
+    expect(await ok('getExpirationStats', { year: 2025 })).toEqual({
+      risparmio: 6.5,
+      consumed_perc: 66.67,
+      wasted_perc: 33.33,
+    });
     expect(await ok('getExpirationStats', { year: 2023 })).toEqual({ risparmio: 0, consumed_perc: 0, wasted_perc: 0 });
   });
 });

@@ -43,7 +43,15 @@ const getDays = async (backend: RunningBackend, dataStart: string, start: number
 const savePart = (backend: RunningBackend, tipoPasto: string, cibo: string, ymd: string, ricette_id = 0, uid = UID) =>
   act(backend, 'salvaPianificazioneParziale', { tipoPasto, cibo, ymd, ricette_id }, uid);
 
-const REPLY_KEYS = ['ymd', 'colazioneFull', 'pranzoFull', 'snack_mattutinoFull', 'cenaFull', 'snack_pomeridianoFull', 'snack_seraleFull'];
+const REPLY_KEYS = [
+  'ymd',
+  'colazioneFull',
+  'pranzoFull',
+  'snack_mattutinoFull',
+  'cenaFull',
+  'snack_pomeridianoFull',
+  'snack_seraleFull',
+];
 const SLOT_OF_KEY: Record<string, string> = {
   colazioneFull: 'colazione',
   pranzoFull: 'pranzo',
@@ -73,7 +81,10 @@ async function makeDiet(
     await ok(
       backend,
       'salvaGiornoDieta',
-      { meals: { index, colazione: '', pranzo, snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: '' }, diet_id: String(id) },
+      {
+        meals: { index, colazione: '', pranzo, snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: '' },
+        diet_id: String(id),
+      },
       uid,
     );
   }
@@ -86,7 +97,15 @@ describe('getPianificazioni', () => {
     await savePart(backend, 'cena', 'Fish soup', '2025-03-11');
     const days = await getDays(backend, '2025-03-03 14:25:36.123', 7, 7);
 
-    expect(days.map((day) => day.ymd)).toEqual(['2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15', '2025-03-16']);
+    expect(days.map((day) => day.ymd)).toEqual([
+      '2025-03-10',
+      '2025-03-11',
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+      '2025-03-16',
+    ]);
     for (const day of days) {
       expect(Object.keys(day)).toEqual(REPLY_KEYS);
       for (const key of REPLY_KEYS.slice(1)) {
@@ -94,7 +113,13 @@ describe('getPianificazioni', () => {
         expect(day[key]).toMatchObject({ type: SLOT_OF_KEY[key], ymd: day.ymd });
       }
     }
-    expect(days[1]?.cenaFull).toEqual({ type: 'cena', text: 'Fish soup', defaultText: '', ymd: '2025-03-11', recipeId: 0 });
+    expect(days[1]?.cenaFull).toEqual({
+      type: 'cena',
+      text: 'Fish soup',
+      defaultText: '',
+      ymd: '2025-03-11',
+      recipeId: 0,
+    });
     expect(days[0]?.cenaFull?.text).toBe('');
   });
 
@@ -170,7 +195,9 @@ describe('getCalendario', () => {
   /** Adds an open or archived pantry item, filling whatever else the pantry table requires. */
   function addPantryItem(backend: RunningBackend, userId: number, ymd: string, archived: boolean): void {
     const { db } = backend.backend;
-    const columns = db.prepare("SELECT name, type, \"notnull\" AS required, dflt_value, pk FROM pragma_table_info('expirations')").all() as {
+    const columns = db
+      .prepare('SELECT name, type, "notnull" AS required, dflt_value, pk FROM pragma_table_info(\'expirations\')')
+      .all() as {
       name: string;
       type: string;
       required: number;
@@ -183,9 +210,9 @@ describe('getCalendario', () => {
       values[column.name] = /INT|REAL|NUM/i.test(column.type) ? 0 : '';
     }
     const names = Object.keys(values);
-    db.prepare(`INSERT INTO expirations (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`).run(
-      ...Object.values(values),
-    );
+    db.prepare(
+      `INSERT INTO expirations (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    ).run(...Object.values(values));
   }
 
   it('rates each day over the slots the profile shows, counting diet defaults as filled', async () => {
@@ -199,9 +226,11 @@ describe('getCalendario', () => {
     await savePart(backend, 'cena', '   ', '2025-03-07');
 
     const calendar = async () =>
-      ((await ok(backend, 'getCalendario', { dataStart: '2025-03-03 00:00:00.000', length: 5 })) as { status: string }[]).map(
-        (day) => day.status,
-      );
+      (
+        (await ok(backend, 'getCalendario', { dataStart: '2025-03-03 00:00:00.000', length: 5 })) as {
+          status: string;
+        }[]
+      ).map((day) => day.status);
     // Only lunch and dinner show at first: breakfast alone leaves 5 March empty.
     expect(await calendar()).toEqual(['planned', 'partial', 'empty', 'planned', 'partial']);
 
@@ -242,7 +271,9 @@ describe('getCalendario', () => {
     addPantryItem(backend, id(UID), '2025-03-04 18:30:00.000', true);
     addPantryItem(backend, id('neighbour'), '2025-03-05 00:00:00.000', false);
 
-    const days = (await ok(backend, 'getCalendario', { dataStart: '2025-03-03', length: 3 })) as { hasExpirations: boolean }[];
+    const days = (await ok(backend, 'getCalendario', { dataStart: '2025-03-03', length: 3 })) as {
+      hasExpirations: boolean;
+    }[];
     expect(days.map((day) => day.hasExpirations)).toEqual([true, false, false]);
   });
 });
@@ -266,15 +297,23 @@ describe('salvaPianificazioneParziale', () => {
     const addRecipe = (uid: string) =>
       Number(
         db
-          .prepare("INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, ?, 'k', 'Own' FROM users WHERE firebase_uid = ?")
+          .prepare(
+            "INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, ?, 'k', 'Own' FROM users WHERE firebase_uid = ?",
+          )
           .run(`key-${uid}`, uid).lastInsertRowid,
       );
     const mine = addRecipe(UID);
     const theirs = addRecipe('neighbour');
 
     expect(await savePart(backend, 'pranzo', 'Own', '2025-03-03', mine)).toMatchObject({ esito: 'success' });
-    expect(await savePart(backend, 'cena', 'Theirs', '2025-03-03', theirs)).toEqual({ esito: 'error', message: 'unknown-recipe' });
-    expect(await savePart(backend, 'cena', 'Nothing', '2025-03-03', 999_999)).toEqual({ esito: 'error', message: 'unknown-recipe' });
+    expect(await savePart(backend, 'cena', 'Theirs', '2025-03-03', theirs)).toEqual({
+      esito: 'error',
+      message: 'unknown-recipe',
+    });
+    expect(await savePart(backend, 'cena', 'Nothing', '2025-03-03', 999_999)).toEqual({
+      esito: 'error',
+      message: 'unknown-recipe',
+    });
     expect((await getDays(backend, '2025-03-03', 0, 1))[0]?.cenaFull?.text).toBe('');
   });
 
@@ -290,7 +329,13 @@ describe('salvaPianificazioneParziale', () => {
 });
 
 describe('salvaPianificazioneDaJson', () => {
-  const meal = (type: string, text: string, ymd: string, recipeId = 0) => ({ type, text, defaultText: '', ymd, recipeId });
+  const meal = (type: string, text: string, ymd: string, recipeId = 0) => ({
+    type,
+    text,
+    defaultText: '',
+    ymd,
+    recipeId,
+  });
   const dayMap = (ymd: string, lunch: string, dinner: string, dinnerRecipe = 0) => ({
     ymd,
     colazione: meal('colazione', '', ymd),
@@ -307,11 +352,16 @@ describe('salvaPianificazioneDaJson', () => {
     await savePart(backend, 'pranzo', 'Leftovers', '2025-03-04');
     await savePart(backend, 'cena', 'Old dinner', '2025-03-03');
     // A dinner-only menu for the 4th: its lunch is empty in the map and must survive.
-    const pianificazioni = [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup', 1)), JSON.stringify(dayMap('2025-03-04', '', 'Rice'))];
+    const pianificazioni = [
+      JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup', 1)),
+      JSON.stringify(dayMap('2025-03-04', '', 'Rice')),
+    ];
     expect(await ok(backend, 'salvaPianificazioneDaJson', { pianificazioni })).toBe(true);
 
     const days = await getDays(backend, '2025-03-03', 0, 2);
-    expect(days.map((day) => [day.colazioneFull?.text, day.pranzoFull?.text, day.cenaFull?.text, day.cenaFull?.recipeId])).toEqual([
+    expect(
+      days.map((day) => [day.colazioneFull?.text, day.pranzoFull?.text, day.cenaFull?.text, day.cenaFull?.recipeId]),
+    ).toEqual([
       ['Toast', 'Pasta', 'Soup', 1],
       ['', 'Leftovers', 'Rice', 0],
     ]);
@@ -338,11 +388,15 @@ describe('salvaPianificazioneDaJson', () => {
     const { db } = backend.backend;
     await ok(backend, 'getUserInfo', {}, 'neighbour');
     const foreign = db
-      .prepare("INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, 'n', 'k', 'N' FROM users WHERE firebase_uid = 'neighbour'")
+      .prepare(
+        "INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, 'n', 'k', 'N' FROM users WHERE firebase_uid = 'neighbour'",
+      )
       .run().lastInsertRowid;
     const entry = bad === 'foreign-recipe' ? JSON.stringify(dayMap('2025-03-04', 'a', 'b', Number(foreign))) : bad;
 
-    const reply = await act(backend, 'salvaPianificazioneDaJson', { pianificazioni: [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup')), entry] });
+    const reply = await act(backend, 'salvaPianificazioneDaJson', {
+      pianificazioni: [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup')), entry],
+    });
     expect(reply.esito).toBe('error');
     expect(db.prepare('SELECT COUNT(*) FROM planned_meals').pluck().get()).toBe(0);
   });
@@ -364,7 +418,10 @@ describe('generated menus', () => {
 
   it('proposes the asked slots of each day of the period without planning them', async () => {
     const backend = await start();
-    const menu = (await ok(backend, 'generaMenuAi', { lang: 'it', config: config() })) as { planning: Day[]; threadId: string };
+    const menu = (await ok(backend, 'generaMenuAi', { lang: 'it', config: config() })) as {
+      planning: Day[];
+      threadId: string;
+    };
     expect(menu.planning.map((day) => day.ymd)).toEqual(['2025-03-10', '2025-03-11', '2025-03-12']);
     expect(typeof menu.threadId).toBe('string');
     for (const day of menu.planning) {
@@ -397,9 +454,17 @@ describe('generated menus', () => {
 
   it('generates one day of its own menu again, differently each time, and only for its owner', async () => {
     const backend = await start();
-    const menu = (await ok(backend, 'generaMenuAi', { lang: 'en', config: config() })) as { planning: Day[]; threadId: string };
+    const menu = (await ok(backend, 'generaMenuAi', { lang: 'en', config: config() })) as {
+      planning: Day[];
+      threadId: string;
+    };
     const again = async (uid = UID) =>
-      act(backend, 'rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-03-11', considerations: 'lighter' }, uid);
+      act(
+        backend,
+        'rigeneraMenuGiornoAi',
+        { thread_id: menu.threadId, ymd: '2025-03-11', considerations: 'lighter' },
+        uid,
+      );
 
     const first = (await again()).dati as Day;
     expect(first.ymd).toBe('2025-03-11');
@@ -409,7 +474,9 @@ describe('generated menus', () => {
     expect(second.pranzoFull?.text).not.toBe(first.pranzoFull?.text);
 
     expect(await again('neighbour')).toEqual({ esito: 'error', message: 'unknown-thread' });
-    expect(await act(backend, 'rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-04-01', considerations: '' })).toEqual({
+    expect(
+      await act(backend, 'rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd: '2025-04-01', considerations: '' }),
+    ).toEqual({
       esito: 'error',
       message: 'unknown-day',
     });
@@ -421,7 +488,10 @@ describe('generated menus', () => {
     ['no period', { dateFrom: '', dateTo: '' }],
   ])('refuses %s', async (_case, over) => {
     const backend = await start();
-    expect(await act(backend, 'generaMenuAi', { lang: 'en', config: config(over) })).toEqual({ esito: 'error', message: 'invalid-data' });
+    expect(await act(backend, 'generaMenuAi', { lang: 'en', config: config(over) })).toEqual({
+      esito: 'error',
+      message: 'invalid-data',
+    });
   });
 
   it('plans the week: overwrite replaces planned meals, otherwise only empty slots are filled', async () => {
@@ -442,7 +512,14 @@ describe('generated menus', () => {
     days = await getDays(backend, '2025-03-10', 0, 7);
     expect(days[0]?.pranzoFull?.text).not.toBe('My own lunch');
     expect(days[0]?.snack_seraleFull?.text).toBe('Tea');
-    expect(days.slice(1).map((day) => day.ymd)).toEqual(['2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15', '2025-03-16']);
+    expect(days.slice(1).map((day) => day.ymd)).toEqual([
+      '2025-03-11',
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+      '2025-03-16',
+    ]);
   });
 
   it('fills the slots the profile shows when no meal type is asked for', async () => {
@@ -457,8 +534,11 @@ describe('the planned-meals count', () => {
   it('counts filled slots only, whatever blanks a text holds, from the index of filled slots', async () => {
     const backend = await start();
     const texts = ['Pasta', ' ', '\u00a0\u3000', '\t\n', '\ufeff', ' Soup '];
-    for (const [index, text] of texts.entries()) await savePart(backend, 'pranzo', text, `2025-03-${String(10 + index).padStart(2, '0')}`);
-    expect(await ok(backend, 'getUserInfo', {})).toMatchObject({ planned_meals: texts.filter((text) => text.trim() !== '').length });
+    for (const [index, text] of texts.entries())
+      await savePart(backend, 'pranzo', text, `2025-03-${String(10 + index).padStart(2, '0')}`);
+    expect(await ok(backend, 'getUserInfo', {})).toMatchObject({
+      planned_meals: texts.filter((text) => text.trim() !== '').length,
+    });
 
     const plan = backend.backend.db
       .prepare(`EXPLAIN QUERY PLAN SELECT count(*) FROM planned_meals WHERE users_id = ? AND ${FILLED_TEXT}`)

@@ -18,7 +18,9 @@ interface Quiz {
 /** getQuizRandom as the app sends it: lang only, no user and no ID token. */
 async function quiz(lang: unknown): Promise<Quiz[]> {
   running ??= await startBackend();
-  const { status, reply } = await running.call(JSON.stringify({ action: 'getQuizRandom', data: { lang } }), { uid: null });
+  const { status, reply } = await running.call(JSON.stringify({ action: 'getQuizRandom', data: { lang } }), {
+    uid: null,
+  });
   expect(status).toBe(200);
   expect(reply).toMatchObject({ esito: 'success' });
   return (reply as { dati: Quiz[] }).dati;
@@ -32,14 +34,20 @@ describe('getQuizRandom', () => {
     for (const entry of drawn) {
       const source = quizQuestions.find((question) => question.text[lang][0] === entry.question);
       expect(source, entry.question).toBeDefined();
-      expect(entry).toEqual({ question: source!.text[lang][0], answer: source!.answer, motivation: source!.text[lang][1] });
+      expect(entry).toEqual({
+        question: source!.text[lang][0],
+        answer: source!.answer,
+        motivation: source!.text[lang][1],
+      });
     }
   });
 
   it.each([['xx'], ['it-IT'], [null]])('reads the language %j leniently', async (lang) => {
     const expected = lang === 'it-IT' ? 'it' : 'en';
     const drawn = await quiz(lang);
-    expect(drawn.every((entry) => quizQuestions.some((question) => question.text[expected][0] === entry.question))).toBe(true);
+    expect(
+      drawn.every((entry) => quizQuestions.some((question) => question.text[expected][0] === entry.question)),
+    ).toBe(true);
   });
 
   it('holds every question in all nine languages, with both answers represented', () => {

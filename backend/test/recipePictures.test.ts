@@ -19,7 +19,10 @@ async function start(options: Parameters<typeof startBackend>[0] = {}): Promise<
 }
 
 // A real 1×1 PNG, and the start of a real JPEG (SOI, a JFIF APP0 segment) up to its end marker.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const JPEG = Buffer.concat([
   Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
   Buffer.from('JFIF\0', 'latin1'),
@@ -81,13 +84,36 @@ describe('recipe picture upload', () => {
 
   it.each([
     ['GIF bytes labelled image/png', image(GIF, 'image/png'), 'invalid-image'],
-    ['an HTML page labelled image/png', image(Buffer.from('<html><script>alert(1)</script></html>'), 'image/png'), 'invalid-image'],
+    [
+      'an HTML page labelled image/png',
+      image(Buffer.from('<html><script>alert(1)</script></html>'), 'image/png'),
+      'invalid-image',
+    ],
     ['plain text labelled image/jpeg', image(Buffer.from('just some words'), 'image/jpeg'), 'invalid-image'],
     ['text that is no Base64', { imageBase64: 'iVBO$w0K', mimeType: 'image/png' }, 'invalid-image'],
-    ['Base64 broken by a line break', { imageBase64: `${PNG.toString('base64').slice(0, 40)}\n${PNG.toString('base64').slice(40)}`, mimeType: 'image/png' }, 'invalid-image'],
-    ['Base64 without its padding', { imageBase64: PNG.toString('base64').replace(/=+$/, ''), mimeType: 'image/png' }, 'invalid-image'],
-    ['Base64 with stray bits after the last byte', { imageBase64: `${PNG.toString('base64').slice(0, -2)}J=`, mimeType: 'image/png' }, 'invalid-image'],
-    ['a PNG over the size cap', image(Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]), 'image/png'), 'image-too-large'],
+    [
+      'Base64 broken by a line break',
+      {
+        imageBase64: `${PNG.toString('base64').slice(0, 40)}\n${PNG.toString('base64').slice(40)}`,
+        mimeType: 'image/png',
+      },
+      'invalid-image',
+    ],
+    [
+      'Base64 without its padding',
+      { imageBase64: PNG.toString('base64').replace(/=+$/, ''), mimeType: 'image/png' },
+      'invalid-image',
+    ],
+    [
+      'Base64 with stray bits after the last byte',
+      { imageBase64: `${PNG.toString('base64').slice(0, -2)}J=`, mimeType: 'image/png' },
+      'invalid-image',
+    ],
+    [
+      'a PNG over the size cap',
+      image(Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]), 'image/png'),
+      'image-too-large',
+    ],
   ])('refuses %s and stores nothing', async (_case, picture, message) => {
     const backend = await start();
     const { refused } = actionsOf(backend, 'cook');
@@ -102,7 +128,10 @@ describe('recipe picture upload', () => {
     const { id } = await ok('salvaRicetta', { recipe: recipe(), image: image(PNG, 'image/png') });
     const first = await pictureOf(backend, 'cook', id);
 
-    await ok('salvaRicetta', { recipe: { ...recipe(id), imgUrl: 'https://evil.example/x.png' }, image: { imageBase64: '', mimeType: '' } });
+    await ok('salvaRicetta', {
+      recipe: { ...recipe(id), imgUrl: 'https://evil.example/x.png' },
+      image: { imageBase64: '', mimeType: '' },
+    });
     expect(await pictureOf(backend, 'cook', id)).toBe(first);
 
     await ok('salvaRicetta', { recipe: recipe(id), image: image(JPEG, 'image/jpeg') });
@@ -127,17 +156,28 @@ describe('recipe picture upload', () => {
 
   it('refuses a picture for a recipe the user does not own and writes no file', async () => {
     const backend = await start();
-    const { id } = await actionsOf(backend, 'author').ok('salvaRicetta', { recipe: recipe(), image: { imageBase64: '', mimeType: '' } });
-    expect(await actionsOf(backend, 'intruder').refused('salvaRicetta', { recipe: recipe(id), image: image(PNG, 'image/png') })).toBe(
-      'not-found',
-    );
+    const { id } = await actionsOf(backend, 'author').ok('salvaRicetta', {
+      recipe: recipe(),
+      image: { imageBase64: '', mimeType: '' },
+    });
+    expect(
+      await actionsOf(backend, 'intruder').refused('salvaRicetta', {
+        recipe: recipe(id),
+        image: image(PNG, 'image/png'),
+      }),
+    ).toBe('not-found');
     expect(files()).toEqual([]);
   });
 
   it('builds picture addresses on the public address when one is set', async () => {
     const backend = await start({ publicUrl: 'https://api.korvala.example' });
-    const { id } = await actionsOf(backend, 'cook').ok('salvaRicetta', { recipe: recipe(), image: image(PNG, 'image/png') });
-    expect(await pictureOf(backend, 'cook', id)).toMatch(/^https:\/\/api\.korvala\.example\/images\/[0-9a-f]{32}\.png$/);
+    const { id } = await actionsOf(backend, 'cook').ok('salvaRicetta', {
+      recipe: recipe(),
+      image: image(PNG, 'image/png'),
+    });
+    expect(await pictureOf(backend, 'cook', id)).toMatch(
+      /^https:\/\/api\.korvala\.example\/images\/[0-9a-f]{32}\.png$/,
+    );
   });
 });
 
@@ -176,7 +216,10 @@ describe('KORVALA_PUBLIC_URL', () => {
     expect(readSettings(env('')).publicUrl).toBeUndefined();
   });
 
-  it.each([['api.korvala.example'], ['ftp://korvala.example'], ['https://korvala.example/?a=1']])('refuses %s', (text) => {
-    expect(() => readSettings(env(text))).toThrow(SettingsError);
-  });
+  it.each([['api.korvala.example'], ['ftp://korvala.example'], ['https://korvala.example/?a=1']])(
+    'refuses %s',
+    (text) => {
+      expect(() => readSettings(env(text))).toThrow(SettingsError);
+    },
+  );
 });

@@ -73,14 +73,24 @@ describe('getRicetteMinimal', () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
     const english = await ok('getRicetteMinimal', list('reader'));
-    expect(english.map((recipe: { title: string }) => recipe.title)).toEqual(englishCatalogue.slice(0, 16).map((recipe) => recipe.title));
+    expect(english.map((recipe: { title: string }) => recipe.title)).toEqual(
+      englishCatalogue.slice(0, 16).map((recipe) => recipe.title),
+    );
     const first = englishCatalogue[0]!;
-    expect(english[0]).toMatchObject({ usersId: 0, time: first.time, ingredientsList: null, tools: null, analyticsKey: first.analyticsKey });
+    expect(english[0]).toMatchObject({
+      usersId: 0,
+      time: first.time,
+      ingredientsList: null,
+      tools: null,
+      analyticsKey: first.analyticsKey,
+    });
     expect(english[0].imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/[0-9a-f]{32}\.jpg$/);
 
     const italian = await ok('getRicetteMinimal', list('reader', { lang: 'it' }));
     const italianCatalogue = catalogue.filter((recipe) => recipe.lang === 'it');
-    expect(italian.map((recipe: { title: string }) => recipe.title)).toEqual(italianCatalogue.slice(0, 16).map((recipe) => recipe.title));
+    expect(italian.map((recipe: { title: string }) => recipe.title)).toEqual(
+      italianCatalogue.slice(0, 16).map((recipe) => recipe.title),
+    );
   });
 
   it('falls back to English for a language the catalogue lacks', async () => {
@@ -88,7 +98,9 @@ describe('getRicetteMinimal', () => {
     seedCatalogue(backend.backend.db, englishCatalogue);
     const { ok } = actionsOf(backend, 'reader');
     const german = await ok('getRicetteMinimal', list('reader', { lang: 'de' }));
-    expect(german.map((recipe: { title: string }) => recipe.title)).toEqual(englishCatalogue.slice(0, 16).map((recipe) => recipe.title));
+    expect(german.map((recipe: { title: string }) => recipe.title)).toEqual(
+      englishCatalogue.slice(0, 16).map((recipe) => recipe.title),
+    );
   });
 
   it('pages the own recipes newest first, and only the own', async () => {
@@ -98,7 +110,8 @@ describe('getRicetteMinimal', () => {
     await saveOwn(backend, 'someone-else', { title: 'Not mine' });
     const { ok } = actionsOf(backend, 'cook');
     const pages = [];
-    for (const page of [0, 1, 2]) pages.push(await ok('getRicetteMinimal', list('cook', { filtroUser: true, page, limit: 2 })));
+    for (const page of [0, 1, 2])
+      pages.push(await ok('getRicetteMinimal', list('cook', { filtroUser: true, page, limit: 2 })));
     expect(pages.map((entries) => entries.map((recipe: { id: number }) => recipe.id))).toEqual([
       [ids[4], ids[3]],
       [ids[2], ids[1]],
@@ -123,7 +136,14 @@ describe('getRicetteMinimal', () => {
     ['surrounding blanks', '  plain ', ['Plain juice']],
   ])('searches titles literally: %s', async (_case, search, titles) => {
     const backend = await start();
-    for (const title of ['100% juice', 'Plain juice', 'snake_case soup', 'snakeXcase soup', 'back\\slash pie', 'Crème brûlée']) {
+    for (const title of [
+      '100% juice',
+      'Plain juice',
+      'snake_case soup',
+      'snakeXcase soup',
+      'back\\slash pie',
+      'Crème brûlée',
+    ]) {
       await saveOwn(backend, 'searcher', { title });
     }
     const { ok } = actionsOf(backend, 'searcher');
@@ -151,7 +171,13 @@ describe('getRicettaById', () => {
     const seeded = englishCatalogue.find((recipe) => recipe.dishKey === 'fluffy-pancakes')!;
     const id = catalogueId(backend, 'fluffy-pancakes', 'en');
     const recipe = await ok('getRicettaById', { id: asSent(id), lang: 'en' });
-    expect(recipe).toMatchObject({ id, usersId: 0, title: seeded.title, secureKey: seeded.secureKey, description: seeded.description });
+    expect(recipe).toMatchObject({
+      id,
+      usersId: 0,
+      title: seeded.title,
+      secureKey: seeded.secureKey,
+      description: seeded.description,
+    });
     expect(recipe.ingredientsList.map((line: { text: string; qty: string }) => [line.text, line.qty])).toEqual(
       seeded.ingredients.map((line) => [line.text, line.qty]),
     );
@@ -182,7 +208,11 @@ describe('getRicettaById', () => {
     const { ok } = actionsOf(backend, 'reader');
     const recipe = await ok('getRicettaById', { id: catalogueId(backend, 'shakshuka', 'en'), lang });
     const wanted = catalogue.find((entry) => entry.dishKey === 'shakshuka' && entry.lang === lang)!;
-    expect(recipe).toMatchObject({ id: catalogueId(backend, 'shakshuka', lang), title: wanted.title, analyticsKey: 'recipe-shakshuka' });
+    expect(recipe).toMatchObject({
+      id: catalogueId(backend, 'shakshuka', lang),
+      title: wanted.title,
+      analyticsKey: 'recipe-shakshuka',
+    });
     expect(recipe.ingredientsList[0].text).toBe(wanted.ingredients[0]!.text);
     // An own recipe is never swapped for another row.
     const own = await saveOwn(backend, 'reader');
@@ -209,9 +239,9 @@ describe('getRicettaById', () => {
 
     const stranger = actionsOf(backend, 'stranger');
     expect(await stranger.refused('getRicettaById', { id, lang: 'en' })).toBe('not-found');
-    expect(await stranger.refused('getRicettaById', { id, lang: 'en', secure_key: `${own.secureKey.slice(0, -1)}x` })).toBe(
-      'not-found',
-    );
+    expect(
+      await stranger.refused('getRicettaById', { id, lang: 'en', secure_key: `${own.secureKey.slice(0, -1)}x` }),
+    ).toBe('not-found');
     expect(await stranger.ok('getRicettaById', { id, lang: 'en', secure_key: own.secureKey })).toEqual(own);
   });
 });
@@ -251,13 +281,19 @@ describe('salvaRicetta', () => {
     const { ok } = actionsOf(backend, 'cook');
     const before = await ok('getRicettaById', { id, lang: 'en' });
     await ok('salvaRicetta', {
-      recipe: recipeMap({ id, title: 'Better soup', ingredientsList: [{ id: before.ingredientsList[0].id, text: 'Onions', qty: '1' }] }),
+      recipe: recipeMap({
+        id,
+        title: 'Better soup',
+        ingredientsList: [{ id: before.ingredientsList[0].id, text: 'Onions', qty: '1' }],
+      }),
       image: noImage,
     });
     const after = await ok('getRicettaById', { id, lang: 'en' });
     expect(after).toMatchObject({ title: 'Better soup', secureKey: before.secureKey });
     expect(after.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Onions']);
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id)).toBe(1);
+    expect(
+      backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id),
+    ).toBe(1);
   });
 
   it.each([
@@ -271,9 +307,9 @@ describe('salvaRicetta', () => {
     const snapshot = () => backend.backend.db.prepare('SELECT * FROM recipes ORDER BY id').all();
     const before = snapshot();
     const intruder = actionsOf(backend, 'intruder');
-    expect(await intruder.refused('salvaRicetta', { recipe: recipeMap({ id, title: 'Hijacked' }), image: noImage })).toBe(
-      'not-found',
-    );
+    expect(
+      await intruder.refused('salvaRicetta', { recipe: recipeMap({ id, title: 'Hijacked' }), image: noImage }),
+    ).toBe('not-found');
     expect(snapshot()).toEqual(before);
   });
 
@@ -295,7 +331,9 @@ describe('eliminaRicetta', () => {
     const { ok, refused } = actionsOf(backend, 'cook');
     expect(await ok('eliminaRicetta', { id })).toBe(true);
     expect(await refused('getRicettaById', { id, lang: 'en' })).toBe('not-found');
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id)).toBe(0);
+    expect(
+      backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id),
+    ).toBe(0);
   });
 
   it("refuses another user's recipe and a catalogue recipe", async () => {
@@ -339,7 +377,10 @@ describe('duplicaRicetta', () => {
     const { id } = await ok('duplicaRicetta', { id: 1 });
     const copy = await ok('getRicettaById', { id, lang: 'en' });
     await ok('salvaRicetta', { recipe: { ...copy, title: 'Edited' }, image: noImage });
-    const stored = backend.backend.db.prepare('SELECT img_url FROM recipe_tools WHERE recipe_id = ?').pluck().all(id) as string[];
+    const stored = backend.backend.db
+      .prepare('SELECT img_url FROM recipe_tools WHERE recipe_id = ?')
+      .pluck()
+      .all(id) as string[];
     expect(stored.length).toBeGreaterThan(0);
     for (const imgUrl of stored) expect(imgUrl).toMatch(/^\/images\/[0-9a-f]{32}\.jpg$/);
   });
@@ -414,7 +455,12 @@ describe('generaRicetta', () => {
     });
     expect(recipe.title).toBe('Chicken with peppers');
     // Oil and salt are pantry staples; black pepper is not added next to the listed peppers.
-    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Chicken', 'Peppers', 'Olive oil', 'Salt']);
+    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual([
+      'Chicken',
+      'Peppers',
+      'Olive oil',
+      'Salt',
+    ]);
   });
 
   it('escapes what the user typed in the description it writes', async () => {
@@ -431,7 +477,11 @@ describe('generaRicetta', () => {
   it.each([
     ['config that is no JSON', '{ingredients:', 'invalid-data'],
     ['config of the wrong shape', JSON.stringify({ ingredients: 42 }), 'invalid-data'],
-    ['nothing left once the avoided ingredients go', recipeConfig({ ingredients: 'nuts', ingredientsToAvoid: 'NUTS' }), 'nothing-to-cook'],
+    [
+      'nothing left once the avoided ingredients go',
+      recipeConfig({ ingredients: 'nuts', ingredientsToAvoid: 'NUTS' }),
+      'nothing-to-cook',
+    ],
   ])('refuses %s', async (_case, config, code) => {
     const backend = await start();
     expect(await actionsOf(backend, 'dreamer').refused('generaRicetta', { config, lang: 'en' })).toBe(code);
@@ -482,14 +532,21 @@ describe('servings', () => {
     const greek = await ok('getRicettaById', { id, lang: 'el' });
     expect([greek.id, greek.servings]).toEqual([catalogueId(backend, dish.slug, 'el'), dish.serves]);
     const listed = await ok('getRicetteMinimal', list('cook'));
-    expect(listed.every((entry: { servings: unknown }) => Number.isInteger(entry.servings) && (entry.servings as number) >= 1)).toBe(true);
+    expect(
+      listed.every(
+        (entry: { servings: unknown }) => Number.isInteger(entry.servings) && (entry.servings as number) >= 1,
+      ),
+    ).toBe(true);
 
     const { id: copyId } = await ok('duplicaRicetta', { id });
     const copy = await ok('getRicettaById', { id: copyId, lang: 'en' });
     expect(copy.servings).toBe(dish.serves);
     // The editor does not edit servings: whatever a save carries there, the row keeps its own.
     await ok('salvaRicetta', { recipe: { ...copy, title: 'Edited', servings: 40 }, image: noImage });
-    expect(await ok('getRicettaById', { id: copyId, lang: 'en' })).toMatchObject({ title: 'Edited', servings: dish.serves });
+    expect(await ok('getRicettaById', { id: copyId, lang: 'en' })).toMatchObject({
+      title: 'Edited',
+      servings: dish.serves,
+    });
   });
 
   it('gives own and kept generated recipes one serving', async () => {

@@ -40,17 +40,23 @@ describe('recipe, budget and pantry tables', () => {
 describe('recipe servings', () => {
   it('upgrade a database of the catalogue before servings: rows start at one, the next seed fills the dishes in', () => {
     db = new Database(':memory:');
-    runMigrations(db, migrations.filter((migration) => migration.version < 25));
+    runMigrations(
+      db,
+      migrations.filter((migration) => migration.version < 25),
+    );
     const dish = dishes.find((entry) => entry.serves > 1)!;
     const user = ensureUser(db, 'cook');
     const catalogueRow = db
-      .prepare("INSERT INTO recipes (users_id, secure_key, analytics_key, title, lang) VALUES (0, 'c', ?, 'Old title', 'en')")
+      .prepare(
+        "INSERT INTO recipes (users_id, secure_key, analytics_key, title, lang) VALUES (0, 'c', ?, 'Old title', 'en')",
+      )
       .run(`recipe-${dish.slug}`).lastInsertRowid;
-    db.prepare("INSERT INTO catalogue_entries (recipe_id, dish_key, lang, fingerprint) VALUES (?, ?, 'en', 'before servings')").run(
-      catalogueRow,
-      dish.slug,
-    );
-    const own = db.prepare("INSERT INTO recipes (users_id, secure_key, title) VALUES (?, 'o', 'Mine')").run(user.id).lastInsertRowid;
+    db.prepare(
+      "INSERT INTO catalogue_entries (recipe_id, dish_key, lang, fingerprint) VALUES (?, ?, 'en', 'before servings')",
+    ).run(catalogueRow, dish.slug);
+    const own = db
+      .prepare("INSERT INTO recipes (users_id, secure_key, title) VALUES (?, 'o', 'Mine')")
+      .run(user.id).lastInsertRowid;
 
     expect(runMigrations(db)).toEqual([25]);
     const servingsOf = db.prepare('SELECT servings FROM recipes WHERE id = ?').pluck();

@@ -25,7 +25,10 @@ async function fixture(backend: RunningBackend) {
   const { db } = backend.backend;
   for (const uid of ['family', 'neighbour']) await actionsOf(backend, uid).ok('getScadenze');
   const family = userIdOf(backend, 'family');
-  const guacamole = db.prepare("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'").pluck().get() as number;
+  const guacamole = db
+    .prepare("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'")
+    .pluck()
+    .get() as number;
   const plan = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)');
   plan.run(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
   plan.run(family, '2025-03-17', 'pranzo', 'Pasta e fagioli', null);
@@ -36,7 +39,17 @@ async function fixture(backend: RunningBackend) {
 
   const pantry = (uid: string, text: string) =>
     actionsOf(backend, uid).ok('salvaScadenza', {
-      expiration: { id: 0, ymd: '2025-03-30 00:00:00.000', text, note: '', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false },
+      expiration: {
+        id: 0,
+        ymd: '2025-03-30 00:00:00.000',
+        text,
+        note: '',
+        amount: 0,
+        status: '',
+        isExpired: false,
+        isVisible: true,
+        isArchived: false,
+      },
     });
   await pantry('family', 'Fresh salad leaves');
   const { id: eaten } = await pantry('family', 'Pasta');
@@ -65,7 +78,12 @@ describe('AI shopping list', () => {
     const groups = await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' });
     expect(groups).toHaveLength(1);
     expect(groups[0]).toMatchObject({ id: 'kv-other-list', name: 'Other items' });
-    const items = groups[0].items as Array<{ name: string; meals: unknown[]; in_inventory: boolean; already_in_shopping_list: boolean }>;
+    const items = groups[0].items as Array<{
+      name: string;
+      meals: unknown[];
+      in_inventory: boolean;
+      already_in_shopping_list: boolean;
+    }>;
     expect(items.map((item) => item.name)).toEqual([
       'Pasta',
       'Fagioli',
@@ -110,7 +128,9 @@ describe('AI shopping list', () => {
     const owner = actionsOf(backend, 'family');
     const processId = await owner.ok('getProcessIdShoppingListAi');
     const other = actionsOf(backend, 'neighbour');
-    expect(await other.refused('startShoppingListAiGeneration', { process_id: processId, ...period })).toBe('not-found');
+    expect(await other.refused('startShoppingListAiGeneration', { process_id: processId, ...period })).toBe(
+      'not-found',
+    );
     expect(await owner.ok('getShoppingListAiStatus', { process_id: processId })).toBe('');
 
     await owner.ok('startShoppingListAiGeneration', { process_id: processId, ...period });
@@ -136,7 +156,9 @@ describe('AI shopping list', () => {
     const backend = await start();
     const { ok, refused } = actionsOf(backend, 'family');
     const processId = await ok('getProcessIdShoppingListAi');
-    expect(await refused('startShoppingListAiGeneration', { process_id: processId, ...period, ...over })).toBe('invalid-data');
+    expect(await refused('startShoppingListAiGeneration', { process_id: processId, ...period, ...over })).toBe(
+      'invalid-data',
+    );
     expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('');
   });
 });
@@ -154,17 +176,25 @@ describe('AI shopping list against the cloud lists', () => {
     return { ok, processId };
   }
 
-  it('puts an item open on a list into that list\'s group, read when the result is asked for', async () => {
+  it("puts an item open on a list into that list's group, read when the result is asked for", async () => {
     let lists = [market, weekend];
     const readCloudLists = vi.fn(async () => lists);
     moment = new Date('2025-03-15T10:00:00Z');
     running = await startBackend({ now: () => moment, shoppingLists: { readCloudLists } });
     const { ok, processId } = await completedJob(running);
 
-    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{ id: string; name: string; items: Array<{ name: string; already_in_shopping_list: boolean }> }>;
+    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{
+      id: string;
+      name: string;
+      items: Array<{ name: string; already_in_shopping_list: boolean }>;
+    }>;
 
     expect(readCloudLists).toHaveBeenCalledWith('family');
-    const summary = groups.map((g) => [g.id, g.name, g.items.map((i) => `${i.name}${i.already_in_shopping_list ? ' ✓' : ''}`)]);
+    const summary = groups.map((g) => [
+      g.id,
+      g.name,
+      g.items.map((i) => `${i.name}${i.already_in_shopping_list ? ' ✓' : ''}`),
+    ]);
     // Lime is open on both lists: the first list takes it. Lists holding no proposed item get no group.
     expect(summary.slice(0, 2)).toEqual([
       ['list-market', 'Market', ['Pasta ✓', 'Lime ✓']],
@@ -181,10 +211,16 @@ describe('AI shopping list against the cloud lists', () => {
 
   it('answers every item in the group of no list when the lists cannot be read', async () => {
     moment = new Date('2025-03-15T10:00:00Z');
-    running = await startBackend({ now: () => moment, shoppingLists: { readCloudLists: async () => Promise.reject(new Error('unavailable')) } });
+    running = await startBackend({
+      now: () => moment,
+      shoppingLists: { readCloudLists: async () => Promise.reject(new Error('unavailable')) },
+    });
     const { ok, processId } = await completedJob(running);
 
-    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{ id: string; items: unknown[] }>;
+    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{
+      id: string;
+      items: unknown[];
+    }>;
     expect(groups.map((g) => g.id)).toEqual(['kv-other-list']);
     expect(groups[0]!.items.length).toBeGreaterThan(0);
     expect(running.errors).toHaveLength(1);

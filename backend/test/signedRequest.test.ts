@@ -19,7 +19,10 @@ describe('verifySignature', () => {
       'the token member text inside a string value',
       '{"action":"x","data":{"note":",\\"secureToken\\":\\"0123456789abcdef0123456789abcdef\\"}"}}',
     ],
-    ['a secureToken member inside data', '{"action":"x","data":{"a":1,"secureToken":"0123456789abcdef0123456789abcdef"}}'],
+    [
+      'a secureToken member inside data',
+      '{"action":"x","data":{"a":1,"secureToken":"0123456789abcdef0123456789abcdef"}}',
+    ],
   ])('accepts %s and returns the signed text', (_case, json) => {
     const signed = verifySignature(Buffer.from(signedBody(json), 'utf8'), key);
     expect(signed?.toString('utf8')).toBe(json);
@@ -88,9 +91,16 @@ describe('readSignedRequest', () => {
   });
 
   it('calls signed bytes that are no valid UTF-8 malformed', () => {
-    const json = Buffer.concat([Buffer.from('{"action":"a","data":{"n":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}}')]);
+    const json = Buffer.concat([
+      Buffer.from('{"action":"a","data":{"n":"'),
+      Buffer.from([0xc3, 0x28]),
+      Buffer.from('"}}'),
+    ]);
     expect(parseEnvelope(json)).toBeNull();
-    const signed = Buffer.concat([json.subarray(0, -1), Buffer.from(`,"secureToken":"${crypto.createHash('md5').update(key).update(json).digest('hex')}"}`)]);
+    const signed = Buffer.concat([
+      json.subarray(0, -1),
+      Buffer.from(`,"secureToken":"${crypto.createHash('md5').update(key).update(json).digest('hex')}"}`),
+    ]);
     expect(readSignedRequest(signed, key)).toEqual({ ok: false, reason: 'malformed' });
   });
 });

@@ -85,7 +85,9 @@ describe('getUserInfo', () => {
     await save('pranzo', 'Pasta');
     await save('cena', 'Soup');
     await save('colazione', '   ');
-    await backend.call('{"action":"salvaPianificazioneParziale","data":{"firebase_userid":"someone-else","tipoPasto":"cena","cibo":"Fish","ymd":"2025-03-03","ricette_id":0}}');
+    await backend.call(
+      '{"action":"salvaPianificazioneParziale","data":{"firebase_userid":"someone-else","tipoPasto":"cena","cibo":"Fish","ymd":"2025-03-03","ricette_id":0}}',
+    );
     const { reply } = await backend.call(userInfo('counter'));
     expect(reply).toMatchObject({ dati: { planned_meals: 2 } });
   });

@@ -30,7 +30,10 @@ export async function openLogin(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor(SLOW);
 }
 
-export async function fillSignup(page: Page, account: { name: string; email: string; password: string }): Promise<void> {
+export async function fillSignup(
+  page: Page,
+  account: { name: string; email: string; password: string },
+): Promise<void> {
   const form = page.getByTestId('signup-screen');
   await form.getByRole('textbox', { name: 'Name' }).fill(account.name);
   await form.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
@@ -40,7 +43,10 @@ export async function fillSignup(page: Page, account: { name: string; email: str
 }
 
 /** Signs up on the sign-up screen and waits for the home screen it leads to. */
-export async function signUpThroughScreen(page: Page, account: { name: string; email: string; password: string }): Promise<void> {
+export async function signUpThroughScreen(
+  page: Page,
+  account: { name: string; email: string; password: string },
+): Promise<void> {
   await openSignup(page);
   await fillSignup(page, account);
   await page.getByTestId('signup-button').click();
@@ -94,17 +100,21 @@ export async function resetPasswordWithCode(oobCode: string, newPassword: string
 
 /** Whether the Auth emulator still holds an account with this id (asked with the emulator's admin rights). */
 export async function emulatorHasAccount(uid: string): Promise<boolean> {
-  const reply = await fetch(`${emulatorBase()}/identitytoolkit.googleapis.com/v1/projects/${stackEnv.projectId}/accounts:lookup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-    body: JSON.stringify({ localId: [uid] }),
-  });
+  const reply = await fetch(
+    `${emulatorBase()}/identitytoolkit.googleapis.com/v1/projects/${stackEnv.projectId}/accounts:lookup`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId: [uid] }),
+    },
+  );
   if (!reply.ok) throw new Error(`accounts:lookup: ${reply.status} ${await reply.text()}`);
   const json = (await reply.json()) as { users?: unknown[] };
   return (json.users?.length ?? 0) > 0;
 }
 
-const firestoreDocs = () => `http://${stackEnv.firestoreEmulator}/v1/projects/${stackEnv.projectId}/databases/(default)/documents`;
+const firestoreDocs = () =>
+  `http://${stackEnv.firestoreEmulator}/v1/projects/${stackEnv.projectId}/databases/(default)/documents`;
 
 /** Adds a shopping list under the user's tree as the user (the rules apply). */
 export async function addCloudList(uid: string, idToken: string, name: string): Promise<void> {

@@ -28,9 +28,15 @@ export function analyticsEventsOfDevice(deviceId: string): StoredEvent[] {
   const db = new Database(backendDatabasePath(), { readonly: true, fileMustExist: true });
   try {
     const rows = db
-      .prepare("SELECT event, distinct_id, properties FROM analytics_events WHERE json_extract(properties, '$.$device_id') = ? ORDER BY id")
+      .prepare(
+        "SELECT event, distinct_id, properties FROM analytics_events WHERE json_extract(properties, '$.$device_id') = ? ORDER BY id",
+      )
       .all(deviceId) as { event: string; distinct_id: string; properties: string }[];
-    return rows.map((row) => ({ event: row.event, distinctId: row.distinct_id, properties: JSON.parse(row.properties) as Record<string, unknown> }));
+    return rows.map((row) => ({
+      event: row.event,
+      distinctId: row.distinct_id,
+      properties: JSON.parse(row.properties) as Record<string, unknown>,
+    }));
   } finally {
     db.close();
   }

@@ -17,11 +17,14 @@ export interface EmailUser {
 export async function createEmailUser(): Promise<EmailUser> {
   const email = `e2e-${randomUUID()}@example.test`;
   const password = `pw-${randomUUID()}`;
-  const reply = await fetch(`http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
+  const reply = await fetch(
+    `http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
   if (!reply.ok) throw new Error(`Auth emulator sign-up failed: ${reply.status} ${await reply.text()}`);
   const json = (await reply.json()) as { localId: string; idToken: string; refreshToken: string };
   return { uid: json.localId, email, password, idToken: json.idToken, refreshToken: json.refreshToken };
@@ -46,7 +49,9 @@ export async function signInPageByEmail(page: Page, user: EmailUser): Promise<vo
         const open = indexedDB.open('firebaseLocalStorageDb');
         open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
         open.onsuccess = () => {
-          const store = open.result.transaction('firebaseLocalStorage', 'readwrite').objectStore('firebaseLocalStorage');
+          const store = open.result
+            .transaction('firebaseLocalStorage', 'readwrite')
+            .objectStore('firebaseLocalStorage');
           const all = store.getAll();
           all.onsuccess = () => {
             const rows = all.result as { fbase_key: string; value: Record<string, unknown> }[];
@@ -59,8 +64,21 @@ export async function signInPageByEmail(page: Page, user: EmailUser): Promise<vo
               email: u.email,
               emailVerified: false,
               isAnonymous: false,
-              providerData: [{ providerId: 'password', uid: u.email, email: u.email, displayName: null, phoneNumber: null, photoURL: null }],
-              stsTokenManager: { refreshToken: u.refreshToken, accessToken: u.idToken, expirationTime: Date.now() + 55 * 60 * 1000 },
+              providerData: [
+                {
+                  providerId: 'password',
+                  uid: u.email,
+                  email: u.email,
+                  displayName: null,
+                  phoneNumber: null,
+                  photoURL: null,
+                },
+              ],
+              stsTokenManager: {
+                refreshToken: u.refreshToken,
+                accessToken: u.idToken,
+                expirationTime: Date.now() + 55 * 60 * 1000,
+              },
               createdAt: now,
               lastLoginAt: now,
             };

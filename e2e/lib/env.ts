@@ -1,6 +1,7 @@
 function required(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the end-to-end tests through \`npm test\`, which starts the stack`);
+  if (!value)
+    throw new Error(`${name} is not set: run the end-to-end tests through \`npm test\`, which starts the stack`);
   return value;
 }
 

@@ -7,11 +7,14 @@ export interface EmulatorUser {
 }
 
 export async function signUpAnonymously(): Promise<EmulatorUser> {
-  const reply = await fetch(`http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
+  const reply = await fetch(
+    `http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    },
+  );
   if (!reply.ok) throw new Error(`Auth emulator sign-up failed: ${reply.status} ${await reply.text()}`);
   const json = (await reply.json()) as { idToken: string; localId: string };
   return { uid: json.localId, idToken: json.idToken };

@@ -16,11 +16,20 @@ export async function pickDay(page: Page, ymd: string): Promise<void> {
   const modal = page.locator('ion-modal.kv-date-modal:not(.overlay-hidden)');
   await modal.locator('ion-datetime').waitFor();
   // The calendar holds the months before and after the shown one too; a click scrolls to the day.
-  const cell = modal.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  const cell = modal.locator(
+    `ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
   // Confirm once the calendar has taken the day; a tap during its scroll can be lost, so tap again once.
-  const taken = modal.locator(`ion-datetime .calendar-day-active[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  const taken = modal.locator(
+    `ion-datetime .calendar-day-active[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
   await cell.click();
-  if (!(await taken.waitFor({ timeout: 3_000 }).then(() => true, () => false))) {
+  if (
+    !(await taken.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
     await cell.click();
     await taken.waitFor({ timeout: 3_000 }).catch(() => undefined);
   }

@@ -41,5 +41,7 @@ export function itemRow(page: Page, name: string) {
 
 /** The item names shown on the open list, top to bottom. */
 export async function itemNames(page: Page): Promise<string[]> {
-  return page.getByTestId('item-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-item-name') ?? ''));
+  return page
+    .getByTestId('item-row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-item-name') ?? ''));
 }

@@ -20,9 +20,20 @@ export async function signedInUser(page: Page): Promise<PageUser | null> {
           const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
           all.onerror = () => resolve(null);
           all.onsuccess = () => {
-            const rows = all.result as { fbase_key: string; value: { uid: string; isAnonymous: boolean; stsTokenManager: { accessToken: string } } }[];
+            const rows = all.result as {
+              fbase_key: string;
+              value: { uid: string; isAnonymous: boolean; stsTokenManager: { accessToken: string } };
+            }[];
             const row = rows.find((r) => r.fbase_key.startsWith('firebase:authUser:'));
-            resolve(row ? { uid: row.value.uid, isAnonymous: row.value.isAnonymous, idToken: row.value.stsTokenManager.accessToken } : null);
+            resolve(
+              row
+                ? {
+                    uid: row.value.uid,
+                    isAnonymous: row.value.isAnonymous,
+                    idToken: row.value.stsTokenManager.accessToken,
+                  }
+                : null,
+            );
           };
         };
       }),
@@ -31,11 +42,14 @@ export async function signedInUser(page: Page): Promise<PageUser | null> {
 
 /** The uid the Auth emulator finds for an ID token, or null. */
 export async function emulatorUidOf(idToken: string): Promise<string | null> {
-  const reply = await fetch(`http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ idToken }),
-  });
+  const reply = await fetch(
+    `http://${stackEnv.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idToken }),
+    },
+  );
   if (!reply.ok) return null;
   const json = (await reply.json()) as { users?: { localId: string }[] };
   return json.users?.[0]?.localId ?? null;

@@ -26,7 +26,8 @@ export async function reloadPlanner(page: Page): Promise<void> {
 }
 
 export const slot = (page: Page, ymd: string, type: string) => page.getByTestId(`slot-${ymd}-${type}`);
-export const shownText = (page: Page, ymd: string, type: string) => slot(page, ymd, type).getByTestId('meal-text').textContent();
+export const shownText = (page: Page, ymd: string, type: string) =>
+  slot(page, ymd, type).getByTestId('meal-text').textContent();
 
 /** Opens a slot's editor and types; the save goes out a second after the last key. */
 export async function typeMeal(page: Page, ymd: string, type: string, text: string): Promise<void> {
@@ -39,7 +40,9 @@ export async function typeMeal(page: Page, ymd: string, type: string, text: stri
 /** The slot changes the device keeps because the backend has not confirmed them. */
 export function keptMeals(page: Page): Promise<{ type: string; text: string; failed: boolean }[]> {
   return page.evaluate(() => {
-    const store = JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as { unsavedMeals?: { type: string; text: string; failed: boolean }[] };
+    const store = JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as {
+      unsavedMeals?: { type: string; text: string; failed: boolean }[];
+    };
     return (store.unsavedMeals ?? []).map(({ type, text, failed }) => ({ type, text, failed }));
   });
 }

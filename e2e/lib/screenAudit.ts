@@ -3,7 +3,9 @@ import type { Locator } from 'playwright-core';
 
 /** Every translation key the app ships, so a key shown as text is caught. */
 export function translationKeys(): string[] {
-  const en = JSON.parse(readFileSync(new URL('../../app/public/assets/langs/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const en = JSON.parse(
+    readFileSync(new URL('../../app/public/assets/langs/en.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
   // A key whose English text is the key itself cannot be told apart from its text.
   return Object.entries(en)
     .filter(([key, text]) => key !== text && /[-_]/.test(key))
@@ -27,7 +29,8 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
         const style = getComputedStyle(el);
         return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
       };
-      const name = (el: Element) => `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
       // Inside a sideways scroller (a carousel) leaving the screen is the point.
       const inScroller = (el: Element) => {
         for (let p = el.parentElement; p; p = p.parentElement) {
@@ -62,14 +65,18 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
         const rect = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         if (rect.right > window.innerWidth + 1 || rect.left < -1) problems.push(`off screen: ${name(el)}`);
-        const hasText = Array.from(el.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '');
+        const hasText = Array.from(el.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+        );
         if (!hasText || style.textOverflow === 'ellipsis') continue;
         const ownClip = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
         const box = clipper(el);
         const cutByBox = box !== null && rect.right > box.getBoundingClientRect().right + 1;
         if (ownClip || cutByBox) problems.push(`clipped: ${name(el)}`);
       }
-      const controls = element.querySelectorAll('button, a[href], input:not([type="hidden"]), textarea, select, ion-toggle, ion-checkbox, [role="button"]');
+      const controls = element.querySelectorAll(
+        'button, a[href], input:not([type="hidden"]), textarea, select, ion-toggle, ion-checkbox, [role="button"]',
+      );
       for (const el of Array.from(controls)) {
         if (!visible(el) || (el as HTMLButtonElement).disabled) continue;
         // A control in a label, or in an ion-item that does nothing else on a tap, is hit through it.
@@ -80,7 +87,8 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
         const half = minTarget / 2 - 0.5;
         const wide = rect.width >= minTarget - 0.5 || (reaches(target, -half, 0) && reaches(target, half, 0));
         const high = rect.height >= minTarget - 0.5 || (reaches(target, 0, -half) && reaches(target, 0, half));
-        if (!wide || !high) problems.push(`small target ${Math.round(rect.width)}x${Math.round(rect.height)}: ${name(el)}`);
+        if (!wide || !high)
+          problems.push(`small target ${Math.round(rect.width)}x${Math.round(rect.height)}: ${name(el)}`);
       }
       return [...new Set(problems)];
     },
@@ -107,10 +115,18 @@ export async function textContrast(target: Locator): Promise<number> {
     }
     let back = { r: 255, g: 255, b: 255 };
     for (const layer of layers.reverse()) {
-      back = { r: layer.r * layer.a + back.r * (1 - layer.a), g: layer.g * layer.a + back.g * (1 - layer.a), b: layer.b * layer.a + back.b * (1 - layer.a) };
+      back = {
+        r: layer.r * layer.a + back.r * (1 - layer.a),
+        g: layer.g * layer.a + back.g * (1 - layer.a),
+        b: layer.b * layer.a + back.b * (1 - layer.a),
+      };
     }
     const fore = rgba(getComputedStyle(el).color);
-    const text = { r: fore.r * fore.a + back.r * (1 - fore.a), g: fore.g * fore.a + back.g * (1 - fore.a), b: fore.b * fore.a + back.b * (1 - fore.a) };
+    const text = {
+      r: fore.r * fore.a + back.r * (1 - fore.a),
+      g: fore.g * fore.a + back.g * (1 - fore.a),
+      b: fore.b * fore.a + back.b * (1 - fore.a),
+    };
     const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
       const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);

@@ -61,7 +61,9 @@ async function saveOwnRecipe(page: Page, title: string): Promise<void> {
   await form.getByRole('textbox', { name: 'Preparation steps' }).fill('Mix and bake.');
   await form.getByRole('textbox', { name: 'Cooking time (minutes)' }).fill('30');
   await form.getByRole('button', { name: 'Save recipe' }).click();
-  await expect.poll(() => page.getByTestId('recipe-detail-screen').getByTestId('recipe-title').textContent(), SLOW).toBe(title);
+  await expect
+    .poll(() => page.getByTestId('recipe-detail-screen').getByTestId('recipe-title').textContent(), SLOW)
+    .toBe(title);
   await page.getByTestId('recipe-detail-screen').getByRole('button', { name: 'Back' }).click();
   await topPage(page).getByTestId('recipes-add').waitFor(SLOW);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -94,9 +96,15 @@ function backendRowsOf(uid: string, userId?: number): number {
     const id = user?.id ?? userId;
     if (id === undefined) return 0;
     const tables = db
-      .prepare("SELECT m.name AS name FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table' AND c.name = 'users_id'")
+      .prepare(
+        "SELECT m.name AS name FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table' AND c.name = 'users_id'",
+      )
       .all() as { name: string }[];
-    const owned = tables.reduce((sum, { name }) => sum + (db.prepare(`SELECT count(*) AS n FROM "${name}" WHERE users_id = ?`).get(id) as { n: number }).n, 0);
+    const owned = tables.reduce(
+      (sum, { name }) =>
+        sum + (db.prepare(`SELECT count(*) AS n FROM "${name}" WHERE users_id = ?`).get(id) as { n: number }).n,
+      0,
+    );
     return (user ? 1 : 0) + owned;
   } finally {
     db.close();
@@ -158,7 +166,10 @@ describe('an account from sign-up to deletion', () => {
     await page.getByTestId('login-screen').getByRole('textbox', { name: 'E-mail' }).fill(` ${email} `);
     await page.getByTestId('forgot-password').click();
     await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('ion-toast[data-toast-type="success"]').last().waitFor({ state: 'attached', ...SLOW });
+    await page
+      .locator('ion-toast[data-toast-type="success"]')
+      .last()
+      .waitFor({ state: 'attached', ...SLOW });
     const code = await passwordResetCode(email);
     expect(code).not.toBeNull();
     await resetPasswordWithCode(code!, newPassword);
@@ -174,7 +185,11 @@ describe('an account from sign-up to deletion', () => {
     await page.getByTestId('setting-dialog').getByRole('textbox').fill('Ada Lovelace');
     await page.getByTestId('setting-dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => settings.getByTestId('setting-name').textContent()).toContain('Ada Lovelace');
-    const saves = () => page.waitForResponse((reply) => reply.url().startsWith(stackEnv.apiUrl) && (reply.request().postData() ?? '').includes('salvaImpostazioni'));
+    const saves = () =>
+      page.waitForResponse(
+        (reply) =>
+          reply.url().startsWith(stackEnv.apiUrl) && (reply.request().postData() ?? '').includes('salvaImpostazioni'),
+      );
     let saved = saves();
     await settings.locator('ion-toggle[aria-label="Breakfast"]').click();
     await saved;
@@ -190,7 +205,9 @@ describe('an account from sign-up to deletion', () => {
     await page.getByTestId('setting-dialog').getByRole('button', { name: 'Confirm' }).click();
     await saved;
     await settings.getByTestId('dark-mode-switch').click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')))
+      .toBe(true);
     await settings.locator('.kv-lang-pill').click();
     await page.locator('ion-modal.kv-dialog button[lang="it"]').click();
     await expect.poll(() => settings.locator('.kv-settings-title').textContent()).toBe('Impostazioni');
@@ -204,7 +221,11 @@ describe('an account from sign-up to deletion', () => {
     expect(await settings.getByTestId('setting-name').textContent()).toContain('Ada Lovelace');
     expect(await settings.getByTestId('setting-currency').textContent()).toContain('$');
     expect(await settings.getByTestId('setting-budget').textContent()).toContain('12.5');
-    expect(await settings.locator('ion-toggle[aria-label="Colazione"]').evaluate((t) => (t as unknown as { checked: boolean }).checked)).toBe(true);
+    expect(
+      await settings
+        .locator('ion-toggle[aria-label="Colazione"]')
+        .evaluate((t) => (t as unknown as { checked: boolean }).checked),
+    ).toBe(true);
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
 
     // A cloud list of the account, then the deletion.

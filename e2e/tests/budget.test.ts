@@ -16,7 +16,8 @@ async function openBudget(page: Page): Promise<void> {
   await page.getByTestId('budget-screen').waitFor({ timeout: 20_000 });
 }
 
-const loaded = (page: Page) => expect.poll(() => page.getByTestId('budget-screen').getAttribute('data-loading'), { timeout: 15_000 }).toBeNull();
+const loaded = (page: Page) =>
+  expect.poll(() => page.getByTestId('budget-screen').getAttribute('data-loading'), { timeout: 15_000 }).toBeNull();
 const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
 
 async function fillExpense(page: Page, category: string, amount: string, where: string): Promise<void> {
@@ -93,9 +94,13 @@ describe('food budget', () => {
     expect(await page.getByTestId('budget-status').getAttribute('data-status')).toBe('set-extra-budget');
     const month = new Date().getMonth() + 1;
     // The backend answers every month of this year up to now.
-    expect(await page.getByTestId('monthly-chart').getAttribute('data-months')).toBe(Array.from({ length: month }, (_, i) => i + 1).join(','));
+    expect(await page.getByTestId('monthly-chart').getAttribute('data-months')).toBe(
+      Array.from({ length: month }, (_, i) => i + 1).join(','),
+    );
     expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBeCloseTo(54.6);
-    await expect.poll(() => page.getByTestId('category-chart').getAttribute('data-sections'), { timeout: 10_000 }).toBe('restaurants:45.5,supermarket:30');
+    await expect
+      .poll(() => page.getByTestId('category-chart').getAttribute('data-sections'), { timeout: 10_000 })
+      .toBe('restaurants:45.5,supermarket:30');
     await settledScreenshot(page, 'budget-overview-filled-light');
 
     // A budget below the extra spending.
@@ -105,7 +110,9 @@ describe('food budget', () => {
     await dialog.locator('button', { hasText: 'Confirm' }).click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     await loaded(page);
-    await expect.poll(() => page.getByTestId('budget-status').getAttribute('data-status'), { timeout: 15_000 }).toBe('exceeded-budget');
+    await expect
+      .poll(() => page.getByTestId('budget-status').getAttribute('data-status'), { timeout: 15_000 })
+      .toBe('exceeded-budget');
     expect(await text(page, 'budget-status')).toContain('€ 5.50');
     expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBeCloseTo(54.6);
 
@@ -127,7 +134,9 @@ describe('food budget', () => {
     await form.locator('#expense-amount').fill('35');
     await saveForm(page);
     await list.getByTestId('expenses-list').waitFor({ timeout: 15_000 });
-    await expect.poll(() => list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).textContent(), { timeout: 10_000 }).toContain('€ 35.00');
+    await expect
+      .poll(() => list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).textContent(), { timeout: 10_000 })
+      .toContain('€ 35.00');
 
     await list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).click();
     await form.waitFor();
@@ -163,7 +172,10 @@ describe('food budget', () => {
     await page.getByTestId('expenses-list').waitFor({ timeout: 15_000 });
     await settledScreenshot(page, 'budget-list-dark-it');
     // A long press shows the note.
-    const row = (await page.getByTestId('expenses-list-screen').locator('.kv-expense-tile', { hasText: 'Caffè' }).boundingBox())!;
+    const row = (await page
+      .getByTestId('expenses-list-screen')
+      .locator('.kv-expense-tile', { hasText: 'Caffè' })
+      .boundingBox())!;
     await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(800);

@@ -21,7 +21,10 @@ describe.skipIf(skipReason !== null)('FirestoreListService on the Firestore emul
   const itemDocs = async (listId: string) => (await getDocs(collection(listDoc(listId), 'items'))).docs;
 
   beforeAll(async () => {
-    app = initializeApp({ projectId: stackEnv.projectId, apiKey: 'demo-e2e-key', appId: '1:000000000000:web:e2e' }, 'lists-e2e');
+    app = initializeApp(
+      { projectId: stackEnv.projectId, apiKey: 'demo-e2e-key', appId: '1:000000000000:web:e2e' },
+      'lists-e2e',
+    );
     auth = getAuth(app);
     connectAuthEmulator(auth, `http://${stackEnv.authEmulator}`, { disableWarnings: true });
     await signInAnonymously(auth);
@@ -50,7 +53,9 @@ describe.skipIf(skipReason !== null)('FirestoreListService on the Firestore emul
 
     const renamed = (await getDoc(listDoc(ref.id))).data()!;
     expect(renamed.name).toBe('Market');
-    expect((renamed.updated_at as Timestamp).toMillis()).toBeGreaterThanOrEqual((added.updated_at as Timestamp).toMillis());
+    expect((renamed.updated_at as Timestamp).toMillis()).toBeGreaterThanOrEqual(
+      (added.updated_at as Timestamp).toMillis(),
+    );
     expect(renamed.created_at).toEqual(added.created_at);
   });
 

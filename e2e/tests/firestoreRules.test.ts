@@ -55,9 +55,12 @@ describe.skipIf(skipReason !== null)('Cloud Firestore rules', () => {
     ];
 
     expect(statuses).toEqual(Array(statuses.length).fill(403));
-    const seed = await fetch(`http://${stackEnv.firestoreEmulator}/v1/projects/${stackEnv.projectId}/databases/(default)/documents/users/${owner.uid}/lists/seed`, {
-      headers: { Authorization: `Bearer ${owner.idToken}` },
-    });
+    const seed = await fetch(
+      `http://${stackEnv.firestoreEmulator}/v1/projects/${stackEnv.projectId}/databases/(default)/documents/users/${owner.uid}/lists/seed`,
+      {
+        headers: { Authorization: `Bearer ${owner.idToken}` },
+      },
+    );
     expect(((await seed.json()) as { fields: { name: { stringValue: string } } }).fields.name.stringValue).toBe('Seed');
   });
 

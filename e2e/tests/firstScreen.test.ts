@@ -18,7 +18,9 @@ afterEach(async () => {
 async function backgroundOf(phoneNow: Phone, testId: string): Promise<string> {
   const content = phoneNow.page.getByTestId(testId);
   await content.waitFor();
-  return content.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim() || getComputedStyle(el).backgroundColor);
+  return content.evaluate(
+    (el) => getComputedStyle(el).getPropertyValue('--background').trim() || getComputedStyle(el).backgroundColor,
+  );
 }
 
 describe('first screen', () => {
@@ -31,7 +33,9 @@ describe('first screen', () => {
     await expect.poll(() => phone!.page.getByText('Plan your meals without stress').isVisible()).toBe(true);
     const dark = await phone.page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
     expect(dark).toBe(scheme === 'dark');
-    const shown = await phone.page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--ion-background-color').trim());
+    const shown = await phone.page.evaluate(() =>
+      getComputedStyle(document.body).getPropertyValue('--ion-background-color').trim(),
+    );
     expect(shown).toBe(background);
     await backgroundOf(phone, 'onboarding-welcome-screen');
     await screenshot(phone.page, `first-screen-${scheme}`);
@@ -41,7 +45,9 @@ describe('first screen', () => {
     phone = await openPhone({ locale: 'it-IT' });
     await phone.page.goto(stackEnv.appUrl);
     await expect.poll(() => phone!.page.getByText('Pianifica i tuoi pasti senza stress').isVisible()).toBe(true);
-    const stored = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>);
+    const stored = await phone.page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>,
+    );
     expect(stored.locale).toBe('it');
     expect(stored.switchModeActive).toBe(false);
   });
@@ -76,37 +82,42 @@ describe('first screen', () => {
   it.each([
     ['a new visitor', {}, 'onboarding-welcome-screen'],
     ['onboarding seen, nobody signed in', { onboardingSeen: true }, 'login-screen'],
-  ])('%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip), no Firebase Auth, nothing from outside', async (_, stored, screenId) => {
-    phone = await openPhone();
-    const outside = await blockOutsideRequests(phone.context);
-    await phone.page.addInitScript((values) => {
-      if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify(values));
-    }, stored);
-    const files = collectFiles(phone.page);
-    await phone.page.goto(stackEnv.appUrl);
-    await phone.page.getByTestId(screenId).waitFor();
-    await phone.page.waitForTimeout(500);
-    let js = 0;
-    let css = 0;
-    for (const file of files) {
-      const body = await file.body;
-      if (file.path.endsWith('.js')) js += gzipSync(body).length;
-      else css += gzipSync(body).length;
-      // Firebase Auth's code names its REST host.
-      expect(body.toString('utf8'), file.path).not.toContain('identitytoolkit');
-    }
-    expect(js).toBeLessThanOrEqual(150 * 1024);
-    expect(css).toBeLessThanOrEqual(8 * 1024);
-    expect(outside).toEqual([]);
-    expect(await signedInUser(phone.page)).toBeNull();
-  });
+  ])(
+    '%s: the first screen loads at most 150 kB of script and 8 kB of style (gzip), no Firebase Auth, nothing from outside',
+    async (_, stored, screenId) => {
+      phone = await openPhone();
+      const outside = await blockOutsideRequests(phone.context);
+      await phone.page.addInitScript((values) => {
+        if (!localStorage.getItem('CapacitorStorage.kv_store'))
+          localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify(values));
+      }, stored);
+      const files = collectFiles(phone.page);
+      await phone.page.goto(stackEnv.appUrl);
+      await phone.page.getByTestId(screenId).waitFor();
+      await phone.page.waitForTimeout(500);
+      let js = 0;
+      let css = 0;
+      for (const file of files) {
+        const body = await file.body;
+        if (file.path.endsWith('.js')) js += gzipSync(body).length;
+        else css += gzipSync(body).length;
+        // Firebase Auth's code names its REST host.
+        expect(body.toString('utf8'), file.path).not.toContain('identitytoolkit');
+      }
+      expect(js).toBeLessThanOrEqual(150 * 1024);
+      expect(css).toBeLessThanOrEqual(8 * 1024);
+      expect(outside).toEqual([]);
+      expect(await signedInUser(phone.page)).toBeNull();
+    },
+  );
 
   it('onboarding seen, nobody signed in: a sign-in typed at once waits for the sign-in code and goes home', async () => {
     phone = await openPhone();
     const outside = await blockOutsideRequests(phone.context);
     const user = await createEmailUser();
     await phone.page.addInitScript(() => {
-      if (!localStorage.getItem('CapacitorStorage.kv_store')) localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify({ onboardingSeen: true }));
+      if (!localStorage.getItem('CapacitorStorage.kv_store'))
+        localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify({ onboardingSeen: true }));
     });
     await phone.page.goto(stackEnv.appUrl);
     await phone.page.getByTestId('login-screen').waitFor();
@@ -116,10 +127,13 @@ describe('first screen', () => {
   });
 
   it.each([
-    ['anonymous', async (page: Page) => {
-      await enterHome(page);
-      await expect.poll(() => signedInUser(page)).not.toBeNull();
-    }],
+    [
+      'anonymous',
+      async (page: Page) => {
+        await enterHome(page);
+        await expect.poll(() => signedInUser(page)).not.toBeNull();
+      },
+    ],
     ['signed in by e-mail', async (page: Page) => signInPageByEmail(page, await createEmailUser())],
   ])('a returning user (%s) starts on the home screen, never on the onboarding', async (_, signIn) => {
     phone = await openPhone();

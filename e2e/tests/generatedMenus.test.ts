@@ -12,16 +12,24 @@ afterEach(async () => {
   phone = null;
 });
 
-async function openPlanner(options: Parameters<typeof openPhone>[0] = {}, language: string | null = null): Promise<Page> {
+async function openPlanner(
+  options: Parameters<typeof openPhone>[0] = {},
+  language: string | null = null,
+): Promise<Page> {
   phone = await openPhone(options);
   await enterHomeIn(phone.page, language);
   await phone.page.getByTestId('meals-list').waitFor(SLOW);
   // The day list stores its period once its first page is in.
-  await phone.page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.kv_store') ?? '').includes('dateTo'), undefined, SLOW);
+  await phone.page.waitForFunction(
+    () => (localStorage.getItem('CapacitorStorage.kv_store') ?? '').includes('dateTo'),
+    undefined,
+    SLOW,
+  );
   return phone.page;
 }
 
-const mealText = (page: Page, ymd: string, slot: string) => page.getByTestId(`slot-${ymd}-${slot}`).getByTestId('meal-text');
+const mealText = (page: Page, ymd: string, slot: string) =>
+  page.getByTestId(`slot-${ymd}-${slot}`).getByTestId('meal-text');
 
 describe('quick menu', () => {
   it('fills the loaded week and the planner shows the new meals, keeping to the wish', async () => {
@@ -52,7 +60,9 @@ describe('quick menu', () => {
     await page.getByTestId('quick-menu-button').click();
     const dialog = page.getByTestId('quick-menu-dialog');
     await dialog.getByTestId('quick-menu-wish').fill(code === 'it' ? 'cene leggere' : 'light dinners');
-    await expect.poll(() => dialog.getByTestId('quick-menu-counter').textContent()).toBe(code === 'it' ? '12/50' : '13/50');
+    await expect
+      .poll(() => dialog.getByTestId('quick-menu-counter').textContent())
+      .toBe(code === 'it' ? '12/50' : '13/50');
     await screenshot(page, `quick-menu-${scheme}-${code}`);
     // The dialog stays when the scrim is tapped.
     await page.mouse.click(10, 10);
@@ -68,11 +78,21 @@ describe('menu form and review', () => {
     await page.getByTestId('quick-menu-advanced').click();
     const form = page.getByTestId('menu-ai-form');
     await form.waitFor(SLOW);
-    expect(await form.getByTestId('menu-expirations-empty').textContent()).toContain('Your pantry has no foods with an expiry date yet.');
+    expect(await form.getByTestId('menu-expirations-empty').textContent()).toContain(
+      'Your pantry has no foods with an expiry date yet.',
+    );
 
     await form.getByTestId('menu-period').click();
     await pickPeriod(page, first!, second!, 'Confirm');
-    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as HTMLElement & { message?: string }).message ?? '').join('|'))).toContain('A menu covers from 3 to 14 days.');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('ion-toast'))
+            .map((toast) => (toast as HTMLElement & { message?: string }).message ?? '')
+            .join('|'),
+        ),
+      )
+      .toContain('A menu covers from 3 to 14 days.');
     await form.getByTestId('menu-period').click();
     await pickPeriod(page, first!, third!, 'Confirm');
     await form.getByRole('switch', { name: 'Lunch' }).click();
@@ -91,7 +111,9 @@ describe('menu form and review', () => {
     await review.getByTestId(`ai-meal-${first}-pranzo`).click();
     await page.getByTestId('ai-meal-edit-field').fill("Grandma's bean stew");
     await page.getByTestId('ai-meal-edit-save').click();
-    await expect.poll(() => review.getByTestId(`ai-meal-${first}-pranzo`).textContent()).toContain("Grandma's bean stew");
+    await expect
+      .poll(() => review.getByTestId(`ai-meal-${first}-pranzo`).textContent())
+      .toContain("Grandma's bean stew");
 
     const before = await review.getByTestId(`ai-meal-${second}-cena`).textContent();
     await review.getByTestId(`ai-day-${second}`).getByTestId('ai-day-refresh').click();
@@ -107,7 +129,9 @@ describe('menu form and review', () => {
     await review.getByRole('button', { name: 'Plan the menu' }).click();
     await page.getByTestId('meals-list').waitFor(SLOW);
     await expect.poll(() => mealText(page, first!, 'pranzo').textContent(), SLOW).toBe("Grandma's bean stew");
-    expect((await mealText(page, second!, 'cena').textContent())?.trim()).toBe(regenerated.replace(/^Dinner/, '').trim());
+    expect((await mealText(page, second!, 'cena').textContent())?.trim()).toBe(
+      regenerated.replace(/^Dinner/, '').trim(),
+    );
     for (const ymd of [first, second, third]) expect(await mealText(page, ymd!, 'cena').textContent()).not.toBe('');
   });
 
@@ -127,7 +151,9 @@ describe('menu form and review', () => {
     await form.getByRole('button', { name: 'Generate a menu' }).click();
     const review = page.getByTestId('menu-ai-review');
     await review.getByTestId(`ai-day-${first}`).waitFor(SLOW);
-    expect(await review.getByTestId(`ai-day-${first}`).getByTestId('ai-day-heading').textContent()).toMatch(/ - [A-Z]{3}$/);
+    expect(await review.getByTestId(`ai-day-${first}`).getByTestId('ai-day-heading').textContent()).toMatch(
+      / - [A-Z]{3}$/,
+    );
     await page.waitForTimeout(600);
     await screenshot(page, 'menu-review-dark');
   });
@@ -144,42 +170,45 @@ async function openRecipeGenerator(page: Page): Promise<void> {
 }
 
 describe('recipe generator', () => {
-  it.each(['light', 'dark'] as const)('writes a recipe, keeps it, opens it, and back leads home (%s)', async (scheme) => {
-    phone = await openPhone({ colorScheme: scheme });
-    const page = phone.page;
-    await enterHomeIn(page, null);
-    await openRecipeGenerator(page);
-    const form = page.getByTestId('recipe-ai-form');
-    const field = form.getByPlaceholder('Ingredients to use, separated by commas');
-    await form.getByTestId('recipe-ai-cuisines').getByRole('button', { name: 'Thai' }).click();
-    await form.getByTestId('recipe-ai-seasons').getByRole('button', { name: 'Winter' }).scrollIntoViewIfNeeded();
-    await field.fill(' ab ');
-    await form.getByRole('button', { name: 'Generate recipe' }).click();
-    await expect.poll(() => form.getByRole('alert').textContent()).toBe('Enter at least one ingredient');
-    // The form scrolled back up to the field.
-    await expect.poll(async () => (await field.boundingBox())?.y ?? -1, SLOW).toBeGreaterThan(0);
-    await screenshot(page, `recipe-form-${scheme}`);
+  it.each(['light', 'dark'] as const)(
+    'writes a recipe, keeps it, opens it, and back leads home (%s)',
+    async (scheme) => {
+      phone = await openPhone({ colorScheme: scheme });
+      const page = phone.page;
+      await enterHomeIn(page, null);
+      await openRecipeGenerator(page);
+      const form = page.getByTestId('recipe-ai-form');
+      const field = form.getByPlaceholder('Ingredients to use, separated by commas');
+      await form.getByTestId('recipe-ai-cuisines').getByRole('button', { name: 'Thai' }).click();
+      await form.getByTestId('recipe-ai-seasons').getByRole('button', { name: 'Winter' }).scrollIntoViewIfNeeded();
+      await field.fill(' ab ');
+      await form.getByRole('button', { name: 'Generate recipe' }).click();
+      await expect.poll(() => form.getByRole('alert').textContent()).toBe('Enter at least one ingredient');
+      // The form scrolled back up to the field.
+      await expect.poll(async () => (await field.boundingBox())?.y ?? -1, SLOW).toBeGreaterThan(0);
+      await screenshot(page, `recipe-form-${scheme}`);
 
-    await field.fill('tofu, rice, carrots');
-    await form.getByTestId('recipe-ai-diets').getByRole('button', { name: 'Vegan' }).click();
-    await form.getByTestId('recipe-ai-flavors').getByRole('button', { name: 'Sweet' }).click();
-    await form.getByPlaceholder('Minutes available at most').fill('20');
-    await page.waitForTimeout(1100);
-    await form.getByRole('button', { name: 'Generate recipe' }).click();
+      await field.fill('tofu, rice, carrots');
+      await form.getByTestId('recipe-ai-diets').getByRole('button', { name: 'Vegan' }).click();
+      await form.getByTestId('recipe-ai-flavors').getByRole('button', { name: 'Sweet' }).click();
+      await form.getByPlaceholder('Minutes available at most').fill('20');
+      await page.waitForTimeout(1100);
+      await form.getByRole('button', { name: 'Generate recipe' }).click();
 
-    const result = page.getByTestId('recipe-ai-result');
-    await result.waitFor(SLOW);
-    expect(await result.getByTestId('recipe-ai-title').textContent()).toBe('Tofu with rice and carrots');
-    expect(await result.getByTestId('recipe-ai-description').textContent()).toContain('20 min');
-    await page.waitForTimeout(600);
-    await screenshot(page, `recipe-result-${scheme}`);
+      const result = page.getByTestId('recipe-ai-result');
+      await result.waitFor(SLOW);
+      expect(await result.getByTestId('recipe-ai-title').textContent()).toBe('Tofu with rice and carrots');
+      expect(await result.getByTestId('recipe-ai-description').textContent()).toContain('20 min');
+      await page.waitForTimeout(600);
+      await screenshot(page, `recipe-result-${scheme}`);
 
-    await result.getByRole('button', { name: 'Save recipe' }).click();
-    const recipe = page.getByTestId('recipe-detail-screen');
-    await recipe.waitFor(SLOW);
-    expect(await topPage(page).getByTestId('recipe-detail-screen').count()).toBe(1);
-    await page.goBack();
-    await page.getByTestId('home-screen').waitFor(SLOW);
-    await expect.poll(() => page.getByTestId('recipe-ai-form').count()).toBe(0);
-  });
+      await result.getByRole('button', { name: 'Save recipe' }).click();
+      const recipe = page.getByTestId('recipe-detail-screen');
+      await recipe.waitFor(SLOW);
+      expect(await topPage(page).getByTestId('recipe-detail-screen').count()).toBe(1);
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor(SLOW);
+      await expect.poll(() => page.getByTestId('recipe-ai-form').count()).toBe(0);
+    },
+  );
 });

@@ -74,7 +74,9 @@ describe('home screen', () => {
     await expect.poll(() => phone!.page.getByTestId('onboarding-start').textContent()).toBe("Los geht's");
     await phone.page.reload();
     await expect.poll(() => phone!.page.getByTestId('onboarding-start').textContent()).toBe("Los geht's");
-    const stored = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>);
+    const stored = await phone.page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>,
+    );
     expect(stored.locale).toBe('de');
   });
 
@@ -83,9 +85,17 @@ describe('home screen', () => {
     await enterHome(phone.page);
     const { page } = phone;
     expect(await page.getByTestId('home-title').textContent()).toBe('Korvala');
-    expect(await page.locator('.kv-home-bar button').allTextContents()).toEqual(['Plan', 'Lists', 'Inspiration', 'Budget', 'Account']);
+    expect(await page.locator('.kv-home-bar button').allTextContents()).toEqual([
+      'Plan',
+      'Lists',
+      'Inspiration',
+      'Budget',
+      'Account',
+    ]);
     expect(await page.getByTestId('tab-plan').getAttribute('aria-current')).toBe('page');
-    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(scheme === 'dark');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(
+      scheme === 'dark',
+    );
     await page.waitForTimeout(400);
     await screenshot(page, `home-${scheme}`);
   });
@@ -95,7 +105,8 @@ describe('home screen', () => {
     const outside: string[] = [];
     phone.page.on('request', (request) => {
       const { hostname, protocol } = new URL(request.url());
-      if (!['data:', 'blob:'].includes(protocol) && !['127.0.0.1', 'localhost'].includes(hostname)) outside.push(request.url());
+      if (!['data:', 'blob:'].includes(protocol) && !['127.0.0.1', 'localhost'].includes(hostname))
+        outside.push(request.url());
     });
     await enterHome(phone.page);
     await phone.page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
@@ -110,9 +121,13 @@ describe('home screen', () => {
     await enterHome(page);
     await page.getByTestId('tab-lists').click();
     const drawer = page.locator('ion-menu.kv-home-drawer');
-    await expect.poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await expect
+      .poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
     await page.goBack();
-    await expect.poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    await expect
+      .poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(false);
     await page.getByTestId('home-screen').waitFor();
 
     await page.getByTestId('tab-expenses').click();
@@ -123,44 +138,47 @@ describe('home screen', () => {
     expect(new URL(page.url()).origin).toBe(new URL(stackEnv.appUrl).origin);
   });
 
-  it.each(['light', 'dark'] as const)('a page that fails to draw shows the error view, is reported, and draws again on retry (%s)', async (scheme) => {
-    phone = await openPhone({ colorScheme: scheme });
-    const { page } = phone;
-    const reported: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Non-fatal error recorded:')) reported.push(message.text());
-    });
-    await enterHome(page);
-    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
-    // A fault while drawing: the date strip's weekday formatting throws.
-    await page.evaluate(() => {
-      const proto = Intl.DateTimeFormat.prototype;
-      const getter = Object.getOwnPropertyDescriptor(proto, 'format')!.get!;
-      (window as unknown as { kvBroken: boolean }).kvBroken = true;
-      Object.defineProperty(proto, 'format', {
-        configurable: true,
-        get(this: Intl.DateTimeFormat) {
-          if ((window as unknown as { kvBroken: boolean }).kvBroken) throw new Error('weekday formatting broke');
-          return getter.call(this);
-        },
+  it.each(['light', 'dark'] as const)(
+    'a page that fails to draw shows the error view, is reported, and draws again on retry (%s)',
+    async (scheme) => {
+      phone = await openPhone({ colorScheme: scheme });
+      const { page } = phone;
+      const reported: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('Non-fatal error recorded:')) reported.push(message.text());
       });
-    });
-    await page.getByTestId('tab-inspiration').click();
-    await page.getByTestId('tab-plan').click();
-    const fallback = page.getByTestId('page-error');
-    await fallback.waitFor();
-    expect(await fallback.textContent()).toContain('Something went wrong');
-    expect(await fallback.getByTestId('page-error-retry').textContent()).toBe('Retry');
-    await expect.poll(() => reported.some((line) => line.includes('weekday formatting broke'))).toBe(true);
-    await page.waitForTimeout(300);
-    await screenshot(page, `page-error-${scheme}`);
+      await enterHome(page);
+      await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+      // A fault while drawing: the date strip's weekday formatting throws.
+      await page.evaluate(() => {
+        const proto = Intl.DateTimeFormat.prototype;
+        const getter = Object.getOwnPropertyDescriptor(proto, 'format')!.get!;
+        (window as unknown as { kvBroken: boolean }).kvBroken = true;
+        Object.defineProperty(proto, 'format', {
+          configurable: true,
+          get(this: Intl.DateTimeFormat) {
+            if ((window as unknown as { kvBroken: boolean }).kvBroken) throw new Error('weekday formatting broke');
+            return getter.call(this);
+          },
+        });
+      });
+      await page.getByTestId('tab-inspiration').click();
+      await page.getByTestId('tab-plan').click();
+      const fallback = page.getByTestId('page-error');
+      await fallback.waitFor();
+      expect(await fallback.textContent()).toContain('Something went wrong');
+      expect(await fallback.getByTestId('page-error-retry').textContent()).toBe('Retry');
+      await expect.poll(() => reported.some((line) => line.includes('weekday formatting broke'))).toBe(true);
+      await page.waitForTimeout(300);
+      await screenshot(page, `page-error-${scheme}`);
 
-    await page.evaluate(() => ((window as unknown as { kvBroken: boolean }).kvBroken = false));
-    await fallback.getByTestId('page-error-retry').click();
-    await page.getByTestId('home-screen').waitFor();
-    await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('page-error').count()).toBe(0);
-  });
+      await page.evaluate(() => ((window as unknown as { kvBroken: boolean }).kvBroken = false));
+      await fallback.getByTestId('page-error-retry').click();
+      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('page-error').count()).toBe(0);
+    },
+  );
 
   it('writes Greek capitals without accents', async () => {
     phone = await openPhone({ locale: 'el-GR' });

@@ -37,64 +37,73 @@ describe.skipIf(skipReason !== null)('the shopping lists in other languages', ()
   it.each([
     ['dark', 'de-DE'],
     ['light', 'el-GR'],
-  ] as const)('show lists, items, the AI request and its review translated, uncut and with touch targets of 48 (%s, %s)', async (scheme, locale) => {
-    const user = await createEmailUser();
-    await planMealsFor(user, [['pranzo', `${LONG_ITEM}, Tomaten`, dayFromToday(1)]]);
-    phone = await openPhone({ colorScheme: scheme, locale });
-    const { page } = phone;
-    const tag = `lists-${locale}-${scheme}`;
-    const problems: string[] = [];
-    await signInPageByEmail(page, user);
-    await openListsTab(page);
-    await listsTab(page).getByTestId('lists-empty').waitFor();
-    problems.push(...(await check(page, listsTab(page), `${tag}-1-empty`)));
+  ] as const)(
+    'show lists, items, the AI request and its review translated, uncut and with touch targets of 48 (%s, %s)',
+    async (scheme, locale) => {
+      const user = await createEmailUser();
+      await planMealsFor(user, [['pranzo', `${LONG_ITEM}, Tomaten`, dayFromToday(1)]]);
+      phone = await openPhone({ colorScheme: scheme, locale });
+      const { page } = phone;
+      const tag = `lists-${locale}-${scheme}`;
+      const problems: string[] = [];
+      await signInPageByEmail(page, user);
+      await openListsTab(page);
+      await listsTab(page).getByTestId('lists-empty').waitFor();
+      problems.push(...(await check(page, listsTab(page), `${tag}-1-empty`)));
 
-    await addList(page, LONG_LIST);
-    await addItem(page, LONG_ITEM);
-    await addItem(page, 'Milch');
-    // The box's touch target reaches well left of the box itself, and ticks rather than renames.
-    const tick = page.locator('[data-testid="item-row"][data-item-name="Milch"]').getByTestId('item-check');
-    const box = await tick.boundingBox();
-    expect(box!.width).toBeGreaterThanOrEqual(48);
-    await tick.click({ position: { x: 4, y: box!.height / 2 } });
-    await page.getByTestId('items-completed-header').waitFor();
-    expect(await page.getByTestId('rename-item-dialog').count()).toBe(0);
-    problems.push(...(await check(page, page.getByTestId('list-details'), `${tag}-2-detail`)));
-    await page.getByTestId('list-details').getByRole('button').first().click();
+      await addList(page, LONG_LIST);
+      await addItem(page, LONG_ITEM);
+      await addItem(page, 'Milch');
+      // The box's touch target reaches well left of the box itself, and ticks rather than renames.
+      const tick = page.locator('[data-testid="item-row"][data-item-name="Milch"]').getByTestId('item-check');
+      const box = await tick.boundingBox();
+      expect(box!.width).toBeGreaterThanOrEqual(48);
+      await tick.click({ position: { x: 4, y: box!.height / 2 } });
+      await page.getByTestId('items-completed-header').waitFor();
+      expect(await page.getByTestId('rename-item-dialog').count()).toBe(0);
+      problems.push(...(await check(page, page.getByTestId('list-details'), `${tag}-2-detail`)));
+      await page.getByTestId('list-details').getByRole('button').first().click();
 
-    await listsTab(page).getByTestId('list-row').first().waitFor();
-    problems.push(...(await check(page, listsTab(page), `${tag}-3-lists`)));
+      await listsTab(page).getByTestId('list-row').first().waitFor();
+      problems.push(...(await check(page, listsTab(page), `${tag}-3-lists`)));
 
-    await listsTab(page).getByTestId('lists-generate').click();
-    await page.getByTestId('list-ai-form').waitFor();
-    problems.push(...(await check(page, page.getByTestId('list-ai-form'), `${tag}-4-form`)));
-    await page.getByTestId('select-date-range').click();
-    await page.locator('ion-modal.kv-range-modal ion-button').last().click();
-    await page.getByTestId('quiz-question').waitFor();
-    await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
-    problems.push(...(await check(page, page.getByTestId('list-ai-form'), `${tag}-5-waiting`)));
-    // The verdict of an answer reads on the card, in either mode.
-    await page.getByTestId('quiz-true').click();
-    const verdict = page.getByTestId('quiz-result').locator('.kv-quiz-verdict');
-    await verdict.waitFor();
-    const contrast = await textContrast(verdict);
-    if (contrast < 4.5) problems.push(`${tag}-5-waiting: the quiz's verdict has a contrast of ${contrast.toFixed(2)}`);
+      await listsTab(page).getByTestId('lists-generate').click();
+      await page.getByTestId('list-ai-form').waitFor();
+      problems.push(...(await check(page, page.getByTestId('list-ai-form'), `${tag}-4-form`)));
+      await page.getByTestId('select-date-range').click();
+      await page.locator('ion-modal.kv-range-modal ion-button').last().click();
+      await page.getByTestId('quiz-question').waitFor();
+      await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
+      problems.push(...(await check(page, page.getByTestId('list-ai-form'), `${tag}-5-waiting`)));
+      // The verdict of an answer reads on the card, in either mode.
+      await page.getByTestId('quiz-true').click();
+      const verdict = page.getByTestId('quiz-result').locator('.kv-quiz-verdict');
+      await verdict.waitFor();
+      const contrast = await textContrast(verdict);
+      if (contrast < 4.5)
+        problems.push(`${tag}-5-waiting: the quiz's verdict has a contrast of ${contrast.toFixed(2)}`);
 
-    const ready = page.getByTestId('list-ai-ready-dialog');
-    await ready.waitFor({ timeout: 20_000 });
-    await ready.locator('button').click();
-    await page.getByTestId('list-ai-groups').waitFor();
-    problems.push(...(await check(page, page.getByTestId('list-ai-review'), `${tag}-6-review`)));
+      const ready = page.getByTestId('list-ai-ready-dialog');
+      await ready.waitFor({ timeout: 20_000 });
+      await ready.locator('button').click();
+      await page.getByTestId('list-ai-groups').waitFor();
+      problems.push(...(await check(page, page.getByTestId('list-ai-review'), `${tag}-6-review`)));
 
-    // An item of no list asks for one first.
-    await page.locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]').getByTestId('list-ai-item-button').click();
-    const choose = page.getByTestId('change-list-dialog');
-    await choose.getByTestId('change-list-option').first().waitFor();
-    problems.push(...(await check(page, choose, `${tag}-7-change-list`)));
-    await choose.getByTestId('change-list-option').first().click();
-    await expect.poll(() => page.locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]').getAttribute('data-added')).toBe('true');
+      // An item of no list asks for one first.
+      await page
+        .locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]')
+        .getByTestId('list-ai-item-button')
+        .click();
+      const choose = page.getByTestId('change-list-dialog');
+      await choose.getByTestId('change-list-option').first().waitFor();
+      problems.push(...(await check(page, choose, `${tag}-7-change-list`)));
+      await choose.getByTestId('change-list-option').first().click();
+      await expect
+        .poll(() => page.locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]').getAttribute('data-added'))
+        .toBe('true');
 
-    console.log(problems.join('\n'));
-    expect(problems).toEqual([]);
-  });
+      console.log(problems.join('\n'));
+      expect(problems).toEqual([]);
+    },
+  );
 });

@@ -27,7 +27,9 @@ function dayFromToday(page: Page, days: number): Promise<{ ymd: string; year: nu
 async function pickDay(page: Page, target: { year: number; month: number; day: number }): Promise<void> {
   const datetime = page.locator('ion-modal.kv-date-modal ion-datetime');
   await datetime.waitFor();
-  const button = datetime.locator(`button[data-year="${target.year}"][data-month="${target.month}"][data-day="${target.day}"]`);
+  const button = datetime.locator(
+    `button[data-year="${target.year}"][data-month="${target.month}"][data-day="${target.day}"]`,
+  );
   const today = await page.evaluate(() => new Date().getMonth() + 1);
   if (today !== target.month) {
     await datetime.locator('.calendar-next-prev ion-button').nth(1).click();
@@ -73,7 +75,8 @@ describe('onboarding', () => {
     await goals.waitFor();
     const next = page.getByTestId('goals-next');
     expect(await next.isDisabled()).toBe(true);
-    for (const title of ['Save money', 'Save time', 'Reduce food waste', 'Eat healthier']) await goals.getByRole('button', { name: title }).click();
+    for (const title of ['Save money', 'Save time', 'Reduce food waste', 'Eat healthier'])
+      await goals.getByRole('button', { name: title }).click();
     expect(await goals.locator('[aria-pressed="true"]').count()).toBe(4);
     await shot(page, 'onboarding-2-goals-light');
     await next.click();
@@ -97,7 +100,8 @@ describe('onboarding', () => {
     expect(await preview.getByTestId('preview-preferences').textContent()).toContain('Dietary preferences: vegetarian');
     expect(await preview.getByTestId('preview-preferences').textContent()).toContain('Quick dinners please');
     expect(await preview.locator('[data-filled="true"]').count()).toBe(2);
-    const firstLunch = (await preview.getByTestId('preview-day').first().locator('.kv-onb-meal-text').nth(1).textContent()) ?? '';
+    const firstLunch =
+      (await preview.getByTestId('preview-day').first().locator('.kv-onb-meal-text').nth(1).textContent()) ?? '';
     expect(firstLunch.trim()).not.toBe('');
     await shot(page, 'onboarding-4-preview-light');
     await preview.getByTestId('preview-continue').click();
@@ -152,19 +156,43 @@ describe('onboarding', () => {
     expect(user?.isAnonymous).toBe(true);
     const { auth, api } = backendAsPageUser(user!);
     const profile = await new UserService(auth, api).getUserInfo();
-    expect({ budget: profile.expensesBudgetExtra, currency: profile.currency, notice: profile.giorniPreavvisoScadenza }).toEqual({ budget: 200, currency: '€', notice: '7' });
+    expect({
+      budget: profile.expensesBudgetExtra,
+      currency: profile.currency,
+      notice: profile.giorniPreavvisoScadenza,
+    }).toEqual({ budget: 200, currency: '€', notice: '7' });
     const pantry = await new ExpirationsService(auth, api).get();
     const entry = pantry.flatMap((group) => group.expirations).find((e) => e.text === 'Greek yogurt');
     expect(entry).toMatchObject({ ymd: expect.stringContaining(nextWeek.ymd), amount: 3.5, isExpired: false });
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>);
-    expect(stored).toMatchObject({ onboarding_name: 'Ada', onboarding_email: 'ada@example.com', onboarding_newsletter_subscribed: true });
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>,
+    );
+    expect(stored).toMatchObject({
+      onboarding_name: 'Ada',
+      onboarding_email: 'ada@example.com',
+      onboarding_newsletter_subscribed: true,
+    });
 
     const events = analyticsEventsOfDevice(await deviceIdOf(page));
-    const pick = (name: string, goal?: string) => events.find((e) => e.event === name && (goal === undefined || e.properties.goal === goal))?.properties;
-    expect(pick('onboarding_goals_selected')).toMatchObject({ selected_goals: 'money,time,waste,healthy', selected_count: 4 });
-    expect(pick('onboarding_goal_completed', 'time')).toMatchObject({ diet: 'vegetarian', vegetarian: true, vegan: false, gluten_free: false, dairy_free: false, notes_present: true });
+    const pick = (name: string, goal?: string) =>
+      events.find((e) => e.event === name && (goal === undefined || e.properties.goal === goal))?.properties;
+    expect(pick('onboarding_goals_selected')).toMatchObject({
+      selected_goals: 'money,time,waste,healthy',
+      selected_count: 4,
+    });
+    expect(pick('onboarding_goal_completed', 'time')).toMatchObject({
+      diet: 'vegetarian',
+      vegetarian: true,
+      vegan: false,
+      gluten_free: false,
+      dairy_free: false,
+      notes_present: true,
+    });
     expect(pick('onboarding_goal_completed', 'money')).toMatchObject({ currency: '€', budget_value: 200 });
-    expect(pick('onboarding_goal_completed', 'waste')).toMatchObject({ notification_enabled: true, expiration_saved: true });
+    expect(pick('onboarding_goal_completed', 'waste')).toMatchObject({
+      notification_enabled: true,
+      expiration_saved: true,
+    });
     expect(pick('onboarding_goal_completed', 'healthy')).toMatchObject({ newsletter_opt_in: true });
 
     await page.reload();
@@ -183,7 +211,8 @@ describe('onboarding', () => {
     await start.click();
 
     const goals = page.getByTestId('onboarding-goals');
-    for (const title of ['Zeit sparen', 'Geld sparen', 'Weniger wegwerfen', 'Gesünder essen']) await goals.getByRole('button', { name: title }).click();
+    for (const title of ['Zeit sparen', 'Geld sparen', 'Weniger wegwerfen', 'Gesünder essen'])
+      await goals.getByRole('button', { name: title }).click();
     await shot(page, 'onboarding-2-goals-dark-de');
     await page.getByTestId('goals-next').click();
 
@@ -225,6 +254,10 @@ describe('onboarding', () => {
     const user = await signedInUser(page);
     const { auth, api } = backendAsPageUser(user!);
     const profile = await new UserService(auth, api).getUserInfo();
-    expect({ budget: profile.expensesBudgetExtra, currency: profile.currency, notice: profile.giorniPreavvisoScadenza }).toEqual({ budget: 0, currency: '', notice: '0' });
+    expect({
+      budget: profile.expensesBudgetExtra,
+      currency: profile.currency,
+      notice: profile.giorniPreavvisoScadenza,
+    }).toEqual({ budget: 0, currency: '', notice: '0' });
   });
 });

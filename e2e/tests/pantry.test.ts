@@ -17,7 +17,8 @@ async function openPantry(page: Page): Promise<void> {
   await page.getByTestId('expiration-list').waitFor();
 }
 
-const pantryLoaded = (page: Page) => expect.poll(() => page.getByTestId('expiration-list').getAttribute('data-loading'), { timeout: 15_000 }).toBeNull();
+const pantryLoaded = (page: Page) =>
+  expect.poll(() => page.getByTestId('expiration-list').getAttribute('data-loading'), { timeout: 15_000 }).toBeNull();
 const dot = (page: Page, ymd: string) => page.getByTestId(`date-card-${ymd}`).getAttribute('data-expirations');
 
 async function addEntry(page: Page, food: string, ymd: string, amount = ''): Promise<void> {
@@ -157,7 +158,9 @@ describe('pantry', () => {
     const inTwoDays = await dayFromToday(page, 2);
     await addEntry(page, 'Brot', inTwoDays, '3');
     await pantryLoaded(page);
-    await expect.poll(() => page.getByTestId(`expiration-day-${inTwoDays}`).getByTestId('expiration-relative').textContent()).toBe('2 Tage');
+    await expect
+      .poll(() => page.getByTestId(`expiration-day-${inTwoDays}`).getByTestId('expiration-relative').textContent())
+      .toBe('2 Tage');
     await settledScreenshot(page, 'pantry-tab-filled-dark-de');
     // Delete asks first; its day then empties.
     await (await boxOf(page, 'Brot')).click();

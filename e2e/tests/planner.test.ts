@@ -32,7 +32,8 @@ async function reloadPlanner(page: Page): Promise<void> {
 }
 
 const slot = (page: Page, ymd: string, type: string) => page.getByTestId(`slot-${ymd}-${type}`);
-const shownText = (page: Page, ymd: string, type: string) => slot(page, ymd, type).getByTestId('meal-text').textContent();
+const shownText = (page: Page, ymd: string, type: string) =>
+  slot(page, ymd, type).getByTestId('meal-text').textContent();
 
 /** Opens a slot's editor and types; the save goes out a second after the last key. */
 async function typeMeal(page: Page, ymd: string, type: string, text: string): Promise<void> {
@@ -56,7 +57,7 @@ async function chooseOption(page: Page, ymd: string, type: string, action: strin
 }
 
 describe('planner', () => {
-  it('keeps a typed meal across a reload, and the day\'s card turns from empty to partial', async () => {
+  it("keeps a typed meal across a reload, and the day's card turns from empty to partial", async () => {
     const page = await openPlanner();
     const today = await dayFromToday(page, 0);
     const card = page.getByTestId(`date-card-${today}`);
@@ -73,7 +74,11 @@ describe('planner', () => {
     const page = await openPlanner();
     const tomorrow = await dayFromToday(page, 1);
     await typeMeal(page, tomorrow, 'cena', 'Minestrone');
-    const saved = page.waitForResponse((reply) => reply.url().startsWith(stackEnv.apiUrl) && (reply.request().postData() ?? '').includes('salvaPianificazioneParziale'));
+    const saved = page.waitForResponse(
+      (reply) =>
+        reply.url().startsWith(stackEnv.apiUrl) &&
+        (reply.request().postData() ?? '').includes('salvaPianificazioneParziale'),
+    );
     await page.getByTestId('tab-inspiration').click();
     expect((await saved).status()).toBe(200);
     await page.getByTestId('tab-plan').click();
@@ -102,7 +107,9 @@ describe('planner', () => {
 
   it('copies a meal and pastes it once into another slot', async () => {
     const page = await openPlanner();
-    await phone!.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(stackEnv.appUrl).origin });
+    await phone!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(stackEnv.appUrl).origin,
+    });
     const [today, tomorrow] = [await dayFromToday(page, 0), await dayFromToday(page, 1)];
     await typeMeal(page, today, 'pranzo', '  Risotto  ');
     await savedAndClosed(page, today, 'pranzo');
@@ -128,7 +135,9 @@ describe('planner', () => {
     const day = page.getByTestId(`day-${target}`);
     await day.waitFor();
     const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
-    await expect.poll(async () => Math.abs((await day.boundingBox())!.y - (await listTop())), { timeout: 5000 }).toBeLessThan(2);
+    await expect
+      .poll(async () => Math.abs((await day.boundingBox())!.y - (await listTop())), { timeout: 5000 })
+      .toBeLessThan(2);
   });
 
   it.each(['light', 'dark'] as const)('looks as designed in %s mode', async (scheme) => {
@@ -137,7 +146,9 @@ describe('planner', () => {
     await typeMeal(page, today, 'pranzo', 'Spaghetti with clams');
     await savedAndClosed(page, today, 'pranzo');
     await typeMeal(page, today, 'cena', 'Vegetable soup');
-    await expect.poll(() => slot(page, today, 'cena').getByTestId('save-status').getAttribute('data-status'), { timeout: 10_000 }).toBe('success');
+    await expect
+      .poll(() => slot(page, today, 'cena').getByTestId('save-status').getAttribute('data-status'), { timeout: 10_000 })
+      .toBe('success');
     await expect.poll(() => page.getByTestId(`date-card-${today}`).getAttribute('data-status')).toBe('planned');
     await screenshot(page, `planner-${scheme}`);
     expect(await shownText(page, today, 'pranzo')).toBe('Spaghetti with clams');
@@ -148,7 +159,9 @@ describe('planner', () => {
     await slot(page, today, 'pranzo').getByTestId('swap-button').click();
     await slot(page, today, 'pranzo').getByTestId('options-button').click();
     await page.locator('ion-action-sheet button', { hasText: 'Copy' }).waitFor();
-    expect(await page.locator('ion-action-sheet button').allTextContents()).toEqual(expect.arrayContaining(['Copy', 'Swap', 'Clear', 'Cancel']));
+    expect(await page.locator('ion-action-sheet button').allTextContents()).toEqual(
+      expect.arrayContaining(['Copy', 'Swap', 'Clear', 'Cancel']),
+    );
     await page.waitForTimeout(400);
     await screenshot(page, `planner-options-${scheme}`);
   });

@@ -44,7 +44,9 @@ describe('planner options', () => {
     await screenshot(page, 'options-popup-light');
     await page.getByTestId('option-month-view').click();
     const cell = page.getByTestId(`month-cell-${today}`);
-    await expect.poll(() => cell.locator('.kv-month-event').allTextContents(), { timeout: 10_000 }).toEqual(['Vegetable soup', 'Pasta e fagioli']);
+    await expect
+      .poll(() => cell.locator('.kv-month-event').allTextContents(), { timeout: 10_000 })
+      .toEqual(['Vegetable soup', 'Pasta e fagioli']);
     expect(await cell.getAttribute('class')).toContain('kv-month-today');
     await screenshot(page, 'month-view-light');
 
@@ -66,7 +68,9 @@ describe('planner options', () => {
     const day = page.getByTestId(`day-${target}`);
     await day.waitFor({ timeout: 10_000 });
     const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
-    await expect.poll(async () => Math.abs((await day.boundingBox())!.y - (await listTop())), { timeout: 5000 }).toBeLessThan(2);
+    await expect
+      .poll(async () => Math.abs((await day.boundingBox())!.y - (await listTop())), { timeout: 5000 })
+      .toBeLessThan(2);
     expect(await page.getByTestId('planner-tab-meals').getAttribute('aria-selected')).toBe('true');
   });
 
@@ -84,7 +88,9 @@ describe('planner options', () => {
     const first = page.getByTestId(`day-${target}`);
     await first.waitFor({ timeout: 10_000 });
     const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
-    await expect.poll(async () => Math.abs((await first.boundingBox())!.y - (await listTop())), { timeout: 5000 }).toBeLessThan(2);
+    await expect
+      .poll(async () => Math.abs((await first.boundingBox())!.y - (await listTop())), { timeout: 5000 })
+      .toBeLessThan(2);
   });
 
   it('looks right in dark mode and in Italian, with Monday first', async () => {
@@ -111,7 +117,10 @@ describe('planner options', () => {
     await form.getByRole('textbox', { name: 'Name this plan' }).fill('Family week');
     await form.getByTestId('diet-start').click();
     await page.locator('ion-modal.kv-date-modal ion-button', { hasText: 'Confirm' }).click();
-    await page.locator('ion-modal.kv-date-modal').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .locator('ion-modal.kv-date-modal')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     await form.getByTestId('diet-first').click();
     const [y, m, d] = nextCycle.split('-').map(Number);
     await page.locator(`ion-datetime button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click();
@@ -128,7 +137,9 @@ describe('planner options', () => {
     await first.getByRole('textbox', { name: 'Lunch' }).fill('Greek salad');
     await screenshot(page, 'diet-days-light');
     await first.getByRole('button', { name: 'Save day 1' }).click();
-    await expect.poll(() => first.locator('.kv-stateful-button').getAttribute('data-state'), { timeout: 10_000 }).toBe('success');
+    await expect
+      .poll(() => first.locator('.kv-stateful-button').getAttribute('data-state'), { timeout: 10_000 })
+      .toBe('success');
 
     await days.getByTestId('page-back').click();
     const list = page.getByTestId('diets-list');
@@ -157,55 +168,64 @@ describe('planner options', () => {
     await screenshot(page, 'diet-form-dark');
   });
 
-  it.each(['light', 'dark'] as const)('exports a week as PDF and the viewer shows it (%s)', async (scheme) => {
-    const page = await openPlanner({ colorScheme: scheme });
-    const [today, end] = [await dayFromToday(page, 0), await dayFromToday(page, 6)];
-    await planMeal(page, today, 'pranzo', 'Risotto ai funghi');
-    await openOptions(page);
-    await page.getByTestId('option-pdf-export').click();
-    await page.locator('ion-action-sheet button', { hasText: 'In columns' }).click();
-    const range = page.locator('ion-modal.kv-range-modal');
-    // The picker opens on today's month with today chosen; one more tap ends the period.
-    expect(await range.locator(`td[data-day="${today}"]`).getAttribute('data-selected')).toBe('true');
-    if ((await range.locator(`td[data-day="${end}"]:not([data-outside])`).count()) === 0) await range.locator('.rdp-button_next').click();
-    await range.locator(`td[data-day="${end}"]:not([data-outside]) button`).click();
-    if (scheme === 'light') await screenshot(page, 'pdf-period-light');
-    await range.locator('ion-button', { hasText: 'Confirm' }).click();
-    const viewer = page.getByTestId('pdf-screen');
-    await viewer.waitFor();
-    // The address is the web site's (here the app's own server, which hands the page to the backend).
-    const url = new URL((await viewer.getAttribute('data-address'))!);
-    expect(url.origin).toBe(new URL(stackEnv.appUrl).origin);
-    expect(url.searchParams.get('ver')).toBe('3');
-    expect(url.searchParams.get('dateStart')).toBe(today.split('-').map(Number).join('-'));
-    expect(url.searchParams.get('dateEnd')).toBe(end.split('-').map(Number).join('-'));
-    const reply = await fetch(url);
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('application/pdf');
-    await expect.poll(() => viewer.getAttribute('data-state'), { timeout: 15_000 }).toBe('shown');
-    await expect.poll(() => viewer.getByTestId('pdf-page').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await screenshot(page, `pdf-viewer-${scheme}`);
+  it.each(['light', 'dark'] as const)(
+    'exports a week as PDF and the viewer shows it (%s)',
+    async (scheme) => {
+      const page = await openPlanner({ colorScheme: scheme });
+      const [today, end] = [await dayFromToday(page, 0), await dayFromToday(page, 6)];
+      await planMeal(page, today, 'pranzo', 'Risotto ai funghi');
+      await openOptions(page);
+      await page.getByTestId('option-pdf-export').click();
+      await page.locator('ion-action-sheet button', { hasText: 'In columns' }).click();
+      const range = page.locator('ion-modal.kv-range-modal');
+      // The picker opens on today's month with today chosen; one more tap ends the period.
+      expect(await range.locator(`td[data-day="${today}"]`).getAttribute('data-selected')).toBe('true');
+      if ((await range.locator(`td[data-day="${end}"]:not([data-outside])`).count()) === 0)
+        await range.locator('.rdp-button_next').click();
+      await range.locator(`td[data-day="${end}"]:not([data-outside]) button`).click();
+      if (scheme === 'light') await screenshot(page, 'pdf-period-light');
+      await range.locator('ion-button', { hasText: 'Confirm' }).click();
+      const viewer = page.getByTestId('pdf-screen');
+      await viewer.waitFor();
+      // The address is the web site's (here the app's own server, which hands the page to the backend).
+      const url = new URL((await viewer.getAttribute('data-address'))!);
+      expect(url.origin).toBe(new URL(stackEnv.appUrl).origin);
+      expect(url.searchParams.get('ver')).toBe('3');
+      expect(url.searchParams.get('dateStart')).toBe(today.split('-').map(Number).join('-'));
+      expect(url.searchParams.get('dateEnd')).toBe(end.split('-').map(Number).join('-'));
+      const reply = await fetch(url);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('application/pdf');
+      await expect.poll(() => viewer.getAttribute('data-state'), { timeout: 15_000 }).toBe('shown');
+      await expect.poll(() => viewer.getByTestId('pdf-page').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await screenshot(page, `pdf-viewer-${scheme}`);
 
-    await viewer.getByTestId('page-back').click();
-    await page.getByTestId('option-month-view').waitFor();
-  }, 90_000);
+      await viewer.getByTestId('page-back').click();
+      await page.getByTestId('option-month-view').waitFor();
+    },
+    90_000,
+  );
 
   it.each([
     ['light', 'en-US'],
     ['dark', 'it-IT'],
-  ] as const)('shows the inspiration cards, and the AI card offers the two generators (%s, %s)', async (scheme, locale) => {
-    const page = await openPlanner({ colorScheme: scheme, locale });
-    await page.getByTestId('tab-inspiration').click();
-    for (const card of ['inspiration-ai', 'inspiration-our-recipes', 'inspiration-recipes-saved']) await page.getByTestId(card).waitFor();
-    // Outside the promotion's window the card takes no room.
-    expect(await page.getByTestId('countdown-card').count()).toBe(0);
-    await screenshot(page, `inspiration-${scheme}-${locale}`);
-    await page.getByTestId('inspiration-ai').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.locator('button').first().waitFor();
-    expect(await sheet.locator('button').allTextContents()).toHaveLength(3);
-    await screenshot(page, `inspiration-ai-sheet-${scheme}-${locale}`);
-    await sheet.locator('button').nth(1).click();
-    await page.getByTestId('menu-ai-form').waitFor();
-  });
+  ] as const)(
+    'shows the inspiration cards, and the AI card offers the two generators (%s, %s)',
+    async (scheme, locale) => {
+      const page = await openPlanner({ colorScheme: scheme, locale });
+      await page.getByTestId('tab-inspiration').click();
+      for (const card of ['inspiration-ai', 'inspiration-our-recipes', 'inspiration-recipes-saved'])
+        await page.getByTestId(card).waitFor();
+      // Outside the promotion's window the card takes no room.
+      expect(await page.getByTestId('countdown-card').count()).toBe(0);
+      await screenshot(page, `inspiration-${scheme}-${locale}`);
+      await page.getByTestId('inspiration-ai').click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.locator('button').first().waitFor();
+      expect(await sheet.locator('button').allTextContents()).toHaveLength(3);
+      await screenshot(page, `inspiration-ai-sheet-${scheme}-${locale}`);
+      await sheet.locator('button').nth(1).click();
+      await page.getByTestId('menu-ai-form').waitFor();
+    },
+  );
 });

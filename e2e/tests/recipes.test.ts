@@ -19,7 +19,10 @@ afterEach(async () => {
 async function openList(page: Page, card: 'our-recipes' | 'recipes-saved'): Promise<void> {
   await page.getByTestId('tab-inspiration').click();
   await page.getByTestId(`inspiration-${card}`).locator('button').click();
-  await page.getByTestId(card === 'our-recipes' ? 'recipes-screen' : 'my-recipes-screen').getByTestId('recipes-scroll').waitFor();
+  await page
+    .getByTestId(card === 'our-recipes' ? 'recipes-screen' : 'my-recipes-screen')
+    .getByTestId('recipes-scroll')
+    .waitFor();
 }
 
 const cards = (page: Page) => page.locator('.kv-page:not([inert]) [data-testid="recipe-card"]');
@@ -56,7 +59,11 @@ describe('recipes', () => {
     const ids = await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-recipe-id')));
     expect(new Set(ids).size).toBe(ids.length);
 
-    const title = (await cards(page).nth(PAGE_SIZE + 1).locator('.kv-card-title').textContent()) ?? '';
+    const title =
+      (await cards(page)
+        .nth(PAGE_SIZE + 1)
+        .locator('.kv-card-title')
+        .textContent()) ?? '';
     expect(title).not.toBe('');
     await page.getByTestId('recipes-search-open').click();
     await page.getByTestId('recipes-search-field').fill(title);
@@ -64,7 +71,11 @@ describe('recipes', () => {
     await expect
       .poll(async () => {
         const titles = await cards(page).locator('.kv-card-title').allTextContents();
-        return titles.length > 0 && titles.length < PAGE_SIZE && titles.every((t) => t.toLowerCase().includes(title.toLowerCase()));
+        return (
+          titles.length > 0 &&
+          titles.length < PAGE_SIZE &&
+          titles.every((t) => t.toLowerCase().includes(title.toLowerCase()))
+        );
       }, SLOW)
       .toBe(true);
 
@@ -87,7 +98,9 @@ describe('recipes', () => {
     await page.getByRole('button', { name: 'Options' }).click();
     await page.getByTestId('recipe-options').getByRole('button', { name: 'Back to the planner' }).click();
     await page.getByTestId('home-screen').waitFor();
-    await expect.poll(() => page.getByTestId('home-screen').getByText(title, { exact: true }).first().isVisible(), SLOW).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('home-screen').getByText(title, { exact: true }).first().isVisible(), SLOW)
+      .toBe(true);
   });
 
   it('creates an own recipe with a picture, finds it in the own list, edits it and deletes it', async () => {
@@ -110,7 +123,16 @@ describe('recipes', () => {
     let chooser = page.waitForEvent('filechooser');
     await form.getByTestId('pick-picture').click();
     await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some text') });
-    await expect.poll(() => page.locator('ion-toast[data-toast-type="error"]').last().evaluate((toast) => String((toast as unknown as { message?: unknown }).message ?? '')), SLOW).toContain('Only JPEG or PNG');
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('ion-toast[data-toast-type="error"]')
+            .last()
+            .evaluate((toast) => String((toast as unknown as { message?: unknown }).message ?? '')),
+        SLOW,
+      )
+      .toContain('Only JPEG or PNG');
     expect(await form.getByTestId('picked-picture').count()).toBe(0);
 
     chooser = page.waitForEvent('filechooser');
@@ -122,12 +144,16 @@ describe('recipes', () => {
     const recipePage = page.getByTestId('recipe-detail-screen');
     await expect.poll(() => recipePage.getByTestId('recipe-title').textContent(), SLOW).toBe('Grandma’s lentil soup');
     await expect.poll(() => recipePage.getAttribute('data-owner'), SLOW).toBe('true');
-    expect(await recipePage.locator('.kv-recipe-header-picture').getAttribute('src')).toMatch(/^https?:\/\/.+\/images\/[0-9a-f]{32}\.png$/);
+    expect(await recipePage.locator('.kv-recipe-header-picture').getAttribute('src')).toMatch(
+      /^https?:\/\/.+\/images\/[0-9a-f]{32}\.png$/,
+    );
     expect(await recipePage.getByTestId('recipe-ingredients').textContent()).toContain('Lentils');
     expect(await recipePage.getByTestId('recipe-servings').textContent()).toBe('× 1');
 
     await recipePage.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => cards(page).locator('.kv-card-title').allTextContents(), SLOW).toEqual(['Grandma’s lentil soup']);
+    await expect
+      .poll(() => cards(page).locator('.kv-card-title').allTextContents(), SLOW)
+      .toEqual(['Grandma’s lentil soup']);
 
     await cards(page).first().locator('button').click();
     await expect.poll(() => page.getByTestId('recipe-detail-screen').getAttribute('data-owner'), SLOW).toBe('true');
@@ -137,7 +163,9 @@ describe('recipes', () => {
     expect(await editor.getByRole('textbox', { name: 'Cooking time (minutes)' }).inputValue()).toBe('45');
     await editor.getByRole('textbox', { name: 'Recipe name' }).fill('Lentil soup with rosemary');
     await editor.getByRole('button', { name: 'Save recipe' }).click();
-    await expect.poll(() => page.getByTestId('recipe-detail-screen').getByTestId('recipe-title').textContent(), SLOW).toBe('Lentil soup with rosemary');
+    await expect
+      .poll(() => page.getByTestId('recipe-detail-screen').getByTestId('recipe-title').textContent(), SLOW)
+      .toBe('Lentil soup with rosemary');
 
     await page.getByRole('button', { name: 'Options' }).click();
     await page.getByTestId('recipe-options').getByRole('button', { name: 'Delete' }).click();
@@ -189,7 +217,11 @@ describe('recipes', () => {
     await page.waitForTimeout(300);
     await screenshot(page, `recipes-no-match-${scheme}`);
 
-    await page.route('**/*', (route) => (/"action":"getRicetteMinimal"/.test(route.request().postData() ?? '') ? route.abort('connectionrefused') : route.fallback()));
+    await page.route('**/*', (route) =>
+      /"action":"getRicetteMinimal"/.test(route.request().postData() ?? '')
+        ? route.abort('connectionrefused')
+        : route.fallback(),
+    );
     await topPage(page).getByTestId('recipes-search-field').fill('zzqxwvy');
     const failure = topPage(page).getByTestId('recipes-failed');
     await failure.waitFor(SLOW);

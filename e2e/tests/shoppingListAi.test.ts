@@ -33,80 +33,97 @@ async function planMeals(user: EmailUser, meals: [slot: MealSlotKey, text: strin
     const auth = getAuth(app);
     connectAuthEmulator(auth, `http://${stackEnv.authEmulator}`, { disableWarnings: true });
     await signInWithEmailAndPassword(auth, user.email, user.password);
-    const plans = new MealPlanningService(auth, apiFor(auth, { url: stackEnv.apiUrl, signingText: stackEnv.signingText }));
+    const plans = new MealPlanningService(
+      auth,
+      apiFor(auth, { url: stackEnv.apiUrl, signingText: stackEnv.signingText }),
+    );
     for (const [slot, text, ymd] of meals) expect(await plans.saveParziale(slot, text, ymd, 0)).toBe(true);
   } finally {
     await deleteApp(app);
   }
 }
 
-const group = (page: Phone['page'], name: string) => page.locator('[data-testid="list-ai-group"]', { has: page.locator('h2', { hasText: name }) });
+const group = (page: Phone['page'], name: string) =>
+  page.locator('[data-testid="list-ai-group"]', { has: page.locator('h2', { hasText: name }) });
 const itemsOf = (page: Phone['page'], name: string) =>
   group(page, name)
     .getByTestId('list-ai-item')
-    .evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-item-name')}${row.getAttribute('data-added') === 'true' ? ' ✓' : ''}`));
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) => `${row.getAttribute('data-item-name')}${row.getAttribute('data-added') === 'true' ? ' ✓' : ''}`,
+      ),
+    );
 
 describe.skipIf(skipReason !== null)('the AI shopping list', () => {
-  it.each(['light', 'dark'] as const)('is made from the planned days, groups what is already on a list under it, and adds to a list live (%s)', async (scheme) => {
-    const user = await createEmailUser();
-    await planMeals(user, [
-      ['pranzo', 'Pasta, salad', dayFromToday(1)],
-      ['cena', 'Rice and beans', dayFromToday(2)],
-    ]);
-    phone = await openPhone({ colorScheme: scheme });
-    const { page } = phone;
-    await signInPageByEmail(page, user);
-    await openListsTab(page);
-    await addList(page, 'Market');
-    await addItem(page, 'salad');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await listsTab(page).getByTestId('lists-generate').click();
+  it.each(['light', 'dark'] as const)(
+    'is made from the planned days, groups what is already on a list under it, and adds to a list live (%s)',
+    async (scheme) => {
+      const user = await createEmailUser();
+      await planMeals(user, [
+        ['pranzo', 'Pasta, salad', dayFromToday(1)],
+        ['cena', 'Rice and beans', dayFromToday(2)],
+      ]);
+      phone = await openPhone({ colorScheme: scheme });
+      const { page } = phone;
+      await signInPageByEmail(page, user);
+      await openListsTab(page);
+      await addList(page, 'Market');
+      await addItem(page, 'salad');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await listsTab(page).getByTestId('lists-generate').click();
 
-    await page.getByTestId('list-ai-form').waitFor();
-    expect(await page.getByTestId('last-generated').count()).toBe(0);
-    await page.getByTestId('select-date-range').click();
-    // The proposed period runs from today for a week: both planned days are in it.
-    await page.locator('ion-modal.kv-range-modal ion-button', { hasText: 'Confirm' }).click();
-    await page.getByTestId('list-ai-spinner').waitFor();
-    await page.getByTestId('quiz-question').waitFor();
-    expect(await page.getByTestId('quiz-count').textContent()).toMatch(/^Question 1\/\d+$/);
-    await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
-    await screenshot(page, `list-ai-waiting-${scheme}`);
-    await page.getByTestId('quiz-true').click();
-    await page.getByTestId('quiz-result').waitFor();
-    expect(await page.getByTestId('quiz-true').count()).toBe(0);
+      await page.getByTestId('list-ai-form').waitFor();
+      expect(await page.getByTestId('last-generated').count()).toBe(0);
+      await page.getByTestId('select-date-range').click();
+      // The proposed period runs from today for a week: both planned days are in it.
+      await page.locator('ion-modal.kv-range-modal ion-button', { hasText: 'Confirm' }).click();
+      await page.getByTestId('list-ai-spinner').waitFor();
+      await page.getByTestId('quiz-question').waitFor();
+      expect(await page.getByTestId('quiz-count').textContent()).toMatch(/^Question 1\/\d+$/);
+      await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
+      await screenshot(page, `list-ai-waiting-${scheme}`);
+      await page.getByTestId('quiz-true').click();
+      await page.getByTestId('quiz-result').waitFor();
+      expect(await page.getByTestId('quiz-true').count()).toBe(0);
 
-    const ready = page.getByTestId('list-ai-ready-dialog');
-    await ready.waitFor({ timeout: 20_000 });
-    expect(await ready.textContent()).toContain('Your list is ready!');
-    await screenshot(page, `list-ai-ready-${scheme}`);
-    await ready.getByRole('button', { name: 'View list' }).click();
-    await page.getByTestId('list-ai-groups').waitFor();
+      const ready = page.getByTestId('list-ai-ready-dialog');
+      await ready.waitFor({ timeout: 20_000 });
+      expect(await ready.textContent()).toContain('Your list is ready!');
+      await screenshot(page, `list-ai-ready-${scheme}`);
+      await ready.getByRole('button', { name: 'View list' }).click();
+      await page.getByTestId('list-ai-groups').waitFor();
 
-    await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓']);
-    expect(await itemsOf(page, 'Other items')).toEqual(['Pasta', 'Rice', 'Beans']);
-    const pasta = page.locator('[data-testid="list-ai-item"][data-item-name="Pasta"]');
-    expect(await pasta.getByTestId('item-meal').textContent()).toMatch(/^- Pasta, salad: \d\d\/\d\d\/\d{4}$/);
-    await screenshot(page, `list-ai-review-${scheme}`);
+      await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓']);
+      expect(await itemsOf(page, 'Other items')).toEqual(['Pasta', 'Rice', 'Beans']);
+      const pasta = page.locator('[data-testid="list-ai-item"][data-item-name="Pasta"]');
+      expect(await pasta.getByTestId('item-meal').textContent()).toMatch(/^- Pasta, salad: \d\d\/\d\d\/\d{4}$/);
+      await screenshot(page, `list-ai-review-${scheme}`);
 
-    // An item of no list asks for a list first, then lands on it with its check.
-    await pasta.getByTestId('list-ai-item-button').click();
-    const choose = page.getByTestId('change-list-dialog');
-    await choose.getByTestId('change-list-option').first().waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, `list-ai-change-list-${scheme}`);
-    await choose.getByTestId('change-list-option').filter({ hasText: 'Market' }).click();
-    await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓', 'Pasta ✓']);
-    expect(await itemsOf(page, 'Other items')).toEqual(['Rice', 'Beans']);
+      // An item of no list asks for a list first, then lands on it with its check.
+      await pasta.getByTestId('list-ai-item-button').click();
+      const choose = page.getByTestId('change-list-dialog');
+      await choose.getByTestId('change-list-option').first().waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `list-ai-change-list-${scheme}`);
+      await choose.getByTestId('change-list-option').filter({ hasText: 'Market' }).click();
+      await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓', 'Pasta ✓']);
+      expect(await itemsOf(page, 'Other items')).toEqual(['Rice', 'Beans']);
 
-    await page.getByTestId('list-ai-cart').click();
-    const lists = page.locator('[data-testid="user-lists"]').last();
-    await expect.poll(() => lists.locator('[data-testid="list-row"]', { hasText: 'Market' }).getByTestId('list-progress').textContent(), { timeout: LIVE_MS }).toBe('0/2 items');
+      await page.getByTestId('list-ai-cart').click();
+      const lists = page.locator('[data-testid="user-lists"]').last();
+      await expect
+        .poll(
+          () =>
+            lists.locator('[data-testid="list-row"]', { hasText: 'Market' }).getByTestId('list-progress').textContent(),
+          { timeout: LIVE_MS },
+        )
+        .toBe('0/2 items');
 
-    // Back on the form, the last generation is linked.
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await listsTab(page).getByTestId('lists-generate').click();
-    await page.getByTestId('last-generated').waitFor();
-  });
+      // Back on the form, the last generation is linked.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await listsTab(page).getByTestId('lists-generate').click();
+      await page.getByTestId('last-generated').waitFor();
+    },
+  );
 });

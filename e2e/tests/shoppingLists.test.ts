@@ -22,7 +22,8 @@ async function phone(options: Parameters<typeof openPhone>[0] = {}): Promise<Pho
   return p;
 }
 
-const rowOf = (page: Phone['page'], name: string) => listsTab(page).locator('[data-testid="list-row"]', { hasText: name });
+const rowOf = (page: Phone['page'], name: string) =>
+  listsTab(page).locator('[data-testid="list-row"]', { hasText: name });
 
 describe('shopping lists', () => {
   it.each([
@@ -66,16 +67,22 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await addList(a.page, '  Weekend  ');
     expect(await a.page.getByTestId('list-details-title').textContent()).toBe('Weekend');
     await a.page.getByTestId('items-empty').waitFor();
-    expect(await a.page.getByTestId('items-empty').textContent()).toBe('This list is empty. Type an item above to add it.');
+    expect(await a.page.getByTestId('items-empty').textContent()).toBe(
+      'This list is empty. Type an item above to add it.',
+    );
     await a.page.waitForTimeout(500);
     await screenshot(a.page, 'list-empty-light');
     await expect.poll(() => rowOf(b.page, 'Weekend').count(), { timeout: LIVE_MS }).toBe(1);
     await listsTab(b.page).getByTestId('lists-generate').waitFor();
 
     await addItem(a.page, 'Milk');
-    await expect.poll(() => rowOf(b.page, 'Weekend').getByTestId('list-progress').textContent(), { timeout: LIVE_MS }).toBe('0/1 items');
+    await expect
+      .poll(() => rowOf(b.page, 'Weekend').getByTestId('list-progress').textContent(), { timeout: LIVE_MS })
+      .toBe('0/1 items');
     await itemRow(a.page, 'Milk').getByTestId('item-check').click();
-    await expect.poll(() => rowOf(b.page, 'Weekend').getByTestId('list-progress').textContent(), { timeout: LIVE_MS }).toBe('1/1 items ✅');
+    await expect
+      .poll(() => rowOf(b.page, 'Weekend').getByTestId('list-progress').textContent(), { timeout: LIVE_MS })
+      .toBe('1/1 items ✅');
     await screenshot(b.page, 'lists-dark');
 
     await rowOf(b.page, 'Weekend').locator('.kv-list-row-main').click();
@@ -143,7 +150,9 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
 
     await page.getByTestId('list-share').click();
     await page.locator('ion-toast[data-toast-type="success"]').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Groceries:\n\n- Rye bread\n- Rice\n- Oat milk\n');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Groceries:\n\n- Rye bread\n- Rice\n- Oat milk\n',
+    );
 
     for (const name of ['Rye bread', 'Rice', 'Oat milk']) {
       await itemRow(page, name).getByTestId('item-check').click();
@@ -152,7 +161,9 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await page.getByTestId('list-share').click();
     const refused = page.locator('ion-toast[data-toast-type="error"]');
     await refused.waitFor();
-    expect(await refused.evaluate((toast) => (toast as HTMLElement & { message: string }).message)).toBe('All the items are completed: there is nothing to share.');
+    expect(await refused.evaluate((toast) => (toast as HTMLElement & { message: string }).message)).toBe(
+      'All the items are completed: there is nothing to share.',
+    );
   });
 
   it('rename a list from its options, keep the name for blanks, and delete it after asking', async () => {

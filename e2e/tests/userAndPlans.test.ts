@@ -15,7 +15,10 @@ const apps: FirebaseApp[] = [];
 
 /** A separate Firebase app per user, so that several can be signed in at once. */
 function freshAuth(): Auth {
-  const app = initializeApp({ apiKey: 'demo-key', projectId: stackEnv.projectId }, `e2e-users-${apps.length}-${Date.now()}`);
+  const app = initializeApp(
+    { apiKey: 'demo-key', projectId: stackEnv.projectId },
+    `e2e-users-${apps.length}-${Date.now()}`,
+  );
   apps.push(app);
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://${stackEnv.authEmulator}`, { disableWarnings: true });
@@ -71,11 +74,15 @@ describe("another user's id", () => {
     await expect(ownerPlans.saveParziale('cena', 'Minestrone', '2031-05-07', 0)).resolves.toBe(true);
 
     // The intruder's own token, with the owner's id in the body.
-    const forged = { currentUser: { uid: owner.user.uid, getIdToken: () => intruder.user.getIdToken() } } as unknown as Auth;
+    const forged = {
+      currentUser: { uid: owner.user.uid, getIdToken: () => intruder.user.getIdToken() },
+    } as unknown as Auth;
     const forgedPlans = new MealPlanningService(forged, backendFor(forged));
 
     await expect(forgedPlans.saveParziale('cena', 'Taken over', '2031-05-07', 0)).resolves.toBe(false);
-    await expect(backendFor(intruder.auth).post('getUserInfo', { firebase_userid: owner.user.uid })).resolves.toBe(false);
+    await expect(backendFor(intruder.auth).post('getUserInfo', { firebase_userid: owner.user.uid })).resolves.toBe(
+      false,
+    );
     const [day] = await ownerPlans.get('2031-05-07', 0, 1);
     expect(day?.cena.text).toBe('Minestrone');
   });

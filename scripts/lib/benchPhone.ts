@@ -15,7 +15,17 @@ export function outsideRequests(): readonly string[] {
 }
 
 export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
 }
 
 export interface BenchPhone {
@@ -27,7 +37,13 @@ export interface BenchPhone {
 }
 
 export async function openBenchPhone(browser: Browser, cpuRate = 1): Promise<BenchPhone> {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, isMobile: true, hasTouch: true, userAgent: ANDROID_UA, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: ANDROID_UA,
+    deviceScaleFactor: 2,
+  });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) return route.continue();
@@ -52,7 +68,11 @@ export function countReplies(page: Page, action: string): { total: () => number 
   let total = 0;
   page.on('response', (reply) => {
     const request = reply.request();
-    if (request.method() !== 'POST' || !(request.postDataBuffer()?.toString('utf8') ?? '').includes(`"action":"${action}"`)) return;
+    if (
+      request.method() !== 'POST' ||
+      !(request.postDataBuffer()?.toString('utf8') ?? '').includes(`"action":"${action}"`)
+    )
+      return;
     void reply
       .text()
       .then((text) => {

@@ -17,7 +17,8 @@ export interface EmulatorPorts {
 }
 
 /** How the Firestore emulator can run on this machine, or why it cannot. */
-export type FirestoreRunner = { kind: 'jar'; jar: string } | { kind: 'firebase-tools' } | { kind: 'none'; reason: string };
+export type FirestoreRunner =
+  { kind: 'jar'; jar: string } | { kind: 'firebase-tools' } | { kind: 'none'; reason: string };
 
 /** The major version of the `java` on PATH, or null when there is none. */
 function javaVersion(): number | null {
@@ -30,9 +31,13 @@ function javaVersion(): number | null {
 }
 
 function debianJar(): string | null {
-  if (process.env.FIRESTORE_EMULATOR_JAR && existsSync(process.env.FIRESTORE_EMULATOR_JAR)) return process.env.FIRESTORE_EMULATOR_JAR;
+  if (process.env.FIRESTORE_EMULATOR_JAR && existsSync(process.env.FIRESTORE_EMULATOR_JAR))
+    return process.env.FIRESTORE_EMULATOR_JAR;
   try {
-    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
     const jar = files.split('\n').find((f) => f.endsWith('.jar') && f.includes('firestore'));
     if (jar && existsSync(jar)) return jar;
   } catch {
@@ -78,24 +83,53 @@ export interface RunningEmulators {
 }
 
 /** Starts the Auth emulator and, where this machine can, the Firestore emulator. */
-export async function startEmulators(workDir: string, ports: EmulatorPorts, logDir: string | null): Promise<RunningEmulators> {
+export async function startEmulators(
+  workDir: string,
+  ports: EmulatorPorts,
+  logDir: string | null,
+): Promise<RunningEmulators> {
   const runner = firestoreRunner();
   const viaTools = runner.kind === 'firebase-tools';
   const configFile = writeFirebaseConfig(workDir, ports, viaTools);
   const env = { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '' };
   const processes: ManagedProcess[] = [];
   const only = viaTools ? 'auth,firestore' : 'auth';
-  const tools = startProcess('emulators', process.execPath, [firebaseBin, 'emulators:start', '--only', only, '--project', PROJECT_ID, '--config', configFile, '--non-interactive'], {
-    cwd: workDir,
-    env,
-    ...(logDir ? { logFile: join(logDir, 'emulators.log') } : {}),
-  });
+  const tools = startProcess(
+    'emulators',
+    process.execPath,
+    [
+      firebaseBin,
+      'emulators:start',
+      '--only',
+      only,
+      '--project',
+      PROJECT_ID,
+      '--config',
+      configFile,
+      '--non-interactive',
+    ],
+    {
+      cwd: workDir,
+      env,
+      ...(logDir ? { logFile: join(logDir, 'emulators.log') } : {}),
+    },
+  );
   processes.push(tools);
   if (runner.kind === 'jar') {
     const java = startProcess(
       'firestore',
       'java',
-      ['-Duser.language=en', '-cp', runner.jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', '--host=127.0.0.1', `--port=${ports.firestore}`, `--project_id=${PROJECT_ID}`, '--single_project_mode=true', `--rules=${rulesFile}`],
+      [
+        '-Duser.language=en',
+        '-cp',
+        runner.jar,
+        'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+        '--host=127.0.0.1',
+        `--port=${ports.firestore}`,
+        `--project_id=${PROJECT_ID}`,
+        '--single_project_mode=true',
+        `--rules=${rulesFile}`,
+      ],
       { cwd: workDir, ...(logDir ? { logFile: join(logDir, 'firestore.log') } : {}) },
     );
     processes.push(java);
@@ -104,7 +138,12 @@ export async function startEmulators(workDir: string, ports: EmulatorPorts, logD
   const firestore = runner.kind !== 'none';
   if (firestore) {
     const owner = processes[processes.length - 1]!;
-    await waitFor('Firestore emulator', () => httpAnswers(`http://127.0.0.1:${ports.firestore}/`), 60_000, owner.exited);
+    await waitFor(
+      'Firestore emulator',
+      () => httpAnswers(`http://127.0.0.1:${ports.firestore}/`),
+      60_000,
+      owner.exited,
+    );
   }
   return { processes, firestore, firestoreSkipReason: runner.kind === 'none' ? runner.reason : null };
 }

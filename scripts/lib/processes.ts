@@ -37,7 +37,12 @@ function pipeLines(stream: NodeJS.ReadableStream | null, sink: (line: string) =>
  * Starts a child in its own process group, so that stopping it also stops
  * whatever it started (firebase-tools starts Java and Node children).
  */
-export function startProcess(name: string, command: string, args: string[], options: StartOptions = {}): ManagedProcess {
+export function startProcess(
+  name: string,
+  command: string,
+  args: string[],
+  options: StartOptions = {},
+): ManagedProcess {
   const { logFile, quiet, onLine, ...spawnOptions } = options;
   const child = spawn(command, args, { ...spawnOptions, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let log: WriteStream | null = logFile ? createWriteStream(logFile, { flags: 'a' }) : null;
@@ -91,7 +96,12 @@ export async function stopAll(): Promise<void> {
 }
 
 /** Polls until the check passes or the time is up. */
-export async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs: number, died?: Promise<unknown>): Promise<void> {
+export async function waitFor(
+  what: string,
+  check: () => Promise<boolean>,
+  timeoutMs: number,
+  died?: Promise<unknown>,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let dead = false;
   void died?.then(() => (dead = true));

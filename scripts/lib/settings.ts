@@ -35,7 +35,11 @@ export function localSecrets(file = join(localDir, 'settings.env')): LocalSecret
   const pdfLinkText = process.env.KORVALA_PDF_LINK_TEXT ?? stored.KORVALA_PDF_LINK_TEXT ?? randomText(24);
   if (stored.KORVALA_SIGNING_TEXT !== signingText || stored.KORVALA_PDF_LINK_TEXT !== pdfLinkText) {
     mkdirSync(localDir, { recursive: true });
-    writeFileSync(file, `# Made by npm start; never commit.\nKORVALA_SIGNING_TEXT=${signingText}\nKORVALA_PDF_LINK_TEXT=${pdfLinkText}\n`, { mode: 0o600 });
+    writeFileSync(
+      file,
+      `# Made by npm start; never commit.\nKORVALA_SIGNING_TEXT=${signingText}\nKORVALA_PDF_LINK_TEXT=${pdfLinkText}\n`,
+      { mode: 0o600 },
+    );
   }
   return { signingText, pdfLinkText };
 }

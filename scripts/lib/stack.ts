@@ -41,7 +41,10 @@ export interface Stack {
 const viteBin = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 
 /** The build settings of the local system, as VITE_* variables. */
-export function appBuildEnv(urls: { app: string; api: string; auth: string; firestore: string }, secrets: LocalSecrets): Record<string, string> {
+export function appBuildEnv(
+  urls: { app: string; api: string; auth: string; firestore: string },
+  secrets: LocalSecrets,
+): Record<string, string> {
   return {
     VITE_API_URL: urls.api,
     VITE_API_SIGNING_TEXT: secrets.signingText,
@@ -59,13 +62,19 @@ export function appBuildEnv(urls: { app: string; api: string; auth: string; fire
 }
 
 function buildApp(outDir: string, env: Record<string, string>, logDir: string | null): Promise<void> {
-  const build = startProcess('build', process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: appDir,
-    env: { ...process.env, ...env },
-    ...(logDir ? { logFile: join(logDir, 'build.log') } : {}),
-  });
+  const build = startProcess(
+    'build',
+    process.execPath,
+    [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: appDir,
+      env: { ...process.env, ...env },
+      ...(logDir ? { logFile: join(logDir, 'build.log') } : {}),
+    },
+  );
   return build.exited.then((code) => {
-    if (code !== 0) throw new Error(`The app build failed (exit ${code})${logDir ? `; see ${join(logDir, 'build.log')}` : ''}`);
+    if (code !== 0)
+      throw new Error(`The app build failed (exit ${code})${logDir ? `; see ${join(logDir, 'build.log')}` : ''}`);
   });
 }
 
@@ -84,7 +93,12 @@ function startBackend(port: number, env: Record<string, string>, logDir: string 
       },
     });
     void backend.exited.then((code) => {
-      if (!ready) reject(new Error(`The backend exited before it listened (exit ${code})${logDir ? `; see ${join(logDir, 'backend.log')}` : ''}`));
+      if (!ready)
+        reject(
+          new Error(
+            `The backend exited before it listened (exit ${code})${logDir ? `; see ${join(logDir, 'backend.log')}` : ''}`,
+          ),
+        );
     });
   });
 }
@@ -118,7 +132,11 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     for (const p of started.reverse()) await p.stop();
   };
   try {
-    const emulators = startEmulators(join(options.dataDir, 'emulators'), { auth: ports.auth, firestore: ports.firestore, hub: ports.hub, logging: ports.logging }, options.logDir);
+    const emulators = startEmulators(
+      join(options.dataDir, 'emulators'),
+      { auth: ports.auth, firestore: ports.firestore, hub: ports.hub, logging: ports.logging },
+      options.logDir,
+    );
     const built = buildApp(options.distDir, appBuildEnv(urls, options.secrets), options.logDir);
     const running = await emulators.catch(async (error: unknown) => {
       await built.catch(() => undefined);

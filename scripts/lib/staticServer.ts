@@ -22,7 +22,12 @@ const TYPES: Record<string, string> = {
  * Serves the built app. Any path that is no file gets index.html, so that a
  * shared link such as /en/share/ricette/12-pasta opens the app.
  */
-export function serveApp(distDir: string, port: number, host = '127.0.0.1', exportBackend: string | null = null): Promise<Server> {
+export function serveApp(
+  distDir: string,
+  port: number,
+  host = '127.0.0.1',
+  exportBackend: string | null = null,
+): Promise<Server> {
   const root = normalize(distDir + sep);
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -31,11 +36,15 @@ export function serveApp(distDir: string, port: number, host = '127.0.0.1', expo
     }
     // The web site's PDF export page is made by the local backend.
     if (exportBackend && /^\/\?(?:.*&)?p=export_pdf(?:&|$)/.test(req.url ?? '')) {
-      const forwarded = request(new URL(req.url ?? '/', exportBackend), { method: req.method, headers: { accept: req.headers.accept ?? '*/*' } }, (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      });
-      forwarded.on('error', () => res.headersSent ? res.destroy() : res.writeHead(502).end());
+      const forwarded = request(
+        new URL(req.url ?? '/', exportBackend),
+        { method: req.method, headers: { accept: req.headers.accept ?? '*/*' } },
+        (reply) => {
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+        },
+      );
+      forwarded.on('error', () => (res.headersSent ? res.destroy() : res.writeHead(502).end()));
       forwarded.end();
       return;
     }

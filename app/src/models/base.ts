@@ -58,4 +58,3 @@ export class Base {
     return parseNumberText(textForm(value)) ?? 0;
   }
 }
-

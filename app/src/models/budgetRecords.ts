@@ -1,4 +1,11 @@
-import { defineRecord, defineWriteOnlyRecord, field, forceDoubleKind, recordListKind, wholeFromTextKind } from './record';
+import {
+  defineRecord,
+  defineWriteOnlyRecord,
+  field,
+  forceDoubleKind,
+  recordListKind,
+  wholeFromTextKind,
+} from './record';
 
 // The expenses backend sends ids and amounts as numbers or as texts.
 export const Expense = defineRecord('Expense', {

@@ -14,7 +14,14 @@ import {
 import { KorvalaUser } from './korvalaUser';
 import { RecordReadError } from './record';
 
-const replyKeys = ['colazioneFull', 'pranzoFull', 'snack_mattutinoFull', 'cenaFull', 'snack_pomeridianoFull', 'snack_seraleFull'];
+const replyKeys = [
+  'colazioneFull',
+  'pranzoFull',
+  'snack_mattutinoFull',
+  'cenaFull',
+  'snack_pomeridianoFull',
+  'snack_seraleFull',
+];
 
 /** A reply day whose meals say which slot they came from. */
 function replyDay(): JsonObject {
@@ -33,7 +40,15 @@ describe('MealPlanning', () => {
     expect(day.ymd).toBe('');
     expect(day.snackMattutino.type).toBe('snack_mattutino');
     expect(day.snackSerale.text).toBe('snack_serale text');
-    expect(Object.keys(day.toMap())).toEqual(['ymd', 'colazione', 'pranzo', 'snackMattutino', 'cena', 'snackPomeridiano', 'snackSerale']);
+    expect(Object.keys(day.toMap())).toEqual([
+      'ymd',
+      'colazione',
+      'pranzo',
+      'snackMattutino',
+      'cena',
+      'snackPomeridiano',
+      'snackSerale',
+    ]);
   });
 
   it.each(replyKeys)('fails to read a day without %s', (key) => {
@@ -112,6 +127,13 @@ describe('shownSlots', () => {
   it('keeps the planner order with every slot on', () => {
     const profile = KorvalaUser.base();
     profile.showColazione = profile.showSnackMattutino = profile.showSnackPomeridiano = profile.showSnackSerale = true;
-    expect(shownSlots(profile)).toEqual(['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale']);
+    expect(shownSlots(profile)).toEqual([
+      'colazione',
+      'snack_mattutino',
+      'pranzo',
+      'snack_pomeridiano',
+      'cena',
+      'snack_serale',
+    ]);
   });
 });

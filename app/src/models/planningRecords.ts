@@ -11,7 +11,14 @@ import {
 } from './record';
 
 /** The six meal slots as the backend names them, in the order the planner shows them. */
-export const mealSlotKeys = ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'] as const;
+export const mealSlotKeys = [
+  'colazione',
+  'snack_mattutino',
+  'pranzo',
+  'snack_pomeridiano',
+  'cena',
+  'snack_serale',
+] as const;
 export type MealSlotKey = (typeof mealSlotKeys)[number];
 
 /** The names the menu generator expects in `ConfigMenuAI.mealTypes`. */

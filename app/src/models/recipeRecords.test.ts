@@ -50,7 +50,11 @@ describe('ConfigRecipeAI.defaults', () => {
   it('writes the choices and defaults in field order, from the ingredients to the minutes', () => {
     const json = ConfigRecipeAI.defaults().toJson();
 
-    expect(json.startsWith('{"ingredients":"","otherConsiderations":"","ingredientsToAvoid":"","ingredientsMode":["add-ingredients","ingredients-only-listed"],')).toBe(true);
+    expect(
+      json.startsWith(
+        '{"ingredients":"","otherConsiderations":"","ingredientsToAvoid":"","ingredientsMode":["add-ingredients","ingredients-only-listed"],',
+      ),
+    ).toBe(true);
     expect(json.endsWith(',"countryLocation":"","minutesRequired":""}')).toBe(true);
   });
 });

@@ -1,4 +1,12 @@
-import { defineRecord, defineWriteOnlyRecord, field, optionalRecordListKind, textListKind, wholeKind, type FieldKind } from './record';
+import {
+  defineRecord,
+  defineWriteOnlyRecord,
+  field,
+  optionalRecordListKind,
+  textListKind,
+  wholeKind,
+  type FieldKind,
+} from './record';
 
 export const Ingredient = defineRecord('Ingredient', {
   id: field.whole(),
@@ -15,7 +23,11 @@ export const RecipeTool = defineRecord('RecipeTool', {
 export type RecipeTool = InstanceType<typeof RecipeTool>;
 
 /** How many people the quantities are for: one when the reply leaves it out, never fewer. */
-const servingsKind: FieldKind<number> = { ...wholeKind, describe: 'a number of servings', read: (value) => Math.max(1, wholeKind.read(value)) };
+const servingsKind: FieldKind<number> = {
+  ...wholeKind,
+  describe: 'a number of servings',
+  read: (value) => Math.max(1, wholeKind.read(value)),
+};
 
 // List replies leave out the ingredients and tools; they stay null until the full recipe is read.
 export const Recipe = defineRecord('Recipe', {
@@ -96,7 +108,18 @@ export const ConfigRecipeAI = Object.assign(ConfigRecipeAIRecord, {
         'sugar-free',
         'lactose-free',
       ],
-      cuisines: ['italian', 'mexican', 'japanese', 'chinese', 'indian', 'french', 'mediterranean', 'thai', 'greek', 'spanish'],
+      cuisines: [
+        'italian',
+        'mexican',
+        'japanese',
+        'chinese',
+        'indian',
+        'french',
+        'mediterranean',
+        'thai',
+        'greek',
+        'spanish',
+      ],
       selectedCuisine: '',
       flavors: ['sweet', 'salty', 'spicy', 'umami'],
       selectedConsiderations: [],

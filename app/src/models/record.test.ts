@@ -38,7 +38,10 @@ const dishReply = () => ({
   vegan: false,
   weight: 5,
   tags: ['a', 'b'],
-  tools: [{ name: 'pan', qty: new Real(1.5) }, { name: 'pot', qty: 1 }],
+  tools: [
+    { name: 'pan', qty: new Real(1.5) },
+    { name: 'pot', qty: 1 },
+  ],
 });
 const reply = dishReply();
 
@@ -55,7 +58,10 @@ describe('a generated record', () => {
     expect(Object.keys(map)).toEqual(['id', 'title', 'vegan', 'weight', 'tags', 'tools', 'extras']);
     expect(map.title).toBe('Pasta');
     expect(map.weight).toEqual(new Real(5));
-    expect(map.tools).toEqual([{ name: 'pan', qty: new Real(1.5) }, { name: 'pot', qty: new Real(1) }]);
+    expect(map.tools).toEqual([
+      { name: 'pan', qty: new Real(1.5) },
+      { name: 'pot', qty: new Real(1) },
+    ]);
     expect(map.extras).toBeNull();
   });
 
@@ -109,7 +115,9 @@ describe('a generated record', () => {
     const tool = new Tool({ name: 'pan "big"', qty: 2 });
 
     expect(tool.toJson()).toBe('{"name":"pan \\"big\\"","qty":2.0}');
-    expect(encodeCompactJson({ config: tool })).toBe('{"config":"{\\"name\\":\\"pan \\\\\\"big\\\\\\"\\",\\"qty\\":2.0}"}');
+    expect(encodeCompactJson({ config: tool })).toBe(
+      '{"config":"{\\"name\\":\\"pan \\\\\\"big\\\\\\"\\",\\"qty\\":2.0}"}',
+    );
   });
 
   it('is equal, with an equal hash, to a record with equal lists held in other objects', () => {

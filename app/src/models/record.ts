@@ -1,5 +1,13 @@
 import { encodeCompactJson } from '../utils/json/compactJson';
-import { formatReal, formatWhole, isJsonObject, Real, textForm, type JsonObject, type JsonValue } from '../utils/json/jsonValue';
+import {
+  formatReal,
+  formatWhole,
+  isJsonObject,
+  Real,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../utils/json/jsonValue';
 import { Base, kindOf, parseWholeText, RecordReadError, toWhole } from './base';
 
 export { RecordReadError } from './base';
@@ -156,7 +164,10 @@ export const textListKind: FieldKind<string[]> = {
 type AnyRecord = RecordMethods;
 
 /** A nested record: its value must be an object. */
-export function recordKind<R extends AnyRecord>(cls: { fromMap(map: JsonValue | undefined): R; recordName: string }): FieldKind<R> {
+export function recordKind<R extends AnyRecord>(cls: {
+  fromMap(map: JsonValue | undefined): R;
+  recordName: string;
+}): FieldKind<R> {
   const kind: FieldKind<R> = {
     describe: `an object (${cls.recordName})`,
     read(value) {
@@ -177,7 +188,10 @@ function readItems<R>(kind: FieldKind<unknown>, value: JsonValue, read: (item: J
 }
 
 /** A required list of records. */
-export function recordListKind<R extends AnyRecord>(cls: { fromMap(map: JsonValue | undefined): R; recordName: string }): FieldKind<R[]> {
+export function recordListKind<R extends AnyRecord>(cls: {
+  fromMap(map: JsonValue | undefined): R;
+  recordName: string;
+}): FieldKind<R[]> {
   const kind: FieldKind<R[]> = {
     describe: `a list of ${cls.recordName}`,
     read(value) {
@@ -257,7 +271,9 @@ function buildClass<F extends Fields>(name: string, fields: F) {
     }
 
     toString(): string {
-      const parts = entries.map(([fieldName, spec]) => `${spec.key ?? fieldName}: ${spec.kind.text(this.value(fieldName))}`);
+      const parts = entries.map(
+        ([fieldName, spec]) => `${spec.key ?? fieldName}: ${spec.kind.text(this.value(fieldName))}`,
+      );
       return `${name}(${parts.join(', ')})`;
     }
 

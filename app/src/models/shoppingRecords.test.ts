@@ -6,7 +6,10 @@ import { ItemShoppingListAi, ShoppingListAi } from './shoppingRecords';
 describe('generated shopping list', () => {
   it.each<[string, () => unknown]>([
     ['a group without items', () => ShoppingListAi.fromMap({ id: 'kv-other-list', name: 'Other' })],
-    ['a group whose item has no meals', () => ShoppingListAi.fromMap({ id: 'l1', name: 'Market', items: [{ name: 'milk' }] })],
+    [
+      'a group whose item has no meals',
+      () => ShoppingListAi.fromMap({ id: 'l1', name: 'Market', items: [{ name: 'milk' }] }),
+    ],
     ['an item without meals', () => ItemShoppingListAi.fromMap({ name: 'milk', in_inventory: false })],
   ])('fails to read %s', (_, read) => {
     expect(read).toThrow(RecordReadError);

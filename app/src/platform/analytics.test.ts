@@ -71,7 +71,10 @@ describe('analytics client', () => {
 
   it('tries to load again after a failed load', async () => {
     const { posthog } = fakePostHog();
-    const load = vi.fn<() => Promise<PostHog>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(posthog);
+    const load = vi
+      .fn<() => Promise<PostHog>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(posthog);
     const client = createAnalyticsClient({ key: 'k', host: 'http://h', load });
 
     await expect(client.capture('a')).rejects.toThrow('chunk failed');

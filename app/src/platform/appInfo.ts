@@ -8,7 +8,8 @@ export interface AppVersion {
 
 /** The app's version and build number: the installed package's on native, the build's settings on the web. */
 export async function appVersion(): Promise<AppVersion> {
-  if (!Capacitor.isNativePlatform()) return { version: buildSettings.appVersion, buildNumber: buildSettings.buildNumber };
+  if (!Capacitor.isNativePlatform())
+    return { version: buildSettings.appVersion, buildNumber: buildSettings.buildNumber };
   const { App } = await import('@capacitor/app');
   const info = await App.getInfo();
   return { version: info.version, buildNumber: info.build };

@@ -39,7 +39,8 @@ let auth: Auth | null = null;
 export function appAuth(): Auth {
   if (!auth) {
     auth = initializeAuth(firebaseApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
-    if (buildSettings.authEmulator) connectAuthEmulator(auth, `http://${buildSettings.authEmulator}`, { disableWarnings: true });
+    if (buildSettings.authEmulator)
+      connectAuthEmulator(auth, `http://${buildSettings.authEmulator}`, { disableWarnings: true });
     const made = auth;
     bindSignedInUser(() => made.currentUser?.uid ?? null);
   }
@@ -75,12 +76,20 @@ export function signInAnonymously(authInstance: Auth = appAuth()): Promise<UserC
   return firebaseSignInAnonymously(authInstance);
 }
 
-export function signInWithEmail(email: string, password: string, authInstance: Auth = appAuth()): Promise<UserCredential> {
+export function signInWithEmail(
+  email: string,
+  password: string,
+  authInstance: Auth = appAuth(),
+): Promise<UserCredential> {
   return signInWithEmailAndPassword(authInstance, email, password);
 }
 
 /** Creates the account; it becomes the signed-in user. No account is linked to the previous one. */
-export function signUpWithEmail(email: string, password: string, authInstance: Auth = appAuth()): Promise<UserCredential> {
+export function signUpWithEmail(
+  email: string,
+  password: string,
+  authInstance: Auth = appAuth(),
+): Promise<UserCredential> {
   return createUserWithEmailAndPassword(authInstance, email, password);
 }
 
@@ -89,7 +98,11 @@ export function sendPasswordReset(email: string, authInstance: Auth = appAuth())
 }
 
 /** Confirms the signed-in user's password, as deleting the account needs a recent login. */
-export async function reauthenticate(email: string, password: string, authInstance: Auth = appAuth()): Promise<UserCredential> {
+export async function reauthenticate(
+  email: string,
+  password: string,
+  authInstance: Auth = appAuth(),
+): Promise<UserCredential> {
   return reauthenticateWithCredential(signedInUser(authInstance), EmailAuthProvider.credential(email, password));
 }
 
@@ -136,7 +149,10 @@ export async function signInKeepingPreviousProof(
   authInstance: Auth = appAuth(),
 ): Promise<SignInWithPreviousProof> {
   const previous = await currentUserProof(authInstance);
-  const credential = kind === 'signUp' ? await signUpWithEmail(email, password, authInstance) : await signInWithEmail(email, password, authInstance);
+  const credential =
+    kind === 'signUp'
+      ? await signUpWithEmail(email, password, authInstance)
+      : await signInWithEmail(email, password, authInstance);
   return { credential, previous };
 }
 

@@ -14,4 +14,8 @@ export function authErrorCode(error: unknown): string | null {
  * What production answers for a wrong e-mail or password when e-mail
  * enumeration protection is on; the emulator answers wrong-password instead.
  */
-export const INVALID_CREDENTIAL_CODES: readonly string[] = ['invalid-credential', 'invalid-login-credentials', 'wrong-password'];
+export const INVALID_CREDENTIAL_CODES: readonly string[] = [
+  'invalid-credential',
+  'invalid-login-credentials',
+  'wrong-password',
+];

@@ -11,8 +11,18 @@ function databases(list: (() => Promise<IDBDatabaseInfo[]>) | undefined): IDBFac
 
 describe('mayHavePersistedUser', () => {
   it.each<[string, Storage, IDBFactory | undefined, boolean]>([
-    ['a new visitor: nothing stored', storage(['CapacitorStorage.kv_store']), databases(async () => [{ name: 'other', version: 1 }]), false],
-    ['a user kept in IndexedDB', storage([]), databases(async () => [{ name: FIREBASE_AUTH_DATABASE, version: 1 }]), true],
+    [
+      'a new visitor: nothing stored',
+      storage(['CapacitorStorage.kv_store']),
+      databases(async () => [{ name: 'other', version: 1 }]),
+      false,
+    ],
+    [
+      'a user kept in IndexedDB',
+      storage([]),
+      databases(async () => [{ name: FIREBASE_AUTH_DATABASE, version: 1 }]),
+      true,
+    ],
     ['a user kept in local storage', storage(['firebase:authUser:key:[DEFAULT]']), databases(async () => []), true],
     ['no IndexedDB at all, nothing in local storage', storage([]), undefined, false],
     // Opening the database to look would create it: a device that cannot list counts as returning.

@@ -14,7 +14,10 @@ export const FIREBASE_AUTH_KEY_PREFIX = 'firebase:authUser:';
  * when it surely has none; a device that cannot tell answers true, so a
  * returning user is never taken for a new one.
  */
-export async function mayHavePersistedUser(storage: Storage | undefined = globalThis.localStorage, databases: IDBFactory | undefined = globalThis.indexedDB): Promise<boolean> {
+export async function mayHavePersistedUser(
+  storage: Storage | undefined = globalThis.localStorage,
+  databases: IDBFactory | undefined = globalThis.indexedDB,
+): Promise<boolean> {
   try {
     if (storage) {
       for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(FIREBASE_AUTH_KEY_PREFIX)) return true;

@@ -35,7 +35,8 @@ const opened = new Map<FirebaseApp, Promise<CloudDatabase>>();
 function hostAndPort(emulator: string): [string, number] {
   const at = emulator.lastIndexOf(':');
   const port = Number(emulator.slice(at + 1));
-  if (at <= 0 || !Number.isInteger(port)) throw new Error(`The Firestore emulator address must be host:port, not "${emulator}"`);
+  if (at <= 0 || !Number.isInteger(port))
+    throw new Error(`The Firestore emulator address must be host:port, not "${emulator}"`);
   return [emulator.slice(0, at), port];
 }
 

@@ -3,10 +3,15 @@ import { CrashlyticsReporter, stackFrames, type LocalCrashRecorder } from './cra
 
 describe('Crashlytics reports', () => {
   it('carry their details and stack on that report only, never as app-wide keys', async () => {
-    const plugin = { setEnabled: vi.fn(async () => undefined), recordException: vi.fn(async (_options: unknown) => undefined), setCustomKey: vi.fn(async () => undefined) };
+    const plugin = {
+      setEnabled: vi.fn(async () => undefined),
+      recordException: vi.fn(async (_options: unknown) => undefined),
+      setCustomKey: vi.fn(async () => undefined),
+    };
     const reporter = new CrashlyticsReporter(Promise.resolve(plugin));
     const error = new TypeError('x is undefined');
-    error.stack = 'TypeError: x is undefined\n    at MealBox (https://app.example/assets/index.js:12:345)\n    at https://app.example/assets/index.js:99:1';
+    error.stack =
+      'TypeError: x is undefined\n    at MealBox (https://app.example/assets/index.js:12:345)\n    at https://app.example/assets/index.js:99:1';
     await reporter.recordError(error, { componentStack: '\n    at MealBox' });
     await reporter.recordError(new Error('later'));
 

@@ -57,7 +57,11 @@ type CrashlyticsCalls = Pick<FirebaseCrashlyticsPlugin, 'setEnabled' | 'recordEx
  * every later report.
  */
 export class CrashlyticsReporter implements CrashReporter {
-  constructor(private readonly plugin: Promise<CrashlyticsCalls> = import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics)) {}
+  constructor(
+    private readonly plugin: Promise<CrashlyticsCalls> = import('@capacitor-firebase/crashlytics').then(
+      (m) => m.FirebaseCrashlytics,
+    ),
+  ) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     await (await this.plugin).setEnabled({ enabled });
@@ -75,7 +79,8 @@ export class CrashlyticsReporter implements CrashReporter {
   }
 }
 
-export const crashReporter: CrashReporter = Capacitor.getPlatform() === 'android' ? new CrashlyticsReporter() : new LocalCrashRecorder();
+export const crashReporter: CrashReporter =
+  Capacitor.getPlatform() === 'android' ? new CrashlyticsReporter() : new LocalCrashRecorder();
 
 /** Records without ever throwing: reporting must not become a second failure. */
 export function reportInterfaceError(error: unknown, details?: Record<string, string>): void {
@@ -96,5 +101,7 @@ export function reportUnhandledErrors(win: Window = window): void {
   if (unhandledReported) return;
   unhandledReported = true;
   win.addEventListener('error', (event) => reportInterfaceError(event.error ?? event.message, { source: 'uncaught' }));
-  win.addEventListener('unhandledrejection', (event) => reportInterfaceError(event.reason, { source: 'unhandled-rejection' }));
+  win.addEventListener('unhandledrejection', (event) =>
+    reportInterfaceError(event.reason, { source: 'unhandled-rejection' }),
+  );
 }

@@ -93,4 +93,5 @@ class BranchLinks implements DeepLinkService {
   }
 }
 
-export const deepLinkService: DeepLinkService = Capacitor.getPlatform() === 'android' ? new BranchLinks() : new PageAddressLinks();
+export const deepLinkService: DeepLinkService =
+  Capacitor.getPlatform() === 'android' ? new BranchLinks() : new PageAddressLinks();

@@ -14,7 +14,12 @@ async function fromGallery(): Promise<RecipePicture | null> {
   const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   let chosen;
   try {
-    chosen = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, includeMetadata: true, correctOrientation: true });
+    chosen = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
+      includeMetadata: true,
+      correctOrientation: true,
+    });
   } catch (error) {
     if (cancelled(error)) return null;
     throw error;

@@ -27,7 +27,10 @@ export interface PushMessaging {
 }
 
 function messageOf(data: unknown): PushMessage {
-  return { data: data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {} };
+  return {
+    data:
+      data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {},
+  };
 }
 
 function fromPermissionState(state: PermissionState): PushPermission {
@@ -133,7 +136,9 @@ export class WebPushMessaging implements PushMessaging {
   onMessageTapped(listener: PushListener): () => void {
     const onTap = (event: Event) => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
-      listener(messageOf(detail !== null && typeof detail === 'object' ? (detail as { data?: unknown }).data : undefined));
+      listener(
+        messageOf(detail !== null && typeof detail === 'object' ? (detail as { data?: unknown }).data : undefined),
+      );
     };
     window.addEventListener(PUSH_TAP_EVENT, onTap);
     return () => window.removeEventListener(PUSH_TAP_EVENT, onTap);

@@ -30,7 +30,11 @@ const platformRequester: ReviewRequester = {
   },
 };
 
-const KEYS = { installedAt: 'rate_app.installed_at', launches: 'rate_app.launches', lastRequestAt: 'rate_app.last_request_at' };
+const KEYS = {
+  installedAt: 'rate_app.installed_at',
+  launches: 'rate_app.launches',
+  lastRequestAt: 'rate_app.last_request_at',
+};
 const DAY_MS = 86_400_000;
 
 export interface RateAppStorage {

@@ -23,7 +23,10 @@ function fakeDatabase() {
       return () => (listener.unsubscribed = true);
     },
   };
-  vi.spyOn(liveDatabase, 'open').mockResolvedValue({ firestore: {} as Firestore, fns: fns as unknown as CloudFunctions });
+  vi.spyOn(liveDatabase, 'open').mockResolvedValue({
+    firestore: {} as Firestore,
+    fns: fns as unknown as CloudFunctions,
+  });
   const snapshot = (...rows: [string, object][]) => ({ docs: rows.map(([id, data]) => ({ id, data: () => data })) });
   return { listeners, snapshot };
 }
@@ -35,10 +38,15 @@ describe('useCollection', () => {
 
   it('waits for the first snapshot, follows later ones, and keeps the last docs when the snapshots fail', async () => {
     const { listeners, snapshot } = fakeDatabase();
-    const { result } = renderHook(() => useCollection({ path: ['users', 'u1', 'lists', 'l1', 'items'], orderBy: ['updated_at', 'desc'] }));
+    const { result } = renderHook(() =>
+      useCollection({ path: ['users', 'u1', 'lists', 'l1', 'items'], orderBy: ['updated_at', 'desc'] }),
+    );
     expect(result.current.loading).toBe(true);
     await flush();
-    expect(listeners[0]?.target).toEqual({ path: 'users/u1/lists/l1/items', order: { field: 'updated_at', direction: 'desc' } });
+    expect(listeners[0]?.target).toEqual({
+      path: 'users/u1/lists/l1/items',
+      order: { field: 'updated_at', direction: 'desc' },
+    });
 
     act(() => listeners[0]!.next(snapshot(['a', { name: 'Milk' }])));
     expect(result.current).toEqual({ loading: false, error: null, docs: [{ id: 'a', data: { name: 'Milk' } }] });
@@ -50,7 +58,9 @@ describe('useCollection', () => {
 
   it('drops the old listener when the path changes (another user) and on unmount', async () => {
     const { listeners, snapshot } = fakeDatabase();
-    const { result, rerender, unmount } = renderHook((query: CollectionQuery) => useCollection(query), { initialProps: { path: ['users', 'u1', 'lists'] } });
+    const { result, rerender, unmount } = renderHook((query: CollectionQuery) => useCollection(query), {
+      initialProps: { path: ['users', 'u1', 'lists'] },
+    });
     await flush();
     act(() => listeners[0]!.next(snapshot(['l1', { name: 'Market' }])));
 

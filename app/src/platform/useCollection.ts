@@ -35,7 +35,10 @@ export const liveDatabase: { open: () => Promise<CloudDatabase> } = { open: clou
  */
 export function useCollection({ path, orderBy }: CollectionQuery): CollectionState {
   const key = path === null ? '' : JSON.stringify([path, orderBy ?? null]);
-  const [state, setState] = useState<{ key: string; value: CollectionState }>(() => ({ key, value: path === null ? IDLE : WAITING }));
+  const [state, setState] = useState<{ key: string; value: CollectionState }>(() => ({
+    key,
+    value: path === null ? IDLE : WAITING,
+  }));
 
   useEffect(() => {
     if (key === '') {
@@ -49,30 +52,30 @@ export function useCollection({ path, orderBy }: CollectionQuery): CollectionSta
     const fail = (error: unknown) => {
       if (!live) return;
       console.warn('Live collection failed', segments.join('/'), error);
-      setState((current) => ({ key, value: { loading: false, error, docs: current.key === key ? current.value.docs : [] } }));
+      setState((current) => ({
+        key,
+        value: { loading: false, error, docs: current.key === key ? current.value.docs : [] },
+      }));
     };
-    liveDatabase.open().then(
-      ({ firestore, fns }) => {
-        if (!live) return;
-        try {
-          const [first, ...rest] = segments;
-          const collection = fns.collection(firestore, first ?? '', ...rest);
-          const query = order ? fns.query(collection, fns.orderBy(order[0], order[1])) : collection;
-          unsubscribe = fns.onSnapshot(
-            query,
-            (snapshot) => {
-              if (!live) return;
-              const docs = snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }));
-              setState({ key, value: { loading: false, error: null, docs } });
-            },
-            fail,
-          );
-        } catch (error) {
-          fail(error);
-        }
-      },
-      fail,
-    );
+    liveDatabase.open().then(({ firestore, fns }) => {
+      if (!live) return;
+      try {
+        const [first, ...rest] = segments;
+        const collection = fns.collection(firestore, first ?? '', ...rest);
+        const query = order ? fns.query(collection, fns.orderBy(order[0], order[1])) : collection;
+        unsubscribe = fns.onSnapshot(
+          query,
+          (snapshot) => {
+            if (!live) return;
+            const docs = snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }));
+            setState({ key, value: { loading: false, error: null, docs } });
+          },
+          fail,
+        );
+      } catch (error) {
+        fail(error);
+      }
+    }, fail);
     return () => {
       live = false;
       unsubscribe?.();

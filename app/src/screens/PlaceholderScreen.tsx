@@ -4,12 +4,45 @@ import { tr } from '../services/translationService';
 import { h, sp, w } from '../ui/theme/designSize';
 
 /** Stands in for a screen that a later step of the app brings. */
-export function PlaceholderScreen({ titleKey, testId, detail, children }: { titleKey: string; testId: string; detail?: string; children?: ReactNode }) {
+export function PlaceholderScreen({
+  titleKey,
+  testId,
+  detail,
+  children,
+}: {
+  titleKey: string;
+  testId: string;
+  detail?: string;
+  children?: ReactNode;
+}) {
   return (
     <IonContent data-testid={testId}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: `0 ${w(24)}`, textAlign: 'center' }}>
-        <div style={{ width: w(120), height: w(120), borderRadius: '50%', background: '#ffffff', overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}>
-          <img src="/assets/images/logos/logo_new.svg" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: '100%',
+          padding: `0 ${w(24)}`,
+          textAlign: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: w(120),
+            height: w(120),
+            borderRadius: '50%',
+            background: '#ffffff',
+            overflow: 'hidden',
+            boxShadow: '0 1px 4px rgba(0,0,0,.2)',
+          }}
+        >
+          <img
+            src="/assets/images/logos/logo_new.svg"
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         </div>
         <h1 className="kv-headline-large" style={{ marginTop: h(16), marginBottom: h(8) }}>
           {tr(titleKey)}

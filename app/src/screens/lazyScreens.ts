@@ -21,7 +21,9 @@ export const HomeScreen = lazyScreen<object>(async () => {
   return screen.HomeScreen;
 });
 
-export const WelcomeScreen = lazyScreen<object>(() => import('./onboarding/OnboardingWelcomeScreen').then((m) => m.OnboardingWelcomeScreen));
+export const WelcomeScreen = lazyScreen<object>(() =>
+  import('./onboarding/OnboardingWelcomeScreen').then((m) => m.OnboardingWelcomeScreen),
+);
 
 export const LoginScreen = lazyScreen<object>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 

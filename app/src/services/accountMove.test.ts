@@ -34,7 +34,9 @@ describe('signInAndMove', () => {
 
   it('a login as the user already signed in moves nothing and keeps the profile', async () => {
     const { fake, calls } = deps({ uid: 'account-9', idToken: 't' }, 'account-9');
-    await expect(signInAndMove('signIn', 'ada@example.com', 'pw', { name: '', newsletter: false }, fake)).resolves.toEqual({ kind: 'done' });
+    await expect(
+      signInAndMove('signIn', 'ada@example.com', 'pw', { name: '', newsletter: false }, fake),
+    ).resolves.toEqual({ kind: 'done' });
     expect(calls).toEqual(['signIn']);
   });
 
@@ -52,7 +54,14 @@ describe('signInAndMove', () => {
     if (outcome.kind !== 'move-failed') return;
 
     await expect(completeMove(outcome.pending, fake)).resolves.toBe(true);
-    expect(fake.registra).toHaveBeenLastCalledWith('anon-1', 'account-9', 'ada@example.com', 'Ada', false, 'anon-token');
+    expect(fake.registra).toHaveBeenLastCalledWith(
+      'anon-1',
+      'account-9',
+      'ada@example.com',
+      'Ada',
+      false,
+      'anon-token',
+    );
     expect(calls).toEqual(['signIn', 'forget', 'registra', 'registra', 'refreshProfile']);
   });
 
@@ -60,10 +69,12 @@ describe('signInAndMove', () => {
     const { fake } = deps(ANONYMOUS, 'account-9');
     fake.registra.mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(signInAndMove('signIn', 'a@b.c', 'pw', { name: '', newsletter: false }, fake)).resolves.toMatchObject({ kind: 'move-failed' });
+    await expect(signInAndMove('signIn', 'a@b.c', 'pw', { name: '', newsletter: false }, fake)).resolves.toMatchObject({
+      kind: 'move-failed',
+    });
   });
 
-  it('a failed sign-in rejects with the service\'s error and changes nothing', async () => {
+  it("a failed sign-in rejects with the service's error and changes nothing", async () => {
     const { fake } = deps(ANONYMOUS, 'x');
     const failure = Object.assign(new Error('nope'), { code: 'auth/wrong-password' });
     fake.signIn.mockRejectedValueOnce(failure);

@@ -13,7 +13,14 @@ export interface PendingMove {
 
 export interface AccountMoveDeps {
   signIn(kind: EmailSignInKind, email: string, password: string): Promise<SignInWithPreviousProof>;
-  registra(oldUserId: string, newUserId: string, email: string, name: string, newsletter: boolean, previousIdToken: string | null): Promise<boolean>;
+  registra(
+    oldUserId: string,
+    newUserId: string,
+    email: string,
+    name: string,
+    newsletter: boolean,
+    previousIdToken: string | null,
+  ): Promise<boolean>;
   /** Puts the new user's profile into `Current`. */
   refreshProfile(): Promise<unknown>;
   /** Resets `Current` and the device keys of the previous user. */
@@ -34,7 +41,14 @@ export type SignInOutcome =
 export async function completeMove(pending: PendingMove, deps: AccountMoveDeps): Promise<boolean> {
   let moved = false;
   try {
-    moved = await deps.registra(pending.oldUserId, pending.newUserId, pending.email, pending.name, pending.newsletter, pending.previousIdToken);
+    moved = await deps.registra(
+      pending.oldUserId,
+      pending.newUserId,
+      pending.email,
+      pending.name,
+      pending.newsletter,
+      pending.previousIdToken,
+    );
   } catch (error) {
     console.warn('Account move failed', error);
   }
@@ -61,6 +75,13 @@ export async function signInAndMove(
   // A new account always has a new id; a login as the user already signed in moves nothing.
   if (kind === 'signIn' && oldUserId === newUserId) return { kind: 'done' };
   deps.forgetPreviousUser();
-  const pending: PendingMove = { oldUserId, newUserId, email, name: profile.name, newsletter: profile.newsletter, previousIdToken: previous?.idToken ?? null };
+  const pending: PendingMove = {
+    oldUserId,
+    newUserId,
+    email,
+    name: profile.name,
+    newsletter: profile.newsletter,
+    previousIdToken: previous?.idToken ?? null,
+  };
   return (await completeMove(pending, deps)) ? { kind: 'done' } : { kind: 'move-failed', pending };
 }

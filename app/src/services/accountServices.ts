@@ -1,5 +1,11 @@
 import { onAuthStateChanged } from 'firebase/auth';
-import { appAuth, deleteCurrentUser, reauthenticate, sendPasswordReset, signInKeepingPreviousProof } from '../platform/auth';
+import {
+  appAuth,
+  deleteCurrentUser,
+  reauthenticate,
+  sendPasswordReset,
+  signInKeepingPreviousProof,
+} from '../platform/auth';
 import type { AccountMoveDeps } from './accountMove';
 import { NotificationHandler } from './notificationHandler';
 import { forgetPreviousUser } from './userChange';

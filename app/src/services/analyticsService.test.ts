@@ -24,13 +24,25 @@ describe('sanitizeProperties', () => {
     ['an empty map', {}, undefined],
     ['a null value and an empty list, dropped', { goal: null, goals: [], step: 2 }, { step: 2 }],
     ['nothing left after dropping', { a: null, b: [], c: undefined }, undefined],
-    ['flags, numbers and texts unchanged, an empty text kept', { ok: false, n: 1.5, count: 0, s: 'x', empty: '' }, { ok: false, n: 1.5, count: 0, s: 'x', empty: '' }],
-    ['enumeration values in a list, as names joined by commas', { goals: [Goal.time, Goal.money] }, { goals: 'time,money' }],
+    [
+      'flags, numbers and texts unchanged, an empty text kept',
+      { ok: false, n: 1.5, count: 0, s: 'x', empty: '' },
+      { ok: false, n: 1.5, count: 0, s: 'x', empty: '' },
+    ],
+    [
+      'enumeration values in a list, as names joined by commas',
+      { goals: [Goal.time, Goal.money] },
+      { goals: 'time,money' },
+    ],
     ['an enumeration value, as its name', { goal: Goal.waste }, { goal: 'waste' }],
     ['a list whose items are null or empty texts, dropped', { goals: [null, '', undefined] }, undefined],
     ['a list with null and empty items between others', { items: ['a', null, '', 3, true] }, { items: 'a,3,true' }],
     ['a set, as a list', { tags: new Set(['x', 'y']) }, { tags: 'x,y' }],
-    ['a date, as ISO-8601 UTC with milliseconds', { at: new Date(Date.UTC(2025, 2, 3, 14, 5, 6, 7)) }, { at: '2025-03-03T14:05:06.007Z' }],
+    [
+      'a date, as ISO-8601 UTC with milliseconds',
+      { at: new Date(Date.UTC(2025, 2, 3, 14, 5, 6, 7)) },
+      { at: '2025-03-03T14:05:06.007Z' },
+    ],
     ['anything else, as its text', { map: { a: 1 }, big: 12n }, { map: '{"a":1}', big: '12' }],
   ])('%s', (_, properties, expected) => {
     expect(sanitizeProperties(properties)).toEqual(expected);
@@ -47,7 +59,11 @@ describe('AnalyticsService.trackEvent', () => {
   it('captures the event with the sanitised properties', async () => {
     const { client, captured } = recordingClient();
 
-    await AnalyticsService.trackEvent('onboarding_goals_selected', { goals: [Goal.time, Goal.money], skipped: null }, client);
+    await AnalyticsService.trackEvent(
+      'onboarding_goals_selected',
+      { goals: [Goal.time, Goal.money], skipped: null },
+      client,
+    );
 
     expect(captured).toEqual([['onboarding_goals_selected', { goals: 'time,money' }]]);
   });

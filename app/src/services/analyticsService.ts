@@ -11,7 +11,8 @@ function textOf(value: unknown): string {
   if (value instanceof EnumerationValue) return (value as EnumerationValue).enumName;
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype)
+    return JSON.stringify(value);
   return String(value);
 }
 
@@ -55,7 +56,11 @@ export function sanitizeProperties(properties: Record<string, unknown> | undefin
 /** Usage events. No failure of analytics ever reaches the caller. */
 export const AnalyticsService = {
   /** Sends the event with its sanitised properties; never rejects. */
-  async trackEvent(name: string, properties?: Record<string, unknown>, client: AnalyticsClient = analytics): Promise<void> {
+  async trackEvent(
+    name: string,
+    properties?: Record<string, unknown>,
+    client: AnalyticsClient = analytics,
+  ): Promise<void> {
     try {
       await client.capture(name, sanitizeProperties(properties));
     } catch (error) {

@@ -38,7 +38,9 @@ describe('signedBody', () => {
   });
 
   it('sends a missing user id as null', () => {
-    expect(signedBody(SIGNING_TEXT, 'getUserInfo', { firebase_userid: null })).toContain('"data":{"firebase_userid":null},');
+    expect(signedBody(SIGNING_TEXT, 'getUserInfo', { firebase_userid: null })).toContain(
+      '"data":{"firebase_userid":null},',
+    );
   });
 });
 
@@ -140,7 +142,12 @@ describe('Api.post limits and page-hide sends', () => {
     expect(transport).toHaveBeenCalledTimes(2);
     const [, init] = transport.mock.calls[1]!;
     expect(init.keepalive).toBe(true);
-    expect(init.headers).toEqual({ Authorization: 'Bearer t1', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
-    expect(new TextDecoder().decode(init.body)).toBe(signedBody(SIGNING_TEXT, 'salvaPianificazioneParziale', { cibo: 'pasta' }));
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer t1',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    });
+    expect(new TextDecoder().decode(init.body)).toBe(
+      signedBody(SIGNING_TEXT, 'salvaPianificazioneParziale', { cibo: 'pasta' }),
+    );
   });
 });

@@ -30,7 +30,13 @@ export interface TransportReply {
 
 export type Transport = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: Uint8Array; keepalive?: boolean; signal?: AbortSignal },
+  init: {
+    method: 'POST';
+    headers: Record<string, string>;
+    body: Uint8Array;
+    keepalive?: boolean;
+    signal?: AbortSignal;
+  },
 ) => Promise<TransportReply>;
 
 export interface ApiOptions {
@@ -49,7 +55,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 const CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const utf8 = new TextEncoder();
 
-const fetchTransport: Transport = (url, init) => fetch(url, { ...init, body: init.body as BufferSource, credentials: 'omit' });
+const fetchTransport: Transport = (url, init) =>
+  fetch(url, { ...init, body: init.body as BufferSource, credentials: 'omit' });
 
 class RequestTimeoutError extends Error {
   constructor(ms: number) {
@@ -114,9 +121,18 @@ export class Api {
 
   // Runs synchronously up to the transport when nothing needs awaiting, so a
   // keepalive request leaves inside the page-hide handler.
-  private async exchange(action: string, body: Uint8Array, options: PostOptions, signal: AbortSignal): Promise<ApiResult> {
+  private async exchange(
+    action: string,
+    body: Uint8Array,
+    options: PostOptions,
+    signal: AbortSignal,
+  ): Promise<ApiResult> {
     const extra =
-      options.keepalive && this.lastExtraHeaders ? this.lastExtraHeaders : this.options.extraHeaders ? await this.options.extraHeaders() : {};
+      options.keepalive && this.lastExtraHeaders
+        ? this.lastExtraHeaders
+        : this.options.extraHeaders
+          ? await this.options.extraHeaders()
+          : {};
     if (this.options.extraHeaders) this.lastExtraHeaders = extra;
     const headers: Record<string, string> = { ...extra, ...options.headers, 'Content-Type': CONTENT_TYPE };
     const transport = this.options.transport ?? fetchTransport;

@@ -36,7 +36,8 @@ function services(uid: string | null, ...replies: FakeReply[]) {
 
 const profile = new KorvalaUser(3, 'Ann', 'EUR', 0, true, false, false, true, true, false, '2', '', true, 9);
 
-const meal = (type: string, text = '', recipeId = 0) => new Meal({ type, text, defaultText: '', ymd: '2025-03-03', recipeId });
+const meal = (type: string, text = '', recipeId = 0) =>
+  new Meal({ type, text, defaultText: '', ymd: '2025-03-03', recipeId });
 const day = new MealPlanning({
   ymd: '2025-03-03',
   colazione: meal('colazione'),
@@ -46,23 +47,45 @@ const day = new MealPlanning({
   snackPomeridiano: meal('snack_pomeridiano'),
   snackSerale: meal('snack_serale'),
 });
-const m = (type: string, text = '', recipeId = 0) => `{"type":"${type}","text":"${text}","defaultText":"","ymd":"2025-03-03","recipeId":${recipeId}}`;
+const m = (type: string, text = '', recipeId = 0) =>
+  `{"type":"${type}","text":"${text}","defaultText":"","ymd":"2025-03-03","recipeId":${recipeId}}`;
 const dayJson =
   `{"ymd":"2025-03-03","colazione":${m('colazione')},"pranzo":${m('pranzo', 'Pasta \\"al forno\\"', 12)},"snackMattutino":${m('snack_mattutino')},` +
   `"cena":${m('cena')},"snackPomeridiano":${m('snack_pomeridiano')},"snackSerale":${m('snack_serale')}}`;
 
 /** A day as replies carry it: the slots under "…Full" keys. */
-const slotJson = (type: string, text: string) => `"${type}Full":{"type":"${type}","text":"${text}","defaultText":"","ymd":"2025-03-03","recipeId":0}`;
+const slotJson = (type: string, text: string) =>
+  `"${type}Full":{"type":"${type}","text":"${text}","defaultText":"","ymd":"2025-03-03","recipeId":0}`;
 const replyDay = (ymd: string, dinner = '') =>
   `{"ymd":"${ymd}",${slotJson('colazione', '')},${slotJson('pranzo', '')},${slotJson('snack_mattutino', '')},` +
   `${slotJson('cena', dinner)},${slotJson('snack_pomeridiano', '')},${slotJson('snack_serale', '')}}`;
 
-const menuConfig = Object.assign(ConfigMenuAI.defaults(), { dateFrom: '2025-03-03', dateTo: '2025-03-09', mealTypes: ['lunch', 'dinner'] });
+const menuConfig = Object.assign(ConfigMenuAI.defaults(), {
+  dateFrom: '2025-03-03',
+  dateTo: '2025-03-09',
+  mealTypes: ['lunch', 'dinner'],
+});
 const menuConfigJson =
   '{"dateFrom":"2025-03-03","dateTo":"2025-03-09","mealTypes":["lunch","dinner"],"expirationsToUse":[],"diet":"","otherConsiderations":"","pastPlanningFrom":"","pastPlanningTo":""}';
 
-const diet = new RepeatedDiet({ id: 'd-1', isActive: true, name: 'Winter', fromYmd: '2025-01-01', toYmd: '2025-01-15', duration: 14, notes: '' });
-const dietDay = new RepeatedDietDay({ index: 2, colazione: 'Oats', pranzo: '', snackMattutino: '', cena: 'Soup', snackPomeridiano: '', snackSerale: '' });
+const diet = new RepeatedDiet({
+  id: 'd-1',
+  isActive: true,
+  name: 'Winter',
+  fromYmd: '2025-01-01',
+  toYmd: '2025-01-15',
+  duration: 14,
+  notes: '',
+});
+const dietDay = new RepeatedDietDay({
+  index: 2,
+  colazione: 'Oats',
+  pranzo: '',
+  snackMattutino: '',
+  cena: 'Soup',
+  snackPomeridiano: '',
+  snackSerale: '',
+});
 
 const recipe = new Recipe({
   id: 0,
@@ -113,15 +136,30 @@ describe('request data', () => {
         '"show_cena":true,"show_snack_serale":false}',
     ],
     ['deleteUser (the given id)', (s) => s.user.deleteUser('u-9'), 'deleteUser', '{"firebase_userid":"u-9"}'],
-    ['logout without a stored token', (s) => s.user.logout(), 'logout', '{"firebase_userid":"u-1","token_notifiche":""}'],
-    ['subscribeToSequence', (s) => s.user.subscribeToSequence('a@b.c', 'Ann'), 'subscribeToSequenceOnboarding', '{"email":"a@b.c","name":"Ann","locale":"en"}'],
+    [
+      'logout without a stored token',
+      (s) => s.user.logout(),
+      'logout',
+      '{"firebase_userid":"u-1","token_notifiche":""}',
+    ],
+    [
+      'subscribeToSequence',
+      (s) => s.user.subscribeToSequence('a@b.c', 'Ann'),
+      'subscribeToSequenceOnboarding',
+      '{"email":"a@b.c","name":"Ann","locale":"en"}',
+    ],
     [
       'get',
       (s) => s.plans.get('2025-03-03 14:25:36.123', 7, 7),
       'getPianificazioni',
       '{"firebase_userid":"u-1","dataStart":"2025-03-03 14:25:36.123","start":7,"length":7}',
     ],
-    ['getCalendar', (s) => s.plans.getCalendar('2025-03-03', 30), 'getCalendario', '{"firebase_userid":"u-1","dataStart":"2025-03-03","length":30}'],
+    [
+      'getCalendar',
+      (s) => s.plans.getCalendar('2025-03-03', 30),
+      'getCalendario',
+      '{"firebase_userid":"u-1","dataStart":"2025-03-03","length":30}',
+    ],
     [
       'saveParziale',
       (s) => s.plans.saveParziale('pranzo', 'Pasta', '2025-03-03', 12),
@@ -134,7 +172,12 @@ describe('request data', () => {
       'salvaPianificazioneDaJson',
       `{"firebase_userid":"u-1","pianificazioni":[${JSON.stringify(dayJson)}]}`,
     ],
-    ['generate', (s) => s.plans.generate(menuConfig), 'generaMenuAi', `{"firebase_userid":"u-1","lang":"en","config":${menuConfigJson}}`],
+    [
+      'generate',
+      (s) => s.plans.generate(menuConfig),
+      'generaMenuAi',
+      `{"firebase_userid":"u-1","lang":"en","config":${menuConfigJson}}`,
+    ],
     [
       'updateDayInMenuAi',
       (s) => s.plans.updateDayInMenuAi('th-1', '2025-03-04', 'no fish'),
@@ -174,9 +217,24 @@ describe('request data', () => {
       'getRicetteMinimal',
       '{"firebase_userid":"u-1","page":0,"limit":4,"lang":"en","search":"","filtroUser":false,"random":true}',
     ],
-    ['getById with a number', (s) => s.recipes.getById(12), 'getRicettaById', '{"firebase_userid":"u-1","id":12,"lang":"en"}'],
-    ['getById with a text', (s) => s.recipes.getById('12'), 'getRicettaById', '{"firebase_userid":"u-1","id":"12","lang":"en"}'],
-    ['getById with a link\'s share key', (s) => s.recipes.getById('12', 'k3y'), 'getRicettaById', '{"firebase_userid":"u-1","id":"12","lang":"en","secure_key":"k3y"}'],
+    [
+      'getById with a number',
+      (s) => s.recipes.getById(12),
+      'getRicettaById',
+      '{"firebase_userid":"u-1","id":12,"lang":"en"}',
+    ],
+    [
+      'getById with a text',
+      (s) => s.recipes.getById('12'),
+      'getRicettaById',
+      '{"firebase_userid":"u-1","id":"12","lang":"en"}',
+    ],
+    [
+      "getById with a link's share key",
+      (s) => s.recipes.getById('12', 'k3y'),
+      'getRicettaById',
+      '{"firebase_userid":"u-1","id":"12","lang":"en","secure_key":"k3y"}',
+    ],
     [
       'save without a picture',
       (s) => s.recipes.save(recipe, null),
@@ -191,7 +249,12 @@ describe('request data', () => {
     ],
     ['delete', (s) => s.recipes.delete(7), 'eliminaRicetta', '{"firebase_userid":"u-1","id":7}'],
     ['duplicate', (s) => s.recipes.duplicate(7), 'duplicaRicetta', '{"firebase_userid":"u-1","id":7}'],
-    ['duplicate a shared recipe', (s) => s.recipes.duplicate(7, 'k3y'), 'duplicaRicetta', '{"firebase_userid":"u-1","id":7,"secure_key":"k3y"}'],
+    [
+      'duplicate a shared recipe',
+      (s) => s.recipes.duplicate(7, 'k3y'),
+      'duplicaRicetta',
+      '{"firebase_userid":"u-1","id":7,"secure_key":"k3y"}',
+    ],
     [
       'recipes generate (config a JSON text before lang)',
       (s) => s.recipes.generate(recipeConfig),
@@ -220,12 +283,18 @@ describe('request data', () => {
 
     const config = (JSON.parse(sent[0]!.dataText) as { config: unknown }).config;
     expect(typeof config).toBe('string');
-    expect(config as string).toMatch(/^\{"ingredients":"","otherConsiderations":"","ingredientsToAvoid":"","ingredientsMode":\[/);
+    expect(config as string).toMatch(
+      /^\{"ingredients":"","otherConsiderations":"","ingredientsToAvoid":"","ingredientsMode":\[/,
+    );
   });
 
   it.each<[string, Call, string]>([
     ['getUserInfo', (s) => s.user.getUserInfo(), '{"firebase_userid":null}'],
-    ['get', (s) => s.plans.get('2025-03-03', 0, 1), '{"firebase_userid":null,"dataStart":"2025-03-03","start":0,"length":1}'],
+    [
+      'get',
+      (s) => s.plans.get('2025-03-03', 0, 1),
+      '{"firebase_userid":null,"dataStart":"2025-03-03","start":0,"length":1}',
+    ],
     ['recipes delete', (s) => s.recipes.delete(7), '{"firebase_userid":null,"id":7}'],
   ])('%s sends a null user id when nobody is signed in', async (_, call, dataText) => {
     const { s, sent } = services(null, '{"esito":"error"}');
@@ -308,13 +377,12 @@ describe('failure values', () => {
     ['salvaDevice', (s) => s.devices.salva('t'), false],
   ];
 
-  it.each(calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)))(
-    '%s on %s answers its failure value',
-    async (_, __, reply, call, value) => {
-      const { s } = services('u-1', reply);
-      await expect(call(s)).resolves.toEqual(value);
-    },
-  );
+  it.each(
+    calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)),
+  )('%s on %s answers its failure value', async (_, __, reply, call, value) => {
+    const { s } = services('u-1', reply);
+    await expect(call(s)).resolves.toEqual(value);
+  });
 
   // A reply that is JSON but no object: the account actions and the device
   // registration still answer their failure value, the others throw.
@@ -344,17 +412,57 @@ describe('unreadable reply data', () => {
   const dayWithoutDinner = goodDay.replace(/,"cenaFull":\{[^}]*\}/, '');
 
   it.each<[string, Call, string, new (...args: never[]) => Error]>([
-    ['get with a day without dinner', (s) => s.plans.get('2025-03-03', 0, 2), reply(`[${goodDay},${dayWithoutDinner}]`), RecordReadError],
-    ['getCalendar with a numeric day', (s) => s.plans.getCalendar('2025-03-03', 1), reply('[{"ymd":5}]'), RecordReadError],
-    ['generate with an unreadable day', (s) => s.plans.generate(menuConfig), reply(`{"planning":[${dayWithoutDinner}],"threadId":"t"}`), RecordReadError],
-    ['generate with a numeric thread id', (s) => s.plans.generate(menuConfig), reply(`{"planning":[${goodDay}],"threadId":5}`), UnreadableReplyError],
-    ['updateDayInMenuAi with a day without dinner', (s) => s.plans.updateDayInMenuAi('t', '2025-03-03', ''), reply(dayWithoutDinner), RecordReadError],
-    ['saveRepeatedDiet with a text id', (s) => s.plans.saveRepeatedDiet(diet), reply('{"id":"5"}'), UnreadableReplyError],
-    ['recipes get with a numeric flag', (s) => s.recipes.get(0, 16, '', false), reply('[{"id":1,"isVegan":1}]'), RecordReadError],
+    [
+      'get with a day without dinner',
+      (s) => s.plans.get('2025-03-03', 0, 2),
+      reply(`[${goodDay},${dayWithoutDinner}]`),
+      RecordReadError,
+    ],
+    [
+      'getCalendar with a numeric day',
+      (s) => s.plans.getCalendar('2025-03-03', 1),
+      reply('[{"ymd":5}]'),
+      RecordReadError,
+    ],
+    [
+      'generate with an unreadable day',
+      (s) => s.plans.generate(menuConfig),
+      reply(`{"planning":[${dayWithoutDinner}],"threadId":"t"}`),
+      RecordReadError,
+    ],
+    [
+      'generate with a numeric thread id',
+      (s) => s.plans.generate(menuConfig),
+      reply(`{"planning":[${goodDay}],"threadId":5}`),
+      UnreadableReplyError,
+    ],
+    [
+      'updateDayInMenuAi with a day without dinner',
+      (s) => s.plans.updateDayInMenuAi('t', '2025-03-03', ''),
+      reply(dayWithoutDinner),
+      RecordReadError,
+    ],
+    [
+      'saveRepeatedDiet with a text id',
+      (s) => s.plans.saveRepeatedDiet(diet),
+      reply('{"id":"5"}'),
+      UnreadableReplyError,
+    ],
+    [
+      'recipes get with a numeric flag',
+      (s) => s.recipes.get(0, 16, '', false),
+      reply('[{"id":1,"isVegan":1}]'),
+      RecordReadError,
+    ],
     ['getById with a numeric flag', (s) => s.recipes.getById(1), reply('{"id":1,"isVegan":1}'), RecordReadError],
     ['recipes save with a text id', (s) => s.recipes.save(recipe, null), reply('{"id":"7"}'), UnreadableReplyError],
     ['duplicate with a real id', (s) => s.recipes.duplicate(1), reply('{"id":7.5}'), UnreadableReplyError],
-    ['recipes generate with a numeric id', (s) => s.recipes.generate(recipeConfig), reply('{"id":5,"title":"Soup"}'), RecordReadError],
+    [
+      'recipes generate with a numeric id',
+      (s) => s.recipes.generate(recipeConfig),
+      reply('{"id":5,"title":"Soup"}'),
+      RecordReadError,
+    ],
     ['saveAI with a numeric flag', (s) => s.recipes.saveAI('ai-1'), reply('{"id":1,"isVegan":1}'), RecordReadError],
   ])('%s throws', async (_, call, body, error) => {
     const { s } = services('u-1', body);
@@ -388,7 +496,10 @@ describe('unreadable reply data', () => {
 
 describe('successful replies', () => {
   it('get reads the days in the order of the reply', async () => {
-    const { s } = services('u-1', `{"esito":"success","dati":[${replyDay('2025-03-04', 'Soup')},${replyDay('2025-03-03', 'Fish')}]}`);
+    const { s } = services(
+      'u-1',
+      `{"esito":"success","dati":[${replyDay('2025-03-04', 'Soup')},${replyDay('2025-03-03', 'Fish')}]}`,
+    );
 
     const days = await s.plans.get('2025-03-03', 0, 2);
 
@@ -399,7 +510,10 @@ describe('successful replies', () => {
   });
 
   it('generate builds the menu from the planning and the thread id', async () => {
-    const { s } = services('u-1', `{"esito":"success","dati":{"planning":[${replyDay('2025-03-03', 'Soup')},${replyDay('2025-03-04')}],"threadId":"th-7"}}`);
+    const { s } = services(
+      'u-1',
+      `{"esito":"success","dati":{"planning":[${replyDay('2025-03-03', 'Soup')},${replyDay('2025-03-04')}],"threadId":"th-7"}}`,
+    );
 
     const menu = await s.plans.generate(menuConfig);
 
@@ -420,7 +534,10 @@ describe('successful replies', () => {
   });
 
   it('getById reads the recipe with its ingredients', async () => {
-    const { s } = services('u-1', '{"esito":"success","dati":{"id":12,"usersId":3,"title":"Soup","ingredientsList":[{"id":1,"text":"Leek","qty":"2"}]}}');
+    const { s } = services(
+      'u-1',
+      '{"esito":"success","dati":{"id":12,"usersId":3,"title":"Soup","ingredientsList":[{"id":1,"text":"Leek","qty":"2"}]}}',
+    );
 
     const found = await s.recipes.getById('12');
 

@@ -5,7 +5,15 @@ import { RecordReadError } from '../models/record';
 import { UnreadableReplyError } from './serviceSupport';
 import { ExpensesService } from './expensesService';
 
-const beef = new Expense({ id: 7, ymd: '2025-03-03', category: 'meat', name: 'Beef', amount: 20, note: 'n', isExtra: true });
+const beef = new Expense({
+  id: 7,
+  ymd: '2025-03-03',
+  category: 'meat',
+  name: 'Beef',
+  amount: 20,
+  note: 'n',
+  isExtra: true,
+});
 
 function service(uid: string | null, ...replies: FakeReply[]) {
   const backend = fakeBackend(...replies);
@@ -23,7 +31,12 @@ describe('ExpensesService requests', () => {
     ['del', (s) => s.del(beef), 'delExpense', '{"firebase_userid":"u-1","expense_id":7}'],
     ['get', (s) => s.get(2), 'getSpese', '{"firebase_userid":"u-1","start":2,"length":16}'],
     ['getStats', (s) => s.getStats(), 'getSpeseStats', '{"firebase_userid":"u-1"}'],
-    ['getCategorySumByMonthYear', (s) => s.getCategorySumByMonthYear(3, 2025), 'getCategorieSpesePerPeriodo', '{"firebase_userid":"u-1","month":3,"year":2025}'],
+    [
+      'getCategorySumByMonthYear',
+      (s) => s.getCategorySumByMonthYear(3, 2025),
+      'getCategorieSpesePerPeriodo',
+      '{"firebase_userid":"u-1","month":3,"year":2025}',
+    ],
   ])('%s sends its action with the data in order', async (_, call, action, dataText) => {
     const { expenses, sent } = service('u-1', '{"esito":"error"}');
 
@@ -60,21 +73,35 @@ describe('ExpensesService failures', () => {
     ['getCategorySumByMonthYear', (s) => s.getCategorySumByMonthYear(1, 2025), []],
   ];
 
-  it.each(calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)))(
-    '%s on %s answers its failure value',
-    async (_, __, reply, call, value) => {
-      const { expenses } = service('u-1', reply);
-      await expect(call(expenses)).resolves.toEqual(value);
-    },
-  );
+  it.each(
+    calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)),
+  )('%s on %s answers its failure value', async (_, __, reply, call, value) => {
+    const { expenses } = service('u-1', reply);
+    await expect(call(expenses)).resolves.toEqual(value);
+  });
 
   it.each<[string, (s: ExpensesService) => Promise<unknown>, string, new (message: string) => Error]>([
     ['save with a text id', (s) => s.save(beef), '{"esito":"success","dati":{"id":"12"}}', UnreadableReplyError],
     ['save with a real id', (s) => s.save(beef), '{"esito":"success","dati":{"id":12.0}}', UnreadableReplyError],
-    ['get with an unreadable expense', (s) => s.get(0), '{"esito":"success","dati":[{"id":1,"ymd":5}]}', RecordReadError],
+    [
+      'get with an unreadable expense',
+      (s) => s.get(0),
+      '{"esito":"success","dati":[{"id":1,"ymd":5}]}',
+      RecordReadError,
+    ],
     ['get with data that is no list', (s) => s.get(0), '{"esito":"success","dati":{"id":1}}', UnreadableReplyError],
-    ['getStats with an unreadable recent expense', (s) => s.getStats(), '{"esito":"success","dati":{"recentExpenses":[{"isExtra":1}]}}', RecordReadError],
-    ['getCategorySumByMonthYear with a numeric category', (s) => s.getCategorySumByMonthYear(1, 2025), '{"esito":"success","dati":[{"category":5}]}', RecordReadError],
+    [
+      'getStats with an unreadable recent expense',
+      (s) => s.getStats(),
+      '{"esito":"success","dati":{"recentExpenses":[{"isExtra":1}]}}',
+      RecordReadError,
+    ],
+    [
+      'getCategorySumByMonthYear with a numeric category',
+      (s) => s.getCategorySumByMonthYear(1, 2025),
+      '{"esito":"success","dati":[{"category":5}]}',
+      RecordReadError,
+    ],
     ['any call with a reply that is no object', (s) => s.del(beef), '[1]', UnreadableReplyError],
   ])('%s throws', async (_, call, reply, error) => {
     const { expenses } = service('u-1', reply);
@@ -128,7 +155,10 @@ describe('ExpensesService replies', () => {
   });
 
   it('getStats skips null recent expenses', async () => {
-    const { expenses } = service('u-1', '{"esito":"success","dati":{"recentExpenses":[null,{"id":"3","amount":"4.5"}]}}');
+    const { expenses } = service(
+      'u-1',
+      '{"esito":"success","dati":{"recentExpenses":[null,{"id":"3","amount":"4.5"}]}}',
+    );
 
     const stats = await expenses.getStats();
 
@@ -140,7 +170,10 @@ describe('ExpensesService replies', () => {
 
     const groups = await expenses.getCategorySumByMonthYear(3, 2025);
 
-    expect(groups).toEqual([new ExpenseGroup({ category: 'meat', amount: 12 }), new ExpenseGroup({ category: '', amount: 0 })]);
+    expect(groups).toEqual([
+      new ExpenseGroup({ category: 'meat', amount: 12 }),
+      new ExpenseGroup({ category: '', amount: 0 }),
+    ]);
   });
 
   it('get reads each expense in the reply order', async () => {

@@ -63,7 +63,10 @@ export class ExpensesService {
 
   /** Whether the expense was deleted. */
   async del(expense: Expense): Promise<boolean> {
-    const reply = await this.api.post('delExpense', { firebase_userid: currentUserId(this.auth), expense_id: expense.id });
+    const reply = await this.api.post('delExpense', {
+      firebase_userid: currentUserId(this.auth),
+      expense_id: expense.id,
+    });
     return succeeded(reply);
   }
 
@@ -74,7 +77,11 @@ export class ExpensesService {
 
   /** Like `get`, but null on failure: a list can tell "no expenses" from "not loaded". */
   async getPage(page: number): Promise<Expense[] | null> {
-    const reply = await this.api.post('getSpese', { firebase_userid: currentUserId(this.auth), start: page, length: PAGE_SIZE });
+    const reply = await this.api.post('getSpese', {
+      firebase_userid: currentUserId(this.auth),
+      start: page,
+      length: PAGE_SIZE,
+    });
     return succeeded(reply) ? readEntries(replyData(reply), (entry) => Expense.fromMap(entry)) : null;
   }
 
@@ -96,7 +103,11 @@ export class ExpensesService {
 
   /** The totals by category of one month (1 to 12), empty on failure. Throws when a total cannot be read. */
   async getCategorySumByMonthYear(month: number, year: number): Promise<ExpenseGroup[]> {
-    const reply = await this.api.post('getCategorieSpesePerPeriodo', { firebase_userid: currentUserId(this.auth), month, year });
+    const reply = await this.api.post('getCategorieSpesePerPeriodo', {
+      firebase_userid: currentUserId(this.auth),
+      month,
+      year,
+    });
     return succeeded(reply) ? readEntries(replyData(reply), expenseGroup, { skipNulls: true }) : [];
   }
 }

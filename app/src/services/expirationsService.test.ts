@@ -32,9 +32,24 @@ describe('ExpirationsService requests', () => {
       '{"firebase_userid":"u-1","expiration":{"id":4,"ymd":"2025-03-03 00:00:00.000","text":"Milk","note":"","amount":2.0,"status":"","isExpired":false,"isVisible":true,"isArchived":false}}',
     ],
     ['del', (s) => s.del(milk), 'delScadenza', '{"firebase_userid":"u-1","expiration_id":4}'],
-    ['archiveExpiration', (s) => s.archiveExpiration(4, 'WASTED'), 'archiviaScadenza', '{"firebase_userid":"u-1","expiration_id":4,"status":"WASTED"}'],
-    ['getExpirationsPaged (year before page)', (s) => s.getExpirationsPaged(2, 2025), 'getExpirationsArchived', '{"firebase_userid":"u-1","year":2025,"page":2,"pageSize":10}'],
-    ['getExpirationStats', (s) => s.getExpirationStats(2025), 'getExpirationStats', '{"firebase_userid":"u-1","year":2025}'],
+    [
+      'archiveExpiration',
+      (s) => s.archiveExpiration(4, 'WASTED'),
+      'archiviaScadenza',
+      '{"firebase_userid":"u-1","expiration_id":4,"status":"WASTED"}',
+    ],
+    [
+      'getExpirationsPaged (year before page)',
+      (s) => s.getExpirationsPaged(2, 2025),
+      'getExpirationsArchived',
+      '{"firebase_userid":"u-1","year":2025,"page":2,"pageSize":10}',
+    ],
+    [
+      'getExpirationStats',
+      (s) => s.getExpirationStats(2025),
+      'getExpirationStats',
+      '{"firebase_userid":"u-1","year":2025}',
+    ],
   ])('%s sends its action with the data in order', async (_, call, action, dataText) => {
     const { expirations, sent } = service('{"esito":"error"}');
 
@@ -65,19 +80,33 @@ describe('ExpirationsService failures', () => {
     ['getExpirationStats', (s) => s.getExpirationStats(2025), zeros],
   ];
 
-  it.each(calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)))(
-    '%s on %s answers its failure value',
-    async (_, __, reply, call, value) => {
-      const { expirations } = service(reply);
-      await expect(call(expirations)).resolves.toEqual(value);
-    },
-  );
+  it.each(
+    calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)),
+  )('%s on %s answers its failure value', async (_, __, reply, call, value) => {
+    const { expirations } = service(reply);
+    await expect(call(expirations)).resolves.toEqual(value);
+  });
 
   it.each<[string, (s: ExpirationsService) => Promise<unknown>, string, new (message: string) => Error]>([
-    ['get with a group without expirations', (s) => s.get(), '{"esito":"success","dati":[{"ymd":"2025-03-03"}]}', RecordReadError],
-    ['getExpirationsPaged with a text amount', (s) => s.getExpirationsPaged(0, 2025), '{"esito":"success","dati":[{"amount":"3"}]}', RecordReadError],
+    [
+      'get with a group without expirations',
+      (s) => s.get(),
+      '{"esito":"success","dati":[{"ymd":"2025-03-03"}]}',
+      RecordReadError,
+    ],
+    [
+      'getExpirationsPaged with a text amount',
+      (s) => s.getExpirationsPaged(0, 2025),
+      '{"esito":"success","dati":[{"amount":"3"}]}',
+      RecordReadError,
+    ],
     ['save with no id', (s) => s.save(milk), '{"esito":"success","dati":{}}', UnreadableReplyError],
-    ['getExpirationStats with a text figure', (s) => s.getExpirationStats(2025), '{"esito":"success","dati":{"risparmio":"abc"}}', RecordReadError],
+    [
+      'getExpirationStats with a text figure',
+      (s) => s.getExpirationStats(2025),
+      '{"esito":"success","dati":{"risparmio":"abc"}}',
+      RecordReadError,
+    ],
   ])('%s throws', async (_, call, reply, error) => {
     const { expirations } = service(reply);
     await expect(call(expirations)).rejects.toBeInstanceOf(error);
@@ -86,12 +115,20 @@ describe('ExpirationsService failures', () => {
 
 describe('ExpirationsService replies', () => {
   it('getExpirationStats reads its three figures, 0 for a missing or null one', async () => {
-    const { expirations } = service('{"esito":"success","dati":{"risparmio":12.5,"consumed_perc":60,"wasted_perc":null}}');
-    expect(await expirations.getExpirationStats(2025)).toEqual({ risparmio: 12.5, scadenzeConsumate: 60, scadenzeSprecate: 0 });
+    const { expirations } = service(
+      '{"esito":"success","dati":{"risparmio":12.5,"consumed_perc":60,"wasted_perc":null}}',
+    );
+    expect(await expirations.getExpirationStats(2025)).toEqual({
+      risparmio: 12.5,
+      scadenzeConsumate: 60,
+      scadenzeSprecate: 0,
+    });
   });
 
   it('get reads the groups with their items', async () => {
-    const { expirations } = service('{"esito":"success","dati":[{"ymd":"2025-03-03","expirations":[{"id":4,"text":"Milk","amount":2}]}]}');
+    const { expirations } = service(
+      '{"esito":"success","dati":[{"ymd":"2025-03-03","expirations":[{"id":4,"text":"Milk","amount":2}]}]}',
+    );
 
     const groups = await expirations.get();
 

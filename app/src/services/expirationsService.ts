@@ -35,26 +35,41 @@ export class ExpirationsService {
 
   /** The saved item's id, 0 on failure. Throws when the reply's id is no whole number. */
   async save(expiration: Expiration): Promise<number> {
-    const reply = await this.api.post('salvaScadenza', { firebase_userid: currentUserId(this.auth), expiration: expiration.toMap() });
+    const reply = await this.api.post('salvaScadenza', {
+      firebase_userid: currentUserId(this.auth),
+      expiration: expiration.toMap(),
+    });
     return succeeded(reply) ? savedId(replyData(reply)) : 0;
   }
 
   /** Whether the item was deleted. */
   async del(expiration: Expiration): Promise<boolean> {
-    const reply = await this.api.post('delScadenza', { firebase_userid: currentUserId(this.auth), expiration_id: expiration.id });
+    const reply = await this.api.post('delScadenza', {
+      firebase_userid: currentUserId(this.auth),
+      expiration_id: expiration.id,
+    });
     return succeeded(reply);
   }
 
   /** Whether the item was archived as consumed or wasted. */
   async archiveExpiration(id: number, status: ExpirationStatus): Promise<boolean> {
-    const reply = await this.api.post('archiviaScadenza', { firebase_userid: currentUserId(this.auth), expiration_id: id, status });
+    const reply = await this.api.post('archiviaScadenza', {
+      firebase_userid: currentUserId(this.auth),
+      expiration_id: id,
+      status,
+    });
     return succeeded(reply);
   }
 
   /** One page (0 is the first) of a year's archived items, empty on failure. Throws when an item cannot be read. */
   async getExpirationsPaged(page: number, year: number): Promise<Expiration[]> {
     // The backend takes the year first.
-    const reply = await this.api.post('getExpirationsArchived', { firebase_userid: currentUserId(this.auth), year, page, pageSize: ARCHIVE_PAGE_SIZE });
+    const reply = await this.api.post('getExpirationsArchived', {
+      firebase_userid: currentUserId(this.auth),
+      year,
+      page,
+      pageSize: ARCHIVE_PAGE_SIZE,
+    });
     return succeeded(reply) ? readEntries(replyData(reply), (entry) => Expiration.fromMap(entry)) : [];
   }
 

@@ -23,16 +23,52 @@ function items(): Record<string, unknown>[] {
 describe('addItemToList', () => {
   type Data = Record<string, unknown>;
   it.each<[string, Data[], string, Data[], boolean]>([
-    ['leaves an open item alone', [{ name: 'milk', name_lower: 'milk', completed: false, updated_at: 'then' }], ' Milk ', [{ name: 'milk', name_lower: 'milk', completed: false, updated_at: 'then' }], false],
-    ['reopens a completed item', [{ name: 'milk', name_lower: 'milk', completed: true, updated_at: 'then' }], ' Milk ', [{ name: 'milk', name_lower: 'milk', completed: false, updated_at: SERVER_TIME }], false],
-    ['matches an item without name_lower by its name', [{ name: 'MILK', completed: true }], 'milk', [{ name: 'MILK', completed: false, updated_at: SERVER_TIME }], false],
-    ['prefers name_lower over the name', [{ name: 'Milk', name_lower: 'oat milk', completed: true }], 'milk', [{ name: 'Milk', name_lower: 'oat milk', completed: true }], true],
-    ['does not trim a stored name', [{ name: ' Milk', completed: false }], 'milk', [{ name: ' Milk', completed: false }], true],
+    [
+      'leaves an open item alone',
+      [{ name: 'milk', name_lower: 'milk', completed: false, updated_at: 'then' }],
+      ' Milk ',
+      [{ name: 'milk', name_lower: 'milk', completed: false, updated_at: 'then' }],
+      false,
+    ],
+    [
+      'reopens a completed item',
+      [{ name: 'milk', name_lower: 'milk', completed: true, updated_at: 'then' }],
+      ' Milk ',
+      [{ name: 'milk', name_lower: 'milk', completed: false, updated_at: SERVER_TIME }],
+      false,
+    ],
+    [
+      'matches an item without name_lower by its name',
+      [{ name: 'MILK', completed: true }],
+      'milk',
+      [{ name: 'MILK', completed: false, updated_at: SERVER_TIME }],
+      false,
+    ],
+    [
+      'prefers name_lower over the name',
+      [{ name: 'Milk', name_lower: 'oat milk', completed: true }],
+      'milk',
+      [{ name: 'Milk', name_lower: 'oat milk', completed: true }],
+      true,
+    ],
+    [
+      'does not trim a stored name',
+      [{ name: ' Milk', completed: false }],
+      'milk',
+      [{ name: ' Milk', completed: false }],
+      true,
+    ],
     [
       'reopens only the first match in document order',
-      [{ name_lower: 'milk', completed: true }, { name_lower: 'milk', completed: true }],
+      [
+        { name_lower: 'milk', completed: true },
+        { name_lower: 'milk', completed: true },
+      ],
       'MILK',
-      [{ name_lower: 'milk', completed: false, updated_at: SERVER_TIME }, { name_lower: 'milk', completed: true }],
+      [
+        { name_lower: 'milk', completed: false, updated_at: SERVER_TIME },
+        { name_lower: 'milk', completed: true },
+      ],
       false,
     ],
   ])('%s', async (_, existing, text, expected, addsItem) => {
@@ -44,7 +80,9 @@ describe('addItemToList', () => {
     expect(store.collectionReads).toBe(1);
     const after = items();
     expect(after.slice(0, existing.length)).toEqual(expected);
-    expect(after.slice(existing.length)).toEqual(addsItem ? [expect.objectContaining({ name: text.trim(), completed: false })] : []);
+    expect(after.slice(existing.length)).toEqual(
+      addsItem ? [expect.objectContaining({ name: text.trim(), completed: false })] : [],
+    );
   });
 
   it('adds a new item with the trimmed text, open, stamped by the server', async () => {
@@ -52,7 +90,16 @@ describe('addItemToList', () => {
 
     expect(await service.addItemToList('L', '  Eggs ')).toBe(true);
 
-    expect(items()).toEqual([{ name: 'Eggs', name_lower: 'eggs', completed: false, position: 1_741_000_000_123, created_at: SERVER_TIME, updated_at: SERVER_TIME }]);
+    expect(items()).toEqual([
+      {
+        name: 'Eggs',
+        name_lower: 'eggs',
+        completed: false,
+        position: 1_741_000_000_123,
+        created_at: SERVER_TIME,
+        updated_at: SERVER_TIME,
+      },
+    ]);
   });
 
   it('answers false and writes nothing when nobody is signed in', async () => {
@@ -96,7 +143,12 @@ describe('the other item operations', () => {
 
     await service.renameItem('L', 'a', '   Free-range Eggs ');
 
-    expect(store.docs.get(`${ITEMS}/a`)).toEqual({ name: 'Free-range Eggs', name_lower: 'free-range eggs', completed: true, updated_at: SERVER_TIME });
+    expect(store.docs.get(`${ITEMS}/a`)).toEqual({
+      name: 'Free-range Eggs',
+      name_lower: 'free-range eggs',
+      completed: true,
+      updated_at: SERVER_TIME,
+    });
   });
 
   it('removeItemFromList deletes the item only', async () => {
@@ -132,7 +184,11 @@ describe('lists', () => {
   it('addList stores the name as given, stamped by the server', async () => {
     const list = await service.addList('  Market ');
 
-    expect(store.docs.get(`users/u-1/lists/${list.id}`)).toEqual({ name: '  Market ', created_at: SERVER_TIME, updated_at: SERVER_TIME });
+    expect(store.docs.get(`users/u-1/lists/${list.id}`)).toEqual({
+      name: '  Market ',
+      created_at: SERVER_TIME,
+      updated_at: SERVER_TIME,
+    });
   });
 
   it('updateList changes the name and its time only', async () => {
@@ -160,13 +216,24 @@ describe('writes the server does not acknowledge', () => {
   const never = () => new Promise<never>(() => undefined);
 
   it.each([
-    ['adding an item answers false', (s: FirestoreListService) => s.addItemToList('L', 'milk'), (r: Promise<unknown>) => expect(r).resolves.toBe(false)],
-    ['deleting a list rejects', (s: FirestoreListService) => s.deleteList('L'), (r: Promise<unknown>) => expect(r).rejects.toThrow(WriteTimeoutError)],
+    [
+      'adding an item answers false',
+      (s: FirestoreListService) => s.addItemToList('L', 'milk'),
+      (r: Promise<unknown>) => expect(r).resolves.toBe(false),
+    ],
+    [
+      'deleting a list rejects',
+      (s: FirestoreListService) => s.deleteList('L'),
+      (r: Promise<unknown>) => expect(r).rejects.toThrow(WriteTimeoutError),
+    ],
   ])('after the time-out, %s', async (_, run, check) => {
     vi.useFakeTimers();
     try {
       const db = store.database();
-      const hanging = { ...db, fns: { ...db.fns, addDoc: never, writeBatch: () => ({ delete: () => undefined, commit: never }) } } as unknown as typeof db;
+      const hanging = {
+        ...db,
+        fns: { ...db.fns, addDoc: never, writeBatch: () => ({ delete: () => undefined, commit: never }) },
+      } as unknown as typeof db;
       const result = run(new FirestoreListService(hanging, () => uid, 15_000));
       let settled = false;
       result.then(

@@ -170,7 +170,11 @@ export class FirestoreListService {
 
   async renameItem(listId: string, itemId: string, newText: string): Promise<void> {
     const name = newText.trim();
-    await this.db.fns.updateDoc(this.item(listId, itemId), { name, name_lower: name.toLowerCase(), updated_at: this.db.fns.serverTimestamp() });
+    await this.db.fns.updateDoc(this.item(listId, itemId), {
+      name,
+      name_lower: name.toLowerCase(),
+      updated_at: this.db.fns.serverTimestamp(),
+    });
   }
 
   async removeItemFromList(listId: string, itemId: string): Promise<void> {

@@ -16,15 +16,30 @@ afterEach(() => deviceStore.remove(StoreKeys.locale));
 
 describe('ListService requests', () => {
   it.each<[string, (s: ListService) => Promise<unknown>, string, string]>([
-    ['getProcessIdShoppingListAi', (s) => s.getProcessIdShoppingListAi(), 'getProcessIdShoppingListAi', '{"firebase_userid":"u-1"}'],
+    [
+      'getProcessIdShoppingListAi',
+      (s) => s.getProcessIdShoppingListAi(),
+      'getProcessIdShoppingListAi',
+      '{"firebase_userid":"u-1"}',
+    ],
     [
       'startShoppingListAiGeneration',
       (s) => s.startShoppingListAiGeneration('p-9', '2025-03-03', '2025-03-09'),
       'startShoppingListAiGeneration',
       '{"firebase_userid":"u-1","process_id":"p-9","ymd_from":"2025-03-03","ymd_to":"2025-03-09","considerCommonItems":false,"lang":"it"}',
     ],
-    ['getShoppingListAiStatus', (s) => s.getShoppingListAiStatus('p-9'), 'getShoppingListAiStatus', '{"firebase_userid":"u-1","process_id":"p-9"}'],
-    ['getShoppingListAi', (s) => s.getShoppingListAi('p-9'), 'getShoppingListAiResult', '{"firebase_userid":"u-1","process_id":"p-9","lang":"it"}'],
+    [
+      'getShoppingListAiStatus',
+      (s) => s.getShoppingListAiStatus('p-9'),
+      'getShoppingListAiStatus',
+      '{"firebase_userid":"u-1","process_id":"p-9"}',
+    ],
+    [
+      'getShoppingListAi',
+      (s) => s.getShoppingListAi('p-9'),
+      'getShoppingListAiResult',
+      '{"firebase_userid":"u-1","process_id":"p-9","lang":"it"}',
+    ],
   ])('%s sends its action with the data in order', async (_, call, action, dataText) => {
     const { service, sent } = lists('u-1', '{"esito":"error"}');
 
@@ -59,17 +74,26 @@ describe('ListService failures', () => {
     ['getShoppingListAi', (s) => s.getShoppingListAi('p'), []],
   ];
 
-  it.each(calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)))(
-    '%s on %s answers its failure value',
-    async (_, __, reply, call, value) => {
-      const { service } = lists('u-1', reply);
-      await expect(call(service)).resolves.toEqual(value);
-    },
-  );
+  it.each(
+    calls.flatMap(([name, call, value]) => failures.map(([why, reply]) => [name, why, reply, call, value] as const)),
+  )('%s on %s answers its failure value', async (_, __, reply, call, value) => {
+    const { service } = lists('u-1', reply);
+    await expect(call(service)).resolves.toEqual(value);
+  });
 
   it.each<[string, (s: ListService) => Promise<unknown>, string, new (message: string) => Error]>([
-    ['getShoppingListAiStatus with a status that is no text', (s) => s.getShoppingListAiStatus('p'), '{"esito":"success","dati":3}', UnreadableReplyError],
-    ['getShoppingListAi with a group without items', (s) => s.getShoppingListAi('p'), '{"esito":"success","dati":[{"id":"a","name":"Fruit"}]}', RecordReadError],
+    [
+      'getShoppingListAiStatus with a status that is no text',
+      (s) => s.getShoppingListAiStatus('p'),
+      '{"esito":"success","dati":3}',
+      UnreadableReplyError,
+    ],
+    [
+      'getShoppingListAi with a group without items',
+      (s) => s.getShoppingListAi('p'),
+      '{"esito":"success","dati":[{"id":"a","name":"Fruit"}]}',
+      RecordReadError,
+    ],
   ])('%s throws', async (_, call, reply, error) => {
     const { service } = lists('u-1', reply);
     await expect(call(service)).rejects.toBeInstanceOf(error);

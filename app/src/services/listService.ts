@@ -41,7 +41,10 @@ export class ListService {
 
   /** The generation's status ("completed" when ready), "" on failure. Throws when the status is not a text. */
   async getShoppingListAiStatus(processId: string): Promise<string> {
-    const reply = await this.api.post('getShoppingListAiStatus', { firebase_userid: currentUserId(this.auth), process_id: processId });
+    const reply = await this.api.post('getShoppingListAiStatus', {
+      firebase_userid: currentUserId(this.auth),
+      process_id: processId,
+    });
     if (!succeeded(reply)) return '';
     const data = replyData(reply);
     if (typeof data !== 'string') throw new UnreadableReplyError('The generation status is not a text');
@@ -55,7 +58,11 @@ export class ListService {
 
   /** Like `getShoppingListAi`, but null on failure, so a screen can tell a failure from an empty list. */
   async getShoppingListAiOrNull(processId: string): Promise<ShoppingListAi[] | null> {
-    const reply = await this.api.post('getShoppingListAiResult', { firebase_userid: currentUserId(this.auth), process_id: processId, lang: storedLocale() });
+    const reply = await this.api.post('getShoppingListAiResult', {
+      firebase_userid: currentUserId(this.auth),
+      process_id: processId,
+      lang: storedLocale(),
+    });
     return succeeded(reply) ? readEntries(replyData(reply), (entry) => ShoppingListAi.fromMap(entry)) : null;
   }
 }

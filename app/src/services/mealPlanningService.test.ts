@@ -37,7 +37,9 @@ describe('MealPlanningService.saveParziale', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { api } = fakeBackend(reply);
 
-    await expect(new MealPlanningService(fakeAuth('u-1'), api).saveParziale('pranzo', 'Pasta', '2025-03-03', 0)).resolves.toBe(false);
+    await expect(
+      new MealPlanningService(fakeAuth('u-1'), api).saveParziale('pranzo', 'Pasta', '2025-03-03', 0),
+    ).resolves.toBe(false);
 
     expect(written).toEqual([]);
   });

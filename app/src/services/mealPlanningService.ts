@@ -63,7 +63,11 @@ export class MealPlanningService {
 
   /** The plan status of `length` days from `start`; empty on failure. Throws RecordReadError for an unreadable day. */
   async getCalendar(start: string, length: number): Promise<CalendarDate[]> {
-    const reply = await this.api.post('getCalendario', { firebase_userid: currentUserId(this.auth), dataStart: start, length });
+    const reply = await this.api.post('getCalendario', {
+      firebase_userid: currentUserId(this.auth),
+      dataStart: start,
+      length,
+    });
     return succeeded(reply) ? readEntries(replyData(reply), (entry) => CalendarDate.fromMap(entry)) : [];
   }
 
@@ -72,7 +76,13 @@ export class MealPlanningService {
    * day written to `updatedDate`, so that its date card reloads. With
    * `keepalive` the request outlives the page (a flush when it hides).
    */
-  async saveParziale(slot: MealSlotKey, text: string, ymd: string, recipeId: number, options: { keepalive?: boolean } = {}): Promise<boolean> {
+  async saveParziale(
+    slot: MealSlotKey,
+    text: string,
+    ymd: string,
+    recipeId: number,
+    options: { keepalive?: boolean } = {},
+  ): Promise<boolean> {
     const reply = await this.api.post(
       'salvaPianificazioneParziale',
       {
@@ -91,7 +101,10 @@ export class MealPlanningService {
 
   /** Saves whole days; each travels as the JSON text of its map. */
   async saveMultiple(days: MealPlanning[]): Promise<boolean> {
-    const reply = await this.api.post('salvaPianificazioneDaJson', { firebase_userid: currentUserId(this.auth), pianificazioni: days });
+    const reply = await this.api.post('salvaPianificazioneDaJson', {
+      firebase_userid: currentUserId(this.auth),
+      pianificazioni: days,
+    });
     return succeeded(reply);
   }
 
@@ -101,7 +114,11 @@ export class MealPlanningService {
    * thread id is not of the expected kind.
    */
   async generate(config: ConfigMenuAI): Promise<MealPlanningAi | null> {
-    const reply = await this.api.post('generaMenuAi', { firebase_userid: currentUserId(this.auth), lang: storedLocale(), config: config.toMap() });
+    const reply = await this.api.post('generaMenuAi', {
+      firebase_userid: currentUserId(this.auth),
+      lang: storedLocale(),
+      config: config.toMap(),
+    });
     if (!succeeded(reply)) return null;
     const data = dataObject(replyData(reply));
     if (typeof data.threadId !== 'string') throw new UnreadableReplyError('The thread id is not a text');
@@ -149,7 +166,11 @@ export class MealPlanningService {
   }
 
   async saveDay(day: RepeatedDietDay, dietId: string): Promise<boolean> {
-    const reply = await this.api.post('salvaGiornoDieta', { firebase_userid: currentUserId(this.auth), meals: day.toMap(), diet_id: dietId });
+    const reply = await this.api.post('salvaGiornoDieta', {
+      firebase_userid: currentUserId(this.auth),
+      meals: day.toMap(),
+      diet_id: dietId,
+    });
     return succeeded(reply);
   }
 

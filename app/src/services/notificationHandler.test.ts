@@ -7,13 +7,20 @@ import type { PushListener, PushMessage, PushMessaging, PushPermission } from '.
 import { Helper } from '../ui/utilities/helper';
 import { deviceStore } from '../utils/deviceStore';
 import { DeviceService } from './deviceService';
-import { explainPermissionDialog, NotificationHandler, stopPushListeners, type PermissionChoice } from './notificationHandler';
+import {
+  explainPermissionDialog,
+  NotificationHandler,
+  stopPushListeners,
+  type PermissionChoice,
+} from './notificationHandler';
 
 vi.mock('../ui/utilities/helper', () => ({ Helper: { openRecipe: vi.fn(async () => undefined) } }));
 vi.mock('./translationService', () => ({ tr: (key: string) => `tr:${key}` }));
 
 /** Messaging that answers permission requests with `answers` in turn. */
-function fakeMessaging(options: { answers?: PushPermission[]; token?: string | Error; launch?: PushMessage | null } = {}) {
+function fakeMessaging(
+  options: { answers?: PushPermission[]; token?: string | Error; launch?: PushMessage | null } = {},
+) {
   const answers = [...(options.answers ?? ['authorized'])];
   const tapListeners: PushListener[] = [];
   const messaging = {
@@ -34,7 +41,11 @@ function fakeMessaging(options: { answers?: PushPermission[]; token?: string | E
   return { messaging, tap: (data: Record<string, unknown>) => tapListeners.forEach((listener) => listener({ data })) };
 }
 
-function profile(notificationNewRecipe: boolean, giorniPreavviso: string, giorniPreavvisoScadenza: string): KorvalaUser {
+function profile(
+  notificationNewRecipe: boolean,
+  giorniPreavviso: string,
+  giorniPreavvisoScadenza: string,
+): KorvalaUser {
   return Object.assign(KorvalaUser.base(), { notificationNewRecipe, giorniPreavviso, giorniPreavvisoScadenza });
 }
 
@@ -43,7 +54,11 @@ function handlerWith(messaging: PushMessaging, explain: () => Promise<Permission
   const backend = fakeBackend('{"esito":"success"}');
   const devices = new DeviceService(fakeAuth('u-1'), backend.api, async () => ({ version: '1.0.0', buildNumber: '3' }));
   const explainPermission = vi.fn(explain);
-  return { handler: new NotificationHandler(messaging, { explainPermission, devices: () => devices }), sent: backend.sent, explainPermission };
+  return {
+    handler: new NotificationHandler(messaging, { explainPermission, devices: () => devices }),
+    sent: backend.sent,
+    explainPermission,
+  };
 }
 
 beforeEach(() => {
@@ -114,7 +129,10 @@ describe('NotificationHandler.getTokenSuper', () => {
     const backend = fakeBackend('{"esito":"error"}');
     const devices = new DeviceService(fakeAuth('u-1'), backend.api, async () => ({ version: '1', buildNumber: '1' }));
 
-    await new NotificationHandler(messaging, { explainPermission: async () => 'undo', devices: () => devices }).getTokenSuper();
+    await new NotificationHandler(messaging, {
+      explainPermission: async () => 'undo',
+      devices: () => devices,
+    }).getTokenSuper();
 
     expect(deviceStore.getString('token_notifiche')).toBe('tok-8');
   });
@@ -218,11 +236,15 @@ describe('the permission explanation', () => {
     navigatorKey.current = {} as NavigatorHandle;
     try {
       const answered = explainPermissionDialog();
-      const alert = await vi.waitFor(() => {
-        const element = document.querySelector('ion-alert');
-        if (!element || !(element as HTMLIonAlertElement & { presented?: boolean }).presented) throw new Error('no alert shown yet');
-        return element;
-      }, { timeout: 8000 });
+      const alert = await vi.waitFor(
+        () => {
+          const element = document.querySelector('ion-alert');
+          if (!element || !(element as HTMLIonAlertElement & { presented?: boolean }).presented)
+            throw new Error('no alert shown yet');
+          return element;
+        },
+        { timeout: 8000 },
+      );
       expect(alert.header).toBe('tr:notification-permission-title');
       expect(alert.message).toBe('tr:notification-permission-body');
       const button = alert.buttons[index];

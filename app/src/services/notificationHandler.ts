@@ -17,7 +17,10 @@ export const explainPermissionDialog: ExplainPermission = async () => {
   // The dialog's code comes when it is needed: the home and login screens load this module.
   let alertController: (typeof import('@ionic/core/components'))['alertController'];
   try {
-    const [core, alertElement] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]);
+    const [core, alertElement] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-alert.js'),
+    ]);
     alertElement.defineCustomElement();
     alertController = core.alertController;
   } catch (error) {
@@ -44,7 +47,11 @@ function noticeDays(text: string): number {
 
 /** Whether the profile wants any push message at all. */
 export function wantsNotifications(profile: KorvalaUser): boolean {
-  return profile.notificationNewRecipe || noticeDays(profile.giorniPreavviso) > 0 || noticeDays(profile.giorniPreavvisoScadenza) > 0;
+  return (
+    profile.notificationNewRecipe ||
+    noticeDays(profile.giorniPreavviso) > 0 ||
+    noticeDays(profile.giorniPreavvisoScadenza) > 0
+  );
 }
 
 /** Opens the recipe a tapped message names; a message without a text id opens nothing. */

@@ -33,11 +33,17 @@ describe('QuizService', () => {
   });
 
   it('throws for a question whose answer is no flag', async () => {
-    await expect(new QuizService(fakeBackend('{"esito":"success","dati":[{"question":"q","answer":1}]}').api).get()).rejects.toBeInstanceOf(RecordReadError);
+    await expect(
+      new QuizService(fakeBackend('{"esito":"success","dati":[{"question":"q","answer":1}]}').api).get(),
+    ).rejects.toBeInstanceOf(RecordReadError);
   });
 
   it('reads its questions', async () => {
-    const quiz = await new QuizService(fakeBackend('{"esito":"success","dati":[{"question":"Is honey perishable?","answer":false,"motivation":"It keeps."}]}').api).get();
+    const quiz = await new QuizService(
+      fakeBackend(
+        '{"esito":"success","dati":[{"question":"Is honey perishable?","answer":false,"motivation":"It keeps."}]}',
+      ).api,
+    ).get();
     expect(quiz.map((q) => [q.question, q.answer])).toEqual([['Is honey perishable?', false]]);
   });
 });

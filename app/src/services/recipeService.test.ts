@@ -12,7 +12,9 @@ describe('RecipeService.save', () => {
       arrayBuffer: () => Promise.reject(new DOMException('The file was removed', 'NotFoundError')),
     }) as RecipePicture;
 
-    await expect(new RecipeService(fakeAuth('u-1'), api).save(Recipe.fromMap({ title: 'Soup' }), unreadable)).rejects.toThrow('The file was removed');
+    await expect(
+      new RecipeService(fakeAuth('u-1'), api).save(Recipe.fromMap({ title: 'Soup' }), unreadable),
+    ).rejects.toThrow('The file was removed');
 
     expect(sent).toEqual([]);
   });

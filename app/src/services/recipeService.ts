@@ -38,7 +38,14 @@ export class RecipeService {
    * failed page from an empty one). Throws RecordReadError when a recipe
    * cannot be read.
    */
-  async get(page: number, limit: number, search: string, mine: boolean, random = false, options: { onFailure?: () => void } = {}): Promise<Recipe[]> {
+  async get(
+    page: number,
+    limit: number,
+    search: string,
+    mine: boolean,
+    random = false,
+    options: { onFailure?: () => void } = {},
+  ): Promise<Recipe[]> {
     const reply = await this.api.post('getRicetteMinimal', {
       firebase_userid: currentUserId(this.auth),
       page,
@@ -61,7 +68,12 @@ export class RecipeService {
    * unreadable recipe.
    */
   async getById(id: number | string, secureKey = ''): Promise<Recipe | null> {
-    const data = { firebase_userid: currentUserId(this.auth), id, lang: storedLocale(), ...(secureKey ? { secure_key: secureKey } : {}) };
+    const data = {
+      firebase_userid: currentUserId(this.auth),
+      id,
+      lang: storedLocale(),
+      ...(secureKey ? { secure_key: secureKey } : {}),
+    };
     const reply = await this.api.post('getRicettaById', data);
     return succeeded(reply) ? Recipe.fromMap(replyData(reply)) : null;
   }
@@ -73,7 +85,11 @@ export class RecipeService {
    */
   async save(recipe: Recipe, picture: RecipePicture | null): Promise<number> {
     const image = await recipeImage(picture);
-    const reply = await this.api.post('salvaRicetta', { firebase_userid: currentUserId(this.auth), recipe: recipe.toMap(), image });
+    const reply = await this.api.post('salvaRicetta', {
+      firebase_userid: currentUserId(this.auth),
+      recipe: recipe.toMap(),
+      image,
+    });
     return succeeded(reply) ? savedId(replyData(reply)) : 0;
   }
 
@@ -96,7 +112,11 @@ export class RecipeService {
   /** A generated recipe; null on failure. Throws RecordReadError for an unreadable one. */
   async generate(config: ConfigRecipeAI): Promise<RecipeAi | null> {
     // The record itself goes in, so it travels as the JSON text of its map.
-    const reply = await this.api.post('generaRicetta', { firebase_userid: currentUserId(this.auth), config, lang: storedLocale() });
+    const reply = await this.api.post('generaRicetta', {
+      firebase_userid: currentUserId(this.auth),
+      config,
+      lang: storedLocale(),
+    });
     return succeeded(reply) ? RecipeAi.fromMap(replyData(reply)) : null;
   }
 

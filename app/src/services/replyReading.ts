@@ -6,7 +6,11 @@ import { UnreadableReplyError } from './serviceSupport';
  * empty list; data that is no list, or an entry the reader refuses, throws.
  * With `skipNulls`, null entries are left out instead of being read.
  */
-export function readEntries<T>(data: JsonValue | undefined, read: (entry: JsonValue) => T, options: { skipNulls?: boolean } = {}): T[] {
+export function readEntries<T>(
+  data: JsonValue | undefined,
+  read: (entry: JsonValue) => T,
+  options: { skipNulls?: boolean } = {},
+): T[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new UnreadableReplyError('The reply data is not a list');
   const entries = options.skipNulls ? data.filter((entry) => entry !== null) : data;
@@ -23,6 +27,7 @@ export function dataObject(data: JsonValue | undefined): JsonObject {
 export function savedId(data: JsonValue | undefined): number {
   const id = dataObject(data).id;
   if (typeof id === 'bigint') return Number(id);
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new UnreadableReplyError('The saved id is not a whole number');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new UnreadableReplyError('The saved id is not a whole number');
   return id;
 }

@@ -1,6 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it, vi } from 'vitest';
-import { deviceLocale, fillPlaceholders, TranslationService, type TrOptions, type TranslationsLoader } from './translationService';
+import {
+  deviceLocale,
+  fillPlaceholders,
+  TranslationService,
+  type TrOptions,
+  type TranslationsLoader,
+} from './translationService';
 
 const files: Record<string, Record<string, string>> = {
   en: { greeting: 'Hello {name}', 'only-in-en': 'English only', 'planner.title': 'Planner', count: '{} of {}' },

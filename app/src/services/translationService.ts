@@ -19,7 +19,8 @@ export const fetchTranslations: TranslationsLoader = async (code) => {
   const reply = await fetch(`${import.meta.env.BASE_URL}assets/langs/${code}.json`);
   if (!reply.ok) throw new Error(`Translations for ${code}: status ${reply.status}`);
   const body = (await reply.json()) as unknown;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error(`Translations for ${code}: not an object`);
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new Error(`Translations for ${code}: not an object`);
   return body as Record<string, string>;
 };
 
@@ -43,7 +44,8 @@ export interface TrOptions {
 export function fillPlaceholders(text: string, options: TrOptions = {}): string {
   let result = text;
   if (options.namedArgs) {
-    for (const [name, value] of Object.entries(options.namedArgs)) result = result.split(`{${name}}`).join(String(value));
+    for (const [name, value] of Object.entries(options.namedArgs))
+      result = result.split(`{${name}}`).join(String(value));
   }
   if (options.args?.length) {
     let next = 0;

@@ -4,7 +4,12 @@ import { deviceStore } from '../utils/deviceStore';
 import { StoreKeys } from '../utils/storeKeys';
 
 /** Device keys that belong to the user who was signed in when they were written. */
-export const USER_BOUND_KEYS: readonly string[] = [StoreKeys.shoppingListProcessId, StoreKeys.shoppingListDatetime, StoreKeys.dateFrom, StoreKeys.dateTo];
+export const USER_BOUND_KEYS: readonly string[] = [
+  StoreKeys.shoppingListProcessId,
+  StoreKeys.shoppingListDatetime,
+  StoreKeys.dateFrom,
+  StoreKeys.dateTo,
+];
 
 /**
  * After the signed-in user changed: the base profile (id 0, so the home

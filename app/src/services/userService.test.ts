@@ -32,7 +32,11 @@ function heldTransport() {
 /** A signed-in user with an ID token, and a sign-out that empties the instance. */
 function authWithToken(uid: string, token: string, isAnonymous = false) {
   const auth = {
-    currentUser: { uid, isAnonymous, getIdToken: async () => token } as { uid: string; isAnonymous: boolean; getIdToken(): Promise<string> } | null,
+    currentUser: { uid, isAnonymous, getIdToken: async () => token } as {
+      uid: string;
+      isAnonymous: boolean;
+      getIdToken(): Promise<string>;
+    } | null,
     signOut: vi.fn(async () => {
       auth.currentUser = null;
     }),
@@ -46,11 +50,20 @@ beforeEach(() => {
 
 describe('UserService.getUserInfo', () => {
   it('puts the profile it read into Current', async () => {
-    const { api } = fakeBackend('{"esito":"success","dati":{"id":"42","nome":"Ann","show_pranzo":"1","planned_meals":120}}');
+    const { api } = fakeBackend(
+      '{"esito":"success","dati":{"id":"42","nome":"Ann","show_pranzo":"1","planned_meals":120}}',
+    );
 
     const profile = await new UserService(fakeAuth('u-1'), api).getUserInfo();
 
-    expect(profile).toMatchObject({ id: 42, nome: 'Ann', showPranzo: true, showCena: false, plannedMeals: 120, giorniPreavviso: '' });
+    expect(profile).toMatchObject({
+      id: 42,
+      nome: 'Ann',
+      showPranzo: true,
+      showCena: false,
+      plannedMeals: 120,
+      giorniPreavviso: '',
+    });
     expect(Current.user).toBe(profile);
   });
 
@@ -77,7 +90,10 @@ describe('UserService.registra', () => {
     answer('{"esito":"success"}');
 
     await expect(done).resolves.toBe(true);
-    expect(seen[0]?.headers).toMatchObject({ Authorization: 'Bearer new-token', 'X-Previous-Authorization': 'Bearer anon-token' });
+    expect(seen[0]?.headers).toMatchObject({
+      Authorization: 'Bearer new-token',
+      'X-Previous-Authorization': 'Bearer anon-token',
+    });
   });
 
   it('sends no previous proof when nobody was signed in before', async () => {
@@ -117,7 +133,10 @@ describe('UserService.logout', () => {
   it('signs out without waiting for the backend, whose request still carries the user signed out', async () => {
     const { transport, seen } = heldTransport();
     const auth = authWithToken('u-1', 'tok-1');
-    const service = new UserService(auth as unknown as Auth, apiFor(auth as unknown as Auth, { transport, signingText: 't' }));
+    const service = new UserService(
+      auth as unknown as Auth,
+      apiFor(auth as unknown as Auth, { transport, signingText: 't' }),
+    );
 
     // The transport never answers: logout must not hang on it.
     await expect(service.logout()).resolves.toBe(true);

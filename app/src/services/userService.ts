@@ -48,7 +48,9 @@ export class UserService {
     newsletter: boolean,
     previousIdToken: string | null,
   ): Promise<boolean> {
-    const headers: Record<string, string> = previousIdToken ? { [PREVIOUS_AUTHORIZATION_HEADER]: `Bearer ${previousIdToken}` } : {};
+    const headers: Record<string, string> = previousIdToken
+      ? { [PREVIOUS_AUTHORIZATION_HEADER]: `Bearer ${previousIdToken}` }
+      : {};
     const reply = await this.api.post(
       'aggiornaFirebaseUserid',
       {
@@ -136,7 +138,9 @@ export class UserService {
 
   /** Subscribes the address to the onboarding mails; whether the backend did. Never throws. */
   async subscribeToSequence(email: string, name: string): Promise<boolean> {
-    const reply = await this.api.post('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() }).catch(() => false as const);
+    const reply = await this.api
+      .post('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() })
+      .catch(() => false as const);
     return ok(reply);
   }
 

@@ -15,12 +15,24 @@ describe('parseAmount', () => {
     expect(parseAmount(text)).toBe(value);
   });
 
-  it.each(['', ' ', 'abc', '-1', '+2', '1e3', '1.2.3', '1,2,3', '1 000', 'Infinity', 'NaN', '1000000000.01', '9'.repeat(400), '0x10'])(
-    'refuses %j',
-    (text) => {
-      expect(parseAmount(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    'abc',
+    '-1',
+    '+2',
+    '1e3',
+    '1.2.3',
+    '1,2,3',
+    '1 000',
+    'Infinity',
+    'NaN',
+    '1000000000.01',
+    '9'.repeat(400),
+    '0x10',
+  ])('refuses %j', (text) => {
+    expect(parseAmount(text)).toBeNull();
+  });
 });
 
 describe('formatAmountInput', () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { addDays, daysBetween, inclusiveDays, parseYmd, ymdOf } from './calendarDays';
 
 describe('calendar days', () => {
-
   it.each([
     ['2025-03-03', '2025-03-10', 7],
     ['2025-03-29', '2025-04-01', 3],

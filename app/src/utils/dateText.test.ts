@@ -65,7 +65,17 @@ describe('local date-time texts', () => {
     expect(toLocalDateTimeText(parseDateText(text))).toBe(local);
   });
 
-  it.each(['', 'domani', '2025-02-30', '2025-13-01', '2025-3-5', '05/03/2025', '2025-03-05 25:00', '2025-03-05T14:25+25:00', '2025-02-30T10:00Z'])('refuses %j', (text) => {
+  it.each([
+    '',
+    'domani',
+    '2025-02-30',
+    '2025-13-01',
+    '2025-3-5',
+    '05/03/2025',
+    '2025-03-05 25:00',
+    '2025-03-05T14:25+25:00',
+    '2025-02-30T10:00Z',
+  ])('refuses %j', (text) => {
     expect(() => parseDateText(text)).toThrow(RangeError);
   });
 });

@@ -22,7 +22,8 @@ export function midnightText(date: Date): string {
   return `${dateToYmd(date)} 00:00:00.000`;
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * Reads "yyyy-MM-dd" or a date-time text; throws on anything else. A text
@@ -33,21 +34,32 @@ export function parseDateText(text: string): Date {
   const m = DATE_TEXT.exec(text.trim());
   if (!m) throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Math.floor(Number(frac.padEnd(3, '0').slice(0, 3)))] as const;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Math.floor(Number(frac.padEnd(3, '0').slice(0, 3))),
+  ] as const;
   if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
   let date: Date;
   if (zone === undefined) {
     date = new Date(...parts);
-    if (date.getMonth() !== parts[1] || date.getDate() !== parts[2]) throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
+    if (date.getMonth() !== parts[1] || date.getDate() !== parts[2])
+      throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
     return date;
   }
   const utc = new Date(Date.UTC(...parts));
-  if (utc.getUTCMonth() !== parts[1] || utc.getUTCDate() !== parts[2]) throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
+  if (utc.getUTCMonth() !== parts[1] || utc.getUTCDate() !== parts[2])
+    throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
   if (zone.toUpperCase() === 'Z') return utc;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
-  if (Number(digits.slice(0, 2)) > 23 || Number(digits.slice(2, 4) || '0') > 59) throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
+  if (Number(digits.slice(0, 2)) > 23 || Number(digits.slice(2, 4) || '0') > 59)
+    throw new RangeError(`Not a date: ${JSON.stringify(text)}`);
   return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
 }
 

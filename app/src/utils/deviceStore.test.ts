@@ -176,15 +176,18 @@ describe('DeviceStore values', () => {
     expect((await openStore(persistence)).getString('locale')).toBe('fr');
   });
 
-  it.each(['{"locale":"it"', 'not json', '[1,2]', 'null', '"text"'])('opens empty from the damaged text %j', async (text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each(['{"locale":"it"', 'not json', '[1,2]', 'null', '"text"'])(
+    'opens empty from the damaged text %j',
+    async (text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
 
-    const store = await openStore(new MemoryPersistence(text));
+      const store = await openStore(new MemoryPersistence(text));
 
-    expect(store.has('locale')).toBe(false);
-    store.set('locale', 'en');
-    expect(store.getString('locale')).toBe('en');
-  });
+      expect(store.has('locale')).toBe(false);
+      store.set('locale', 'en');
+      expect(store.getString('locale')).toBe('en');
+    },
+  );
 
   it.each<[string, StoreValue, 'getString' | 'getBool' | 'getInt']>([
     ['a flag read as text', true, 'getString'],

@@ -10,12 +10,18 @@ describe('safeExternalUrl', () => {
     expect(safeExternalUrl(address)).toBe(url);
   });
 
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x', 'tel:123', 'not an address', ''])(
-    'refuses %j',
-    (address) => {
-      expect(safeExternalUrl(address)).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://x',
+    'tel:123',
+    'not an address',
+    '',
+  ])('refuses %j', (address) => {
+    expect(safeExternalUrl(address)).toBeNull();
+  });
 });
 
 describe('opening addresses', () => {
@@ -25,7 +31,7 @@ describe('opening addresses', () => {
     ['the web site', 'https://korvala.example/', true, true],
     ['a script', 'javascript:alert(1)', false, false],
     ['a data address', 'data:text/html,<b>x</b>', false, false],
-  ])('%s: opened as the app\'s own %s, as content %s', async (_, address, own, content) => {
+  ])("%s: opened as the app's own %s, as content %s", async (_, address, own, content) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await launchURL(address);
     expect(open.mock.calls.map(([url]) => url)).toEqual(own ? [new URL(address).href] : []);

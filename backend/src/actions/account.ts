@@ -1,6 +1,14 @@
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
-import { copySettings, deleteUsageEvents, deleteUserRows, moveUserData, subscribe, unsubscribe, updateContact } from '../users/accountData.js';
+import {
+  copySettings,
+  deleteUsageEvents,
+  deleteUserRows,
+  moveUserData,
+  subscribe,
+  unsubscribe,
+  updateContact,
+} from '../users/accountData.js';
 import { findUser, type UserRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -66,7 +74,8 @@ const aggiornaFirebaseUserid = defineAction(
     if (moving) {
       // Only the holder of the previous user's token may hand that user's data over.
       const previous = await previousIdentity?.();
-      if (!previous || previous.uid !== data.old_firebase_userid) throw new ActionError(AccountError.previousUserUnverified);
+      if (!previous || previous.uid !== data.old_firebase_userid)
+        throw new ActionError(AccountError.previousUserUnverified);
     }
 
     db.transaction(() => {

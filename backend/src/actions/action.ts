@@ -66,7 +66,8 @@ export interface Action {
 function checkIdentity(request: RequestContext, data: unknown): Identity {
   const identity = request.identity;
   if (!identity) throw new IdentityError(IdentityMessage.unauthenticated);
-  const named = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).firebase_userid : undefined;
+  const named =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).firebase_userid : undefined;
   if (named !== identity.uid) throw new IdentityError(IdentityMessage.forbidden);
   return identity;
 }

@@ -1,7 +1,16 @@
 import { z } from 'zod';
 import type { Db } from '../db/database.js';
 import { daySchema, dayText } from '../planning/days.js';
-import { deleteDiet, dietDays, findDiet, insertDiet, listDiets, saveDietDay, updateDiet, type DietRow } from '../planning/dietStore.js';
+import {
+  deleteDiet,
+  dietDays,
+  findDiet,
+  insertDiet,
+  listDiets,
+  saveDietDay,
+  updateDiet,
+  type DietRow,
+} from '../planning/dietStore.js';
 import { MAX_MEAL_TEXT } from '../planning/slots.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -45,23 +54,26 @@ const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ 
   }));
 });
 
-const getGiorniDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, owner: user }) => {
-  const diet = ownDiet(db, user.id, data.diet_id);
-  const saved = new Map(dietDays(db, diet.id, diet.duration).map((row) => [row.day_index, row]));
-  // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
-  return Array.from({ length: diet.duration }, (_, index) => {
-    const row = saved.get(index);
-    return {
-      index,
-      colazione: row?.colazione ?? '',
-      pranzo: row?.pranzo ?? '',
-      snackMattutino: row?.snack_mattutino ?? '',
-      cena: row?.cena ?? '',
-      snackPomeridiano: row?.snack_pomeridiano ?? '',
-      snackSerale: row?.snack_serale ?? '',
-    };
-  });
-});
+const getGiorniDieta = defineAction(
+  z.object({ firebase_userid: firebaseUserId, diet_id: dietId }),
+  ({ db, data, owner: user }) => {
+    const diet = ownDiet(db, user.id, data.diet_id);
+    const saved = new Map(dietDays(db, diet.id, diet.duration).map((row) => [row.day_index, row]));
+    // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
+    return Array.from({ length: diet.duration }, (_, index) => {
+      const row = saved.get(index);
+      return {
+        index,
+        colazione: row?.colazione ?? '',
+        pranzo: row?.pranzo ?? '',
+        snackMattutino: row?.snack_mattutino ?? '',
+        cena: row?.cena ?? '',
+        snackPomeridiano: row?.snack_pomeridiano ?? '',
+        snackSerale: row?.snack_serale ?? '',
+      };
+    });
+  },
+);
 
 const sentDiet = z
   .object({
@@ -81,25 +93,28 @@ const sentDiet = z
     return days >= 1 && days <= MAX_DURATION && (diet.duration === days || diet.duration === days - 1);
   });
 
-const salvaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet: sentDiet }), ({ db, data, owner: user }) => {
-  const { diet } = data;
-  const row = {
-    name: diet.name,
-    from_ymd: dayText(diet.fromYmd),
-    to_ymd: dayText(diet.toYmd),
-    duration: diet.toYmd - diet.fromYmd,
-    notes: diet.notes,
-    is_active: diet.isActive ? 1 : 0,
-  };
-  return db.transaction(() => {
-    if (diet.id === '') return { id: insertDiet(db, user.id, row) };
-    const saved = ownDiet(db, user.id, diet.id);
-    // Days of a longer cycle would be cut off; the editor refuses it too.
-    if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
-    updateDiet(db, saved.id, row);
-    return { id: saved.id };
-  })();
-});
+const salvaDieta = defineAction(
+  z.object({ firebase_userid: firebaseUserId, diet: sentDiet }),
+  ({ db, data, owner: user }) => {
+    const { diet } = data;
+    const row = {
+      name: diet.name,
+      from_ymd: dayText(diet.fromYmd),
+      to_ymd: dayText(diet.toYmd),
+      duration: diet.toYmd - diet.fromYmd,
+      notes: diet.notes,
+      is_active: diet.isActive ? 1 : 0,
+    };
+    return db.transaction(() => {
+      if (diet.id === '') return { id: insertDiet(db, user.id, row) };
+      const saved = ownDiet(db, user.id, diet.id);
+      // Days of a longer cycle would be cut off; the editor refuses it too.
+      if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
+      updateDiet(db, saved.id, row);
+      return { id: saved.id };
+    })();
+  },
+);
 
 const salvaGiornoDieta = defineAction(
   z.object({
@@ -124,13 +139,16 @@ const salvaGiornoDieta = defineAction(
   },
 );
 
-const eliminaDieta = defineAction(z.object({ firebase_userid: firebaseUserId, diet_id: dietId }), ({ db, data, owner: user }) => {
-  const diet = ownDiet(db, user.id, data.diet_id);
-  // The list refuses it as well: an active diet is in use by the planner.
-  if (diet.is_active === 1) throw new ActionError(DietError.active);
-  deleteDiet(db, diet.id);
-  return true;
-});
+const eliminaDieta = defineAction(
+  z.object({ firebase_userid: firebaseUserId, diet_id: dietId }),
+  ({ db, data, owner: user }) => {
+    const diet = ownDiet(db, user.id, data.diet_id);
+    // The list refuses it as well: an active diet is in use by the planner.
+    if (diet.is_active === 1) throw new ActionError(DietError.active);
+    deleteDiet(db, diet.id);
+    return true;
+  },
+);
 
 export const dietActions: readonly NamedAction[] = [
   ['getDiete', getDiete],

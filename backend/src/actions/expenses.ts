@@ -3,7 +3,15 @@ import type { Db } from '../db/database.js';
 import { dayOfSchema, localDay, monthKey } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { amountSchema, pageNumberSchema, pageSizeSchema, pageWindow, roundCents } from '../records/numbers.js';
-import { categoryTotals, deleteExpense, expenseRows, insertExpense, monthTotals, updateExpense, type ExpenseRow } from '../expenses/expenseStore.js';
+import {
+  categoryTotals,
+  deleteExpense,
+  expenseRows,
+  insertExpense,
+  monthTotals,
+  updateExpense,
+  type ExpenseRow,
+} from '../expenses/expenseStore.js';
 import { firebaseUserIdSchema, recordIdSchema } from '../records/owner.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -105,7 +113,9 @@ const getSpeseStats = defineAction(z.object({ firebase_userid: firebaseUserIdSch
   const current = byMonth.get(currentMonth);
   const necessaryMonths = months.filter((totals) => totals.necessary > 0);
   const necessaryAverage =
-    necessaryMonths.length === 0 ? 0 : necessaryMonths.reduce((sum, totals) => sum + totals.necessary, 0) / necessaryMonths.length;
+    necessaryMonths.length === 0
+      ? 0
+      : necessaryMonths.reduce((sum, totals) => sum + totals.necessary, 0) / necessaryMonths.length;
   const extraCurrentMonth = roundCents(current?.extra ?? 0);
   const budget = owner.expenses_budget_extra;
 
@@ -133,7 +143,10 @@ const getCategorieSpesePerPeriodo = defineAction(
     year: z.number().int().min(1900).max(2999),
   }),
   ({ db, data, owner }) => {
-    return categoryTotals(db, owner.id, monthKey(data.year, data.month)).map((row) => ({ category: row.category, amount: roundCents(row.total) }));
+    return categoryTotals(db, owner.id, monthKey(data.year, data.month)).map((row) => ({
+      category: row.category,
+      amount: roundCents(row.total),
+    }));
   },
 );
 

@@ -126,7 +126,8 @@ const archiviaScadenza = defineAction(
     status: statusSchema.refine((status) => status !== '', 'an archived item needs a status'),
   }),
   ({ db, data, now, owner }) => {
-    if (!archiveExpiration(db, owner.id, data.expiration_id, data.status, now().toISOString())) throw new ActionError(RecordErrorCode.notFound);
+    if (!archiveExpiration(db, owner.id, data.expiration_id, data.status, now().toISOString()))
+      throw new ActionError(RecordErrorCode.notFound);
     return true;
   },
 );
@@ -134,7 +135,12 @@ const archiviaScadenza = defineAction(
 const yearSchema = z.number().int().min(1900).max(2999);
 
 const getExpirationsArchived = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema, year: yearSchema, page: pageNumberSchema, pageSize: pageSizeSchema }),
+  z.object({
+    firebase_userid: firebaseUserIdSchema,
+    year: yearSchema,
+    page: pageNumberSchema,
+    pageSize: pageSizeSchema,
+  }),
   ({ db, data, now, owner }) => {
     const { limit, offset } = pageWindow(data.page, data.pageSize, MAX_PAGE_SIZE);
     const rows = archivedInYear(db, owner.id, data.year, limit, offset);
@@ -148,7 +154,11 @@ const getExpirationStats = defineAction(
   ({ db, data, owner }) => {
     const totals = archiveTotals(db, owner.id, data.year);
     const share = (count: number) => (totals.archived === 0 ? 0 : roundCents((count / totals.archived) * 100));
-    return { risparmio: roundCents(totals.saved), consumed_perc: share(totals.consumed), wasted_perc: share(totals.wasted) };
+    return {
+      risparmio: roundCents(totals.saved),
+      consumed_perc: share(totals.consumed),
+      wasted_perc: share(totals.wasted),
+    };
   },
 );
 

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 import { dayRange, daySchema, dayText, startDaySchema, withinCalendar } from '../planning/days.js';
-import { generateIntoPlan, generateMenuToReview, menuConfigSchema, regenerateMenuDay } from '../planning/generatedMenus.js';
+import {
+  generateIntoPlan,
+  generateMenuToReview,
+  menuConfigSchema,
+  regenerateMenuDay,
+} from '../planning/generatedMenus.js';
 import { checkRecipe, expiringDays, readPlannedDays, saveSlot } from '../planning/planStore.js';
 import { isFilled, isSlotKey, MAX_MEAL_TEXT, shownSlots, SLOT_KEYS, SLOTS } from '../planning/slots.js';
 import { defineAction } from './action.js';
@@ -14,7 +19,11 @@ type UserRecord = { id: number } & Record<string, unknown>;
 /** A reply of more days than a year and a month is no screen's need; longer asks get that many. */
 export const MAX_DAYS = 400;
 
-const dayCount = z.number().int().min(0).transform((length) => Math.min(length, MAX_DAYS));
+const dayCount = z
+  .number()
+  .int()
+  .min(0)
+  .transform((length) => Math.min(length, MAX_DAYS));
 const mealText = z.string().max(MAX_MEAL_TEXT);
 const recipeId = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER);
 
@@ -139,9 +148,20 @@ const rigeneraMenuGiornoAi = defineAction(
 );
 
 const generateAndSet = defineAction(
-  z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfigSchema, overwrite: z.boolean() }),
+  z.object({
+    firebase_userid: firebaseUserId,
+    lang: z.string().max(16),
+    config: menuConfigSchema,
+    overwrite: z.boolean(),
+  }),
   ({ db, data, owner, now, logError }) => {
-    return generateIntoPlan({ db, now, logError }, owner as unknown as UserRecord, data.lang, data.config, data.overwrite);
+    return generateIntoPlan(
+      { db, now, logError },
+      owner as unknown as UserRecord,
+      data.lang,
+      data.config,
+      data.overwrite,
+    );
   },
 );
 

@@ -81,7 +81,13 @@ const recipeSchema = z.object({
     .max(100)
     .nullish(),
   tools: z
-    .array(z.object({ name: z.string().max(200), url: webAddress, imgUrl: z.union([webAddress, z.string().regex(/^\/images\/[0-9a-f]{32}\.(png|jpg)$/)]) }))
+    .array(
+      z.object({
+        name: z.string().max(200),
+        url: webAddress,
+        imgUrl: z.union([webAddress, z.string().regex(/^\/images\/[0-9a-f]{32}\.(png|jpg)$/)]),
+      }),
+    )
     .max(20)
     .nullish(),
 });
@@ -152,7 +158,12 @@ const getRicetteMinimal = defineAction(
 );
 
 const getRicettaById = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, lang: langSchema, secure_key: secureKeySchema }),
+  z.object({
+    firebase_userid: firebaseUserIdSchema,
+    id: recipeIdSchema,
+    lang: langSchema,
+    secure_key: secureKeySchema,
+  }),
   ({ db, data, publicUrl, owner }) => {
     const row = findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
@@ -176,7 +187,10 @@ const salvaRicetta = defineAction(
     let picture: ReturnType<typeof decodePicture> | null = null;
     if (data.image && data.image.imageBase64 !== '') {
       picture = decodePicture(data.image.imageBase64);
-      if (!picture.ok) throw new ActionError(picture.problem === 'image-too-large' ? RecordErrorCode.imageTooLarge : RecordErrorCode.invalidImage);
+      if (!picture.ok)
+        throw new ActionError(
+          picture.problem === 'image-too-large' ? RecordErrorCode.imageTooLarge : RecordErrorCode.invalidImage,
+        );
     }
 
     const content = contentOf(data.recipe, publicUrl);
@@ -185,7 +199,11 @@ const salvaRicetta = defineAction(
     try {
       id = db.transaction(() => {
         if (!existing) {
-          return insertRecipe(db, { usersId: owner.id, lang: owner.locale, imgUrl: newName ? picturePath(newName) : '' }, content);
+          return insertRecipe(
+            db,
+            { usersId: owner.id, lang: owner.locale, imgUrl: newName ? picturePath(newName) : '' },
+            content,
+          );
         }
         updateRecipe(db, existing.id, newName ? picturePath(newName) : existing.img_url, content);
         return existing.id;
@@ -241,25 +259,26 @@ const duplicaRicetta = defineAction(
   },
 );
 
-
 /** The config arrives as the JSON text of the form's map; a map itself is taken too. */
-const recipeConfigSchema = z.union([z.string().max(100_000), z.record(z.string(), z.unknown())]).transform((value, context) => {
-  let parsed: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      context.addIssue({ code: 'custom', message: 'config is no JSON' });
+const recipeConfigSchema = z
+  .union([z.string().max(100_000), z.record(z.string(), z.unknown())])
+  .transform((value, context) => {
+    let parsed: unknown = value;
+    if (typeof value === 'string') {
+      try {
+        parsed = JSON.parse(value);
+      } catch {
+        context.addIssue({ code: 'custom', message: 'config is no JSON' });
+        return z.NEVER;
+      }
+    }
+    const request = recipeRequestSchema.safeParse(parsed);
+    if (!request.success) {
+      context.addIssue({ code: 'custom', message: 'config is no recipe request' });
       return z.NEVER;
     }
-  }
-  const request = recipeRequestSchema.safeParse(parsed);
-  if (!request.success) {
-    context.addIssue({ code: 'custom', message: 'config is no recipe request' });
-    return z.NEVER;
-  }
-  return request.data;
-});
+    return request.data;
+  });
 
 const generaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, config: recipeConfigSchema, lang: langSchema }),

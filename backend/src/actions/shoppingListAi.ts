@@ -39,12 +39,21 @@ function currentStatus(db: Db, job: JobRow, now: Date, readyAfterMs = SHOPPING_L
   return 'completed';
 }
 
-const getProcessIdShoppingListAi = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, now, owner }) => {
-  const moment = now();
-  const processId = randomBytes(16).toString('hex');
-  createJob(db, owner.id, processId, moment.toISOString(), new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString());
-  return processId;
-});
+const getProcessIdShoppingListAi = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema }),
+  ({ db, now, owner }) => {
+    const moment = now();
+    const processId = randomBytes(16).toString('hex');
+    createJob(
+      db,
+      owner.id,
+      processId,
+      moment.toISOString(),
+      new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString(),
+    );
+    return processId;
+  },
+);
 
 const startShoppingListAiGeneration = defineAction(
   z
@@ -101,7 +110,8 @@ const getShoppingListAiResult = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema, lang: langSchema }),
   async ({ db, data, now, owner, shoppingLists, logError }) => {
     const job = ownJob(db, owner.id, data.process_id);
-    if (currentStatus(db, job, now(), shoppingLists?.readyAfterMs) !== 'completed' || job.items === null) throw new ActionError(RecordErrorCode.wrongState);
+    if (currentStatus(db, job, now(), shoppingLists?.readyAfterMs) !== 'completed' || job.items === null)
+      throw new ActionError(RecordErrorCode.wrongState);
     const items = JSON.parse(job.items) as ProposedItem[];
     // Read at result time: the lists change while the user looks at the proposal.
     return resultGroups(items, data.firebase_userid, otherListName[data.lang], shoppingLists?.readCloudLists, logError);

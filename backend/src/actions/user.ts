@@ -60,9 +60,13 @@ export function toUserInfo(user: UserRow, plannedMeals: number): UserInfo {
   };
 }
 
-export const getUserInfo = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ owner }) => toUserInfo(owner, owner.planned_meals), {
-  owner: ensureUserWithPlannedMeals,
-});
+export const getUserInfo = defineAction(
+  z.object({ firebase_userid: firebaseUserId }),
+  ({ owner }) => toUserInfo(owner, owner.planned_meals),
+  {
+    owner: ensureUserWithPlannedMeals,
+  },
+);
 
 export const salvaImpostazioni = defineAction(
   z.object({

@@ -45,10 +45,17 @@ function describe(request: MenuRequest): string {
     `Language of every meal text: ${LANGUAGE_NAMES[request.lang]}.`,
     `Meals to plan each day: ${request.slots.map((slot) => SLOTS[slot].english).join(', ')}. Every other meal is "".`,
     request.diet !== '' ? `Diet: ${request.diet}. Every meal must fit it.` : 'No particular diet.',
-    request.wishes.trim() !== '' ? `The user's wishes (follow them; a food they exclude must not appear): ${request.wishes.trim()}` : '',
-    request.useUp.length > 0 ? `Foods from the pantry to use up in the period's meals: ${request.useUp.join('; ')}` : '',
+    request.wishes.trim() !== ''
+      ? `The user's wishes (follow them; a food they exclude must not appear): ${request.wishes.trim()}`
+      : '',
+    request.useUp.length > 0
+      ? `Foods from the pantry to use up in the period's meals: ${request.useUp.join('; ')}`
+      : '',
     request.past.length > 0
-      ? `Meals the user planned before, to prefer where they fit: ${request.past.slice(0, 60).map((meal) => meal.text).join('; ')}`
+      ? `Meals the user planned before, to prefer where they fit: ${request.past
+          .slice(0, 60)
+          .map((meal) => meal.text)
+          .join('; ')}`
       : '',
     'Do not repeat a dish within the period. Each meal text is a short dish name (under 100 characters).',
   ];
@@ -65,15 +72,19 @@ function checkDay(request: MenuRequest, answer: AnsweredDay, exclusions: readonl
     const text = (answer.meals[SLOTS[key].english] ?? '').trim().replace(/\s+/g, ' ');
     const requested = request.slots.includes(key);
     if (!requested) {
-      if (text !== '') throw new ModelError(ModelErrorCode.invalidAnswer, `a meal for ${SLOTS[key].english}, which was not asked for`);
+      if (text !== '')
+        throw new ModelError(ModelErrorCode.invalidAnswer, `a meal for ${SLOTS[key].english}, which was not asked for`);
       continue;
     }
     if (text === '') throw new ModelError(ModelErrorCode.invalidAnswer, `no ${SLOTS[key].english} on ${answer.ymd}`);
-    if (text.length > MAX_MODEL_MEAL_TEXT) throw new ModelError(ModelErrorCode.invalidAnswer, 'a meal text is too long');
+    if (text.length > MAX_MODEL_MEAL_TEXT)
+      throw new ModelError(ModelErrorCode.invalidAnswer, 'a meal text is too long');
     const foods = readFoods(text, request.lang);
     const facts = { texts: [text], foods: foods.foods, classes: foods.classes };
-    if (isExcluded(facts, exclusions, request.lang)) throw new ModelError(ModelErrorCode.invalidAnswer, `"${text}" holds an excluded food`);
-    if (!fitsDiet(foods.classes, request.diet)) throw new ModelError(ModelErrorCode.invalidAnswer, `"${text}" does not fit the diet`);
+    if (isExcluded(facts, exclusions, request.lang))
+      throw new ModelError(ModelErrorCode.invalidAnswer, `"${text}" holds an excluded food`);
+    if (!fitsDiet(foods.classes, request.diet))
+      throw new ModelError(ModelErrorCode.invalidAnswer, `"${text}" does not fit the diet`);
     proposals.set(key, { text, recipeId: 0 });
   }
   return proposals;
@@ -94,11 +105,13 @@ export async function menuFromModel(settings: ModelSettings, request: MenuReques
   for (const day of answer.days) {
     const index = ymds.indexOf(day.ymd);
     const number = request.days[index];
-    if (number === undefined) throw new ModelError(ModelErrorCode.invalidAnswer, `day ${day.ymd.slice(0, 20)} is outside the period`);
+    if (number === undefined)
+      throw new ModelError(ModelErrorCode.invalidAnswer, `day ${day.ymd.slice(0, 20)} is outside the period`);
     if (plan.has(number)) throw new ModelError(ModelErrorCode.invalidAnswer, `day ${day.ymd} comes twice`);
     plan.set(number, checkDay(request, day, exclusions));
   }
-  if (plan.size !== request.days.length) throw new ModelError(ModelErrorCode.invalidAnswer, 'days of the period are missing');
+  if (plan.size !== request.days.length)
+    throw new ModelError(ModelErrorCode.invalidAnswer, 'days of the period are missing');
   return new Map(request.days.map((day) => [day, plan.get(day) ?? new Map()]));
 }
 
@@ -130,5 +143,8 @@ export async function dayFromModel(
     answer: answeredDay,
   });
   if (answer.ymd !== ymd) throw new ModelError(ModelErrorCode.invalidAnswer, 'the answer is for another day');
-  return checkDay(request, answer, [...exclusionsOf(request.wishes, request.lang), ...exclusionsOf(instruction, request.lang)]);
+  return checkDay(request, answer, [
+    ...exclusionsOf(request.wishes, request.lang),
+    ...exclusionsOf(instruction, request.lang),
+  ]);
 }

@@ -67,7 +67,10 @@ export function modelSettings(env: NodeJS.ProcessEnv = process.env): ModelSettin
   if (timeoutText !== undefined) {
     const seconds = Number(timeoutText);
     if (!Number.isFinite(seconds) || seconds <= 0 || seconds > 3600) {
-      throw new ModelError(ModelErrorCode.misconfigured, 'KORVALA_AI_TIMEOUT_SECONDS must be a number of seconds from 0 to 3600');
+      throw new ModelError(
+        ModelErrorCode.misconfigured,
+        'KORVALA_AI_TIMEOUT_SECONDS must be a number of seconds from 0 to 3600',
+      );
     }
     timeoutMs = Math.round(seconds * 1000);
   }
@@ -122,15 +125,22 @@ export async function askModel<T>(settings: ModelSettings, question: ModelQuesti
   if (choice.finish_reason === 'length') throw new ModelError(ModelErrorCode.invalidAnswer, 'the answer was cut off');
   if (choice.finish_reason === 'content_filter') throw new ModelError(ModelErrorCode.refused, 'content filter');
   const content = choice.message.content;
-  if (typeof content !== 'string' || content.trim() === '') throw new ModelError(ModelErrorCode.invalidAnswer, 'empty answer');
+  if (typeof content !== 'string' || content.trim() === '')
+    throw new ModelError(ModelErrorCode.invalidAnswer, 'empty answer');
   let parsed: unknown;
   try {
     // Some servers wrap JSON in a code fence despite the format.
-    parsed = JSON.parse(content.trim().replace(/^```(?:json)?\s*/i, '').replace(/\s*```$/, ''));
+    parsed = JSON.parse(
+      content
+        .trim()
+        .replace(/^```(?:json)?\s*/i, '')
+        .replace(/\s*```$/, ''),
+    );
   } catch {
     throw new ModelError(ModelErrorCode.invalidAnswer, 'the answer is no JSON');
   }
   const checked = question.answer.safeParse(parsed);
-  if (!checked.success) throw new ModelError(ModelErrorCode.invalidAnswer, checked.error.issues[0]?.message ?? 'wrong shape');
+  if (!checked.success)
+    throw new ModelError(ModelErrorCode.invalidAnswer, checked.error.issues[0]?.message ?? 'wrong shape');
   return checked.data;
 }

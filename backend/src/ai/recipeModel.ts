@@ -39,8 +39,15 @@ const recipeJsonSchema = {
 
 const answeredRecipe = z.object({
   title: z.string().trim().min(1).max(120),
-  minutes: z.number().int().min(1).max(24 * 60),
-  ingredients: z.array(z.object({ text: z.string().trim().min(1).max(100), qty: z.string().trim().max(40) })).min(1).max(30),
+  minutes: z
+    .number()
+    .int()
+    .min(1)
+    .max(24 * 60),
+  ingredients: z
+    .array(z.object({ text: z.string().trim().min(1).max(100), qty: z.string().trim().max(40) }))
+    .min(1)
+    .max(30),
   steps: z.array(z.string().trim().min(1).max(600)).min(1).max(20),
 });
 
@@ -68,7 +75,11 @@ function prompt(request: RecipeRequest, lang: Language): string {
 }
 
 /** A recipe from the model, checked against the request before it is kept; flags follow from its ingredients. */
-export async function recipeFromModel(settings: ModelSettings, request: RecipeRequest, lang: Language): Promise<GeneratedRecipe> {
+export async function recipeFromModel(
+  settings: ModelSettings,
+  request: RecipeRequest,
+  lang: Language,
+): Promise<GeneratedRecipe> {
   const answer = await askModel(settings, {
     system: 'You are a home cook who writes clear recipes. Answer only with JSON in the given format.',
     user: prompt(request, lang),
@@ -89,7 +100,9 @@ export async function recipeFromModel(settings: ModelSettings, request: RecipeRe
     const classes = classesOfLine(line.text, lang);
     if (!diets.every((diet) => fitsDiet(classes, diet))) invalid(`"${line.text}" breaks the diet`);
     if (request.selectedIngredientsMode === 'ingredients-only-listed') {
-      const allowed = [...listed, ...staples].some((food) => mentions(line.text, food, lang) || mentions(line.text, food, 'en'));
+      const allowed = [...listed, ...staples].some(
+        (food) => mentions(line.text, food, lang) || mentions(line.text, food, 'en'),
+      );
       if (!allowed) invalid(`"${line.text}" was not listed`);
     }
   }
@@ -101,6 +114,9 @@ export async function recipeFromModel(settings: ModelSettings, request: RecipeRe
     time: `${answer.minutes} min`,
     description: recipeDescription(request, lang, answer.minutes, answer.steps),
     ingredients,
-    ...flagsOf(ingredients.map((line) => line.text), lang),
+    ...flagsOf(
+      ingredients.map((line) => line.text),
+      lang,
+    ),
   };
 }

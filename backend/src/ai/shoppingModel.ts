@@ -28,7 +28,12 @@ const shoppingJsonSchema = {
           name: { type: 'string' },
           meals: {
             type: 'array',
-            items: { type: 'object', additionalProperties: false, required: ['meal', 'date'], properties: { meal: { type: 'string' }, date: { type: 'string' } } },
+            items: {
+              type: 'object',
+              additionalProperties: false,
+              required: ['meal', 'date'],
+              properties: { meal: { type: 'string' }, date: { type: 'string' } },
+            },
           },
         },
       },
@@ -38,7 +43,15 @@ const shoppingJsonSchema = {
 
 const answeredList = z.object({
   items: z
-    .array(z.object({ name: z.string().trim().min(1).max(120), meals: z.array(z.object({ meal: z.string(), date: z.string() })).min(1).max(100) }))
+    .array(
+      z.object({
+        name: z.string().trim().min(1).max(120),
+        meals: z
+          .array(z.object({ meal: z.string(), date: z.string() }))
+          .min(1)
+          .max(100),
+      }),
+    )
     .max(MAX_ITEMS),
 });
 
@@ -49,7 +62,9 @@ interface PlannedMeal {
 
 function plannedMeals(db: Db, usersId: number, fromDay: string, toDay: string): PlannedMeal[] {
   const rows = db
-    .prepare("SELECT ymd, text FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> '' ORDER BY ymd, slot")
+    .prepare(
+      "SELECT ymd, text FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> '' ORDER BY ymd, slot",
+    )
     .all(usersId, fromDay, toDay) as Array<{ ymd: string; text: string }>;
   return rows.map((row) => ({ meal: row.text.trim(), date: row.ymd }));
 }
@@ -76,19 +91,26 @@ export async function shoppingItemsFromModel(
     jsonSchema: shoppingJsonSchema,
     answer: answeredList,
   });
-  const pantry = db.prepare('SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').pluck().all(usersId) as string[];
+  const pantry = db
+    .prepare('SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0')
+    .pluck()
+    .all(usersId) as string[];
   const items = new Map<string, ProposedItem>();
   for (const item of answer.items) {
     for (const need of item.meals) {
       if (!meals.some((meal) => meal.meal === need.meal.trim() && meal.date === need.date)) {
-        throw new ModelError(ModelErrorCode.invalidAnswer, `"${item.name}" is tied to a meal that is not planned in the period`);
+        throw new ModelError(
+          ModelErrorCode.invalidAnswer,
+          `"${item.name}" is tied to a meal that is not planned in the period`,
+        );
       }
     }
     const key = item.name.toLowerCase();
     const known = items.get(key);
     const needs = item.meals.map((need) => ({ meal: need.meal.trim(), date: need.date }));
     if (known) {
-      for (const need of needs) if (!known.meals.some((m) => m.meal === need.meal && m.date === need.date)) known.meals.push(need);
+      for (const need of needs)
+        if (!known.meals.some((m) => m.meal === need.meal && m.date === need.date)) known.meals.push(need);
       continue;
     }
     items.set(key, {

@@ -80,7 +80,10 @@ export function firestoreUserTreeRemover(
   let client: Promise<CloudClient> | null = null;
 
   const open = async (): Promise<CloudClient> => {
-    const [{ initializeApp }, { getFirestore }] = await Promise.all([import('firebase-admin/app'), import('firebase-admin/firestore')]);
+    const [{ initializeApp }, { getFirestore }] = await Promise.all([
+      import('firebase-admin/app'),
+      import('firebase-admin/firestore'),
+    ]);
     clientsMade += 1;
     const app = initializeApp({ projectId }, `korvala-firestore-${projectId}-${clientsMade}`);
     const firestore = getFirestore(app);
@@ -114,7 +117,10 @@ export function firestoreUserTreeRemover(
     const current = (client ??= open());
     let timer: NodeJS.Timeout | undefined;
     const deadline = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new CloudDeletionTimeout(`cloud deletion took longer than ${timeoutMs} ms`)), timeoutMs);
+      timer = setTimeout(
+        () => reject(new CloudDeletionTimeout(`cloud deletion took longer than ${timeoutMs} ms`)),
+        timeoutMs,
+      );
     });
     const deletion = current.then(({ firestore }) => firestore.recursiveDelete(firestore.collection('users').doc(uid)));
     try {

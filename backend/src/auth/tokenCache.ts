@@ -25,7 +25,10 @@ function expiryOf(token: string): number | null {
  * not verify (or, with the emulator, ask the Auth server) every time. Only
  * successes are kept, keyed by the whole token, at most `maxEntries` of them.
  */
-export function cachingVerifier(verify: VerifyIdToken, options: { maxEntries?: number; now?: () => number } = {}): CachingVerifier {
+export function cachingVerifier(
+  verify: VerifyIdToken,
+  options: { maxEntries?: number; now?: () => number } = {},
+): CachingVerifier {
   const maxEntries = options.maxEntries ?? DEFAULT_MAX_ENTRIES;
   const now = options.now ?? Date.now;
   const cache = new Map<string, { identity: Identity; expiresAt: number }>();

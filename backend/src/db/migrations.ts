@@ -100,7 +100,11 @@ const coreMigrations: readonly Migration[] = [
  * Never edit a migration that has shipped: add a new one.
  * Versions: 1-2 core, 3-19 accounts and planning, 20-39 recipes, budget and pantry.
  */
-export const migrations: readonly Migration[] = [...coreMigrations, ...accountPlanningMigrations, ...recipesBudgetMigrations];
+export const migrations: readonly Migration[] = [
+  ...coreMigrations,
+  ...accountPlanningMigrations,
+  ...recipesBudgetMigrations,
+];
 
 export class MigrationError extends Error {
   override name = 'MigrationError';
@@ -109,7 +113,11 @@ export class MigrationError extends Error {
 function checkOrder(list: readonly Migration[]): void {
   list.forEach((migration, index) => {
     const previous = list[index - 1];
-    if (!Number.isInteger(migration.version) || migration.version < 1 || (previous && migration.version <= previous.version)) {
+    if (
+      !Number.isInteger(migration.version) ||
+      migration.version < 1 ||
+      (previous && migration.version <= previous.version)
+    ) {
       throw new MigrationError(`migration versions must be whole numbers in increasing order (at "${migration.name}")`);
     }
   });
@@ -126,9 +134,7 @@ export function runMigrations(db: Db, list: readonly Migration[] = migrations): 
     )
   `);
 
-  const applied = new Set(
-    db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[],
-  );
+  const applied = new Set(db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[]);
   const known = new Set(list.map((migration) => migration.version));
   const unknown = [...applied].filter((version) => !known.has(version));
   if (unknown.length > 0) {

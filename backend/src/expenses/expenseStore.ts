@@ -33,21 +33,27 @@ const EXPENSE_COLUMNS = 'id, ymd, category, name, amount, note, is_extra';
 /** Newest first; the id settles expenses of one day, the latest entered first. */
 const NEWEST_FIRST = 'ORDER BY ymd DESC, id DESC';
 
-const values = (fields: ExpenseFields) => [fields.ymd, fields.category, fields.name, fields.amount, fields.note, fields.isExtra ? 1 : 0];
+const values = (fields: ExpenseFields) => [
+  fields.ymd,
+  fields.category,
+  fields.name,
+  fields.amount,
+  fields.note,
+  fields.isExtra ? 1 : 0,
+];
 
 export function expenseRows(db: Db, userId: number, limit: number, offset: number): ExpenseRow[] {
-  return statement(db, `SELECT ${EXPENSE_COLUMNS} FROM expenses WHERE users_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`).all(
-    userId,
-    limit,
-    offset,
-  ) as ExpenseRow[];
+  return statement(
+    db,
+    `SELECT ${EXPENSE_COLUMNS} FROM expenses WHERE users_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
+  ).all(userId, limit, offset) as ExpenseRow[];
 }
 
 export function insertExpense(db: Db, userId: number, fields: ExpenseFields): number {
-  const result = statement(db, 'INSERT INTO expenses (users_id, ymd, category, name, amount, note, is_extra) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    userId,
-    ...values(fields),
-  );
+  const result = statement(
+    db,
+    'INSERT INTO expenses (users_id, ymd, category, name, amount, note, is_extra) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(userId, ...values(fields));
   return Number(result.lastInsertRowid);
 }
 

@@ -32,7 +32,9 @@ function dayOfLink(text: string | null): number | null {
 
 /** The token the app computes: MD5 of the link text and the user id, lower-case hex. */
 export function exportToken(linkText: string, uid: string): string {
-  return createHash('md5').update(linkText + uid, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(linkText + uid, 'utf8')
+    .digest('hex');
 }
 
 /** Compares in constant time; a token of another length or form simply fails. */
@@ -52,10 +54,12 @@ export function readExportQuery(params: URLSearchParams, linkText: string): Expo
   if (!isExportQuery(params)) return { ok: false, status: 404 };
   const uid = params.get('fUser') ?? '';
   const token = params.get('secureToken') ?? '';
-  if (linkText === '' || uid === '' || uid.length > 128 || !tokenMatches(token, exportToken(linkText, uid))) return { ok: false, status: 403 };
+  if (linkText === '' || uid === '' || uid.length > 128 || !tokenMatches(token, exportToken(linkText, uid)))
+    return { ok: false, status: 403 };
   const first = dayOfLink(params.get('dateStart'));
   const last = dayOfLink(params.get('dateEnd'));
   const layout = LAYOUTS[params.get('ver') ?? ''];
-  if (first === null || last === null || last < first || last - first + 1 > MAX_EXPORT_DAYS || !layout) return { ok: false, status: 400 };
+  if (first === null || last === null || last < first || last - first + 1 > MAX_EXPORT_DAYS || !layout)
+    return { ok: false, status: 400 };
   return { ok: true, request: { uid, first, last, layout, language: languageOf(params.get('lang')) } };
 }

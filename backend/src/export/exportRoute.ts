@@ -33,7 +33,11 @@ export function exportDays(db: Db, request: ExportRequest): ExportDay[] {
   });
 }
 
-const STATUS_MESSAGES = { 400: ReplyMessage.malformed, 403: ReplyMessage.badToken, 404: ReplyMessage.notFound } as const;
+const STATUS_MESSAGES = {
+  400: ReplyMessage.malformed,
+  403: ReplyMessage.badToken,
+  404: ReplyMessage.notFound,
+} as const;
 
 /**
  * The web site's export page, which this backend stands in for: GET on the
@@ -58,7 +62,11 @@ export function exportRoutes(options: ExportRouteOptions): Route[] {
           res.end(req.method === 'HEAD' ? undefined : body);
           return;
         }
-        const pdf = await renderPlanPdf(exportDays(options.db, query.request), query.request.layout, query.request.language);
+        const pdf = await renderPlanPdf(
+          exportDays(options.db, query.request),
+          query.request.layout,
+          query.request.language,
+        );
         res.writeHead(200, {
           'Content-Type': 'application/pdf',
           'Content-Length': pdf.length,

@@ -52,7 +52,12 @@ export function fontBytes(family: FontFamily, weight: FontWeight): Buffer {
 }
 
 function familyOf(codePoint: number): FontFamily | null {
-  if ((codePoint >= 0x0900 && codePoint <= 0x097f) || (codePoint >= 0xa8e0 && codePoint <= 0xa8ff) || (codePoint >= 0x1cd0 && codePoint <= 0x1cff)) return 'devanagari';
+  if (
+    (codePoint >= 0x0900 && codePoint <= 0x097f) ||
+    (codePoint >= 0xa8e0 && codePoint <= 0xa8ff) ||
+    (codePoint >= 0x1cd0 && codePoint <= 0x1cff)
+  )
+    return 'devanagari';
   if (
     (codePoint >= 0x2e80 && codePoint <= 0x9fff) ||
     (codePoint >= 0xf900 && codePoint <= 0xfaff) ||
@@ -62,7 +67,13 @@ function familyOf(codePoint: number): FontFamily | null {
   )
     return 'cjk';
   // Blanks, digits, punctuation and joiners stay with the run they are in.
-  if (codePoint <= 0x40 || (codePoint >= 0x5b && codePoint <= 0x60) || (codePoint >= 0x7b && codePoint <= 0x7f) || (codePoint >= 0x2000 && codePoint <= 0x206f)) return null;
+  if (
+    codePoint <= 0x40 ||
+    (codePoint >= 0x5b && codePoint <= 0x60) ||
+    (codePoint >= 0x7b && codePoint <= 0x7f) ||
+    (codePoint >= 0x2000 && codePoint <= 0x206f)
+  )
+    return null;
   return 'latin';
 }
 

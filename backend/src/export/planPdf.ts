@@ -21,7 +21,8 @@ const ACCENT = '#2a9d8f';
 
 function registerFonts(doc: Doc): void {
   for (const family of ['latin', 'devanagari', 'cjk'] as const) {
-    for (const weight of ['regular', 'bold'] as const) doc.registerFont(`${family}-${weight}`, fontBytes(family, weight));
+    for (const weight of ['regular', 'bold'] as const)
+      doc.registerFont(`${family}-${weight}`, fontBytes(family, weight));
   }
 }
 
@@ -42,7 +43,11 @@ function write(doc: Doc, text: string, x: number, y: number, options: WriteOptio
   runs.forEach((run, index) => {
     const more = index < runs.length - 1;
     doc.font(`${run.family satisfies FontFamily}-${weight}`).fontSize(options.size);
-    const box = { continued: more, align: options.align ?? 'left', ...(options.height !== undefined && { height: options.height, ellipsis: true }) };
+    const box = {
+      continued: more,
+      align: options.align ?? 'left',
+      ...(options.height !== undefined && { height: options.height, ellipsis: true }),
+    };
     if (index === 0) doc.text(run.text, x, y, { width: options.width, ...box });
     else doc.text(run.text, box);
   });
@@ -53,7 +58,8 @@ function heading(doc: Doc, days: readonly ExportDay[], language: Language): void
   write(doc, PLAN_TITLE[language], MARGIN, MARGIN, { width, size: 20, weight: 'bold', color: ACCENT });
   const first = days[0]?.ymd;
   const last = days[days.length - 1]?.ymd;
-  if (first && last) write(doc, periodText(first, last, language), MARGIN, MARGIN + 28, { width, size: 11, color: MUTED });
+  if (first && last)
+    write(doc, periodText(first, last, language), MARGIN, MARGIN + 28, { width, size: 11, color: MUTED });
 }
 
 /** Days as columns, slots as rows: one landscape page per week of the period. */
@@ -70,11 +76,23 @@ function inColumn(doc: Doc, days: readonly ExportDay[], language: Language): voi
     const rowHeight = (doc.page.height - top - MARGIN - headRow) / PLANNER_ORDER.length;
     week.forEach((day, column) => {
       const x = MARGIN + labelWidth + column * columnWidth;
-      write(doc, dayHeading(day.ymd, language), x + 3, top + 4, { width: columnWidth - 6, height: headRow - 6, size: 9, weight: 'bold', align: 'center' });
+      write(doc, dayHeading(day.ymd, language), x + 3, top + 4, {
+        width: columnWidth - 6,
+        height: headRow - 6,
+        size: 9,
+        weight: 'bold',
+        align: 'center',
+      });
     });
     PLANNER_ORDER.forEach((slot, row) => {
       const y = top + headRow + row * rowHeight;
-      write(doc, SLOT_NAMES[language][slot], MARGIN + 3, y + 4, { width: labelWidth - 6, height: rowHeight - 8, size: 9, weight: 'bold', color: ACCENT });
+      write(doc, SLOT_NAMES[language][slot], MARGIN + 3, y + 4, {
+        width: labelWidth - 6,
+        height: rowHeight - 8,
+        size: 9,
+        weight: 'bold',
+        color: ACCENT,
+      });
       week.forEach((day, column) => {
         const x = MARGIN + labelWidth + column * columnWidth;
         write(doc, day.texts[slot], x + 3, y + 4, { width: columnWidth - 6, height: rowHeight - 8, size: 8.5 });
@@ -83,11 +101,17 @@ function inColumn(doc: Doc, days: readonly ExportDay[], language: Language): voi
     doc.lineWidth(0.5).strokeColor(GRID);
     for (let row = 0; row <= PLANNER_ORDER.length + 1; row++) {
       const y = row === 0 ? top : top + headRow + (row - 1) * rowHeight;
-      doc.moveTo(MARGIN, y).lineTo(MARGIN + labelWidth + week.length * columnWidth, y).stroke();
+      doc
+        .moveTo(MARGIN, y)
+        .lineTo(MARGIN + labelWidth + week.length * columnWidth, y)
+        .stroke();
     }
     for (let column = 0; column <= week.length + 1; column++) {
       const x = column === 0 ? MARGIN : MARGIN + labelWidth + (column - 1) * columnWidth;
-      doc.moveTo(x, top).lineTo(x, top + headRow + PLANNER_ORDER.length * rowHeight).stroke();
+      doc
+        .moveTo(x, top)
+        .lineTo(x, top + headRow + PLANNER_ORDER.length * rowHeight)
+        .stroke();
     }
   }
 }
@@ -109,7 +133,12 @@ function inList(doc: Doc, days: readonly ExportDay[], language: Language): void 
     }
     write(doc, dayHeading(day.ymd, language), MARGIN, y, { width, size: 13, weight: 'bold', color: ACCENT });
     y += 22;
-    doc.lineWidth(0.5).strokeColor(GRID).moveTo(MARGIN, y).lineTo(MARGIN + width, y).stroke();
+    doc
+      .lineWidth(0.5)
+      .strokeColor(GRID)
+      .moveTo(MARGIN, y)
+      .lineTo(MARGIN + width, y)
+      .stroke();
     y += 5;
     const labelWidth = 150;
     for (const slot of PLANNER_ORDER) {
@@ -120,7 +149,11 @@ function inList(doc: Doc, days: readonly ExportDay[], language: Language): void 
         y = MARGIN;
       }
       write(doc, SLOT_NAMES[language][slot], MARGIN, y, { width: labelWidth - 8, size: 10, weight: 'bold' });
-      write(doc, text, MARGIN + labelWidth, y, { width: width - labelWidth, size: 10, color: text.trim() === '' ? MUTED : '#000000' });
+      write(doc, text, MARGIN + labelWidth, y, {
+        width: width - labelWidth,
+        size: 10,
+        color: text.trim() === '' ? MUTED : '#000000',
+      });
       y += height;
     }
     y += 12;

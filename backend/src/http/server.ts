@@ -99,7 +99,12 @@ class Request extends http.IncomingMessage {
     this.#size += chunk.length;
     const raised = this.#raised;
     // Decided once, when the body first passes the common cap: by then its opening has arrived.
-    if (this.#size > this.#cap && raised && this.#cap < raised.limit && raised.allows(Buffer.concat([...this.#chunks, chunk]))) {
+    if (
+      this.#size > this.#cap &&
+      raised &&
+      this.#cap < raised.limit &&
+      raised.allows(Buffer.concat([...this.#chunks, chunk]))
+    ) {
       this.#cap = raised.limit;
     }
     if (this.#size <= this.#cap) {
@@ -210,14 +215,18 @@ export function createHttpServer(options: ServerOptions): http.Server {
     logError,
   };
   const anonymousLimit: BodyLimit = { limit: MAX_ANONYMOUS_BODY_BYTES };
-  const signedInLimit: BodyLimit = { limit: limits.maxBodyBytes, raised: { limit: limits.maxPictureBodyBytes, allows: startsAsPictureAction } };
+  const signedInLimit: BodyLimit = {
+    limit: limits.maxBodyBytes,
+    raised: { limit: limits.maxPictureBodyBytes, allows: startsAsPictureAction },
+  };
 
   async function handlePost(req: Request, res: Exchange): Promise<void> {
     const address = clientAddress(req.socket);
     // Who is asking comes first: without a valid ID token the body is read only up to the small cap,
     // and only the actions without identity (rate-limited per address) can run.
     const identity = await identityFromHeader(req.headers.authorization, options.verifyIdToken);
-    if (identity === null && !anonymousLimiter.take(address)) return refuseUnread(res, 429, ReplyMessage.tooManyRequests);
+    if (identity === null && !anonymousLimiter.take(address))
+      return refuseUnread(res, 429, ReplyMessage.tooManyRequests);
 
     const bodyLimit = identity === null ? anonymousLimit : signedInLimit;
     const declared = declaredLength(req);
@@ -226,7 +235,9 @@ export function createHttpServer(options: ServerOptions): http.Server {
     if (body === TOO_LARGE) {
       // A token that did not verify (an expired one, say) is the caller's real problem, not the size.
       const refusedToken = identity === null && req.headers.authorization !== undefined;
-      return refusedToken ? refuseUnread(res, 401, IdentityMessage.unauthenticated) : refuseUnread(res, 413, ReplyMessage.tooLarge);
+      return refusedToken
+        ? refuseUnread(res, 401, IdentityMessage.unauthenticated)
+        : refuseUnread(res, 413, ReplyMessage.tooLarge);
     }
 
     const signed = verifySignature(body, signingKey);
@@ -240,8 +251,10 @@ export function createHttpServer(options: ServerOptions): http.Server {
     const action = options.actions.get(name);
     if (!action) return send(res, 400, errorBody(ReplyMessage.unknownAction));
     // A later duplicate "action" member could hide another action behind a picture action's opening.
-    if (body.length > limits.maxBodyBytes && !action.carriesPicture) return send(res, 413, errorBody(ReplyMessage.tooLarge));
-    if (action.identity === 'user' && identity === null) return send(res, 401, errorBody(IdentityMessage.unauthenticated));
+    if (body.length > limits.maxBodyBytes && !action.carriesPicture)
+      return send(res, 413, errorBody(ReplyMessage.tooLarge));
+    if (action.identity === 'user' && identity === null)
+      return send(res, 401, errorBody(IdentityMessage.unauthenticated));
     // Signed-in callers of the actions without identity count too; the others were counted above.
     if (action.identity === 'none' && identity !== null && !anonymousLimiter.take(address)) {
       return send(res, 429, errorBody(ReplyMessage.tooManyRequests));
@@ -310,12 +323,15 @@ export function createHttpServer(options: ServerOptions): http.Server {
     log(`${this.req.method ?? '-'} ${logPath(this.req.url)} ${logAction(this.exchangeAction)} ${status} ${ms}ms`);
   }
 
-  const server = http.createServer<typeof Request, typeof Exchange>({ IncomingMessage: Request, ServerResponse: Exchange }, (req, res) => {
-    res.exchangeStarted = performance.now();
-    res.exchangeCorsOrigin = allowedOrigin(req.headers.origin, options.allowedOrigins);
-    res.on('close', logClose);
-    void serve(req, res);
-  });
+  const server = http.createServer<typeof Request, typeof Exchange>(
+    { IncomingMessage: Request, ServerResponse: Exchange },
+    (req, res) => {
+      res.exchangeStarted = performance.now();
+      res.exchangeCorsOrigin = allowedOrigin(req.headers.origin, options.allowedOrigins);
+      res.on('close', logClose);
+      void serve(req, res);
+    },
+  );
   // Outside this module it is a plain server; only the handlers here rely on the subclasses.
   return server as unknown as http.Server;
 }

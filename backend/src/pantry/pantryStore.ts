@@ -40,34 +40,27 @@ export function openExpirations(db: Db, userId: number): ExpirationRow[] {
 }
 
 export function insertExpiration(db: Db, userId: number, fields: ExpirationFields): number {
-  const result = statement(db, 'INSERT INTO expirations (users_id, ymd, text, note, amount, is_visible) VALUES (?, ?, ?, ?, ?, ?)').run(
-    userId,
-    fields.ymd,
-    fields.text,
-    fields.note,
-    fields.amount,
-    fields.isVisible ? 1 : 0,
-  );
+  const result = statement(
+    db,
+    'INSERT INTO expirations (users_id, ymd, text, note, amount, is_visible) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userId, fields.ymd, fields.text, fields.note, fields.amount, fields.isVisible ? 1 : 0);
   return Number(result.lastInsertRowid);
 }
 
-export function findExpirationState(db: Db, userId: number, id: number): { status: Status; is_archived: number } | undefined {
+export function findExpirationState(
+  db: Db,
+  userId: number,
+  id: number,
+): { status: Status; is_archived: number } | undefined {
   return statement(db, 'SELECT status, is_archived FROM expirations WHERE id = ? AND users_id = ?').get(id, userId) as
-    | { status: Status; is_archived: number }
-    | undefined;
+    { status: Status; is_archived: number } | undefined;
 }
 
 export function updateExpiration(db: Db, userId: number, id: number, fields: ExpirationFields, status: Status): void {
-  statement(db, 'UPDATE expirations SET ymd = ?, text = ?, note = ?, amount = ?, status = ?, is_visible = ? WHERE id = ? AND users_id = ?').run(
-    fields.ymd,
-    fields.text,
-    fields.note,
-    fields.amount,
-    status,
-    fields.isVisible ? 1 : 0,
-    id,
-    userId,
-  );
+  statement(
+    db,
+    'UPDATE expirations SET ymd = ?, text = ?, note = ?, amount = ?, status = ?, is_visible = ? WHERE id = ? AND users_id = ?',
+  ).run(fields.ymd, fields.text, fields.note, fields.amount, status, fields.isVisible ? 1 : 0, id, userId);
 }
 
 /** Whether the user had an item of that id to delete. */
@@ -86,15 +79,17 @@ export function archiveExpiration(db: Db, userId: number, id: number, status: St
 }
 
 export function archivedInYear(db: Db, userId: number, year: number, limit: number, offset: number): ExpirationRow[] {
-  return statement(db, `SELECT ${EXPIRATION_COLUMNS} FROM expirations WHERE ${IN_YEAR} ORDER BY ymd DESC, id DESC LIMIT ? OFFSET ?`).all(
-    userId,
-    String(year),
-    limit,
-    offset,
-  ) as ExpirationRow[];
+  return statement(
+    db,
+    `SELECT ${EXPIRATION_COLUMNS} FROM expirations WHERE ${IN_YEAR} ORDER BY ymd DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, String(year), limit, offset) as ExpirationRow[];
 }
 
-export function archiveTotals(db: Db, userId: number, year: number): { archived: number; consumed: number; wasted: number; saved: number } {
+export function archiveTotals(
+  db: Db,
+  userId: number,
+  year: number,
+): { archived: number; consumed: number; wasted: number; saved: number } {
   return statement(
     db,
     `SELECT COUNT(*) AS archived,

@@ -37,16 +37,14 @@ export function dayText(day: number): string {
 }
 
 /** A "yyyy-MM-dd" day, read as its day number. */
-export const daySchema = z
-  .string()
-  .transform((text, context) => {
-    const day = dayNumber(text);
-    if (day === null) {
-      context.addIssue({ code: 'custom', message: 'not a day' });
-      return z.NEVER;
-    }
-    return day;
-  });
+export const daySchema = z.string().transform((text, context) => {
+  const day = dayNumber(text);
+  if (day === null) {
+    context.addIssue({ code: 'custom', message: 'not a day' });
+    return z.NEVER;
+  }
+  return day;
+});
 
 /**
  * A start as the app sends it: a local date-time "2025-03-03 14:25:36.123" or a

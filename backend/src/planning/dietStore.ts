@@ -37,16 +37,22 @@ export interface DietDayTexts {
 
 /** The user's own diet of that id; another user's is not found. */
 export function findDiet(db: Db, userId: number, id: number): DietRow | undefined {
-  return statement(db, 'SELECT * FROM repeated_diets WHERE id = ? AND users_id = ?').get(id, userId) as DietRow | undefined;
+  return statement(db, 'SELECT * FROM repeated_diets WHERE id = ? AND users_id = ?').get(id, userId) as
+    DietRow | undefined;
 }
 
 export function listDiets(db: Db, userId: number): DietRow[] {
-  return statement(db, 'SELECT * FROM repeated_diets WHERE users_id = ? ORDER BY from_ymd DESC, id DESC').all(userId) as DietRow[];
+  return statement(db, 'SELECT * FROM repeated_diets WHERE users_id = ? ORDER BY from_ymd DESC, id DESC').all(
+    userId,
+  ) as DietRow[];
 }
 
 /** The saved days of a diet's cycle, those past its length left out. */
 export function dietDays(db: Db, dietId: number, duration: number): DietDayRow[] {
-  return statement(db, 'SELECT * FROM repeated_diet_days WHERE diet_id = ? AND day_index < ?').all(dietId, duration) as DietDayRow[];
+  return statement(db, 'SELECT * FROM repeated_diet_days WHERE diet_id = ? AND day_index < ?').all(
+    dietId,
+    duration,
+  ) as DietDayRow[];
 }
 
 export function insertDiet(db: Db, userId: number, fields: DietFields): number {
@@ -75,7 +81,16 @@ export function saveDietDay(db: Db, dietId: number, index: number, meals: DietDa
      ON CONFLICT (diet_id, day_index) DO UPDATE SET
        colazione = excluded.colazione, pranzo = excluded.pranzo, snack_mattutino = excluded.snack_mattutino,
        cena = excluded.cena, snack_pomeridiano = excluded.snack_pomeridiano, snack_serale = excluded.snack_serale`,
-  ).run(dietId, index, meals.colazione, meals.pranzo, meals.snackMattutino, meals.cena, meals.snackPomeridiano, meals.snackSerale);
+  ).run(
+    dietId,
+    index,
+    meals.colazione,
+    meals.pranzo,
+    meals.snackMattutino,
+    meals.cena,
+    meals.snackPomeridiano,
+    meals.snackSerale,
+  );
 }
 
 export function deleteDiet(db: Db, id: number): void {

@@ -29,13 +29,23 @@ export const THREAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Generated menus kept per user for regenerating a day. */
 const KEPT_MENUS = 20;
 
-const optionalDay = z.string().max(40).refine((text) => text === '' || dayNumber(text) !== null);
+const optionalDay = z
+  .string()
+  .max(40)
+  .refine((text) => text === '' || dayNumber(text) !== null);
 
 export const menuConfigSchema = z
   .object({
     dateFrom: daySchema,
     dateTo: daySchema,
-    mealTypes: z.array(z.string().max(40).refine((name) => slotOfEnglish(name) !== undefined)).max(12),
+    mealTypes: z
+      .array(
+        z
+          .string()
+          .max(40)
+          .refine((name) => slotOfEnglish(name) !== undefined),
+      )
+      .max(12),
     expirationsToUse: z.array(z.string().max(500)).max(200),
     diet: z.string().max(60),
     otherConsiderations: z.string().max(4000),
@@ -55,13 +65,19 @@ export interface MenuContext {
 }
 
 /** What a request asks to plan: the period (cut to a month), the slots (by default those the user sees) and the rest. */
-export function menuRequest(db: Db, user: { id: number } & Record<string, unknown>, lang: string, config: MenuConfig): MenuRequest {
+export function menuRequest(
+  db: Db,
+  user: { id: number } & Record<string, unknown>,
+  lang: string,
+  config: MenuConfig,
+): MenuRequest {
   const requested = config.mealTypes.map((name) => slotOfEnglish(name) as SlotKey);
   const slots = requested.length > 0 ? SLOT_KEYS.filter((key) => requested.includes(key)) : shownSlots(user);
   const length = Math.min(config.dateTo - config.dateFrom + 1, MAX_MENU_DAYS);
   const from = dayNumber(config.pastPlanningFrom);
   const to = dayNumber(config.pastPlanningTo);
-  const past = from !== null && to !== null ? pastMeals(db, user.id, from, Math.min(to, from + MAX_REFERENCE_DAYS - 1)) : [];
+  const past =
+    from !== null && to !== null ? pastMeals(db, user.id, from, Math.min(to, from + MAX_REFERENCE_DAYS - 1)) : [];
   return {
     lang: languageOf(lang),
     days: dayRange(config.dateFrom, length),
@@ -83,7 +99,10 @@ function modelFailure(context: MenuContext, error: unknown): never {
 }
 
 /** The menu of a request, from the configured model or the built-in generator. */
-async function proposeMenu(context: MenuContext, request: MenuRequest): Promise<{ plan: Map<number, DayProposal>; source: 'model' | 'built-in' }> {
+async function proposeMenu(
+  context: MenuContext,
+  request: MenuRequest,
+): Promise<{ plan: Map<number, DayProposal>; source: 'model' | 'built-in' }> {
   let settings;
   try {
     settings = modelSettings();
@@ -105,7 +124,12 @@ function replyDays(db: Db, userId: number, request: MenuRequest, plan: ReadonlyM
 }
 
 /** `generaMenuAi`: a menu to review, kept as a thread of its user for a day. */
-export async function generateMenuToReview(context: MenuContext, user: { id: number } & Record<string, unknown>, lang: string, config: MenuConfig) {
+export async function generateMenuToReview(
+  context: MenuContext,
+  user: { id: number } & Record<string, unknown>,
+  lang: string,
+  config: MenuConfig,
+) {
   const { db } = context;
   const request = menuRequest(db, user, lang, config);
   const { plan, source } = await proposeMenu(context, request);
@@ -114,8 +138,12 @@ export async function generateMenuToReview(context: MenuContext, user: { id: num
   const moment = context.now();
   db.transaction(() => {
     // Threads live a day, whoever made them.
-    db.prepare('DELETE FROM menu_threads WHERE created_at < ?').run(new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString());
-    db.prepare('INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    db.prepare('DELETE FROM menu_threads WHERE created_at < ?').run(
+      new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString(),
+    );
+    db.prepare(
+      'INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
       threadId,
       user.id,
       request.lang,
@@ -162,14 +190,21 @@ function menuTexts(proposal: readonly PlannedDay[]): Map<number, Map<SlotKey, st
 }
 
 /** `rigeneraMenuGiornoAi`: one day of the user's own, still living menu again. */
-export async function regenerateMenuDay(context: MenuContext, userId: number, threadId: string, day: number, instruction: string) {
+export async function regenerateMenuDay(
+  context: MenuContext,
+  userId: number,
+  threadId: string,
+  day: number,
+  instruction: string,
+) {
   const { db } = context;
   const moment = context.now();
   const row = db
     .prepare('SELECT config, proposal, revision, created_at FROM menu_threads WHERE id = ? AND users_id = ?')
     .get(threadId, userId) as ThreadRow | undefined;
   // Another user's thread, an expired one and an unknown id all read as not found.
-  if (!row || moment.getTime() - Date.parse(row.created_at) > THREAD_LIFETIME_MS) throw new ActionError(MenuError.unknownThread);
+  if (!row || moment.getTime() - Date.parse(row.created_at) > THREAD_LIFETIME_MS)
+    throw new ActionError(MenuError.unknownThread);
   const thread = JSON.parse(row.config) as StoredThread;
   const proposal = JSON.parse(row.proposal) as PlannedDay[];
   const position = proposal.findIndex((entry) => entry.ymd === dayText(day));

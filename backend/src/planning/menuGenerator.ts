@@ -6,7 +6,15 @@ import type { Course } from '../seed/catalogue/types.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayText } from './days.js';
 import { breakfasts, type Dish, mains, snacks } from './dishes.js';
-import { type DishFacts, exclusionsOf, type FoodClass, fitsDiet, isExcluded, mentions, readFoods } from './foodWords.js';
+import {
+  type DishFacts,
+  exclusionsOf,
+  type FoodClass,
+  fitsDiet,
+  isExcluded,
+  mentions,
+  readFoods,
+} from './foodWords.js';
 import { SLOT_KEYS, type SlotKey } from './slots.js';
 
 /**
@@ -40,7 +48,14 @@ export const KIND_OF_SLOT: Readonly<Record<SlotKey, Kind>> = {
 };
 
 /** The slots of a day in the order a day is eaten, so lunch comes before dinner. */
-const EATING_ORDER: readonly SlotKey[] = ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'];
+const EATING_ORDER: readonly SlotKey[] = [
+  'colazione',
+  'snack_mattutino',
+  'pranzo',
+  'snack_pomeridiano',
+  'cena',
+  'snack_serale',
+];
 
 function factsOf(texts: readonly string[], foodLines: readonly string[], lang: Language): DishFacts {
   const foods = new Set<string>();
@@ -147,7 +162,11 @@ export function pastMeals(db: Db, userId: number, fromDay: number, toDay: number
         WHERE p.users_id = ? AND p.ymd BETWEEN ? AND ? AND trim(p.text) <> ''
         ORDER BY p.ymd, p.slot`,
     )
-    .all(CATALOGUE_OWNER_ID, userId, userId, dayText(fromDay), dayText(toDay)) as Array<{ slot: SlotKey; text: string; recipe_id: number }>;
+    .all(CATALOGUE_OWNER_ID, userId, userId, dayText(fromDay), dayText(toDay)) as Array<{
+    slot: SlotKey;
+    text: string;
+    recipe_id: number;
+  }>;
   return rows.map((row) => ({ slot: row.slot, text: row.text.trim(), recipeId: row.recipe_id }));
 }
 
@@ -199,8 +218,17 @@ function pools(choices: MenuChoices, request: MenuRequest, extraWishes: string, 
   for (const kind of ['breakfast', 'snack', 'main'] as const) {
     const past: Candidate[] = [];
     for (const meal of request.past) {
-      if (KIND_OF_SLOT[meal.slot] !== kind || past.some((known) => known.text.toLowerCase() === meal.text.toLowerCase())) continue;
-      past.push({ text: meal.text, recipeId: meal.recipeId, kind, facts: factsOf([meal.text], [meal.text], request.lang) });
+      if (
+        KIND_OF_SLOT[meal.slot] !== kind ||
+        past.some((known) => known.text.toLowerCase() === meal.text.toLowerCase())
+      )
+        continue;
+      past.push({
+        text: meal.text,
+        recipeId: meal.recipeId,
+        kind,
+        facts: factsOf([meal.text], [meal.text], request.lang),
+      });
     }
     const rest = choices[kind].filter((candidate) => !past.some((known) => known.text === candidate.text));
     const start = rest.length === 0 ? 0 : ((rotation % rest.length) + rest.length) % rest.length;
@@ -241,7 +269,9 @@ export function planMenu(choices: MenuChoices, request: MenuRequest): Map<number
         const kind = KIND_OF_SLOT[slot];
         const proposals = plan.get(day);
         if (placed || !proposals || proposals.has(slot)) continue;
-        const dish = decks[kind].find((candidate) => !used[kind].has(candidate.text) && uses(candidate, food, request.lang));
+        const dish = decks[kind].find(
+          (candidate) => !used[kind].has(candidate.text) && uses(candidate, food, request.lang),
+        );
         if (dish) {
           proposals.set(slot, { text: dish.text, recipeId: dish.recipeId });
           used[kind].add(dish.text);
@@ -255,7 +285,8 @@ export function planMenu(choices: MenuChoices, request: MenuRequest): Map<number
     if (!fitsDiet(facts.classes, request.diet) || isExcluded(facts, exclusions, request.lang)) continue;
     const slot = slots.find((key) => KIND_OF_SLOT[key] === 'main') ?? slots[0];
     const day = request.days.find((candidate) => slot !== undefined && !plan.get(candidate)?.has(slot));
-    if (slot !== undefined && day !== undefined) plan.get(day)?.set(slot, { text: QUICK_DISH[request.lang](food), recipeId: 0 });
+    if (slot !== undefined && day !== undefined)
+      plan.get(day)?.set(slot, { text: QUICK_DISH[request.lang](food), recipeId: 0 });
   }
 
   for (const day of request.days) {
@@ -303,7 +334,8 @@ export function replanDay(
     const kind = KIND_OF_SLOT[slot];
     const taken = new Set([...proposals.values()].map((proposal) => proposal.text));
     const fresh = (candidate: Candidate) => candidate.text !== current.get(slot) && !taken.has(candidate.text);
-    const dish = decks[kind].find((candidate) => fresh(candidate) && !elsewhere.has(candidate.text)) ?? decks[kind].find(fresh);
+    const dish =
+      decks[kind].find((candidate) => fresh(candidate) && !elsewhere.has(candidate.text)) ?? decks[kind].find(fresh);
     if (dish) proposals.set(slot, { text: dish.text, recipeId: dish.recipeId });
   }
   return proposals;

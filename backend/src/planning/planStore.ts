@@ -42,12 +42,12 @@ interface DietDayRow extends SlotTexts {
  * on the same day the newest (highest id).
  */
 export function dietDefaults(db: Db, userId: number, lastDay: number): (day: number) => SlotTexts | null {
-  const rows = statement(db, 
-      `SELECT id, from_ymd, duration FROM repeated_diets
+  const rows = statement(
+    db,
+    `SELECT id, from_ymd, duration FROM repeated_diets
        WHERE users_id = ? AND is_active = 1 AND from_ymd <= ?
        ORDER BY from_ymd DESC, id DESC`,
-    )
-    .all(userId, dayText(lastDay)) as { id: number; from_ymd: string; duration: number }[];
+  ).all(userId, dayText(lastDay)) as { id: number; from_ymd: string; duration: number }[];
   const diets: DietRow[] = rows.flatMap((row) => {
     const fromDay = dayNumber(row.from_ymd);
     return fromDay === null ? [] : [{ id: row.id, from_day: fromDay, duration: row.duration }];
@@ -79,8 +79,10 @@ interface PlannedRow {
 
 /** The saved slots of the days from `first` to `last`, keyed "ymd|slot". */
 export function plannedSlots(db: Db, userId: number, first: number, last: number): Map<string, PlannedRow> {
-  const rows = statement(db, 'SELECT ymd, slot, text, recipe_id FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ?')
-    .all(userId, dayText(first), dayText(last)) as PlannedRow[];
+  const rows = statement(
+    db,
+    'SELECT ymd, slot, text, recipe_id FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ?',
+  ).all(userId, dayText(first), dayText(last)) as PlannedRow[];
   return new Map(rows.map((row) => [`${row.ymd}|${row.slot}`, row]));
 }
 
@@ -128,7 +130,11 @@ export function readPlannedDays(db: Db, userId: number, days: readonly number[])
 /** A recipe may be linked when it is the catalogue's or the user's own; 0 links none. */
 export function checkRecipe(db: Db, userId: number, recipeId: number): void {
   if (recipeId === 0) return;
-  const found = statement(db, 'SELECT 1 FROM recipes WHERE id = ? AND users_id IN (?, ?)').get(recipeId, CATALOGUE_OWNER_ID, userId);
+  const found = statement(db, 'SELECT 1 FROM recipes WHERE id = ? AND users_id IN (?, ?)').get(
+    recipeId,
+    CATALOGUE_OWNER_ID,
+    userId,
+  );
   if (!found) throw new ActionError(PlanError.unknownRecipe);
 }
 
@@ -150,9 +156,11 @@ export function saveSlot(db: Db, userId: number, ymd: string, slot: SlotKey, tex
 
 /** Writes a slot only when nothing is planned there yet. */
 export function fillSlot(db: Db, userId: number, ymd: string, slot: SlotKey, text: string, recipeId: number): void {
-  const current = pluckStatement(db, 'SELECT text FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').get(userId, ymd, slot) as
-    | string
-    | undefined;
+  const current = pluckStatement(db, 'SELECT text FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').get(
+    userId,
+    ymd,
+    slot,
+  ) as string | undefined;
   if (current !== undefined && isFilled(current)) return;
   saveSlot(db, userId, ymd, slot, text, recipeId);
 }
@@ -173,4 +181,3 @@ export interface MenuThreadRow {
   proposal: string;
   revision: number;
 }
-

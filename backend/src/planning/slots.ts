@@ -1,5 +1,12 @@
 /** The six meal slots, in the order records list them. */
-export const SLOT_KEYS = ['colazione', 'pranzo', 'snack_mattutino', 'cena', 'snack_pomeridiano', 'snack_serale'] as const;
+export const SLOT_KEYS = [
+  'colazione',
+  'pranzo',
+  'snack_mattutino',
+  'cena',
+  'snack_pomeridiano',
+  'snack_serale',
+] as const;
 
 export type SlotKey = (typeof SLOT_KEYS)[number];
 
@@ -9,7 +16,12 @@ export const SLOTS: Readonly<
 > = {
   colazione: { field: 'colazione', replyKey: 'colazioneFull', english: 'breakfast', showFlag: 'show_colazione' },
   pranzo: { field: 'pranzo', replyKey: 'pranzoFull', english: 'lunch', showFlag: null },
-  snack_mattutino: { field: 'snackMattutino', replyKey: 'snack_mattutinoFull', english: 'morning-snack', showFlag: 'show_snack_mattutino' },
+  snack_mattutino: {
+    field: 'snackMattutino',
+    replyKey: 'snack_mattutinoFull',
+    english: 'morning-snack',
+    showFlag: 'show_snack_mattutino',
+  },
   cena: { field: 'cena', replyKey: 'cenaFull', english: 'dinner', showFlag: null },
   snack_pomeridiano: {
     field: 'snackPomeridiano',
@@ -17,7 +29,12 @@ export const SLOTS: Readonly<
     english: 'afternoon-snack',
     showFlag: 'show_snack_pomeridiano',
   },
-  snack_serale: { field: 'snackSerale', replyKey: 'snack_seraleFull', english: 'evening-snack', showFlag: 'show_snack_serale' },
+  snack_serale: {
+    field: 'snackSerale',
+    replyKey: 'snack_seraleFull',
+    english: 'evening-snack',
+    showFlag: 'show_snack_serale',
+  },
 };
 
 export function isSlotKey(text: string): text is SlotKey {

@@ -18,9 +18,7 @@ export interface Envelope {
   data: Record<string, unknown>;
 }
 
-export type SignedRequest =
-  | { ok: true; envelope: Envelope }
-  | { ok: false; reason: 'bad-token' | 'malformed' };
+export type SignedRequest = { ok: true; envelope: Envelope } | { ok: false; reason: 'bad-token' | 'malformed' };
 
 function isLowerHexByte(byte: number): boolean {
   return (byte >= 0x30 && byte <= 0x39) || (byte >= 0x61 && byte <= 0x66);

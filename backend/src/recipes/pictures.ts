@@ -12,7 +12,12 @@ export type PictureKind = (typeof KINDS)[number];
 
 /** The kind of picture these bytes are, by their first bytes, or null. */
 export function pictureKindOf(bytes: Buffer): PictureKind | null {
-  return KINDS.find((candidate) => bytes.length > candidate.magic.length && bytes.subarray(0, candidate.magic.length).equals(candidate.magic)) ?? null;
+  return (
+    KINDS.find(
+      (candidate) =>
+        bytes.length > candidate.magic.length && bytes.subarray(0, candidate.magic.length).equals(candidate.magic),
+    ) ?? null
+  );
 }
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;

@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { exclusionsOf, type FoodClass, fitsDiet, isExcluded, isKnownDiet, mentions, readFoods } from '../planning/foodWords.js';
+import {
+  exclusionsOf,
+  type FoodClass,
+  fitsDiet,
+  isExcluded,
+  isKnownDiet,
+  mentions,
+  readFoods,
+} from '../planning/foodWords.js';
 import type { Language, Localized } from '../records/languages.js';
 import { ingredientName, type IngredientKey } from '../seed/catalogue/ingredients.js';
 import { escapeHtml } from './recipeText.js';
@@ -37,7 +45,8 @@ export interface GeneratedRecipe {
   isVegetarian: boolean;
 }
 
-type Cuisine = 'italian' | 'mexican' | 'japanese' | 'chinese' | 'indian' | 'french' | 'mediterranean' | 'thai' | 'greek' | 'spanish';
+type Cuisine =
+  'italian' | 'mexican' | 'japanese' | 'chinese' | 'indian' | 'french' | 'mediterranean' | 'thai' | 'greek' | 'spanish';
 type MealType = 'breakfast' | 'lunch-or-dinner' | 'snack';
 type Flavor = 'sweet' | 'salty' | 'spicy' | 'umami';
 type Staple = 'oil' | 'salt' | 'pepper' | 'honey' | 'maple' | 'chilli' | 'mushrooms' | 'capers';
@@ -83,12 +92,26 @@ const wordings: Localized<Wording> = {
     list: joinWith(' and '),
     units: { tbsp: 'tbsp', tsp: 'tsp', toTaste: 'to taste' },
     staples: {
-      oil: 'Olive oil', salt: 'Salt', pepper: 'Black pepper', honey: 'Honey', maple: 'Maple syrup',
-      chilli: 'Chilli flakes', mushrooms: 'Dried mushrooms', capers: 'Capers',
+      oil: 'Olive oil',
+      salt: 'Salt',
+      pepper: 'Black pepper',
+      honey: 'Honey',
+      maple: 'Maple syrup',
+      chilli: 'Chilli flakes',
+      mushrooms: 'Dried mushrooms',
+      capers: 'Capers',
     },
     cuisines: {
-      italian: 'Italian', mexican: 'Mexican', japanese: 'Japanese', chinese: 'Chinese', indian: 'Indian',
-      french: 'French', mediterranean: 'Mediterranean', thai: 'Thai', greek: 'Greek', spanish: 'Spanish',
+      italian: 'Italian',
+      mexican: 'Mexican',
+      japanese: 'Japanese',
+      chinese: 'Chinese',
+      indian: 'Indian',
+      french: 'French',
+      mediterranean: 'Mediterranean',
+      thai: 'Thai',
+      greek: 'Greek',
+      spanish: 'Spanish',
     },
     meals: { breakfast: 'Breakfast', 'lunch-or-dinner': 'Lunch or dinner', snack: 'Snack' },
     flavors: { sweet: 'sweet', salty: 'salty', spicy: 'spicy', umami: 'umami' },
@@ -98,19 +121,34 @@ const wordings: Localized<Wording> = {
     labels: { cuisine: 'Cucina', meal: 'Pasto', flavors: 'Sapori', time: 'Tempo', notes: 'Note', without: 'Senza' },
     steps: {
       prepare: (list) => `Prepara gli ingredienti: lava, sbuccia e taglia ${list} a pezzi regolari.`,
-      cook: (main) => `Cuoci ${main} in una padella capiente a fuoco medio per qualche minuto, mescolando di tanto in tanto.`,
+      cook: (main) =>
+        `Cuoci ${main} in una padella capiente a fuoco medio per qualche minuto, mescolando di tanto in tanto.`,
       add: (others) => `Aggiungi ${others} e cuoci finché tutto è tenero.`,
       finish: 'Assaggia, regola il condimento e servi caldo.',
     },
     list: joinWith(' e '),
     units: { tbsp: 'cucchiai', tsp: 'cucchiaino', toTaste: 'q.b.' },
     staples: {
-      oil: "Olio d'oliva", salt: 'Sale', pepper: 'Pepe nero', honey: 'Miele', maple: "Sciroppo d'acero",
-      chilli: 'Peperoncino in fiocchi', mushrooms: 'Funghi secchi', capers: 'Capperi',
+      oil: "Olio d'oliva",
+      salt: 'Sale',
+      pepper: 'Pepe nero',
+      honey: 'Miele',
+      maple: "Sciroppo d'acero",
+      chilli: 'Peperoncino in fiocchi',
+      mushrooms: 'Funghi secchi',
+      capers: 'Capperi',
     },
     cuisines: {
-      italian: 'italiana', mexican: 'messicana', japanese: 'giapponese', chinese: 'cinese', indian: 'indiana',
-      french: 'francese', mediterranean: 'mediterranea', thai: 'thailandese', greek: 'greca', spanish: 'spagnola',
+      italian: 'italiana',
+      mexican: 'messicana',
+      japanese: 'giapponese',
+      chinese: 'cinese',
+      indian: 'indiana',
+      french: 'francese',
+      mediterranean: 'mediterranea',
+      thai: 'thailandese',
+      greek: 'greca',
+      spanish: 'spagnola',
     },
     meals: { breakfast: 'Colazione', 'lunch-or-dinner': 'Pranzo o cena', snack: 'Spuntino' },
     flavors: { sweet: 'dolce', salty: 'salato', spicy: 'piccante', umami: 'umami' },
@@ -120,63 +158,122 @@ const wordings: Localized<Wording> = {
     labels: { cuisine: 'Cocina', meal: 'Comida', flavors: 'Sabores', time: 'Tiempo', notes: 'Notas', without: 'Sin' },
     steps: {
       prepare: (list) => `Prepara los ingredientes: lava, pela y corta ${list} en trozos regulares.`,
-      cook: (main) => `Cocina ${main} en una sartén grande a fuego medio durante unos minutos, removiendo de vez en cuando.`,
+      cook: (main) =>
+        `Cocina ${main} en una sartén grande a fuego medio durante unos minutos, removiendo de vez en cuando.`,
       add: (others) => `Añade ${others} y cocina hasta que todo esté tierno.`,
       finish: 'Prueba, ajusta el condimento y sirve caliente.',
     },
     list: joinWith(' y '),
     units: { tbsp: 'cucharadas', tsp: 'cucharadita', toTaste: 'al gusto' },
     staples: {
-      oil: 'Aceite de oliva', salt: 'Sal', pepper: 'Pimienta negra', honey: 'Miel', maple: 'Sirope de arce',
-      chilli: 'Copos de guindilla', mushrooms: 'Setas secas', capers: 'Alcaparras',
+      oil: 'Aceite de oliva',
+      salt: 'Sal',
+      pepper: 'Pimienta negra',
+      honey: 'Miel',
+      maple: 'Sirope de arce',
+      chilli: 'Copos de guindilla',
+      mushrooms: 'Setas secas',
+      capers: 'Alcaparras',
     },
     cuisines: {
-      italian: 'italiana', mexican: 'mexicana', japanese: 'japonesa', chinese: 'china', indian: 'india',
-      french: 'francesa', mediterranean: 'mediterránea', thai: 'tailandesa', greek: 'griega', spanish: 'española',
+      italian: 'italiana',
+      mexican: 'mexicana',
+      japanese: 'japonesa',
+      chinese: 'china',
+      indian: 'india',
+      french: 'francesa',
+      mediterranean: 'mediterránea',
+      thai: 'tailandesa',
+      greek: 'griega',
+      spanish: 'española',
     },
     meals: { breakfast: 'Desayuno', 'lunch-or-dinner': 'Almuerzo o cena', snack: 'Tentempié' },
     flavors: { sweet: 'dulce', salty: 'salado', spicy: 'picante', umami: 'umami' },
   },
   de: {
     title: withTitle(' mit ', ' und '),
-    labels: { cuisine: 'Küche', meal: 'Mahlzeit', flavors: 'Geschmack', time: 'Zeit', notes: 'Hinweise', without: 'Ohne' },
+    labels: {
+      cuisine: 'Küche',
+      meal: 'Mahlzeit',
+      flavors: 'Geschmack',
+      time: 'Zeit',
+      notes: 'Hinweise',
+      without: 'Ohne',
+    },
     steps: {
       prepare: (list) => `Zutaten vorbereiten: ${list} waschen, schälen und in gleich große Stücke schneiden.`,
-      cook: (main) => `${main} in einer großen Pfanne bei mittlerer Hitze einige Minuten garen und dabei gelegentlich umrühren.`,
+      cook: (main) =>
+        `${main} in einer großen Pfanne bei mittlerer Hitze einige Minuten garen und dabei gelegentlich umrühren.`,
       add: (others) => `${others} dazugeben und garen, bis alles weich ist.`,
       finish: 'Abschmecken und warm servieren.',
     },
     list: joinWith(' und '),
     units: { tbsp: 'EL', tsp: 'TL', toTaste: 'nach Geschmack' },
     staples: {
-      oil: 'Olivenöl', salt: 'Salz', pepper: 'Schwarzer Pfeffer', honey: 'Honig', maple: 'Ahornsirup',
-      chilli: 'Chiliflocken', mushrooms: 'Getrocknete Pilze', capers: 'Kapern',
+      oil: 'Olivenöl',
+      salt: 'Salz',
+      pepper: 'Schwarzer Pfeffer',
+      honey: 'Honig',
+      maple: 'Ahornsirup',
+      chilli: 'Chiliflocken',
+      mushrooms: 'Getrocknete Pilze',
+      capers: 'Kapern',
     },
     cuisines: {
-      italian: 'italienisch', mexican: 'mexikanisch', japanese: 'japanisch', chinese: 'chinesisch', indian: 'indisch',
-      french: 'französisch', mediterranean: 'mediterran', thai: 'thailändisch', greek: 'griechisch', spanish: 'spanisch',
+      italian: 'italienisch',
+      mexican: 'mexikanisch',
+      japanese: 'japanisch',
+      chinese: 'chinesisch',
+      indian: 'indisch',
+      french: 'französisch',
+      mediterranean: 'mediterran',
+      thai: 'thailändisch',
+      greek: 'griechisch',
+      spanish: 'spanisch',
     },
     meals: { breakfast: 'Frühstück', 'lunch-or-dinner': 'Mittag- oder Abendessen', snack: 'Snack' },
     flavors: { sweet: 'süß', salty: 'salzig', spicy: 'scharf', umami: 'umami' },
   },
   fr: {
     title: withTitle(' avec ', ' et '),
-    labels: { cuisine: 'Cuisine', meal: 'Repas', flavors: 'Saveurs', time: 'Temps', notes: 'Remarques', without: 'Sans' },
+    labels: {
+      cuisine: 'Cuisine',
+      meal: 'Repas',
+      flavors: 'Saveurs',
+      time: 'Temps',
+      notes: 'Remarques',
+      without: 'Sans',
+    },
     steps: {
       prepare: (list) => `Préparez les ingrédients : lavez, épluchez et coupez ${list} en morceaux réguliers.`,
-      cook: (main) => `Faites cuire ${main} dans une grande poêle à feu moyen pendant quelques minutes, en remuant de temps en temps.`,
+      cook: (main) =>
+        `Faites cuire ${main} dans une grande poêle à feu moyen pendant quelques minutes, en remuant de temps en temps.`,
       add: (others) => `Ajoutez ${others} et laissez cuire jusqu'à ce que tout soit tendre.`,
       finish: "Goûtez, rectifiez l'assaisonnement et servez chaud.",
     },
     list: joinWith(' et '),
     units: { tbsp: 'c. à soupe', tsp: 'c. à café', toTaste: 'selon le goût' },
     staples: {
-      oil: "Huile d'olive", salt: 'Sel', pepper: 'Poivre noir', honey: 'Miel', maple: "Sirop d'érable",
-      chilli: 'Flocons de piment', mushrooms: 'Champignons séchés', capers: 'Câpres',
+      oil: "Huile d'olive",
+      salt: 'Sel',
+      pepper: 'Poivre noir',
+      honey: 'Miel',
+      maple: "Sirop d'érable",
+      chilli: 'Flocons de piment',
+      mushrooms: 'Champignons séchés',
+      capers: 'Câpres',
     },
     cuisines: {
-      italian: 'italienne', mexican: 'mexicaine', japanese: 'japonaise', chinese: 'chinoise', indian: 'indienne',
-      french: 'française', mediterranean: 'méditerranéenne', thai: 'thaïlandaise', greek: 'grecque', spanish: 'espagnole',
+      italian: 'italienne',
+      mexican: 'mexicaine',
+      japanese: 'japonaise',
+      chinese: 'chinoise',
+      indian: 'indienne',
+      french: 'française',
+      mediterranean: 'méditerranéenne',
+      thai: 'thaïlandaise',
+      greek: 'grecque',
+      spanish: 'espagnole',
     },
     meals: { breakfast: 'Petit-déjeuner', 'lunch-or-dinner': 'Déjeuner ou dîner', snack: 'En-cas' },
     flavors: { sweet: 'sucré', salty: 'salé', spicy: 'épicé', umami: 'umami' },
@@ -186,19 +283,34 @@ const wordings: Localized<Wording> = {
     labels: { cuisine: 'Cozinha', meal: 'Refeição', flavors: 'Sabores', time: 'Tempo', notes: 'Notas', without: 'Sem' },
     steps: {
       prepare: (list) => `Prepare os ingredientes: lave, descasque e corte ${list} em pedaços regulares.`,
-      cook: (main) => `Cozinhe ${main} em uma frigideira grande em fogo médio por alguns minutos, mexendo de vez em quando.`,
+      cook: (main) =>
+        `Cozinhe ${main} em uma frigideira grande em fogo médio por alguns minutos, mexendo de vez em quando.`,
       add: (others) => `Junte ${others} e cozinhe até tudo ficar macio.`,
       finish: 'Prove, acerte o tempero e sirva quente.',
     },
     list: joinWith(' e '),
     units: { tbsp: 'colheres de sopa', tsp: 'colher de chá', toTaste: 'a gosto' },
     staples: {
-      oil: 'Azeite', salt: 'Sal', pepper: 'Pimenta-do-reino', honey: 'Mel', maple: 'Xarope de bordo',
-      chilli: 'Pimenta calabresa', mushrooms: 'Cogumelos secos', capers: 'Alcaparras',
+      oil: 'Azeite',
+      salt: 'Sal',
+      pepper: 'Pimenta-do-reino',
+      honey: 'Mel',
+      maple: 'Xarope de bordo',
+      chilli: 'Pimenta calabresa',
+      mushrooms: 'Cogumelos secos',
+      capers: 'Alcaparras',
     },
     cuisines: {
-      italian: 'italiana', mexican: 'mexicana', japanese: 'japonesa', chinese: 'chinesa', indian: 'indiana',
-      french: 'francesa', mediterranean: 'mediterrânea', thai: 'tailandesa', greek: 'grega', spanish: 'espanhola',
+      italian: 'italiana',
+      mexican: 'mexicana',
+      japanese: 'japonesa',
+      chinese: 'chinesa',
+      indian: 'indiana',
+      french: 'francesa',
+      mediterranean: 'mediterrânea',
+      thai: 'tailandesa',
+      greek: 'grega',
+      spanish: 'espanhola',
     },
     meals: { breakfast: 'Café da manhã', 'lunch-or-dinner': 'Almoço ou jantar', snack: 'Lanche' },
     flavors: { sweet: 'doce', salty: 'salgado', spicy: 'picante', umami: 'umami' },
@@ -215,12 +327,26 @@ const wordings: Localized<Wording> = {
     list: joinWith('和', '、'),
     units: { tbsp: '汤匙', tsp: '茶匙', toTaste: '适量' },
     staples: {
-      oil: '橄榄油', salt: '盐', pepper: '黑胡椒', honey: '蜂蜜', maple: '枫糖浆',
-      chilli: '辣椒片', mushrooms: '干香菇', capers: '酸豆',
+      oil: '橄榄油',
+      salt: '盐',
+      pepper: '黑胡椒',
+      honey: '蜂蜜',
+      maple: '枫糖浆',
+      chilli: '辣椒片',
+      mushrooms: '干香菇',
+      capers: '酸豆',
     },
     cuisines: {
-      italian: '意大利菜', mexican: '墨西哥菜', japanese: '日本料理', chinese: '中餐', indian: '印度菜',
-      french: '法国菜', mediterranean: '地中海菜', thai: '泰国菜', greek: '希腊菜', spanish: '西班牙菜',
+      italian: '意大利菜',
+      mexican: '墨西哥菜',
+      japanese: '日本料理',
+      chinese: '中餐',
+      indian: '印度菜',
+      french: '法国菜',
+      mediterranean: '地中海菜',
+      thai: '泰国菜',
+      greek: '希腊菜',
+      spanish: '西班牙菜',
     },
     meals: { breakfast: '早餐', 'lunch-or-dinner': '午餐或晚餐', snack: '小吃' },
     flavors: { sweet: '甜', salty: '咸', spicy: '辣', umami: '鲜' },
@@ -238,19 +364,40 @@ const wordings: Localized<Wording> = {
     list: joinWith(' और '),
     units: { tbsp: 'बड़े चम्मच', tsp: 'छोटा चम्मच', toTaste: 'स्वादानुसार' },
     staples: {
-      oil: 'जैतून का तेल', salt: 'नमक', pepper: 'काली मिर्च', honey: 'शहद', maple: 'मेपल सिरप',
-      chilli: 'कुटी लाल मिर्च', mushrooms: 'सूखे मशरूम', capers: 'केपर्स',
+      oil: 'जैतून का तेल',
+      salt: 'नमक',
+      pepper: 'काली मिर्च',
+      honey: 'शहद',
+      maple: 'मेपल सिरप',
+      chilli: 'कुटी लाल मिर्च',
+      mushrooms: 'सूखे मशरूम',
+      capers: 'केपर्स',
     },
     cuisines: {
-      italian: 'इतालवी', mexican: 'मैक्सिकन', japanese: 'जापानी', chinese: 'चीनी', indian: 'भारतीय',
-      french: 'फ़्रांसीसी', mediterranean: 'भूमध्यसागरीय', thai: 'थाई', greek: 'यूनानी', spanish: 'स्पेनिश',
+      italian: 'इतालवी',
+      mexican: 'मैक्सिकन',
+      japanese: 'जापानी',
+      chinese: 'चीनी',
+      indian: 'भारतीय',
+      french: 'फ़्रांसीसी',
+      mediterranean: 'भूमध्यसागरीय',
+      thai: 'थाई',
+      greek: 'यूनानी',
+      spanish: 'स्पेनिश',
     },
     meals: { breakfast: 'नाश्ता', 'lunch-or-dinner': 'दोपहर या रात का भोजन', snack: 'स्नैक' },
     flavors: { sweet: 'मीठा', salty: 'नमकीन', spicy: 'तीखा', umami: 'उमामी' },
   },
   el: {
     title: withTitle(' με ', ' και '),
-    labels: { cuisine: 'Κουζίνα', meal: 'Γεύμα', flavors: 'Γεύσεις', time: 'Χρόνος', notes: 'Σημειώσεις', without: 'Χωρίς' },
+    labels: {
+      cuisine: 'Κουζίνα',
+      meal: 'Γεύμα',
+      flavors: 'Γεύσεις',
+      time: 'Χρόνος',
+      notes: 'Σημειώσεις',
+      without: 'Χωρίς',
+    },
     steps: {
       prepare: (list) => `Ετοιμάστε τα υλικά: πλύνετε, καθαρίστε και κόψτε ${list} σε ίσα κομμάτια.`,
       cook: (main) => `Μαγειρέψτε ${main} σε μεγάλο τηγάνι σε μέτρια φωτιά για λίγα λεπτά, ανακατεύοντας που και που.`,
@@ -260,12 +407,26 @@ const wordings: Localized<Wording> = {
     list: joinWith(' και '),
     units: { tbsp: 'κ.σ.', tsp: 'κ.γ.', toTaste: 'όσο χρειαστεί' },
     staples: {
-      oil: 'Ελαιόλαδο', salt: 'Αλάτι', pepper: 'Μαύρο πιπέρι', honey: 'Μέλι', maple: 'Σιρόπι σφενδάμου',
-      chilli: 'Νιφάδες τσίλι', mushrooms: 'Αποξηραμένα μανιτάρια', capers: 'Κάπαρη',
+      oil: 'Ελαιόλαδο',
+      salt: 'Αλάτι',
+      pepper: 'Μαύρο πιπέρι',
+      honey: 'Μέλι',
+      maple: 'Σιρόπι σφενδάμου',
+      chilli: 'Νιφάδες τσίλι',
+      mushrooms: 'Αποξηραμένα μανιτάρια',
+      capers: 'Κάπαρη',
     },
     cuisines: {
-      italian: 'ιταλική', mexican: 'μεξικάνικη', japanese: 'ιαπωνική', chinese: 'κινέζικη', indian: 'ινδική',
-      french: 'γαλλική', mediterranean: 'μεσογειακή', thai: 'ταϊλανδέζικη', greek: 'ελληνική', spanish: 'ισπανική',
+      italian: 'ιταλική',
+      mexican: 'μεξικάνικη',
+      japanese: 'ιαπωνική',
+      chinese: 'κινέζικη',
+      indian: 'ινδική',
+      french: 'γαλλική',
+      mediterranean: 'μεσογειακή',
+      thai: 'ταϊλανδέζικη',
+      greek: 'ελληνική',
+      spanish: 'ισπανική',
     },
     meals: { breakfast: 'Πρωινό', 'lunch-or-dinner': 'Μεσημεριανό ή βραδινό', snack: 'Σνακ' },
     flavors: { sweet: 'γλυκό', salty: 'αλμυρό', spicy: 'καυτερό', umami: 'ουμάμι' },
@@ -315,7 +476,8 @@ export type RecipeOutcome = { recipe: GeneratedRecipe } | { refused: RecipeRefus
 export function requiredDiets(request: RecipeRequest): string[] {
   const diets = request.selectedDiet !== '' && isKnownDiet(request.selectedDiet) ? [request.selectedDiet] : [];
   for (const consideration of request.selectedConsiderations) {
-    if (consideration === 'gluten-free' || consideration === 'lactose-free' || consideration === 'sugar-free') diets.push(consideration);
+    if (consideration === 'gluten-free' || consideration === 'lactose-free' || consideration === 'sugar-free')
+      diets.push(consideration);
   }
   return diets;
 }
@@ -376,7 +538,9 @@ export function generateRecipe(request: RecipeRequest, lang: Language): RecipeOu
     const classes = classesOfLine(line, lang);
     return diets.every((diet) => fitsDiet(classes, diet));
   };
-  const foods = foodsOf(request.ingredients).filter((food) => !isAvoided(food)).slice(0, MAX_INGREDIENTS);
+  const foods = foodsOf(request.ingredients)
+    .filter((food) => !isAvoided(food))
+    .slice(0, MAX_INGREDIENTS);
   if (foods.length === 0) return { refused: RecipeRefusal.nothingToCook };
   if (!foods.every(fits)) return { refused: RecipeRefusal.dietNotMet };
 
@@ -390,13 +554,18 @@ export function generateRecipe(request: RecipeRequest, lang: Language): RecipeOu
     [staples.pepper, wordings.en.staples.pepper, units.toTaste],
   ];
   if (request.selectedIngredientsMode !== 'ingredients-only-listed') {
-    const staple = (key: Staple, qty: string): [string, string, string] => [staples[key], wordings.en.staples[key], qty];
+    const staple = (key: Staple, qty: string): [string, string, string] => [
+      staples[key],
+      wordings.en.staples[key],
+      qty,
+    ];
     if (flavors.includes('sweet')) extras.push(staple('honey', `1 ${units.tsp}`), staple('maple', `1 ${units.tsp}`));
     if (flavors.includes('spicy')) extras.push(staple('chilli', `1 ${units.tsp}`));
     if (flavors.includes('umami')) extras.push(staple('mushrooms', '20 g'));
     if (flavors.includes('salty')) extras.push(staple('capers', `1 ${units.tbsp}`));
     if (isOneOf(request.selectedCuisine, wording.cuisines)) {
-      for (const key of CUISINE_EXTRAS[request.selectedCuisine]) extras.push([ingredientName(key, lang), ingredientName(key, 'en'), units.toTaste]);
+      for (const key of CUISINE_EXTRAS[request.selectedCuisine])
+        extras.push([ingredientName(key, lang), ingredientName(key, 'en'), units.toTaste]);
     }
   }
   let sweetened = false;
@@ -425,7 +594,10 @@ export function generateRecipe(request: RecipeRequest, lang: Language): RecipeOu
       time: `${minutes} min`,
       description: recipeDescription(request, lang, minutes, steps),
       ingredients,
-      ...flagsOf(ingredients.map((line) => line.text), lang),
+      ...flagsOf(
+        ingredients.map((line) => line.text),
+        lang,
+      ),
     },
   };
 }
@@ -447,10 +619,25 @@ export function pantryStaples(lang: Language): string[] {
   return [oil, salt, pepper, english.oil, english.salt, english.pepper, 'oil', 'pepper', 'water', WATER[lang]];
 }
 
-const WATER: Localized = { en: 'water', it: 'acqua', es: 'agua', de: 'Wasser', fr: 'eau', pt: 'água', zh: '水', hi: 'पानी', el: 'νερό' };
+const WATER: Localized = {
+  en: 'water',
+  it: 'acqua',
+  es: 'agua',
+  de: 'Wasser',
+  fr: 'eau',
+  pt: 'água',
+  zh: '水',
+  hi: 'पानी',
+  el: 'νερό',
+};
 
 /** The method as HTML: the request's facts, the numbered steps, what was left out and the notes, all escaped. */
-export function recipeDescription(request: RecipeRequest, lang: Language, minutes: number, steps: readonly string[]): string {
+export function recipeDescription(
+  request: RecipeRequest,
+  lang: Language,
+  minutes: number,
+  steps: readonly string[],
+): string {
   const wording = wordings[lang];
   const mealType = mealTypeOf(request);
   const flavors = request.selectedFlavors.filter((flavor): flavor is Flavor => isOneOf(flavor, wording.flavors));
@@ -460,7 +647,9 @@ export function recipeDescription(request: RecipeRequest, lang: Language, minute
   }
   facts.push(`<strong>${wording.labels.meal}:</strong> ${escapeHtml(wording.meals[mealType])}`);
   if (flavors.length > 0) {
-    facts.push(`<strong>${wording.labels.flavors}:</strong> ${escapeHtml(flavors.map((flavor) => wording.flavors[flavor]).join(', '))}`);
+    facts.push(
+      `<strong>${wording.labels.flavors}:</strong> ${escapeHtml(flavors.map((flavor) => wording.flavors[flavor]).join(', '))}`,
+    );
   }
   facts.push(`<strong>${wording.labels.time}:</strong> ${minutes} min`);
 
@@ -469,7 +658,9 @@ export function recipeDescription(request: RecipeRequest, lang: Language, minute
   return (
     `<p>${facts.join(' · ')}</p>` +
     `<ol>${steps.map((step) => `<li>${escapeHtml(step)}</li>`).join('')}</ol>` +
-    (avoidedText.length > 0 ? `<p><strong>${wording.labels.without}:</strong> ${escapeHtml(avoidedText.join(', '))}</p>` : '') +
+    (avoidedText.length > 0
+      ? `<p><strong>${wording.labels.without}:</strong> ${escapeHtml(avoidedText.join(', '))}</p>`
+      : '') +
     (notes !== '' ? `<p><strong>${wording.labels.notes}:</strong> ${escapeHtml(notes)}</p>` : '')
   );
 }

@@ -118,11 +118,16 @@ export function mayRead(row: RecipeRow, ownerId: number, secureKey: string | und
 }
 
 export function ingredientsOf(db: Db, recipeId: number): IngredientMap[] {
-  return statement(db, 'SELECT id, text, qty FROM recipe_ingredients WHERE recipe_id = ? ORDER BY position').all(recipeId) as IngredientMap[];
+  return statement(db, 'SELECT id, text, qty FROM recipe_ingredients WHERE recipe_id = ? ORDER BY position').all(
+    recipeId,
+  ) as IngredientMap[];
 }
 
 export function toolsOf(db: Db, recipeId: number): ToolMap[] {
-  return statement(db, 'SELECT name, url, img_url AS imgUrl FROM recipe_tools WHERE recipe_id = ? ORDER BY position').all(recipeId) as ToolMap[];
+  return statement(
+    db,
+    'SELECT name, url, img_url AS imgUrl FROM recipe_tools WHERE recipe_id = ? ORDER BY position',
+  ).all(recipeId) as ToolMap[];
 }
 
 export function toRecipeMap(
@@ -159,9 +164,15 @@ export function fullRecipeMap(db: Db, row: RecipeRow, publicUrl: string | undefi
 export function replaceDetails(db: Db, recipeId: number, content: Pick<RecipeContent, 'ingredients' | 'tools'>): void {
   statement(db, 'DELETE FROM recipe_ingredients WHERE recipe_id = ?').run(recipeId);
   statement(db, 'DELETE FROM recipe_tools WHERE recipe_id = ?').run(recipeId);
-  const ingredient = statement(db, 'INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)');
+  const ingredient = statement(
+    db,
+    'INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)',
+  );
   content.ingredients.forEach((line, position) => ingredient.run(recipeId, line.text, line.qty, position));
-  const tool = statement(db, 'INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)');
+  const tool = statement(
+    db,
+    'INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)',
+  );
   content.tools.forEach((line, position) => tool.run(recipeId, line.name, line.url, line.imgUrl, position));
 }
 
@@ -231,7 +242,10 @@ export function deleteRecipe(db: Db, id: number): void {
 
 /** Whether the catalogue has dishes in that language. */
 export function catalogueHas(db: Db, lang: string): boolean {
-  return statement(db, 'SELECT 1 FROM recipes WHERE users_id = ? AND lang = ? LIMIT 1').get(CATALOGUE_OWNER_ID, lang) !== undefined;
+  return (
+    statement(db, 'SELECT 1 FROM recipes WHERE users_id = ? AND lang = ? LIMIT 1').get(CATALOGUE_OWNER_ID, lang) !==
+    undefined
+  );
 }
 
 export interface RecipeListing {
@@ -249,7 +263,8 @@ export interface RecipeListing {
 export function listRecipes(db: Db, listing: RecipeListing): RecipeRow[] {
   const own = 'usersId' in listing.own;
   const conditions = own ? ['users_id = ?'] : ['users_id = ?', 'lang = ?'];
-  const parameters: unknown[] = 'usersId' in listing.own ? [listing.own.usersId] : [CATALOGUE_OWNER_ID, listing.own.catalogueLang];
+  const parameters: unknown[] =
+    'usersId' in listing.own ? [listing.own.usersId] : [CATALOGUE_OWNER_ID, listing.own.catalogueLang];
   if (listing.titlePattern !== null) {
     conditions.push("title_fold LIKE ? ESCAPE '\\'");
     parameters.push(listing.titlePattern);
@@ -259,11 +274,10 @@ export function listRecipes(db: Db, listing: RecipeListing): RecipeRow[] {
     : own
       ? 'id DESC'
       : '(SELECT position FROM catalogue_entries WHERE catalogue_entries.recipe_id = recipes.id), id';
-  return statement(db, `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
-    ...parameters,
-    listing.limit,
-    listing.random ? 0 : listing.offset,
-  ) as RecipeRow[];
+  return statement(
+    db,
+    `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`,
+  ).all(...parameters, listing.limit, listing.random ? 0 : listing.offset) as RecipeRow[];
 }
 
 /** A recipe generated for a user and not yet kept (or kept, then saved_recipe_id names the copy). */
@@ -302,7 +316,8 @@ export function insertGenerated(db: Db, row: GeneratedFields): void {
 }
 
 export function findGenerated(db: Db, id: string, userId: number): GeneratedRow | undefined {
-  return statement(db, 'SELECT * FROM generated_recipes WHERE id = ? AND users_id = ?').get(id, userId) as GeneratedRow | undefined;
+  return statement(db, 'SELECT * FROM generated_recipes WHERE id = ? AND users_id = ?').get(id, userId) as
+    GeneratedRow | undefined;
 }
 
 export function markGeneratedSaved(db: Db, id: string, recipeId: number): void {

@@ -86,7 +86,11 @@ const entryKey = (dishKey: string, lang: string) => `${dishKey}\n${lang}`;
  * run changes nothing. Rows of an older catalogue are taken over by their dish key, never duplicated.
  * Pictures are not copied: the images route serves catalogue names from the assets folder.
  */
-export function seedCatalogue(db: Db, recipes: readonly CatalogueRecipe[] = catalogue, imagesDir?: string): SeedSummary {
+export function seedCatalogue(
+  db: Db,
+  recipes: readonly CatalogueRecipe[] = catalogue,
+  imagesDir?: string,
+): SeedSummary {
   const wanted = new Map(recipes.map((recipe) => [entryKey(recipe.dishKey, recipe.lang), recipe]));
   const summary: SeedSummary = { added: 0, updated: 0, removed: 0 };
 
@@ -108,13 +112,19 @@ export function seedCatalogue(db: Db, recipes: readonly CatalogueRecipe[] = cata
     WHERE id = @id`);
   const deleteIngredients = db.prepare('DELETE FROM recipe_ingredients WHERE recipe_id = ?');
   const deleteTools = db.prepare('DELETE FROM recipe_tools WHERE recipe_id = ?');
-  const insertIngredient = db.prepare('INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)');
-  const insertTool = db.prepare('INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)');
+  const insertIngredient = db.prepare(
+    'INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, ?, ?, ?)',
+  );
+  const insertTool = db.prepare(
+    'INSERT INTO recipe_tools (recipe_id, name, url, img_url, position) VALUES (?, ?, ?, ?, ?)',
+  );
   const upsertEntry = db.prepare(`
     INSERT INTO catalogue_entries (recipe_id, dish_key, lang, position, fingerprint) VALUES (?, ?, ?, ?, ?)
     ON CONFLICT (recipe_id) DO UPDATE SET position = excluded.position, fingerprint = excluded.fingerprint`);
   const deleteRecipe = db.prepare('DELETE FROM recipes WHERE id = ?');
-  const pictureUsed = db.prepare('SELECT 1 FROM recipes WHERE img_url = ? UNION ALL SELECT 1 FROM recipe_tools WHERE img_url = ? LIMIT 1');
+  const pictureUsed = db.prepare(
+    'SELECT 1 FROM recipes WHERE img_url = ? UNION ALL SELECT 1 FROM recipe_tools WHERE img_url = ? LIMIT 1',
+  );
 
   const writeDetails = (recipeId: number, recipe: StoredRecipe) => {
     deleteIngredients.run(recipeId);
@@ -154,7 +164,8 @@ export function seedCatalogue(db: Db, recipes: readonly CatalogueRecipe[] = cata
 
     for (const [key, entry] of held) {
       if (wanted.has(key)) continue;
-      const row = db.prepare('SELECT img_url FROM recipes WHERE id = ?').get(entry.recipe_id) as { img_url: string } | undefined;
+      const row = db.prepare('SELECT img_url FROM recipes WHERE id = ?').get(entry.recipe_id) as
+        { img_url: string } | undefined;
       deleteRecipe.run(entry.recipe_id);
       if (row) retired.add(row.img_url);
       summary.removed += 1;
@@ -169,7 +180,8 @@ export function seedCatalogue(db: Db, recipes: readonly CatalogueRecipe[] = cata
         upsertEntry.run(id, recipe.dishKey, recipe.lang, recipe.position, target.fingerprint);
         summary.added += 1;
       } else if (entry.fingerprint !== target.fingerprint) {
-        const before = db.prepare('SELECT img_url FROM recipes WHERE id = ?').get(entry.recipe_id) as { img_url: string } | undefined;
+        const before = db.prepare('SELECT img_url FROM recipes WHERE id = ?').get(entry.recipe_id) as
+          { img_url: string } | undefined;
         updateRecipe.run({ ...target.row, id: entry.recipe_id });
         writeDetails(entry.recipe_id, target);
         upsertEntry.run(entry.recipe_id, recipe.dishKey, recipe.lang, recipe.position, target.fingerprint);

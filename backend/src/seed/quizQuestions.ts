@@ -35,7 +35,10 @@ export const quizQuestions: readonly QuizQuestion[] = [
         'O mel guardado num frasco fechado pode durar anos sem se estragar.',
         'O baixo teor de água e a acidez natural impedem a maioria dos micróbios de crescer. Pode cristalizar, mas isso não significa que se estragou.',
       ],
-      zh: ['密封保存的蜂蜜可以存放多年而不变质。', '蜂蜜含水量低且天然呈酸性，大多数微生物无法在其中生长。蜂蜜可能会结晶，但这并不代表变质。'],
+      zh: [
+        '密封保存的蜂蜜可以存放多年而不变质。',
+        '蜂蜜含水量低且天然呈酸性，大多数微生物无法在其中生长。蜂蜜可能会结晶，但这并不代表变质。',
+      ],
       hi: [
         'बंद जार में रखा शहद सालों तक खराब हुए बिना चल सकता है।',
         'इसमें पानी की मात्रा कम होती है और यह स्वाभाविक रूप से अम्लीय होता है, इसलिए ज़्यादातर सूक्ष्मजीव इसमें नहीं पनप पाते। यह जमकर दानेदार हो सकता है, पर इसका मतलब खराब होना नहीं है।',
@@ -219,7 +222,10 @@ export const quizQuestions: readonly QuizQuestion[] = [
         'Los huevos morenos son más nutritivos que los blancos.',
         'El color de la cáscara depende de la raza de la gallina, no del valor nutritivo del huevo.',
       ],
-      de: ['Braune Eier sind nahrhafter als weiße.', 'Die Schalenfarbe hängt von der Hühnerrasse ab, nicht vom Nährwert des Eis.'],
+      de: [
+        'Braune Eier sind nahrhafter als weiße.',
+        'Die Schalenfarbe hängt von der Hühnerrasse ab, nicht vom Nährwert des Eis.',
+      ],
       fr: [
         'Les œufs bruns sont plus nutritifs que les œufs blancs.',
         "La couleur de la coquille dépend de la race de la poule, pas de la valeur nutritive de l'œuf.",
@@ -459,7 +465,10 @@ export const quizQuestions: readonly QuizQuestion[] = [
         'Os cereais integrais têm mais fibra do que os refinados.',
         'Os cereais integrais mantêm o farelo e o gérmen, onde está a maior parte da fibra, das vitaminas e dos minerais; a refinação retira-os.',
       ],
-      zh: ['全谷物比精制谷物含有更多膳食纤维。', '全谷物保留了麸皮和胚芽，大部分纤维、维生素和矿物质都在其中；精制加工会把它们去掉。'],
+      zh: [
+        '全谷物比精制谷物含有更多膳食纤维。',
+        '全谷物保留了麸皮和胚芽，大部分纤维、维生素和矿物质都在其中；精制加工会把它们去掉。',
+      ],
       hi: [
         'साबुत अनाज में रिफ़ाइंड अनाज से ज़्यादा फ़ाइबर होता है।',
         'साबुत अनाज में चोकर और अंकुर बचे रहते हैं, जिनमें ज़्यादातर फ़ाइबर, विटामिन और खनिज होते हैं; रिफ़ाइन करने पर ये निकल जाते हैं।',

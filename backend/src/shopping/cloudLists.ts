@@ -35,7 +35,11 @@ export function itemKey(name: string): string {
  * list's group marked as already there; the rest into the group of no list,
  * which comes last. Lists without a proposed item get no group.
  */
-export function groupByCloudLists(items: readonly ProposedItem[], lists: readonly CloudList[], otherName: string): ProposedGroup[] {
+export function groupByCloudLists(
+  items: readonly ProposedItem[],
+  lists: readonly CloudList[],
+  otherName: string,
+): ProposedGroup[] {
   const open = lists.map((list) => ({ list, names: new Set(list.openItems.map(itemKey)) }));
   const byList = new Map<string, ProposedGroup>();
   const other: ProposedItem[] = [];

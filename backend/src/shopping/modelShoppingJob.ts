@@ -40,17 +40,32 @@ export function startModelJob(context: JobContext, usersId: number, processId: s
   db.prepare(
     `UPDATE shopping_list_ai_jobs SET status = ?, ymd_from = ?, ymd_to = ?, consider_common_items = ?, lang = ?, items = NULL, started_at = ?
      WHERE process_id = ?`,
-  ).run(settings ? 'processing' : 'failed', request.ymd_from, request.ymd_to, request.considerCommonItems ? 1 : 0, request.lang, context.now().toISOString(), processId);
+  ).run(
+    settings ? 'processing' : 'failed',
+    request.ymd_from,
+    request.ymd_to,
+    request.considerCommonItems ? 1 : 0,
+    request.lang,
+    context.now().toISOString(),
+    processId,
+  );
   if (!settings) return true;
   void shoppingItemsFromModel(settings, db, usersId, request.ymd_from, request.ymd_to, request.lang).then(
     (items) => {
       if (!db.open) return;
-      db.prepare("UPDATE shopping_list_ai_jobs SET status = 'completed', items = ? WHERE process_id = ? AND status = 'processing'").run(JSON.stringify(items), processId);
+      db.prepare(
+        "UPDATE shopping_list_ai_jobs SET status = 'completed', items = ? WHERE process_id = ? AND status = 'processing'",
+      ).run(JSON.stringify(items), processId);
     },
     (error: unknown) => {
-      context.logError?.('AI shopping list: the model gave no usable list', error instanceof ModelError ? error : new Error(String(error)));
+      context.logError?.(
+        'AI shopping list: the model gave no usable list',
+        error instanceof ModelError ? error : new Error(String(error)),
+      );
       if (!db.open) return;
-      db.prepare("UPDATE shopping_list_ai_jobs SET status = 'failed' WHERE process_id = ? AND status = 'processing'").run(processId);
+      db.prepare(
+        "UPDATE shopping_list_ai_jobs SET status = 'failed' WHERE process_id = ? AND status = 'processing'",
+      ).run(processId);
     },
   );
   return true;
@@ -65,6 +80,8 @@ export function modelJobStatus(db: Db, processId: string, startedAt: string, now
     // Misconfigured since: the usual time-out still ends the wait.
   }
   if (now.getTime() - Date.parse(startedAt) < limit + ORPHAN_MARGIN_MS) return 'processing';
-  db.prepare("UPDATE shopping_list_ai_jobs SET status = 'failed' WHERE process_id = ? AND status = 'processing'").run(processId);
+  db.prepare("UPDATE shopping_list_ai_jobs SET status = 'failed' WHERE process_id = ? AND status = 'processing'").run(
+    processId,
+  );
   return 'failed';
 }

@@ -22,10 +22,10 @@ export interface JobStart {
 }
 
 export function findJob(db: Db, userId: number, processId: string): JobRow | undefined {
-  return statement(db, 'SELECT process_id, status, started_at, items FROM shopping_list_ai_jobs WHERE process_id = ? AND users_id = ?').get(
-    processId,
-    userId,
-  ) as JobRow | undefined;
+  return statement(
+    db,
+    'SELECT process_id, status, started_at, items FROM shopping_list_ai_jobs WHERE process_id = ? AND users_id = ?',
+  ).get(processId, userId) as JobRow | undefined;
 }
 
 export function completeJob(db: Db, processId: string): void {
@@ -36,7 +36,10 @@ export function completeJob(db: Db, processId: string): void {
 export function createJob(db: Db, userId: number, processId: string, createdAt: string, dropBefore: string): void {
   db.transaction(() => {
     statement(db, 'DELETE FROM shopping_list_ai_jobs WHERE users_id = ? AND created_at < ?').run(userId, dropBefore);
-    statement(db, 'INSERT INTO shopping_list_ai_jobs (process_id, users_id, created_at) VALUES (?, ?, ?)').run(processId, userId, createdAt);
+    statement(db, 'INSERT INTO shopping_list_ai_jobs (process_id, users_id, created_at) VALUES (?, ?, ?)').run(
+      processId,
+      userId,
+      createdAt,
+    );
   })();
 }
-

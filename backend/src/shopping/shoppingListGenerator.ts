@@ -86,7 +86,9 @@ export function proposeItems(db: Db, usersId: number, fromDay: string, toDay: st
     `SELECT i.text FROM recipe_ingredients AS i JOIN recipes AS r ON r.id = i.recipe_id
       WHERE r.id = ? AND r.users_id IN (?, ?) ORDER BY i.position`,
   );
-  const pantry = (pluckStatement(db, 'SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').all(usersId) as string[]).map(keyOf);
+  const pantry = (
+    pluckStatement(db, 'SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').all(usersId) as string[]
+  ).map(keyOf);
 
   const items = new Map<string, ProposedItem>();
   for (const meal of meals) {

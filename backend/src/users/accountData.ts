@@ -15,7 +15,7 @@ export interface OwnerColumn {
 export function ownerColumns(db: Db): OwnerColumn[] {
   return statement(
     db,
-      `SELECT m.name AS "table", c.name AS "column"
+    `SELECT m.name AS "table", c.name AS "column"
        FROM sqlite_master AS m, pragma_table_info(m.name) AS c
        WHERE m.type = 'table' AND m.name <> 'users' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'
          AND (c.name = 'users_id' OR EXISTS (
@@ -50,7 +50,10 @@ export function moveUserData(db: Db, fromId: number, toId: number): void {
        )`,
   ).run({ from: fromId, to: toId });
   for (const { table, column } of ownerColumns(db)) {
-    statement(db, `UPDATE OR IGNORE ${quote(table)} SET ${quote(column)} = ? WHERE ${quote(column)} = ?`).run(toId, fromId);
+    statement(db, `UPDATE OR IGNORE ${quote(table)} SET ${quote(column)} = ? WHERE ${quote(column)} = ?`).run(
+      toId,
+      fromId,
+    );
   }
   deleteUserRows(db, fromId);
 }
@@ -67,11 +70,10 @@ export function deleteUserRows(db: Db, userId: number): void {
 
 /** Signs an address up for the onboarding mails, once per address whatever its letter case. */
 export function subscribe(db: Db, address: string, name: string, locale: string): void {
-  statement(db, 'INSERT INTO newsletter_subscriptions (email, name, locale) VALUES (?, ?, ?) ON CONFLICT (email) DO NOTHING').run(
-    address.trim(),
-    name,
-    locale,
-  );
+  statement(
+    db,
+    'INSERT INTO newsletter_subscriptions (email, name, locale) VALUES (?, ?, ?) ON CONFLICT (email) DO NOTHING',
+  ).run(address.trim(), name, locale);
 }
 
 export function unsubscribe(db: Db, address: string): void {
@@ -86,7 +88,10 @@ export function deleteUsageEvents(db: Db, uid: string): void {
 /** Copies the named profile columns of `from` onto user `toId`. Column names come from code, never from a request. */
 export function copySettings(db: Db, columns: readonly (keyof UserRow)[], from: UserRow, toId: number): void {
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  statement(db, `UPDATE users SET ${assignments}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = @id`).run({
+  statement(
+    db,
+    `UPDATE users SET ${assignments}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = @id`,
+  ).run({
     ...Object.fromEntries(columns.map((column) => [column, from[column]])),
     id: toId,
   });

@@ -48,7 +48,11 @@ export function ensureUser(db: Db, firebaseUid: string): UserRow {
 }
 
 /** `read` of the user's row, creating the row with the base profile first when `read` finds none. */
-export function ensureUserThen<Row>(db: Db, firebaseUid: string, read: (db: Db, firebaseUid: string) => Row | undefined): Row {
+export function ensureUserThen<Row>(
+  db: Db,
+  firebaseUid: string,
+  read: (db: Db, firebaseUid: string) => Row | undefined,
+): Row {
   // Reads are most requests: the insert runs only for a user not seen before.
   const found = read(db, firebaseUid);
   if (found) return found;
@@ -83,7 +87,9 @@ const flag = (value: boolean): number => (value ? 1 : 0);
 
 /** Creates the user if needed and writes all settings in one statement. */
 export function saveProfileSettings(db: Db, firebaseUid: string, settings: ProfileSettings): void {
-  statement(db, `
+  statement(
+    db,
+    `
     INSERT INTO users (
       firebase_uid, nome, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
       notification_new_recipe, show_colazione, show_snack_mattutino, show_pranzo,
@@ -107,7 +113,8 @@ export function saveProfileSettings(db: Db, firebaseUid: string, settings: Profi
       show_cena = excluded.show_cena,
       show_snack_serale = excluded.show_snack_serale,
       updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-  `).run({
+  `,
+  ).run({
     firebase_uid: firebaseUid,
     nome: settings.nome,
     currency: settings.currency,

@@ -132,7 +132,11 @@ export async function startBackend(
     errors,
     send,
     async call(json, options = {}) {
-      const { uid = namedUser(json), previousUid = null, headers = {} } = isCallOptions(options) ? options : { headers: options };
+      const {
+        uid = namedUser(json),
+        previousUid = null,
+        headers = {},
+      } = isCallOptions(options) ? options : { headers: options };
       const reply = await send({
         body: signedBody(json),
         headers: {

@@ -60,7 +60,9 @@ export function authEmulatorMissing(): string | null {
 
 /** Why the Firestore emulator cannot run here, or null. */
 export function firestoreEmulatorMissing(): string | null {
-  return fs.existsSync(firestoreJar) ? null : `the Debian package google-cloud-cli-firestore-emulator is not installed (${firestoreJar})`;
+  return fs.existsSync(firestoreJar)
+    ? null
+    : `the Debian package google-cloud-cli-firestore-emulator is not installed (${firestoreJar})`;
 }
 
 export async function startAuthEmulator(projectId: string): Promise<Emulator> {
@@ -79,11 +81,15 @@ export async function startAuthEmulator(projectId: string): Promise<Emulator> {
       },
     }),
   );
-  const child = spawn(process.execPath, [firebaseBin, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config, '--non-interactive'], {
-    cwd: dir,
-    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
-    stdio: 'ignore',
-  });
+  const child = spawn(
+    process.execPath,
+    [firebaseBin, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config, '--non-interactive'],
+    {
+      cwd: dir,
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+      stdio: 'ignore',
+    },
+  );
   const stop = stopper(child);
   try {
     await waitForHttp(`http://127.0.0.1:${auth}/`, child, 60_000);
@@ -105,7 +111,16 @@ export async function startFirestoreEmulator(projectId: string, port?: number): 
   port ??= await freePort();
   const child = spawn(
     'java',
-    ['-Duser.language=en', '-cp', firestoreJar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', '--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`, '--single_project_mode=true'],
+    [
+      '-Duser.language=en',
+      '-cp',
+      firestoreJar,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      '--host=127.0.0.1',
+      `--port=${port}`,
+      `--project_id=${projectId}`,
+      '--single_project_mode=true',
+    ],
     { stdio: 'ignore' },
   );
   const stop = stopper(child);

@@ -4,7 +4,9 @@ export const SIGNING_TEXT = 'k7#Qp2!vX9mZr4@Lw8$Tn3%Yb6^Hd1';
 
 /** The token for the JSON text `json`, computed over its exact UTF-8 bytes. */
 export function tokenFor(json: string, signingText = SIGNING_TEXT): string {
-  return createHash('md5').update(Buffer.from(signingText + json, 'utf8')).digest('hex');
+  return createHash('md5')
+    .update(Buffer.from(signingText + json, 'utf8'))
+    .digest('hex');
 }
 
 /** Splices the token member in before the final brace, as the app does. */

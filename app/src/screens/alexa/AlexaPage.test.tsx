@@ -13,10 +13,14 @@ afterEach(() => {
   Object.assign(buildSettings.amazonStores, stores);
 });
 beforeEach(() => {
-  for (const country of Object.keys(buildSettings.amazonStores) as (keyof typeof stores)[]) buildSettings.amazonStores[country] = '';
+  for (const country of Object.keys(buildSettings.amazonStores) as (keyof typeof stores)[])
+    buildSettings.amazonStores[country] = '';
 });
 
-async function open(locale: SupportedLocale, user: Parameters<typeof fakeAccountServices>[0] = { uid: 'anon-1', isAnonymous: true, email: '' }) {
+async function open(
+  locale: SupportedLocale,
+  user: Parameters<typeof fakeAccountServices>[0] = { uid: 'anon-1', isAnonymous: true, email: '' },
+) {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- useAppTranslations loads the test translations; it is no hook
   await useAppTranslations(locale);
   setAccountServices(fakeAccountServices(user).fake);

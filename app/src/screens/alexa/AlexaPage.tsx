@@ -27,7 +27,11 @@ export function AlexaTitle({ text }: { text: string }) {
 
 function Card({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (
-    <section className="kv-alexa-card" data-testid={testId} style={{ padding: `${h(12)} ${w(16)}`, marginBottom: h(8) }}>
+    <section
+      className="kv-alexa-card"
+      data-testid={testId}
+      style={{ padding: `${h(12)} ${w(16)}`, marginBottom: h(8) }}
+    >
       <h3 className="kv-alexa-card-title">{title}</h3>
       {children}
     </section>
@@ -49,7 +53,12 @@ export function AlexaPage() {
   return (
     <div className="ion-page kv-alexa" data-testid="alexa-screen" data-guide={guide}>
       <header className="kv-alexa-bar" style={{ minHeight: h(56) }}>
-        <button type="button" className="kv-alexa-back" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-alexa-back"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>
@@ -77,13 +86,20 @@ export function AlexaPage() {
             <AlexaTitle text={tr('how-to-do')} />
             <Card title={tr('register-step')} testId="alexa-step-register">
               {hasEmail ? (
-                <IonIcon icon={checkmarkCircle} className="kv-alexa-check" aria-label={tr('register-step')} data-testid="alexa-registered" />
+                <IonIcon
+                  icon={checkmarkCircle}
+                  className="kv-alexa-check"
+                  aria-label={tr('register-step')}
+                  data-testid="alexa-registered"
+                />
               ) : (
                 <AccentButton label={tr('signup')} onPressed={() => void Helper.toScreen(<SignupScreen />)} />
               )}
             </Card>
             <Card title={tr('buy-echo-step')} testId="alexa-step-echo">
-              {storeKnown && <AccentButton label={tr('discover-products')} onPressed={() => void launchAppAmazon(code)} />}
+              {storeKnown && (
+                <AccentButton label={tr('discover-products')} onPressed={() => void launchAppAmazon(code)} />
+              )}
             </Card>
             <Card title={tr('activate-skill-step')} />
             <Card title={tr('link-account-step')}>

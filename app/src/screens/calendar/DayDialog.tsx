@@ -16,7 +16,10 @@ import { shownText } from './monthCalendar';
 export function MealMinimal({ labelKey, text }: { labelKey: string; text: string }) {
   const trimmed = text.trim();
   return (
-    <p className={trimmed === '' ? 'kv-meal-minimal kv-meal-minimal-empty' : 'kv-meal-minimal'} data-testid={`day-line-${labelKey}`}>
+    <p
+      className={trimmed === '' ? 'kv-meal-minimal kv-meal-minimal-empty' : 'kv-meal-minimal'}
+      data-testid={`day-line-${labelKey}`}
+    >
       {tr(labelKey)}: {trimmed}
     </p>
   );
@@ -37,7 +40,13 @@ export function DayDialog({ day, onClose }: { day: MealPlanning | null; onClose:
     title = day?.ymd ?? '';
   }
   return (
-    <IonModal className="kv-dialog kv-date-modal kv-day-dialog" isOpen={day !== null} onDidDismiss={onClose} aria-label={title} data-testid="day-dialog">
+    <IonModal
+      className="kv-dialog kv-date-modal kv-day-dialog"
+      isOpen={day !== null}
+      onDidDismiss={onClose}
+      aria-label={title}
+      data-testid="day-dialog"
+    >
       {day && (
         <div className="kv-dialog-body">
           <h2 className="kv-dialog-title">{title}</h2>

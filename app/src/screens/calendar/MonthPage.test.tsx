@@ -43,7 +43,7 @@ describe('month page', () => {
     expect(screen.getByTestId('month-cell-2024-02-14').querySelectorAll('.kv-month-event')).toHaveLength(2);
   });
 
-  it('shows a neighbouring month\'s day by its number only, and opens its dialog with a day request', async () => {
+  it("shows a neighbouring month's day by its number only, and opens its dialog with a day request", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 10));
     const backend = planning();
@@ -53,6 +53,8 @@ describe('month page', () => {
     expect(neighbour.querySelectorAll('.kv-month-event')).toHaveLength(0);
     fireEvent.click(neighbour);
     await vi.waitFor(() => expect(backend.asked.at(-1)).toEqual(['2024-02-26 00:00:00.000', 0, 1]));
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="day-line-dinner"]')?.textContent).toBe('Dinner: Soup'));
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="day-line-dinner"]')?.textContent).toBe('Dinner: Soup'),
+    );
   });
 });

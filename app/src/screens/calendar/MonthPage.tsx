@@ -12,7 +12,16 @@ import { PageBar } from '../../ui/widgets/PageBar';
 import { dateToYmd, midnightText, parseDateText } from '../../utils/dateText';
 import { ucfirst } from '../../utils/format';
 import { DayDialog } from './DayDialog';
-import { canTurn, clampMonth, eventsOfDays, mergeEvents, monthCells, monthRequest, weekdayHeaders, type MealEvent } from './monthCalendar';
+import {
+  canTurn,
+  clampMonth,
+  eventsOfDays,
+  mergeEvents,
+  monthCells,
+  monthRequest,
+  weekdayHeaders,
+  type MealEvent,
+} from './monthCalendar';
 import './monthCalendar.css';
 
 export interface MonthPlanning {
@@ -108,17 +117,37 @@ export function MonthPage({ planning }: { planning?: MonthPlanning }) {
       <PageBar title={tr('month-view')} />
       <div className="kv-page-scroll">
         <div className="kv-month-header">
-          <button type="button" className="kv-page-bar-icon" aria-label={tr('previous-month')} data-testid="month-previous" disabled={!canTurn(month, -1)} onClick={() => turn(-1)}>
+          <button
+            type="button"
+            className="kv-page-bar-icon"
+            aria-label={tr('previous-month')}
+            data-testid="month-previous"
+            disabled={!canTurn(month, -1)}
+            onClick={() => turn(-1)}
+          >
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
           <h2 className="kv-month-title" data-testid="month-title" style={{ fontSize: sp(18) }}>
             {monthTitle(month, locale)}
           </h2>
-          <button type="button" className="kv-page-bar-icon" aria-label={tr('next-month')} data-testid="month-next" disabled={!canTurn(month, 1)} onClick={() => turn(1)}>
+          <button
+            type="button"
+            className="kv-page-bar-icon"
+            aria-label={tr('next-month')}
+            data-testid="month-next"
+            disabled={!canTurn(month, 1)}
+            onClick={() => turn(1)}
+          >
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
         </div>
-        <div className="kv-month-grid" role="grid" data-testid="month-grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div
+          className="kv-month-grid"
+          role="grid"
+          data-testid="month-grid"
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+        >
           {weekdayHeaders(locale).map((initial, index) => (
             <div key={`h${index}`} className="kv-month-weekday" role="columnheader">
               {initial}
@@ -134,12 +163,19 @@ export function MonthPage({ planning }: { planning?: MonthPlanning }) {
               style={{ aspectRatio: wide ? '0.8' : '0.5' }}
               onClick={() => void openDayDetails(cell.ymd)}
             >
-              <span className="kv-month-day" style={{ color: cell.inMonth ? (dark ? '#ffffff' : '#000000') : undefined }}>
+              <span
+                className="kv-month-day"
+                style={{ color: cell.inMonth ? (dark ? '#ffffff' : '#000000') : undefined }}
+              >
                 {cell.day}
               </span>
               {cell.inMonth &&
                 (byDay.get(cell.ymd) ?? []).map((event) => (
-                  <span key={`${event.description}-${event.title}`} className="kv-month-event" data-testid={`event-${event.description}`}>
+                  <span
+                    key={`${event.description}-${event.title}`}
+                    className="kv-month-event"
+                    data-testid={`event-${event.description}`}
+                  >
                     {event.title}
                   </span>
                 ))}

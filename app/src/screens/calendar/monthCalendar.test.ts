@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { makeDay } from '../../../test/plannerFakes';
-import { canTurn, eventsOfDays, mergeEvents, monthCells, monthRequest, weekdayHeaders, weekStartsOn } from './monthCalendar';
+import {
+  canTurn,
+  eventsOfDays,
+  mergeEvents,
+  monthCells,
+  monthRequest,
+  weekdayHeaders,
+  weekStartsOn,
+} from './monthCalendar';
 
 describe('month calendar', () => {
   it.each([
@@ -34,7 +42,7 @@ describe('month calendar', () => {
     expect(monthRequest(month)).toMatchObject({ first, length });
   });
 
-  it('marks the neighbouring months\' days of the grid', () => {
+  it("marks the neighbouring months' days of the grid", () => {
     const cells = monthCells(new Date(2025, 2, 1), 'it');
     expect(cells[0]).toEqual({ ymd: '2025-02-24', day: 24, inMonth: false });
     expect(cells.filter((c) => c.inMonth)).toHaveLength(31);
@@ -50,7 +58,7 @@ describe('month calendar', () => {
     ]);
   });
 
-  it('keeps each event once when a month is loaded again, and other months\' events', () => {
+  it("keeps each event once when a month is loaded again, and other months' events", () => {
     const march = eventsOfDays([makeDay('2025-03-05', { cena: 'Soup' })]);
     const april = eventsOfDays([makeDay('2025-04-02', { pranzo: 'Rice' })]);
     const store = mergeEvents(mergeEvents(mergeEvents([], march), april), march);

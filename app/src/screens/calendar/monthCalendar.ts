@@ -51,7 +51,10 @@ export interface MonthCell {
 export function monthCells(first: Date, language: string): MonthCell[] {
   const options = { weekStartsOn: weekStartsOn(language) };
   const month = first.getMonth();
-  return eachDayOfInterval({ start: startOfWeek(startOfMonth(first), options), end: endOfWeek(endOfMonth(first), options) }).map((date) => ({
+  return eachDayOfInterval({
+    start: startOfWeek(startOfMonth(first), options),
+    end: endOfWeek(endOfMonth(first), options),
+  }).map((date) => ({
     ymd: dateToYmd(date),
     day: date.getDate(),
     inMonth: date.getMonth() === month,
@@ -88,7 +91,8 @@ export function eventsOfDays(days: readonly MealPlanning[]): MealEvent[] {
   );
 }
 
-const sameEvent = (a: MealEvent, b: MealEvent) => a.ymd === b.ymd && a.title === b.title && a.description === b.description && a.colour === b.colour;
+const sameEvent = (a: MealEvent, b: MealEvent) =>
+  a.ymd === b.ymd && a.title === b.title && a.description === b.description && a.colour === b.colour;
 
 /** The store after a load: events equal to new ones go, the new ones come; other months stay. */
 export function mergeEvents(store: readonly MealEvent[], added: readonly MealEvent[]): MealEvent[] {

@@ -5,7 +5,15 @@ import { RepeatedDiet, RepeatedDietDay } from '../../models/planningRecords';
 import { DietDayForm } from './DefaultMealsScreenDays';
 import { setDietService, type DietService } from './dietServices';
 
-const diet = new RepeatedDiet({ id: '3', isActive: true, name: 'Week', fromYmd: '2025-03-03', toYmd: '2025-03-10', duration: 7, notes: '' });
+const diet = new RepeatedDiet({
+  id: '3',
+  isActive: true,
+  name: 'Week',
+  fromYmd: '2025-03-03',
+  toYmd: '2025-03-10',
+  duration: 7,
+  notes: '',
+});
 let sent: { day: unknown; dietId: string }[];
 let answer: boolean;
 
@@ -26,7 +34,16 @@ afterEach(() => {
   setDietService(null);
 });
 
-const day = () => new RepeatedDietDay({ index: 0, colazione: '', pranzo: 'Soup', snackMattutino: '', cena: '', snackPomeridiano: '', snackSerale: 'Tea' });
+const day = () =>
+  new RepeatedDietDay({
+    index: 0,
+    colazione: '',
+    pranzo: 'Soup',
+    snackMattutino: '',
+    cena: '',
+    snackPomeridiano: '',
+    snackSerale: 'Tea',
+  });
 const stateOf = () => screen.getByRole('button', { name: 'Save day 1' }).getAttribute('data-state');
 
 async function save(): Promise<void> {
@@ -37,10 +54,29 @@ async function save(): Promise<void> {
 describe('days editor', () => {
   it('offers five fields and sends the day with all six texts, the evening snack as it came', async () => {
     render(withTranslations(<DietDayForm day={day()} diet={diet} />));
-    expect(screen.getAllByRole('textbox').map((f) => f.getAttribute('placeholder'))).toEqual(['Breakfast', 'Morning snack', 'Lunch', 'Afternoon snack', 'Dinner']);
+    expect(screen.getAllByRole('textbox').map((f) => f.getAttribute('placeholder'))).toEqual([
+      'Breakfast',
+      'Morning snack',
+      'Lunch',
+      'Afternoon snack',
+      'Dinner',
+    ]);
     fireEvent.change(screen.getByRole('textbox', { name: 'Dinner' }), { target: { value: 'Fish' } });
     await save();
-    expect(sent).toEqual([{ dietId: '3', day: { index: 0, colazione: '', pranzo: 'Soup', snackMattutino: '', cena: 'Fish', snackPomeridiano: '', snackSerale: 'Tea' } }]);
+    expect(sent).toEqual([
+      {
+        dietId: '3',
+        day: {
+          index: 0,
+          colazione: '',
+          pranzo: 'Soup',
+          snackMattutino: '',
+          cena: 'Fish',
+          snackPomeridiano: '',
+          snackSerale: 'Tea',
+        },
+      },
+    ]);
     expect(stateOf()).toBe('success');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(stateOf()).toBe('idle');

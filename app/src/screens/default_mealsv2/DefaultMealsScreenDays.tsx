@@ -25,7 +25,15 @@ const FIELDS: readonly [DayField, string][] = [
 ];
 
 /** One slot's default text; each change goes into the day record at once. */
-export function MealTextInput({ onChanged, hint, text }: { onChanged: (text: string) => void; hint: string; text: string }) {
+export function MealTextInput({
+  onChanged,
+  hint,
+  text,
+}: {
+  onChanged: (text: string) => void;
+  hint: string;
+  text: string;
+}) {
   const [value, setValue] = useState(text);
   return (
     <CustomTextField
@@ -84,7 +92,14 @@ export function DietDayForm({ day, diet }: { day: RepeatedDietDay; diet: Repeate
         />
       ))}
       <div className="kv-diet-day-save" style={{ marginTop: h(8) }}>
-        <StatefulButton onPressed={save} controller={button} width={300} height={40} color={saved ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={label}>
+        <StatefulButton
+          onPressed={save}
+          controller={button}
+          width={300}
+          height={40}
+          color={saved ? '#2C786C' : 'var(--kv-primary)'}
+          ariaLabel={label}
+        >
           <span style={{ fontSize: sp(16), color: '#ffffff' }}>{label}</span>
         </StatefulButton>
       </div>

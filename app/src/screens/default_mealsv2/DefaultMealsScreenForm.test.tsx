@@ -40,7 +40,15 @@ afterEach(() => {
 function edited(days: number): RepeatedDiet {
   const to = new Date(2025, 2, 3 + days);
   const toYmd = `${to.getFullYear()}-${String(to.getMonth() + 1).padStart(2, '0')}-${String(to.getDate()).padStart(2, '0')}`;
-  return new RepeatedDiet({ id: '5', isActive: true, name: 'Fortnight', fromYmd: '2025-03-03', toYmd, duration: 14, notes: '' });
+  return new RepeatedDiet({
+    id: '5',
+    isActive: true,
+    name: 'Fortnight',
+    fromYmd: '2025-03-03',
+    toYmd,
+    duration: 14,
+    notes: '',
+  });
 }
 
 async function tapContinue(): Promise<void> {

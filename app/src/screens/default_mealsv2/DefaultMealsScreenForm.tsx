@@ -52,7 +52,9 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
   useTranslation();
   const [start, setStart] = useState<string | null>(() => (diet ? validYmd(diet.fromYmd) : null));
   const [firstRepetition, setFirstRepetition] = useState<string | null>(() => (diet ? validYmd(diet.toYmd) : null));
-  const [duration, setDuration] = useState(() => (diet ? (dietDuration(diet.fromYmd, diet.toYmd) ?? diet.duration) : 0));
+  const [duration, setDuration] = useState(() =>
+    diet ? (dietDuration(diet.fromYmd, diet.toYmd) ?? diet.duration) : 0,
+  );
   const [name, setName] = useState(diet?.name ?? '');
   const [notes, setNotes] = useState(diet?.notes ?? '');
   const [active, setActive] = useState(diet?.isActive ?? false);
@@ -98,7 +100,15 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
       btnError();
       return;
     }
-    const record = new RepeatedDiet({ id: diet?.id ?? '', isActive: active, name, fromYmd: start ?? '', toYmd: firstRepetition ?? '', duration: days, notes });
+    const record = new RepeatedDiet({
+      id: diet?.id ?? '',
+      isActive: active,
+      name,
+      fromYmd: start ?? '',
+      toYmd: firstRepetition ?? '',
+      duration: days,
+      notes,
+    });
     const id = await orFailure(() => dietService().saveRepeatedDiet(record), 0);
     if (!shown.current) return;
     if (id < 1) {
@@ -114,7 +124,10 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
       record.id = String(id);
       if (!diet || days !== diet.duration) {
         void orFailure(() => dietService().listDays(record.id), [] as RepeatedDietDay[]).then((list) => {
-          if (shown.current) void navigatorKey.current?.replace(<DefaultMealsScreenDays diet={record} days={list} />, { name: 'diet-days' });
+          if (shown.current)
+            void navigatorKey.current?.replace(<DefaultMealsScreenDays diet={record} days={list} />, {
+              name: 'diet-days',
+            });
         });
       } else {
         navigatorKey.current?.pop();
@@ -144,7 +157,15 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
           <label className="kv-diet-field-label" htmlFor="diet-name">
             {tr('name-this-plan')}
           </label>
-          <CustomTextField id="diet-name" value={name} onChange={setName} fillColor={FIELD_FILL} hint={tr('my-weekly-plan')} inputFormatters={[atMost(200)]} ariaLabel={tr('name-this-plan')} />
+          <CustomTextField
+            id="diet-name"
+            value={name}
+            onChange={setName}
+            fillColor={FIELD_FILL}
+            hint={tr('my-weekly-plan')}
+            inputFormatters={[atMost(200)]}
+            ariaLabel={tr('name-this-plan')}
+          />
           <div style={{ height: h(20) }} />
           {dateRow('start', tr('date-start'), tr('date-start-subtitle'), start)}
           {dateRow('first', tr('first-repetition'), tr('date-end-subtitle'), firstRepetition)}
@@ -164,11 +185,26 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
           <label className="kv-diet-field-label" htmlFor="diet-notes" style={{ marginTop: h(8) }}>
             {tr('notes')}
           </label>
-          <CustomTextField id="diet-notes" value={notes} onChange={setNotes} fillColor={FIELD_FILL} hint={tr('notes')} maxLines={5} inputFormatters={[atMost(2000)]} />
+          <CustomTextField
+            id="diet-notes"
+            value={notes}
+            onChange={setNotes}
+            fillColor={FIELD_FILL}
+            hint={tr('notes')}
+            maxLines={5}
+            inputFormatters={[atMost(2000)]}
+          />
           <div style={{ height: h(20) }} />
           {duration > 0 && (
             <div className="kv-diet-day-save">
-              <StatefulButton onPressed={saveDiet} controller={button} width={300} height={40} color={saved ? SUCCESS_COLOUR : 'var(--kv-primary)'} ariaLabel={tr('continue')}>
+              <StatefulButton
+                onPressed={saveDiet}
+                controller={button}
+                width={300}
+                height={40}
+                color={saved ? SUCCESS_COLOUR : 'var(--kv-primary)'}
+                ariaLabel={tr('continue')}
+              >
                 <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('continue')}</span>
               </StatefulButton>
             </div>

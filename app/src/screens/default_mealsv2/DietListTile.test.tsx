@@ -13,7 +13,15 @@ import { setDietService, type DietService } from './dietServices';
 type SheetButton = { text?: string; handler?: () => unknown };
 
 function diet(isActive: boolean): RepeatedDiet {
-  return new RepeatedDiet({ id: '7', isActive, name: 'Week', fromYmd: '2025-03-03', toYmd: '2025-03-17', duration: 14, notes: '' });
+  return new RepeatedDiet({
+    id: '7',
+    isActive,
+    name: 'Week',
+    fromYmd: '2025-03-03',
+    toYmd: '2025-03-17',
+    duration: 14,
+    notes: '',
+  });
 }
 
 function fakeService(overrides: Partial<DietService> = {}): DietService {
@@ -33,7 +41,10 @@ beforeAll(() => useAppTranslations('en'));
 beforeEach(() => {
   toast = vi.spyOn(toastModule, 'toast').mockResolvedValue(undefined);
   snack = vi.spyOn(Helper, 'showSnack').mockResolvedValue(undefined);
-  vi.spyOn(actionSheetController, 'create').mockResolvedValue({ present: () => Promise.resolve(), setAttribute: () => undefined } as unknown as HTMLIonActionSheetElement);
+  vi.spyOn(actionSheetController, 'create').mockResolvedValue({
+    present: () => Promise.resolve(),
+    setAttribute: () => undefined,
+  } as unknown as HTMLIonActionSheetElement);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,7 +57,8 @@ async function optionsOf(subject: RepeatedDiet, onChanged = vi.fn()): Promise<Sh
   return (vi.mocked(actionSheetController.create).mock.calls.at(-1)?.[0].buttons ?? []) as SheetButton[];
 }
 
-const choose = async (buttons: SheetButton[], text: string) => act(async () => void (await buttons.find((b) => b.text === text)?.handler?.()));
+const choose = async (buttons: SheetButton[], text: string) =>
+  act(async () => void (await buttons.find((b) => b.text === text)?.handler?.()));
 
 describe('diet tile', () => {
   it.each([
@@ -79,7 +91,10 @@ describe('diet tile', () => {
 
   it.each([
     ['a refused save', fakeService({ saveRepeatedDiet: vi.fn(async () => 0) })],
-    ['an unreadable reply', fakeService({ saveRepeatedDiet: vi.fn(async () => Promise.reject(new Error('bad reply'))) })],
+    [
+      'an unreadable reply',
+      fakeService({ saveRepeatedDiet: vi.fn(async () => Promise.reject(new Error('bad reply'))) }),
+    ],
   ])('reloads the list and says so in a toast after %s of the active flag', async (_case, service) => {
     setDietService(service);
     const onChanged = vi.fn();
@@ -92,7 +107,7 @@ describe('diet tile', () => {
   it.each([
     ['confirm', true],
     ['cancel', false],
-  ])('deletes an inactive diet only after the dialog\'s OK (%s)', async (role, deleted) => {
+  ])("deletes an inactive diet only after the dialog's OK (%s)", async (role, deleted) => {
     const service = fakeService();
     setDietService(service);
     vi.spyOn(alertController, 'create').mockResolvedValue({

@@ -67,13 +67,15 @@ export function DietListTile({ diet, onChanged }: { diet: RepeatedDiet; onChange
     opening.current = true;
     try {
       const days = await orFailure(() => dietService().listDays(diet.id), [] as RepeatedDietDay[]);
-      if (shown.current) void navigatorKey.current?.push(<DefaultMealsScreenDays diet={diet} days={days} />, { name: 'diet-days' });
+      if (shown.current)
+        void navigatorKey.current?.push(<DefaultMealsScreenDays diet={diet} days={days} />, { name: 'diet-days' });
     } finally {
       opening.current = false;
     }
   };
 
-  const edit = () => void navigatorKey.current?.push(<DefaultMealsScreenForm diet={diet} onSaved={onChanged} />, { name: 'diet-form' });
+  const edit = () =>
+    void navigatorKey.current?.push(<DefaultMealsScreenForm diet={diet} onSaved={onChanged} />, { name: 'diet-form' });
 
   const setActive = async (flag: boolean) => {
     diet.isActive = flag;
@@ -130,7 +132,13 @@ export function DietListTile({ diet, onChanged }: { diet: RepeatedDiet; onChange
           </span>
         )}
       </button>
-      <button type="button" className="kv-page-bar-icon" aria-label={tr('options')} data-testid="diet-options-button" onClick={() => void openOptions()}>
+      <button
+        type="button"
+        className="kv-page-bar-icon"
+        aria-label={tr('options')}
+        data-testid="diet-options-button"
+        onClick={() => void openOptions()}
+      >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
     </div>

@@ -59,7 +59,13 @@ export function IconHowItWorks() {
     }
   };
   return (
-    <button type="button" className="kv-page-bar-icon" aria-label={tr('how-does-it-work')} data-testid="how-it-works-button" onClick={() => void open()}>
+    <button
+      type="button"
+      className="kv-page-bar-icon"
+      aria-label={tr('how-does-it-work')}
+      data-testid="how-it-works-button"
+      onClick={() => void open()}
+    >
       <IonIcon icon={helpCircleOutline} aria-hidden="true" />
     </button>
   );
@@ -122,7 +128,9 @@ export function DietsListPage() {
         aria-label={tr('add')}
         data-testid="diet-add"
         style={{ right: w(16), bottom: h(24) }}
-        onClick={() => void navigatorKey.current?.push(<DefaultMealsScreenForm onSaved={reload} />, { name: 'diet-form' })}
+        onClick={() =>
+          void navigatorKey.current?.push(<DefaultMealsScreenForm onSaved={reload} />, { name: 'diet-form' })
+        }
       >
         <IonIcon icon={add} aria-hidden="true" />
       </button>

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dietDuration, dietRefusal, pickerInitial } from './dietForm';
 
-
 describe('diet form rules', () => {
   // Run in a zone with summer time, whatever the machine's zone is.
   const zone = process.env.TZ;

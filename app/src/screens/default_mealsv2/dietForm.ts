@@ -16,7 +16,13 @@ export function dietDuration(start: string | null, firstRepetition: string | nul
 }
 
 /** The day a picker starts on: the chosen date, else the start plus one for the first repetition, else today; kept inside the range. */
-export function pickerInitial(isStart: boolean, start: string | null, firstRepetition: string | null, todayYmd: string, range: { min: string; max: string }): string {
+export function pickerInitial(
+  isStart: boolean,
+  start: string | null,
+  firstRepetition: string | null,
+  todayYmd: string,
+  range: { min: string; max: string },
+): string {
   const chosen = isStart ? start : (firstRepetition ?? (start ? addDays(start, 1) : null));
   return clampYmd(chosen ?? todayYmd, range.min, range.max);
 }
@@ -24,7 +30,10 @@ export function pickerInitial(isStart: boolean, start: string | null, firstRepet
 export type DietRefusal = 'no-duration' | 'no-name' | 'shorter-cycle';
 
 /** Why a diet cannot be saved, in the order the form checks, or null. */
-export function dietRefusal(form: { duration: number; name: string }, saved: { duration: number } | null): DietRefusal | null {
+export function dietRefusal(
+  form: { duration: number; name: string },
+  saved: { duration: number } | null,
+): DietRefusal | null {
   if (form.duration <= 0) return 'no-duration';
   if (form.name === '') return 'no-name';
   if (saved && form.duration < saved.duration) return 'shorter-cycle';

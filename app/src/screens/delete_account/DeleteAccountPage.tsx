@@ -81,12 +81,22 @@ export function DeleteAccountPage() {
   return (
     <div className="ion-page kv-delete-account" data-testid="delete-account-screen">
       <header className="kv-delete-account-bar" style={{ minHeight: h(56) }}>
-        <button type="button" className="kv-delete-account-back" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-delete-account-back"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>
       <div className="kv-delete-account-scroll" style={{ padding: `${h(8)} ${w(16)} ${h(24)}` }}>
-        <form className="kv-delete-account-card" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: w(20), gap: h(12) }}>
+        <form
+          className="kv-delete-account-card"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ padding: w(20), gap: h(12) }}
+        >
           <h1 className="kv-delete-account-heading" style={{ fontSize: sp(15) }}>
             {tr('delete-account-msg1')}
           </h1>
@@ -111,7 +121,15 @@ export function DeleteAccountPage() {
             errorText={required(password)}
           />
           <div className="kv-delete-account-button" style={{ marginTop: h(8) }}>
-            <StatefulButton controller={button} onPressed={deleteUser} width={300} height={40} color="#A1190F" successColor="#2C786C" ariaLabel={tr('delete-account')}>
+            <StatefulButton
+              controller={button}
+              onPressed={deleteUser}
+              width={300}
+              height={40}
+              color="#A1190F"
+              successColor="#2C786C"
+              ariaLabel={tr('delete-account')}
+            >
               {tr('delete-account')}
             </StatefulButton>
           </div>

@@ -1,4 +1,6 @@
 import { lazyScreen } from '../../ui/utilities/lazyScreen';
 
 /** The account deletion; the code loads on first use. */
-export const DeleteAccountScreen = lazyScreen<object>(() => import('./DeleteAccountPage').then((m) => m.DeleteAccountPage));
+export const DeleteAccountScreen = lazyScreen<object>(() =>
+  import('./DeleteAccountPage').then((m) => m.DeleteAccountPage),
+);

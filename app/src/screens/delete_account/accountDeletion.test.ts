@@ -33,13 +33,19 @@ describe('deleteAccount', () => {
   it.each([
     ['answers false', async () => false],
     ['cannot be reached', async () => Promise.reject(new Error('offline'))],
-  ])('when the backend %s, the authentication user stays and the failure is shown', async (_case, deleteBackendUser) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { fake } = deps({ deleteBackendUser });
-    await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({ ok: false, message: 'The account could not be deleted. Try again.' });
-    expect(fake.deleteFirebaseUser).not.toHaveBeenCalled();
-    expect(fake.forgetPreviousUser).not.toHaveBeenCalled();
-  });
+  ])(
+    'when the backend %s, the authentication user stays and the failure is shown',
+    async (_case, deleteBackendUser) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { fake } = deps({ deleteBackendUser });
+      await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({
+        ok: false,
+        message: 'The account could not be deleted. Try again.',
+      });
+      expect(fake.deleteFirebaseUser).not.toHaveBeenCalled();
+      expect(fake.forgetPreviousUser).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['wrong-password', 'E-mail or password not valid.'],
@@ -60,6 +66,9 @@ describe('deleteAccount', () => {
   it('an authentication deletion that wants a recent login shows its code', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { fake } = deps({ deleteFirebaseUser: () => Promise.reject(authError('requires-recent-login')) });
-    await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({ ok: false, message: 'Error (E-DEL-U100)' });
+    await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({
+      ok: false,
+      message: 'Error (E-DEL-U100)',
+    });
   });
 });

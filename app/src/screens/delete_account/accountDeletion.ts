@@ -20,7 +20,11 @@ export type AccountDeletionResult = { ok: true } | { ok: false; message: string 
  * authentication user. The other order would leave data that nobody can
  * reach or delete any more.
  */
-export async function deleteAccount(email: string, password: string, deps: AccountDeletionDeps): Promise<AccountDeletionResult> {
+export async function deleteAccount(
+  email: string,
+  password: string,
+  deps: AccountDeletionDeps,
+): Promise<AccountDeletionResult> {
   if (!deps.currentUser()) return { ok: false, message: null };
   try {
     // The password as typed: the one rule of every sign-in.
@@ -41,7 +45,10 @@ export async function deleteAccount(email: string, password: string, deps: Accou
     await deps.deleteFirebaseUser();
   } catch (error) {
     console.warn('Authentication user not deleted', error);
-    return { ok: false, message: authErrorCode(error) === 'requires-recent-login' ? 'Error (E-DEL-U100)' : tr('delete-account-failed') };
+    return {
+      ok: false,
+      message: authErrorCode(error) === 'requires-recent-login' ? 'Error (E-DEL-U100)' : tr('delete-account-failed'),
+    };
   }
   deps.forgetPreviousUser();
   return { ok: true };

@@ -18,13 +18,26 @@ beforeAll(() => useAppTranslations('en'));
 let save: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   save = vi.fn();
-  setBudgetServices({ expenses: { save } as unknown as BudgetServices['expenses'], users: {} as BudgetServices['users'], signedIn: async () => undefined, watchUser: () => () => undefined });
+  setBudgetServices({
+    expenses: { save } as unknown as BudgetServices['expenses'],
+    users: {} as BudgetServices['users'],
+    signedIn: async () => undefined,
+    watchUser: () => () => undefined,
+  });
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 function openForm(onSaved = vi.fn()) {
-  render(withTranslations(<PageNavigator firstPage={<p>the overview</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />));
+  render(
+    withTranslations(
+      <PageNavigator
+        firstPage={<p>the overview</p>}
+        onHandle={(h) => (navigatorKey.current = h)}
+        syncHistory={false}
+      />,
+    ),
+  );
   act(() => {
     void (navigatorKey.current as NavigatorHandle).push(<ExpenseForm onSaved={onSaved} />);
   });

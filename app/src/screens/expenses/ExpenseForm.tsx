@@ -21,7 +21,14 @@ import { toast } from '../../utils/toast';
 import { confirmDelete } from '../expiration/pantryDialogs';
 import { KvToggle } from '../settings/widgets/KvToggle';
 import { budgetServices } from './budgetServices';
-import { EXPENSE_CATEGORIES, categoryPicture, checkExpense, isExtraCategory, plainDayLabel, type ExpenseInput } from './expenseDraft';
+import {
+  EXPENSE_CATEGORIES,
+  categoryPicture,
+  checkExpense,
+  isExtraCategory,
+  plainDayLabel,
+  type ExpenseInput,
+} from './expenseDraft';
 import { ExtraMark } from './ExtraMark';
 import '../recipes/recipes.css';
 import '../expiration/pantry.css';
@@ -39,12 +46,36 @@ export interface ExpenseFormProps {
 }
 
 /** One category tile: its picture over a marker that grows while it is chosen. */
-export function ExpenseCategory({ category, selected, onTap }: { category: string; selected: boolean; onTap: (category: string) => void }) {
+export function ExpenseCategory({
+  category,
+  selected,
+  onTap,
+}: {
+  category: string;
+  selected: boolean;
+  onTap: (category: string) => void;
+}) {
   return (
-    <button type="button" className="kv-category" aria-pressed={selected} data-testid={`category-${category}`} onClick={() => onTap(category)}>
+    <button
+      type="button"
+      className="kv-category"
+      aria-pressed={selected}
+      data-testid={`category-${category}`}
+      onClick={() => onTap(category)}
+    >
       <span className="kv-category-square">
-        <img className="kv-category-marker" src="/assets/images/expenses/background.svg" alt="" style={{ transform: `scale(${selected ? 1 : 0})` }} />
-        <img className="kv-category-picture" src={categoryPicture(category)} alt="" style={{ opacity: selected ? 1 : 0.6 }} />
+        <img
+          className="kv-category-marker"
+          src="/assets/images/expenses/background.svg"
+          alt=""
+          style={{ transform: `scale(${selected ? 1 : 0})` }}
+        />
+        <img
+          className="kv-category-picture"
+          src={categoryPicture(category)}
+          alt=""
+          style={{ opacity: selected ? 1 : 0.6 }}
+        />
       </span>
       <span className="kv-category-name">{tr(category)}</span>
     </button>
@@ -71,7 +102,8 @@ export function ExpenseCategoryPicker({ category, onPick }: { category: string; 
 }
 
 function initialInput(expense: Expense | null): { input: ExpenseInput; label: string | null } {
-  if (!expense) return { input: { category: '', date: null, amount: '', where: '', note: '', isExtra: false }, label: null };
+  if (!expense)
+    return { input: { category: '', date: null, amount: '', where: '', note: '', isExtra: false }, label: null };
   let date: Date | null;
   try {
     date = parseDateText(expense.ymd);
@@ -79,7 +111,14 @@ function initialInput(expense: Expense | null): { input: ExpenseInput; label: st
     date = null;
   }
   return {
-    input: { category: expense.category, date, amount: expense.amount > 0 ? shortestDecimal(expense.amount) : '', where: expense.name, note: expense.note, isExtra: expense.isExtra },
+    input: {
+      category: expense.category,
+      date,
+      amount: expense.amount > 0 ? shortestDecimal(expense.amount) : '',
+      where: expense.name,
+      note: expense.note,
+      isExtra: expense.isExtra,
+    },
     label: date ? plainDayLabel(date) : null,
   };
 }
@@ -181,32 +220,78 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
         title={tr(editMode ? 'edit-expense' : 'add-expense')}
         end={
           editMode ? (
-            <button type="button" className="kv-page-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expense-delete" onClick={() => void remove()}>
+            <button
+              type="button"
+              className="kv-page-bar-icon kv-pantry-delete"
+              aria-label={tr('delete')}
+              data-testid="expense-delete"
+              onClick={() => void remove()}
+            >
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           ) : null
         }
       />
       <div className="kv-recipes-scroll">
-        <form className="kv-pantry-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }} onSubmit={(event) => event.preventDefault()} noValidate>
+        <form
+          className="kv-pantry-form-body"
+          style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }}
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+        >
           <p className="kv-expense-caption" style={{ fontSize: sp(13) }}>
             {tr('choose-category')}
           </p>
-          <ExpenseCategoryPicker category={input.category} onPick={(category) => change({ category, isExtra: isExtraCategory(category) })} />
+          <ExpenseCategoryPicker
+            category={input.category}
+            onPick={(category) => change({ category, isExtra: isExtraCategory(category) })}
+          />
           {input.category !== '' ? (
             <>
               <div className="kv-expense-date-row" style={{ gap: w(8) }}>
-                <button type="button" className="kv-pantry-date-box" data-testid="expense-date" data-has-date={input.date ? true : undefined} onClick={() => setPicking(true)}>
+                <button
+                  type="button"
+                  className="kv-pantry-date-box"
+                  data-testid="expense-date"
+                  data-has-date={input.date ? true : undefined}
+                  onClick={() => setPicking(true)}
+                >
                   <span>{label ?? tr('date')}</span>
                   <IonIcon icon={calendarOutline} aria-hidden="true" />
                 </button>
-                <button type="button" className="kv-pantry-text-button" data-testid="expense-today" onClick={() => chooseDate(new Date())}>
+                <button
+                  type="button"
+                  className="kv-pantry-text-button"
+                  data-testid="expense-today"
+                  onClick={() => chooseDate(new Date())}
+                >
                   {tr('today')}
                 </button>
               </div>
-              <CustomTextField value={input.amount} onChange={(amount) => change({ amount })} inputFormatters={[keepAmountPrefix]} keyboardType="decimal" fillColor={FIELD_FILL} hint={tr('amount')} id="expense-amount" />
-              <CustomTextField value={input.where} onChange={(where) => change({ where: where.slice(0, NAME_MAX) })} fillColor={FIELD_FILL} hint={tr('where')} id="expense-where" />
-              <CustomTextField value={input.note} onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })} fillColor={FIELD_FILL} hint={tr('expenses-form-note')} maxLines={3} id="expense-note" />
+              <CustomTextField
+                value={input.amount}
+                onChange={(amount) => change({ amount })}
+                inputFormatters={[keepAmountPrefix]}
+                keyboardType="decimal"
+                fillColor={FIELD_FILL}
+                hint={tr('amount')}
+                id="expense-amount"
+              />
+              <CustomTextField
+                value={input.where}
+                onChange={(where) => change({ where: where.slice(0, NAME_MAX) })}
+                fillColor={FIELD_FILL}
+                hint={tr('where')}
+                id="expense-where"
+              />
+              <CustomTextField
+                value={input.note}
+                onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
+                fillColor={FIELD_FILL}
+                hint={tr('expenses-form-note')}
+                maxLines={3}
+                id="expense-note"
+              />
               <div data-testid="expense-extra" data-extra={input.isExtra}>
                 <KvToggle
                   title={tr('is-extra-expense')}

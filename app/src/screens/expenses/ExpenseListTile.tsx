@@ -26,7 +26,11 @@ function dayText(ymd: string): string {
 async function showNote(note: string): Promise<void> {
   try {
     defineAlert();
-    const dialog = await alertController.create({ header: tr('note'), message: note, buttons: [{ text: tr('close'), role: 'cancel' }] });
+    const dialog = await alertController.create({
+      header: tr('note'),
+      message: note,
+      buttons: [{ text: tr('close'), role: 'cancel' }],
+    });
     dialog.setAttribute('data-testid', 'expense-note-dialog');
     await dialog.present();
   } catch (error) {
@@ -84,7 +88,14 @@ export function ExpenseListTile({ expense, onChanged }: { expense: Expense; onCh
       <span className="kv-expense-tile-texts">
         <span style={{ fontSize: sp(16) }}>{expense.name}</span>
         <small>{dayText(expense.ymd)}</small>
-        {expense.note !== '' ? <IonIcon className="kv-expense-note-icon" icon={documentTextOutline} data-testid="expense-note-icon" aria-label={tr('note')} /> : null}
+        {expense.note !== '' ? (
+          <IonIcon
+            className="kv-expense-note-icon"
+            icon={documentTextOutline}
+            data-testid="expense-note-icon"
+            aria-label={tr('note')}
+          />
+        ) : null}
       </span>
       <span className="kv-expense-tile-amount" style={{ fontSize: sp(18) }}>
         {expense.isExtra ? <ExtraMark /> : null}

@@ -24,7 +24,17 @@ beforeAll(async () => {
 
 function summary(extra: string): ExpensesSummary {
   return {
-    expenses: [new Expense({ id: 1, ymd: '2025-07-03', category: 'bar', name: 'Bar', amount: Number(extra), note: '', isExtra: true })],
+    expenses: [
+      new Expense({
+        id: 1,
+        ymd: '2025-07-03',
+        category: 'bar',
+        name: 'Bar',
+        amount: Number(extra),
+        note: '',
+        isExtra: true,
+      }),
+    ],
     necessaryExpenseCurrentMonth: '0',
     necessaryExpenseAverage: '0',
     extraCurrentMonth: extra,

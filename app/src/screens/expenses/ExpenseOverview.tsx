@@ -5,7 +5,14 @@ import { IonModal } from '../../ui/ionic/IonModal';
 import { IonRefresher } from '../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
 import useEmblaCarousel from 'embla-carousel-react';
-import { add, alertCircleOutline, checkmarkCircleOutline, helpCircleOutline, openOutline, refresh } from 'ionicons/icons';
+import {
+  add,
+  alertCircleOutline,
+  checkmarkCircleOutline,
+  helpCircleOutline,
+  openOutline,
+  refresh,
+} from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
@@ -42,7 +49,21 @@ interface Figures {
   recent: Expense[];
 }
 
-function BudgetCard({ picture, title, amount, children, onTap, testId }: { picture: string; title: string; amount: number; children: React.ReactNode; onTap?: () => void; testId: string }) {
+function BudgetCard({
+  picture,
+  title,
+  amount,
+  children,
+  onTap,
+  testId,
+}: {
+  picture: string;
+  title: string;
+  amount: number;
+  children: React.ReactNode;
+  onTap?: () => void;
+  testId: string;
+}) {
   const content = (
     <>
       <img src={picture} alt="" />
@@ -67,7 +88,12 @@ function BudgetCard({ picture, title, amount, children, onTap, testId }: { pictu
 
 export function NecessaryExpensesCard({ necessary, average }: { necessary: number; average: number }) {
   return (
-    <BudgetCard picture="/assets/images/shopping_card.svg" title={tr('necessary-expenses')} amount={necessary} testId="necessary-card">
+    <BudgetCard
+      picture="/assets/images/shopping_card.svg"
+      title={tr('necessary-expenses')}
+      amount={necessary}
+      testId="necessary-card"
+    >
       <span>{`${tr('monthly-average')}: ${amountFormat(average)}`}</span>
     </BudgetCard>
   );
@@ -75,9 +101,16 @@ export function NecessaryExpensesCard({ necessary, average }: { necessary: numbe
 
 export function ExtraExpenseCard({ extra, remaining, onTap }: { extra: number; remaining: number; onTap: () => void }) {
   const status = budgetStatus(Current.user.expensesBudgetExtra, remaining);
-  const text = status.key === 'exceeded-budget' ? `${tr(status.key)} ${amountFormat(status.exceededBy)}` : tr(status.key);
+  const text =
+    status.key === 'exceeded-budget' ? `${tr(status.key)} ${amountFormat(status.exceededBy)}` : tr(status.key);
   return (
-    <BudgetCard picture="/assets/images/restaurant_card.svg" title={tr('extra-expenses')} amount={extra} onTap={onTap} testId="extra-card">
+    <BudgetCard
+      picture="/assets/images/restaurant_card.svg"
+      title={tr('extra-expenses')}
+      amount={extra}
+      onTap={onTap}
+      testId="extra-card"
+    >
       <span className="kv-budget-status" data-testid="budget-status" data-status={status.key}>
         <IonIcon icon={status.icon === 'alert' ? alertCircleOutline : checkmarkCircleOutline} aria-hidden="true" />
         {text}
@@ -111,7 +144,13 @@ function RecentExpensesList({ expenses }: { expenses: Expense[] }) {
     <section data-testid="recent-expenses">
       <div className="kv-recent-header">
         <h2>{tr('recent-expenses')}</h2>
-        <button type="button" className="kv-bar-icon" aria-label={tr('expenses-list')} data-testid="open-expenses-list" onClick={() => void Helper.toScreen(<ExpensesListScreen />)}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('expenses-list')}
+          data-testid="open-expenses-list"
+          onClick={() => void Helper.toScreen(<ExpensesListScreen />)}
+        >
           <IonIcon icon={openOutline} aria-hidden="true" />
         </button>
       </div>
@@ -307,23 +346,44 @@ export function ExpenseOverview() {
   }
 
   return (
-    <div className="kv-budget" data-testid="budget-screen" data-user={user ?? undefined} data-loading={loading || undefined}>
+    <div
+      className="kv-budget"
+      data-testid="budget-screen"
+      data-user={user ?? undefined}
+      data-loading={loading || undefined}
+    >
       <header className="kv-budget-bar" style={{ height: 56 }}>
         <h1>{tr('food-money')}</h1>
-        <button type="button" className="kv-bar-icon" aria-label={tr('why-this-section')} data-testid="budget-help-button" onClick={() => setHelp(true)}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('why-this-section')}
+          data-testid="budget-help-button"
+          onClick={() => setHelp(true)}
+        >
           <IonIcon icon={helpCircleOutline} aria-hidden="true" />
         </button>
       </header>
       <div className="kv-budget-body">
         {body}
         {signedIn ? (
-          <button type="button" className="kv-budget-fab" aria-label={tr('add-expense')} data-testid="budget-add" onClick={addExpense}>
+          <button
+            type="button"
+            className="kv-budget-fab"
+            aria-label={tr('add-expense')}
+            data-testid="budget-add"
+            onClick={addExpense}
+          >
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         ) : null}
       </div>
       <HowItWorks isOpen={help} onClose={() => setHelp(false)} />
-      <CurrencySheet isOpen={currencySheet} onPick={(symbol) => void pickCurrency(symbol)} onClose={() => setCurrencySheet(false)} />
+      <CurrencySheet
+        isOpen={currencySheet}
+        onPick={(symbol) => void pickCurrency(symbol)}
+        onClose={() => setCurrencySheet(false)}
+      />
     </div>
   );
 }

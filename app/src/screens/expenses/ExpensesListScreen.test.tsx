@@ -12,12 +12,25 @@ beforeAll(() => useAppTranslations('en'));
 let getPage: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   getPage = vi.fn();
-  setBudgetServices({ expenses: { getPage } as unknown as BudgetServices['expenses'], users: {} as BudgetServices['users'], signedIn: async () => undefined, watchUser: () => () => undefined });
+  setBudgetServices({
+    expenses: { getPage } as unknown as BudgetServices['expenses'],
+    users: {} as BudgetServices['users'],
+    signedIn: async () => undefined,
+    watchUser: () => () => undefined,
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 function openList(): NavigatorHandle {
-  render(withTranslations(<PageNavigator firstPage={<p>the overview</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />));
+  render(
+    withTranslations(
+      <PageNavigator
+        firstPage={<p>the overview</p>}
+        onHandle={(h) => (navigatorKey.current = h)}
+        syncHistory={false}
+      />,
+    ),
+  );
   const nav = navigatorKey.current as NavigatorHandle;
   act(() => {
     void nav.push(<ExpensesListScreen />);
@@ -34,7 +47,17 @@ describe('ExpensesListScreen', () => {
   });
 
   it('stays with an error and a retry when the first page fails', async () => {
-    getPage.mockResolvedValueOnce(null).mockResolvedValue([new Expense({ id: 1, ymd: '2025-07-03', category: 'bar', name: 'Bar Roma', amount: 3, note: 'with friends', isExtra: true })]);
+    getPage.mockResolvedValueOnce(null).mockResolvedValue([
+      new Expense({
+        id: 1,
+        ymd: '2025-07-03',
+        category: 'bar',
+        name: 'Bar Roma',
+        amount: 3,
+        note: 'with friends',
+        isExtra: true,
+      }),
+    ]);
     openList();
     await screen.findByTestId('expenses-list-failed');
     act(() => screen.getByRole('button', { name: 'Retry' }).click());

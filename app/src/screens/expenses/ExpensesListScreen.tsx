@@ -59,7 +59,12 @@ export function ExpensesListScreen() {
     body = (
       <div className="kv-budget-failed" role="alert" data-testid="expenses-list-failed">
         <p style={{ fontSize: sp(15) }}>{tr('expenses-load-failed')}</p>
-        <button type="button" className="kv-retry-button" onClick={refresh} style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}>
+        <button
+          type="button"
+          className="kv-retry-button"
+          onClick={refresh}
+          style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}
+        >
           {tr('retry')}
         </button>
       </div>
@@ -73,7 +78,12 @@ export function ExpensesListScreen() {
   return (
     <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen">
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
@@ -85,7 +95,13 @@ export function ExpensesListScreen() {
           {body}
           <div style={{ height: 88 }} />
         </div>
-        <button type="button" className="kv-budget-fab" aria-label={tr('add-expense')} data-testid="expenses-list-add" onClick={() => void Helper.toScreen(<ExpenseForm onSaved={refresh} />)}>
+        <button
+          type="button"
+          className="kv-budget-fab"
+          aria-label={tr('add-expense')}
+          data-testid="expenses-list-add"
+          onClick={() => void Helper.toScreen(<ExpenseForm onSaved={refresh} />)}
+        >
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>

@@ -10,7 +10,10 @@ function profile(id: number): KorvalaUser {
 }
 
 function users(read: KorvalaUser, saved = true) {
-  return { getUserInfo: vi.fn(async () => read), save: vi.fn(async (_profile: KorvalaUser) => saved) } satisfies ProfileAccess;
+  return {
+    getUserInfo: vi.fn(async () => read),
+    save: vi.fn(async (_profile: KorvalaUser) => saved),
+  } satisfies ProfileAccess;
 }
 
 describe('setBudget', () => {

@@ -74,7 +74,16 @@ export async function showBudgetDialog(profile: KorvalaUser, users: ProfileAcces
     const dialog: HTMLIonAlertElement = await alertController.create({
       header: tr('set-a-budget'),
       message: tr('monthly-budget-info'),
-      inputs: [{ name: 'budget', type: 'text', value: shortestDecimal(profile.expensesBudgetExtra), label: tr('budget'), placeholder: tr('budget'), attributes: { inputmode: 'decimal', 'aria-label': tr('budget') } }],
+      inputs: [
+        {
+          name: 'budget',
+          type: 'text',
+          value: shortestDecimal(profile.expensesBudgetExtra),
+          label: tr('budget'),
+          placeholder: tr('budget'),
+          attributes: { inputmode: 'decimal', 'aria-label': tr('budget') },
+        },
+      ],
       buttons: [
         { text: tr('cancel'), role: 'cancel' },
         {

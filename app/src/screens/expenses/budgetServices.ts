@@ -23,7 +23,8 @@ export function budgetServices(): BudgetServices {
     expenses: new ExpensesService(),
     users: new UserService(),
     signedIn: () => whenSignedIn(),
-    watchUser: (callback) => onAuthStateChanged(appAuth(), (user) => callback(!user ? 'none' : user.isAnonymous ? 'anonymous' : 'email')),
+    watchUser: (callback) =>
+      onAuthStateChanged(appAuth(), (user) => callback(!user ? 'none' : user.isAnonymous ? 'anonymous' : 'email')),
   };
   return services;
 }

@@ -11,7 +11,12 @@ export type BudgetStatus =
 /** The status line of the extra-spending card, from the profile's budget and what remains of it. */
 export function budgetStatus(budget: number, remaining: number): BudgetStatus {
   if (budget === 0) return { icon: 'alert', key: 'set-extra-budget' };
-  if (remaining < 0) return { icon: 'alert', key: 'exceeded-budget', exceededBy: Math.abs(roundHalfAwayFromZero(remaining * 100) / 100) };
+  if (remaining < 0)
+    return {
+      icon: 'alert',
+      key: 'exceeded-budget',
+      exceededBy: Math.abs(roundHalfAwayFromZero(remaining * 100) / 100),
+    };
   if (remaining !== 0) return { icon: 'check', key: 'budget-respected' };
   return { icon: 'check', key: 'on-budget' };
 }

@@ -17,7 +17,15 @@ export const EXPENSE_CATEGORIES = [
   'other',
 ] as const;
 
-const EXTRA_CATEGORIES = new Set<string>(['bar', 'delivery', 'fast-food', 'happy-hour', 'sweets', 'take-away', 'restaurants']);
+const EXTRA_CATEGORIES = new Set<string>([
+  'bar',
+  'delivery',
+  'fast-food',
+  'happy-hour',
+  'sweets',
+  'take-away',
+  'restaurants',
+]);
 
 /** Whether picking the category presets the expense as extra spending. */
 export function isExtraCategory(category: string): boolean {

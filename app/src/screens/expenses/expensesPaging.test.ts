@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { Expense } from '../../models/budgetRecords';
 import { ExpensesPaging } from './expensesPaging';
 
-const expenses = (count: number, from = 1) => Array.from({ length: count }, (_, i) => new Expense({ id: from + i, ymd: '2025-07-03', category: 'bar', name: 'x', amount: 1, note: '', isExtra: false }));
+const expenses = (count: number, from = 1) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new Expense({ id: from + i, ymd: '2025-07-03', category: 'bar', name: 'x', amount: 1, note: '', isExtra: false }),
+  );
 
 /** A backend holding `total` expenses. */
 function backend(total: number) {
@@ -34,7 +39,10 @@ describe('ExpensesPaging', () => {
   });
 
   it('shows a failed first page as failed, not as empty, and a retry loads it', async () => {
-    const source = vi.fn<(page: number) => Promise<Expense[] | null>>().mockResolvedValueOnce(null).mockResolvedValue(expenses(3));
+    const source = vi
+      .fn<(page: number) => Promise<Expense[] | null>>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(expenses(3));
     const list = new ExpensesPaging(source);
     await list.fetch();
     expect(list.failed).toBe(true);
@@ -46,7 +54,11 @@ describe('ExpensesPaging', () => {
 
   it('drops a further page answered after a refresh', async () => {
     let answerLate: (page: Expense[]) => void = () => undefined;
-    const source = vi.fn(async (page: number) => (page === 1 && source.mock.calls.length === 2 ? new Promise<Expense[]>((r) => (answerLate = r)) : expenses(16, page * 16 + 1)));
+    const source = vi.fn(async (page: number) =>
+      page === 1 && source.mock.calls.length === 2
+        ? new Promise<Expense[]>((r) => (answerLate = r))
+        : expenses(16, page * 16 + 1),
+    );
     const list = new ExpensesPaging(source);
     await list.fetch();
     list.nearEnd();

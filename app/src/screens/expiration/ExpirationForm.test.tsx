@@ -18,22 +18,42 @@ beforeAll(() => useAppTranslations('en'));
 let save: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   save = vi.fn();
-  setPantryServices({ expirations: { save } as unknown as PantryServices['expirations'], signedIn: async () => undefined });
+  setPantryServices({
+    expirations: { save } as unknown as PantryServices['expirations'],
+    signedIn: async () => undefined,
+  });
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 function open(entry: Expiration | undefined, onSaved = vi.fn()) {
-  render(withTranslations(<PageNavigator firstPage={<p>the tab</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />));
+  render(
+    withTranslations(
+      <PageNavigator firstPage={<p>the tab</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />,
+    ),
+  );
   const nav = navigatorKey.current as NavigatorHandle;
   act(() => {
     void nav.push(<ExpirationForm entry={entry} onSaved={onSaved} />);
   });
-  return { onSaved, tapSave: () => fireEvent.click(screen.getByTestId('expiration-save').querySelector('ion-button')!) };
+  return {
+    onSaved,
+    tapSave: () => fireEvent.click(screen.getByTestId('expiration-save').querySelector('ion-button')!),
+  };
 }
 
 const milk = () =>
-  new Expiration({ id: 7, ymd: '2099-03-03', text: 'Milk', note: '', amount: 2, status: '', isExpired: false, isVisible: true, isArchived: false });
+  new Expiration({
+    id: 7,
+    ymd: '2099-03-03',
+    text: 'Milk',
+    note: '',
+    amount: 2,
+    status: '',
+    isExpired: false,
+    isVisible: true,
+    isArchived: false,
+  });
 
 describe('ExpirationForm', () => {
   it('saves once on a double tap, tells both forms of the day and closes', async () => {

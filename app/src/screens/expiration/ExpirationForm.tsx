@@ -126,20 +126,50 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
         title={tr(editing ? 'edit-expiration' : 'add-expiration')}
         end={
           editing ? (
-            <button type="button" className="kv-page-bar-icon kv-pantry-delete" aria-label={tr('delete')} data-testid="expiration-delete" onClick={() => void remove()}>
+            <button
+              type="button"
+              className="kv-page-bar-icon kv-pantry-delete"
+              aria-label={tr('delete')}
+              data-testid="expiration-delete"
+              onClick={() => void remove()}
+            >
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           ) : null
         }
       />
       <div className="kv-recipes-scroll">
-        <form className="kv-pantry-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }} onSubmit={(event) => event.preventDefault()} noValidate>
-          <CustomTextField value={input.food} onChange={(food) => change({ food: food.slice(0, FOOD_MAX) })} fillColor={FIELD_FILL} hint={tr('food')} id="expiration-food" />
-          <button type="button" className="kv-pantry-date-box" data-testid="expiration-date" data-has-date={input.date ? true : undefined} onClick={() => setPicking(true)}>
+        <form
+          className="kv-pantry-form-body"
+          style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }}
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+        >
+          <CustomTextField
+            value={input.food}
+            onChange={(food) => change({ food: food.slice(0, FOOD_MAX) })}
+            fillColor={FIELD_FILL}
+            hint={tr('food')}
+            id="expiration-food"
+          />
+          <button
+            type="button"
+            className="kv-pantry-date-box"
+            data-testid="expiration-date"
+            data-has-date={input.date ? true : undefined}
+            onClick={() => setPicking(true)}
+          >
             <span>{input.date ? formatDateBasedOnLocale(input.date) : tr('date')}</span>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
-          <CustomTextField value={input.note} onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })} fillColor={FIELD_FILL} hint={tr('expirations-form-note')} maxLines={3} id="expiration-note" />
+          <CustomTextField
+            value={input.note}
+            onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
+            fillColor={FIELD_FILL}
+            hint={tr('expirations-form-note')}
+            maxLines={3}
+            id="expiration-note"
+          />
           <div>
             <CustomTextField
               value={input.amount}
@@ -173,7 +203,12 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
           <div className="kv-pantry-save" data-testid="expiration-save" aria-busy={busy}>
             <AccentButton label={tr('save')} onPressed={() => void save()} />
           </div>
-          <img className="kv-pantry-picture" src="/assets/images/online-calendar.svg" alt="" style={{ height: h(200) }} />
+          <img
+            className="kv-pantry-picture"
+            src="/assets/images/online-calendar.svg"
+            alt=""
+            style={{ height: h(200) }}
+          />
         </form>
       </div>
       <DateModal

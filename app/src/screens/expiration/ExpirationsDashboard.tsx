@@ -6,4 +6,6 @@ export interface ExpirationsDashboardProps {
 }
 
 /** The yearly pantry dashboard; its code and the chart library come on first use. */
-export const ExpirationsDashboard = lazyScreen<ExpirationsDashboardProps>(() => import('./ExpirationsDashboardPage').then((m) => m.ExpirationsDashboardPage));
+export const ExpirationsDashboard = lazyScreen<ExpirationsDashboardProps>(() =>
+  import('./ExpirationsDashboardPage').then((m) => m.ExpirationsDashboardPage),
+);

@@ -71,7 +71,11 @@ function ArchivedRow({ entry, onOpen }: { entry: Expiration; onOpen: (entry: Exp
   const consumed = entry.status === 'CONSUMED';
   return (
     <button type="button" className="kv-pantry-row" data-testid={`archived-${entry.id}`} onClick={() => onOpen(entry)}>
-      <IonIcon icon={consumed ? restaurantOutline : trashOutline} className={consumed ? 'kv-icon-consumed' : 'kv-icon-wasted'} aria-label={tr(consumed ? 'consumed' : 'wasted')} />
+      <IonIcon
+        icon={consumed ? restaurantOutline : trashOutline}
+        className={consumed ? 'kv-icon-consumed' : 'kv-icon-wasted'}
+        aria-label={tr(consumed ? 'consumed' : 'wasted')}
+      />
       <span className="kv-pantry-row-texts">
         <span style={{ fontSize: sp(16) }}>{entry.text}</span>
         <small>{dayText(entry.ymd)}</small>
@@ -91,7 +95,8 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
     void dashboard.start();
   }, [dashboard]);
 
-  const open = (entry: Expiration) => void Helper.toScreen(<ExpirationForm entry={entry} onSaved={() => void dashboard.refresh()} />);
+  const open = (entry: Expiration) =>
+    void Helper.toScreen(<ExpirationForm entry={entry} onSaved={() => void dashboard.refresh()} />);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (list.scrollHeight - list.scrollTop - list.clientHeight < NEAR_END_PX) dashboard.nearEnd();
@@ -116,7 +121,11 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
             })
           }
         >
-          <strong>{tr('expiration-saved-money', { args: [dashboard.year, Current.user.currency, dashboard.savedMoney.toFixed(2)] })}</strong>
+          <strong>
+            {tr('expiration-saved-money', {
+              args: [dashboard.year, Current.user.currency, dashboard.savedMoney.toFixed(2)],
+            })}
+          </strong>
           <span>{tr('tap-to-change-year')}</span>
         </button>
         <div className="kv-pantry-chart-row">
@@ -171,7 +180,12 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
   return (
     <div className="ion-page kv-pantry-dashboard" data-testid="expirations-dashboard">
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>

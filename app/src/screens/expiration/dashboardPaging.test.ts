@@ -4,11 +4,28 @@ import type { ExpirationsSummary } from '../../services/expirationsService';
 import { PantryDashboard, type DashboardSource } from './dashboardPaging';
 
 function entries(count: number, from = 1): Expiration[] {
-  return Array.from({ length: count }, (_, i) => new Expiration({ id: from + i, ymd: '2025-03-03 00:00:00.000', text: `food ${from + i}`, note: '', amount: 1, status: 'CONSUMED', isExpired: false, isVisible: true, isArchived: true }));
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new Expiration({
+        id: from + i,
+        ymd: '2025-03-03 00:00:00.000',
+        text: `food ${from + i}`,
+        note: '',
+        amount: 1,
+        status: 'CONSUMED',
+        isExpired: false,
+        isVisible: true,
+        isArchived: true,
+      }),
+  );
 }
 
 /** A backend holding `total` archived entries per year, answering at once. */
-function archive(total: number, figures: ExpirationsSummary = { risparmio: 12.5, scadenzeConsumate: 75, scadenzeSprecate: 25 }) {
+function archive(
+  total: number,
+  figures: ExpirationsSummary = { risparmio: 12.5, scadenzeConsumate: 75, scadenzeSprecate: 25 },
+) {
   const pages: Array<[number, number]> = [];
   const source: DashboardSource = {
     getExpirationStats: vi.fn(async () => figures),
@@ -72,7 +89,8 @@ describe('PantryDashboard paging', () => {
     const answers: Array<(e: Expiration[]) => void> = [];
     const source: DashboardSource = {
       getExpirationStats: async () => ({ risparmio: 1, scadenzeConsumate: 100, scadenzeSprecate: 0 }),
-      getExpirationsPaged: (_page, year) => (year === 2025 ? new Promise((resolve) => answers.push(resolve)) : Promise.resolve(entries(2, 100))),
+      getExpirationsPaged: (_page, year) =>
+        year === 2025 ? new Promise((resolve) => answers.push(resolve)) : Promise.resolve(entries(2, 100)),
     };
     const onRefresh = vi.fn();
     const dashboard = new PantryDashboard(source, onRefresh, 2025);

@@ -12,7 +12,18 @@ function input(part: Partial<ExpirationInput>): ExpirationInput {
 }
 
 function entry(part: Partial<ConstructorParameters<typeof Expiration>[0]> = {}): Expiration {
-  return new Expiration({ id: 7, ymd: '2025-03-03 00:00:00.000', text: 'Milk', note: '', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false, ...part });
+  return new Expiration({
+    id: 7,
+    ymd: '2025-03-03 00:00:00.000',
+    text: 'Milk',
+    note: '',
+    amount: 0,
+    status: '',
+    isExpired: false,
+    isVisible: true,
+    isArchived: false,
+    ...part,
+  });
 }
 
 const errorOf = (i: ExpirationInput, editing: Expiration | null = null) => {
@@ -32,7 +43,11 @@ describe('checkExpiration', () => {
     ['no date and an amount that is too large', input({ date: null, amount: '99999999999' }), 'insert-date'],
     ['an amount that is too large', input({ amount: '99999999999' }), 'insert-valid-amount'],
     ['a new entry dated today', input({ date: TODAY }), 'date-passed'],
-    ['a new entry dated yesterday with a huge amount', input({ date: new Date(2025, 2, 2), amount: '99999999999' }), 'insert-valid-amount'],
+    [
+      'a new entry dated yesterday with a huge amount',
+      input({ date: new Date(2025, 2, 2), amount: '99999999999' }),
+      'insert-valid-amount',
+    ],
   ])('%s: %s', (_, i, error) => {
     expect(errorOf(i)).toBe(error);
   });
@@ -44,7 +59,16 @@ describe('checkExpiration', () => {
   it('sends a new entry for tomorrow as open, visible and not expired, trimmed', () => {
     const e = sent(input({ food: '  Milk ', note: '   ', amount: '2,5' }));
     expect(e.toMap()).toEqual(
-      expect.objectContaining({ id: 0, ymd: '2025-03-04 00:00:00.000', text: 'Milk', note: '', status: '', isExpired: false, isVisible: true, isArchived: false }),
+      expect.objectContaining({
+        id: 0,
+        ymd: '2025-03-04 00:00:00.000',
+        text: 'Milk',
+        note: '',
+        status: '',
+        isExpired: false,
+        isVisible: true,
+        isArchived: false,
+      }),
     );
     expect(e.amount).toBe(2.5);
   });
@@ -84,7 +108,13 @@ describe('checkExpiration', () => {
 
 describe('initialInput', () => {
   it('fills an entry to edit, 3 as 3.0 and 0 as empty', () => {
-    expect(initialInput(entry({ amount: 3, note: 'top shelf' }), parseDateText)).toEqual({ food: 'Milk', note: 'top shelf', amount: '3.0', date: TODAY, status: 'Consumata' });
+    expect(initialInput(entry({ amount: 3, note: 'top shelf' }), parseDateText)).toEqual({
+      food: 'Milk',
+      note: 'top shelf',
+      amount: '3.0',
+      date: TODAY,
+      status: 'Consumata',
+    });
     expect(initialInput(entry({ amount: 0 }), parseDateText).amount).toBe('');
   });
 });
@@ -92,9 +122,15 @@ describe('initialInput', () => {
 describe('changedDays', () => {
   it('names the new day, then the old one when it moved', () => {
     const old = entry({ ymd: '2025-03-03 00:00:00.000' });
-    expect(changedDays(entry({ ymd: '2025-03-05 00:00:00.000' }), old)).toEqual(['2025-03-05 00:00:00.000', '2025-03-03 00:00:00.000']);
+    expect(changedDays(entry({ ymd: '2025-03-05 00:00:00.000' }), old)).toEqual([
+      '2025-03-05 00:00:00.000',
+      '2025-03-03 00:00:00.000',
+    ]);
     expect(changedDays(entry({ ymd: '2025-03-03 00:00:00.000' }), old)).toEqual(['2025-03-03 00:00:00.000']);
-    expect(changedDays(entry({ ymd: '2025-03-03 00:00:00.000' }), entry({ ymd: '2025-03-03' }))).toEqual(['2025-03-03 00:00:00.000', '2025-03-03']);
+    expect(changedDays(entry({ ymd: '2025-03-03 00:00:00.000' }), entry({ ymd: '2025-03-03' }))).toEqual([
+      '2025-03-03 00:00:00.000',
+      '2025-03-03',
+    ]);
     expect(changedDays(entry(), null)).toEqual(['2025-03-03 00:00:00.000']);
   });
 });

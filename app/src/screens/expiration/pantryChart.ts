@@ -9,11 +9,16 @@ export function pantryTitles(consumed: number, wasted: number): [string, string]
 }
 
 /** The consumed/wasted doughnut: each section as large as its share, a hole of 40 and 2 between. */
-export function pantryDoughnut(consumed: number, wasted: number): { data: ChartData<'doughnut'>; options: ChartOptions<'doughnut'> } {
+export function pantryDoughnut(
+  consumed: number,
+  wasted: number,
+): { data: ChartData<'doughnut'>; options: ChartOptions<'doughnut'> } {
   return {
     data: {
       labels: pantryTitles(consumed, wasted),
-      datasets: [{ data: [consumed, wasted], backgroundColor: [CONSUMED_COLOUR, WASTED_COLOUR], borderWidth: 0, spacing: 2 }],
+      datasets: [
+        { data: [consumed, wasted], backgroundColor: [CONSUMED_COLOUR, WASTED_COLOUR], borderWidth: 0, spacing: 2 },
+      ],
     },
     options: {
       responsive: true,

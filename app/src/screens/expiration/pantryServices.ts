@@ -3,7 +3,10 @@ import { ExpirationsService } from '../../services/expirationsService';
 
 /** What the pantry screens ask of the backend; tests hand in fakes. */
 export interface PantryServices {
-  expirations: Pick<ExpirationsService, 'get' | 'save' | 'del' | 'archiveExpiration' | 'getExpirationsPaged' | 'getExpirationStats'>;
+  expirations: Pick<
+    ExpirationsService,
+    'get' | 'save' | 'del' | 'archiveExpiration' | 'getExpirationsPaged' | 'getExpirationStats'
+  >;
   /** Resolves once somebody is signed in, or after a while in any case. */
   signedIn(): Promise<void>;
 }

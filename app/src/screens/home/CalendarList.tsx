@@ -14,10 +14,16 @@ import { scrollElementToTop } from './scrolling';
 /** The column of day cards beside the day list: 45 days from two weeks ago, today at the top. */
 export function CalendarList() {
   const { i18n } = useTranslation();
-  const [strip] = useState(() => new DateStrip({ getCalendar: async (start, length) => {
-        await plannerServices().signedIn();
-        return plannerServices().mealPlanning.getCalendar(start, length);
-      }, now: () => new Date() }));
+  const [strip] = useState(
+    () =>
+      new DateStrip({
+        getCalendar: async (start, length) => {
+          await plannerServices().signedIn();
+          return plannerServices().mealPlanning.getCalendar(start, length);
+        },
+        now: () => new Date(),
+      }),
+  );
   useSyncExternalStore(strip.subscribe, strip.getVersion);
   const column = useRef<HTMLDivElement>(null);
 
@@ -54,7 +60,13 @@ export function CalendarList() {
       {strip.state === 'failed' && (
         <div className="kv-date-strip-note" role="alert">
           <span style={{ fontSize: sp(10), marginBottom: h(4) }}>{tr('strip-load-failed')}</span>
-          <button type="button" className="kv-strip-retry" data-testid="strip-retry" aria-label={tr('retry')} onClick={() => void strip.load()}>
+          <button
+            type="button"
+            className="kv-strip-retry"
+            data-testid="strip-retry"
+            aria-label={tr('retry')}
+            onClick={() => void strip.load()}
+          >
             <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: sp(22) }} />
           </button>
         </div>

@@ -25,7 +25,17 @@ export function cardBackground(status: string, dark: boolean): string {
  * and whether foods expire. It reads its day again when a view announces a
  * change of it; the strip keeps what was read.
  */
-export function DateCard({ day, strip, locale, today }: { day: CalendarDate; strip: DateStrip; locale: string; today: string }) {
+export function DateCard({
+  day,
+  strip,
+  locale,
+  today,
+}: {
+  day: CalendarDate;
+  strip: DateStrip;
+  locale: string;
+  today: string;
+}) {
   useSyncExternalStore(strip.subscribe, strip.getVersion);
   const dark = useDarkMode();
 
@@ -68,7 +78,13 @@ export function DateCard({ day, strip, locale, today }: { day: CalendarDate; str
         <span style={{ fontSize: sp(13), fontWeight: 600 }}>{date ? date.getDate() : day.ymd}</span>
       </span>
       <span className="kv-date-card-dot" aria-hidden="true" style={{ width: w(20), height: w(20) }}>
-        <span style={{ width: w(10), height: w(10), background: shown.hasExpirations ? 'var(--ion-color-secondary)' : 'transparent' }} />
+        <span
+          style={{
+            width: w(10),
+            height: w(10),
+            background: shown.hasExpirations ? 'var(--ion-color-secondary)' : 'transparent',
+          }}
+        />
       </span>
     </button>
   );

@@ -10,19 +10,39 @@ import { ExpirationTab } from './ExpirationTab';
 beforeAll(() => useAppTranslations('en'));
 
 const group = (ymd: string, text: string) =>
-  new ExpirationGroup({ ymd, expirations: [new Expiration({ id: text.length, ymd: `${ymd} 00:00:00.000`, text, note: '  ', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false })] });
+  new ExpirationGroup({
+    ymd,
+    expirations: [
+      new Expiration({
+        id: text.length,
+        ymd: `${ymd} 00:00:00.000`,
+        text,
+        note: '  ',
+        amount: 0,
+        status: '',
+        isExpired: false,
+        isVisible: true,
+        isArchived: false,
+      }),
+    ],
+  });
 
 let get: Mock<PantryServices['expirations']['get']>;
 beforeEach(() => {
   get = vi.fn();
-  setPantryServices({ expirations: { get } as unknown as PantryServices['expirations'], signedIn: async () => undefined });
+  setPantryServices({
+    expirations: { get } as unknown as PantryServices['expirations'],
+    signedIn: async () => undefined,
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('ExpirationTab', () => {
   it('shows seven placeholders, then an unreadable answer as an error that can be retried', async () => {
     let fail!: (error: Error) => void;
-    get.mockReturnValueOnce(new Promise((_, reject) => (fail = reject))).mockResolvedValue([group('2099-01-02', 'Milk')]);
+    get
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue([group('2099-01-02', 'Milk')]);
     render(withTranslations(<ExpirationTab />));
     await waitFor(() => expect(screen.getAllByTestId('expiration-loading')).toHaveLength(7));
     await act(async () => fail(new Error('unreadable')));
@@ -38,7 +58,9 @@ describe('ExpirationTab', () => {
     const answers: Array<(groups: ExpirationGroup[]) => void> = [];
     get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const pushed: ReactElement<{ onRefresh: () => void }>[] = [];
-    navigatorKey.current = { push: (page: ReactElement<{ onRefresh: () => void }>) => (pushed.push(page), Promise.resolve(undefined)) } as unknown as NavigatorHandle;
+    navigatorKey.current = {
+      push: (page: ReactElement<{ onRefresh: () => void }>) => (pushed.push(page), Promise.resolve(undefined)),
+    } as unknown as NavigatorHandle;
     render(withTranslations(<ExpirationTab />));
     await waitFor(() => expect(answers).toHaveLength(1));
     // The dashboard's refresh reloads the tab while the first load is still out.

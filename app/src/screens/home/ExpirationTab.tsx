@@ -1,6 +1,13 @@
 import { createActionSheet } from '../../ui/ionic/actionSheet';
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { createOutline, documentTextOutline, ellipsisVertical, pieChartOutline, restaurantOutline, trashOutline } from 'ionicons/icons';
+import {
+  createOutline,
+  documentTextOutline,
+  ellipsisVertical,
+  pieChartOutline,
+  restaurantOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
@@ -73,9 +80,23 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
       const sheet = await createActionSheet({
         cssClass: 'kv-expiration-options',
         buttons: [
-          { text: tr('consumed'), icon: restaurantOutline, cssClass: 'kv-sheet-consumed', handler: () => archive(entry, 'CONSUMED') },
-          { text: tr('wasted'), icon: trashOutline, cssClass: 'kv-sheet-wasted', handler: () => archive(entry, 'WASTED') },
-          { text: tr('edit'), icon: createOutline, handler: () => void Helper.toScreen(<ExpirationForm entry={entry} onSaved={reload} />) },
+          {
+            text: tr('consumed'),
+            icon: restaurantOutline,
+            cssClass: 'kv-sheet-consumed',
+            handler: () => archive(entry, 'CONSUMED'),
+          },
+          {
+            text: tr('wasted'),
+            icon: trashOutline,
+            cssClass: 'kv-sheet-wasted',
+            handler: () => archive(entry, 'WASTED'),
+          },
+          {
+            text: tr('edit'),
+            icon: createOutline,
+            handler: () => void Helper.toScreen(<ExpirationForm entry={entry} onSaved={reload} />),
+          },
         ],
       });
       sheet.setAttribute('data-testid', 'expiration-options');
@@ -87,7 +108,14 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
   const currency = Current.user.currency;
   return (
     <StandardBox fillColor={entry.isExpired ? EXPIRED_FILL[dark ? 'dark' : 'light'] : undefined}>
-      <div className="kv-expiration-box" role="button" tabIndex={0} data-testid={`expiration-${entry.id}`} data-expired={entry.isExpired || undefined} onClick={() => void openOptions()}>
+      <div
+        className="kv-expiration-box"
+        role="button"
+        tabIndex={0}
+        data-testid={`expiration-${entry.id}`}
+        data-expired={entry.isExpired || undefined}
+        onClick={() => void openOptions()}
+      >
         <span className="kv-expiration-box-texts">
           <span style={{ fontSize: sp(15) }}>{entry.text}</span>
           {entry.note.trim() !== '' ? (
@@ -120,7 +148,15 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
 });
 
 /** One expiry day: its header, a dotted line and its items. */
-export function DateExpirations({ group, reload, archive }: { group: ExpirationGroup; reload: Reload; archive: BoxProps['archive'] }) {
+export function DateExpirations({
+  group,
+  reload,
+  archive,
+}: {
+  group: ExpirationGroup;
+  reload: Reload;
+  archive: BoxProps['archive'];
+}) {
   return (
     <section className="kv-expiration-day" data-testid={`expiration-day-${group.ymd.slice(0, 10)}`}>
       <div className="kv-expiration-day-header">
@@ -194,7 +230,10 @@ export function ExpirationTab() {
     },
     [reload],
   );
-  const archiveNow = useCallback((entry: Expiration, status: ExpirationStatus) => void archive(entry, status), [archive]);
+  const archiveNow = useCallback(
+    (entry: Expiration, status: ExpirationStatus) => void archive(entry, status),
+    [archive],
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -204,7 +243,8 @@ export function ExpirationTab() {
     };
   }, [getList]);
 
-  const addExpiration = () => void navigatorKey.current?.push(<ExpirationForm onSaved={reload} />, { transition: 'slideRightToLeft' });
+  const addExpiration = () =>
+    void navigatorKey.current?.push(<ExpirationForm onSaved={reload} />, { transition: 'slideRightToLeft' });
   const goToDashboard = () => void Helper.toScreen(<ExpirationsDashboard onRefresh={reload} />);
 
   let body;
@@ -220,7 +260,12 @@ export function ExpirationTab() {
     body = (
       <div className="kv-expiration-error" role="alert" data-testid="expirations-failed">
         <p style={{ fontSize: sp(14) }}>{tr('expirations-load-failed')}</p>
-        <button type="button" className="kv-retry-button" onClick={reload} style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}>
+        <button
+          type="button"
+          className="kv-retry-button"
+          onClick={reload}
+          style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}
+        >
           {tr('retry')}
         </button>
       </div>
@@ -228,7 +273,9 @@ export function ExpirationTab() {
   } else if (groups.length === 0) {
     body = <ExpirationNoResult />;
   } else {
-    body = groups.map((group) => <DateExpirations key={group.ymd} group={group} reload={reload} archive={archiveNow} />);
+    body = groups.map((group) => (
+      <DateExpirations key={group.ymd} group={group} reload={reload} archive={archiveNow} />
+    ));
   }
 
   return (
@@ -238,7 +285,12 @@ export function ExpirationTab() {
         <div data-testid="add-expiration">
           <AccentButton label={tr('add-expiration')} onPressed={addExpiration} />
         </div>
-        <button type="button" className="kv-expiration-dashboard-button" data-testid="expirations-dashboard" onClick={goToDashboard}>
+        <button
+          type="button"
+          className="kv-expiration-dashboard-button"
+          data-testid="expirations-dashboard"
+          onClick={goToDashboard}
+        >
           {tr('expirations-dashboard')}
           <IonIcon icon={pieChartOutline} aria-hidden="true" />
         </button>

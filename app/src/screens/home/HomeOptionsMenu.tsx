@@ -64,7 +64,7 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
       <IonPopover
         isOpen={open}
         reference="trigger"
-        event={button ? ({ target: button }) : undefined}
+        event={button ? { target: button } : undefined}
         side="bottom"
         alignment="start"
         className="kv-options-popover"
@@ -82,7 +82,12 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
             <IonIcon slot="start" icon={calendarNumberOutline} aria-hidden="true" />
             <IonLabel>{tr('month-view')}</IonLabel>
           </IonItem>
-          <IonItem button detail={false} data-testid="option-repeated-meals" onClick={() => pushAbove(<DefaultMealsScreenList />)}>
+          <IonItem
+            button
+            detail={false}
+            data-testid="option-repeated-meals"
+            onClick={() => pushAbove(<DefaultMealsScreenList />)}
+          >
             <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
             <IonLabel>
               {tr('repeated-meals')}
@@ -90,7 +95,13 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
             </IonLabel>
           </IonItem>
           <IconExportPdf onLayout={setPdfVersion} />
-          <IonItem button detail={false} lines="none" data-testid="option-settings" onClick={() => pushAbove(<SettingScreen />)}>
+          <IonItem
+            button
+            detail={false}
+            lines="none"
+            data-testid="option-settings"
+            onClick={() => pushAbove(<SettingScreen />)}
+          >
             <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
             <IonLabel>{tr('settings')}</IonLabel>
           </IonItem>

@@ -28,8 +28,12 @@ import { PlannerSkeleton } from './PlannerSkeleton';
 import './HomeScreen.css';
 
 // Tabs other than the planner, and the lists drawer, come with their first showing.
-const UserListsScreen = lazyScreen<{ asPage?: boolean }>(() => import('../lists/UserListsScreen').then((m) => m.UserListsScreen));
-const InspirationScreen = lazyScreen<object>(() => import('../inspiration/InspirationScreen').then((m) => m.InspirationScreen));
+const UserListsScreen = lazyScreen<{ asPage?: boolean }>(() =>
+  import('../lists/UserListsScreen').then((m) => m.UserListsScreen),
+);
+const InspirationScreen = lazyScreen<object>(() =>
+  import('../inspiration/InspirationScreen').then((m) => m.InspirationScreen),
+);
 const ProfileScreen = lazyScreen<object>(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen));
 
 interface Tab {

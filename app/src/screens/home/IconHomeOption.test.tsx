@@ -32,7 +32,9 @@ describe('planner options button', () => {
     render(withTranslations(<IconHomeOption />));
     const button = screen.getByTestId('planner-options');
     fireEvent.click(button);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', 'This page could not be loaded. Check your connection.'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('error', 'This page could not be loaded. Check your connection.'),
+    );
     expect(button).toHaveAttribute('aria-expanded', 'false');
     network.offline = false;
     fireEvent.click(button);

@@ -181,7 +181,9 @@ describe('a save under way or failed', () => {
     view.unmount();
     await advance(0);
     expect(toast).toHaveBeenCalledWith('error', 'The meal could not be saved. Try again.');
-    expect(deviceStore.get(StoreKeys.unsavedMeals)).toEqual([expect.objectContaining({ text: 'risotto', failed: true })]);
+    expect(deviceStore.get(StoreKeys.unsavedMeals)).toEqual([
+      expect.objectContaining({ text: 'risotto', failed: true }),
+    ]);
   });
 });
 
@@ -200,7 +202,10 @@ describe('options', () => {
   }
 
   beforeEach(() => {
-    vi.spyOn(actionSheetController, 'create').mockResolvedValue({ present: () => Promise.resolve(), setAttribute: () => undefined } as unknown as HTMLIonActionSheetElement);
+    vi.spyOn(actionSheetController, 'create').mockResolvedValue({
+      present: () => Promise.resolve(),
+      setAttribute: () => undefined,
+    } as unknown as HTMLIonActionSheetElement);
   });
 
   it.each([
@@ -220,7 +225,10 @@ describe('options', () => {
     services.recipes.getById = () => Promise.reject(new Error('unreadable reply'));
     render(withTranslations(<MealBox meal={makeMeal({ text: 'pasta', recipeId: 12 })} />));
     await openOptions();
-    const recipe = vi.mocked(actionSheetController.create).mock.calls.at(-1)?.[0].buttons?.find((b) => typeof b !== 'string' && b.text === 'Recipe');
+    const recipe = vi
+      .mocked(actionSheetController.create)
+      .mock.calls.at(-1)?.[0]
+      .buttons?.find((b) => typeof b !== 'string' && b.text === 'Recipe');
     const result = typeof recipe === 'string' ? undefined : await recipe?.handler?.();
     expect(result).toBe(false);
     expect(toast).toHaveBeenCalledWith('error', 'This recipe is not available.');
@@ -231,7 +239,10 @@ describe('options', () => {
     const meal = makeMeal({ text: 'pasta', defaultText: 'soup', recipeId: 12 });
     render(withTranslations(<MealBox meal={meal} />));
     await openOptions();
-    const clear = vi.mocked(actionSheetController.create).mock.calls.at(-1)?.[0].buttons?.find((b) => typeof b !== 'string' && b.text === 'Clear');
+    const clear = vi
+      .mocked(actionSheetController.create)
+      .mock.calls.at(-1)?.[0]
+      .buttons?.find((b) => typeof b !== 'string' && b.text === 'Clear');
     await act(async () => {
       if (typeof clear !== 'string') await clear?.handler?.();
     });
@@ -244,7 +255,10 @@ describe('copy and paste', () => {
   let written: string[];
   beforeEach(() => {
     written = [];
-    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: (text: string) => (written.push(text), Promise.resolve()) } });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: (text: string) => (written.push(text), Promise.resolve()) },
+    });
   });
 
   it.each([

@@ -1,5 +1,13 @@
 import { createActionSheet } from '../../ui/ionic/actionSheet';
-import { backspaceOutline, clipboardOutline, cloudOfflineOutline, copyOutline, ellipsisVertical, restaurantOutline, syncOutline } from 'ionicons/icons';
+import {
+  backspaceOutline,
+  clipboardOutline,
+  cloudOfflineOutline,
+  copyOutline,
+  ellipsisVertical,
+  restaurantOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Meal } from '../../models/planningRecords';
@@ -73,10 +81,7 @@ async function recipeOf(meal: Meal): Promise<Recipe | null> {
 export function MealBox({ meal }: { meal: Meal }) {
   const saver = slotSaverFor(meal);
   const subscribe = useCallback((listener: () => void) => saver.subscribe(listener), [saver]);
-  useSyncExternalStore(
-    subscribe,
-    () => `${meal.text}|${meal.recipeId}|${saver.busy}`,
-  );
+  useSyncExternalStore(subscribe, () => `${meal.text}|${meal.recipeId}|${saver.busy}`);
   const unsaved = useSyncExternalStore(unsavedMeals.subscribe, () => {
     const entry = unsavedMeals.of(meal);
     return entry ? `${entry.seq}|${entry.failed}` : '';
@@ -135,11 +140,14 @@ export function MealBox({ meal }: { meal: Meal }) {
   const notSaved = unsaved.endsWith('|true') && !saver.busy;
   return (
     <StandardBox>
-      <div className="kv-meal-row" data-testid={`meal-${meal.ymd}-${meal.type}`} data-saving={saver.busy || undefined} data-unsaved={notSaved || undefined}>
+      <div
+        className="kv-meal-row"
+        data-testid={`meal-${meal.ymd}-${meal.type}`}
+        data-saving={saver.busy || undefined}
+        data-unsaved={notSaved || undefined}
+      >
         <div className="kv-meal-column">
-          <span className="kv-meal-name">
-            {tr(meal.type)}
-          </span>
+          <span className="kv-meal-name">{tr(meal.type)}</span>
           <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} data-testid="meal-text">
             {shownText}
           </span>

@@ -18,10 +18,7 @@ export const SAVE_DELAY_MS = 1000;
 export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }) {
   const saver = slotSaverFor(meal);
   const subscribe = useCallback((listener: () => void) => saver.subscribe(listener), [saver]);
-  useSyncExternalStore(
-    subscribe,
-    () => `${saver.busy}|${saver.lastOutcome}`,
-  );
+  useSyncExternalStore(subscribe, () => `${saver.busy}|${saver.lastOutcome}`);
   // Reopened while a save runs or after one failed: go on from that text, not the old record.
   const [initial] = useState(() => slotContent(meal).text);
   const [text, setText] = useState(initial);
@@ -69,7 +66,8 @@ export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }
     element.style.height = `${Math.min(element.scrollHeight, line * 2)}px`;
   }, [text]);
 
-  const status: SaveStatus = waiting || saving || saver.busy ? 'loading' : outcome === null ? '' : outcome ? 'success' : 'error';
+  const status: SaveStatus =
+    waiting || saving || saver.busy ? 'loading' : outcome === null ? '' : outcome ? 'success' : 'error';
 
   const onChange = (value: string) => {
     setText(value);

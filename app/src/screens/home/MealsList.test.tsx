@@ -42,7 +42,9 @@ async function renderList(get: () => Promise<MealPlanning[]>) {
 describe('day list', () => {
   it('ends the loading tip with a message and a retry when the service throws, and the retry loads the week', async () => {
     let fail = true;
-    const services = await renderList(() => (fail ? Promise.reject(new Error('unreadable reply')) : Promise.resolve(week())));
+    const services = await renderList(() =>
+      fail ? Promise.reject(new Error('unreadable reply')) : Promise.resolve(week()),
+    );
     expect(screen.queryByTestId('meals-loading')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('These days could not be loaded.');
     fail = false;
@@ -65,7 +67,11 @@ describe('day list', () => {
     await renderList(() => Promise.resolve(week()));
     const day = screen.getByTestId('day-2025-03-03');
     expect(day.querySelector('h2')).toHaveTextContent('3 MON');
-    expect([...day.querySelectorAll('[data-testid^="slot-"]')].map((slot) => slot.getAttribute('data-testid')?.split('-').at(-1))).toEqual(slots);
+    expect(
+      [...day.querySelectorAll('[data-testid^="slot-"]')].map((slot) =>
+        slot.getAttribute('data-testid')?.split('-').at(-1),
+      ),
+    ).toEqual(slots);
   });
 });
 
@@ -73,7 +79,9 @@ const NEAR_END = '0px 0px 150% 0px';
 
 function scrollIntoContent() {
   // The list scrolls inside its ion-content.
-  const contentClass = customElements.get('ion-content') as unknown as { prototype: { getScrollElement(): Promise<HTMLElement> } };
+  const contentClass = customElements.get('ion-content') as unknown as {
+    prototype: { getScrollElement(): Promise<HTMLElement> };
+  };
   vi.spyOn(contentClass.prototype, 'getScrollElement').mockImplementation(async function (this: HTMLElement) {
     return this;
   });
@@ -102,7 +110,9 @@ describe('next week near the end', () => {
     await act(async () => observers.reach(true));
     expect(services.mealPlanning.get).toHaveBeenCalledTimes(2);
 
-    await act(async () => release(Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-${String(10 + i).padStart(2, '0')}`))));
+    await act(async () =>
+      release(Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-${String(10 + i).padStart(2, '0')}`))),
+    );
     // The appended week comes a day a frame.
     await act(() => vi.advanceTimersByTimeAsync(16));
     const partly = screen.getAllByTestId(/^day-/).length;
@@ -126,7 +136,11 @@ describe('next week near the end', () => {
     const spinner = screen.getByTestId('meals-spinner');
     expect(spinner.querySelector('.kv-ring-spinner')).toBeNull();
     const onScreen = observers.live.find((observer) => observer.options?.rootMargin === undefined);
-    const report = (isIntersecting: boolean) => onScreen?.callback(onScreen.watched.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry), {} as IntersectionObserver);
+    const report = (isIntersecting: boolean) =>
+      onScreen?.callback(
+        onScreen.watched.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
+        {} as IntersectionObserver,
+      );
     await act(async () => report(true));
     expect(spinner.querySelector('.kv-ring-spinner')).not.toBeNull();
     await act(async () => report(false));

@@ -115,7 +115,10 @@ export function MealsList() {
   useEffect(() => {
     const end = listEnd.current;
     if (!scrollElement || !end || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => setEndOnScreen(entries.some((entry) => entry.isIntersecting)), { root: scrollElement });
+    const observer = new IntersectionObserver(
+      (entries) => setEndOnScreen(entries.some((entry) => entry.isIntersecting)),
+      { root: scrollElement },
+    );
     observer.observe(end);
     return () => observer.disconnect();
   }, [scrollElement]);
@@ -163,14 +166,26 @@ export function MealsList() {
     end = (
       <div className="kv-meals-failed" role="alert" data-testid="meals-failed">
         <p style={{ fontSize: sp(14), margin: `0 0 ${h(8)}` }}>{tr('days-load-failed')}</p>
-        <button type="button" className="kv-retry-button" data-testid="meals-retry" onClick={() => void list.retry()} style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}>
+        <button
+          type="button"
+          className="kv-retry-button"
+          data-testid="meals-retry"
+          onClick={() => void list.retry()}
+          style={{ fontSize: sp(14), padding: `${h(6)} ${w(16)}` }}
+        >
           {tr('retry')}
         </button>
       </div>
     );
   } else {
     end = (
-      <button type="button" className="kv-chevron-button" data-testid="meals-more" aria-label={tr('load-more-days')} onClick={() => void list.getList()}>
+      <button
+        type="button"
+        className="kv-chevron-button"
+        data-testid="meals-more"
+        aria-label={tr('load-more-days')}
+        onClick={() => void list.getList()}
+      >
         <PlainIcon icon={chevronDownCircle} style={{ fontSize: sp(40) }} />
       </button>
     );

@@ -31,8 +31,20 @@ export function PlannerSkeleton() {
         <IconHomeOption />
         <div className="kv-planner-separator" style={{ height: h(40) }} />
         <div className="kv-planner-tabs" role="tablist" style={{ gap: w(8), padding: `${h(6)} ${w(8)}` }}>
-          <TabHome label={tr('meals')} selected={tab === MEALS} colour="var(--kv-primary)" onSelect={() => setTab(MEALS)} testId="planner-tab-meals" />
-          <TabHome label={tr('expirations')} selected={tab === EXPIRATIONS} colour="var(--ion-color-secondary)" onSelect={() => setTab(EXPIRATIONS)} testId="planner-tab-expirations" />
+          <TabHome
+            label={tr('meals')}
+            selected={tab === MEALS}
+            colour="var(--kv-primary)"
+            onSelect={() => setTab(MEALS)}
+            testId="planner-tab-meals"
+          />
+          <TabHome
+            label={tr('expirations')}
+            selected={tab === EXPIRATIONS}
+            colour="var(--ion-color-secondary)"
+            onSelect={() => setTab(EXPIRATIONS)}
+            testId="planner-tab-expirations"
+          />
         </div>
       </div>
       <div style={{ height: h(4), flex: 'none' }} />

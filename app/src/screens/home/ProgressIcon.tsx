@@ -29,7 +29,11 @@ export function ProgressIcon({ status, onTap }: { status: SaveStatus; onTap: () 
           <i />
         </span>
       ) : (
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(20), color: status === 'error' ? '#C62828' : undefined }} />
+        <IonIcon
+          icon={icon}
+          aria-hidden="true"
+          style={{ fontSize: sp(20), color: status === 'error' ? '#C62828' : undefined }}
+        />
       )}
     </button>
   );

@@ -29,15 +29,21 @@ describe('date strip', () => {
   it.each([
     ['just after midnight', new Date(2025, 3, 10, 0, 30), '2025-03-27 00:30:00.000'],
     ['late in the evening', new Date(2025, 3, 10, 23, 45), '2025-03-27 23:45:00.000'],
-  ])('opened on 10 April %s across the start of summer time, asks from 27 March and puts 10 April first', async (_, now, startText) => {
-    const asked: [string, number][] = [];
-    const strip = new DateStrip({ getCalendar: (start, length) => (asked.push([start, length]), Promise.resolve(calendarFrom(start, length))), now: () => now });
-    await strip.load();
-    expect(asked).toEqual([[startText, STRIP_DAYS]]);
-    expect(strip.days[0]?.ymd).toBe('2025-03-27');
-    expect(strip.days.at(-1)?.ymd).toBe('2025-05-10');
-    expect(strip.days[startIndex(strip.days, now)]?.ymd).toBe('2025-04-10');
-  });
+  ])(
+    'opened on 10 April %s across the start of summer time, asks from 27 March and puts 10 April first',
+    async (_, now, startText) => {
+      const asked: [string, number][] = [];
+      const strip = new DateStrip({
+        getCalendar: (start, length) => (asked.push([start, length]), Promise.resolve(calendarFrom(start, length))),
+        now: () => now,
+      });
+      await strip.load();
+      expect(asked).toEqual([[startText, STRIP_DAYS]]);
+      expect(strip.days[0]?.ymd).toBe('2025-03-27');
+      expect(strip.days.at(-1)?.ymd).toBe('2025-05-10');
+      expect(strip.days[startIndex(strip.days, now)]?.ymd).toBe('2025-04-10');
+    },
+  );
 
   it.each([
     [0, -1],
@@ -49,7 +55,10 @@ describe('date strip', () => {
   });
 
   it('ends its loading with a retry when the service throws', async () => {
-    const strip = new DateStrip({ getCalendar: () => Promise.reject(new Error('unreadable reply')), now: () => new Date(2025, 3, 10) });
+    const strip = new DateStrip({
+      getCalendar: () => Promise.reject(new Error('unreadable reply')),
+      now: () => new Date(2025, 3, 10),
+    });
     await strip.load();
     expect(strip.state).toBe('failed');
   });

@@ -34,7 +34,9 @@ interface Call {
   length: number;
 }
 
-function setup(answer: (call: Call) => Promise<MealPlanning[]> = (c) => Promise.resolve(daysFrom(c.start, c.offset, c.length))) {
+function setup(
+  answer: (call: Call) => Promise<MealPlanning[]> = (c) => Promise.resolve(daysFrom(c.start, c.offset, c.length)),
+) {
   const calls: Call[] = [];
   const store = new Map<string, string | boolean>();
   const endSwap = vi.fn();
@@ -48,7 +50,10 @@ function setup(answer: (call: Call) => Promise<MealPlanning[]> = (c) => Promise.
     refreshProfile: () => Promise.resolve(),
     now: () => new Date(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    store: { set: (key, value) => void store.set(key, value), getBool: (key) => (typeof store.get(key) === 'boolean' ? (store.get(key) as boolean) : undefined) },
+    store: {
+      set: (key, value) => void store.set(key, value),
+      getBool: (key) => (typeof store.get(key) === 'boolean' ? (store.get(key) as boolean) : undefined),
+    },
     endSwap,
   };
   return { list: new DayList(deps), calls, store, endSwap };
@@ -114,7 +119,9 @@ describe('day list pages', () => {
     ['an unreadable reply', () => Promise.reject(new Error('unreadable'))],
   ])('after %s keeps the offset and the stored days, and shows a retry of the same week', async (_, failure) => {
     let fail = false;
-    const { list, calls, store } = setup((c) => (fail ? failure() : Promise.resolve(daysFrom(c.start, c.offset, c.length))));
+    const { list, calls, store } = setup((c) =>
+      fail ? failure() : Promise.resolve(daysFrom(c.start, c.offset, c.length)),
+    );
     await settle(list.getList());
     fail = true;
     await list.getList();
@@ -131,7 +138,9 @@ describe('day list pages', () => {
 
   it('asks for a failed week again on a later scroll near the end, not on every scroll event', async () => {
     let fail = true;
-    const { list, calls } = setup((c) => (fail ? Promise.resolve([]) : Promise.resolve(daysFrom(c.start, c.offset, c.length))));
+    const { list, calls } = setup((c) =>
+      fail ? Promise.resolve([]) : Promise.resolve(daysFrom(c.start, c.offset, c.length)),
+    );
     await settle(list.getList());
     expect(list.failedPage).toEqual({ days: 7, start: 0 });
     list.nearEnd();
@@ -192,7 +201,9 @@ describe('the first page', () => {
     [300, FIRST_LOAD_FLOOR_MS],
     [4000, 4000],
   ])('answered after %i ms shows at %i ms', async (answerMs, shownAt) => {
-    const { list } = setup((c) => new Promise((resolve) => setTimeout(() => resolve(daysFrom(c.start, c.offset, c.length)), answerMs)));
+    const { list } = setup(
+      (c) => new Promise((resolve) => setTimeout(() => resolve(daysFrom(c.start, c.offset, c.length)), answerMs)),
+    );
     const began = Date.now();
     let shown = -1;
     list.subscribe(() => {
@@ -203,7 +214,9 @@ describe('the first page', () => {
   });
 
   it('keeps later pages free of the floor', async () => {
-    const { list } = setup((c) => new Promise((resolve) => setTimeout(() => resolve(daysFrom(c.start, c.offset, c.length)), 300)));
+    const { list } = setup(
+      (c) => new Promise((resolve) => setTimeout(() => resolve(daysFrom(c.start, c.offset, c.length)), 300)),
+    );
     await settle(list.getList());
     const began = Date.now();
     await settle(list.getList());

@@ -9,7 +9,12 @@ function profile(id: number, nome: string): KorvalaUser {
   return user;
 }
 
-function fakes(options: { signedIn: boolean; signInFails?: boolean; held?: KorvalaUser | null; readGives?: KorvalaUser | null }) {
+function fakes(options: {
+  signedIn: boolean;
+  signInFails?: boolean;
+  held?: KorvalaUser | null;
+  readGives?: KorvalaUser | null;
+}) {
   const holder = { profile: options.held ?? null };
   const removed: string[] = [];
   const greeting: string[] = [];
@@ -38,12 +43,59 @@ function fakes(options: { signedIn: boolean; signInFails?: boolean; held?: Korva
 
 describe('runHomeStart', () => {
   it.each([
-    { name: 'signs a new visitor in anonymously and reads no profile', signedIn: false, outcome: 'signed-in', reads: false, push: false, forgets: true },
-    { name: 'stops on a failed anonymous sign-in, keeping the copied meal', signedIn: false, signInFails: true, outcome: 'sign-in-failed', reads: false, push: false, forgets: false },
-    { name: 'uses a held profile without reading again', signedIn: true, held: profile(7, 'Ada'), outcome: 'had-profile', reads: false, push: false, forgets: true },
-    { name: 'reads the profile, registers for pushes and greets', signedIn: true, readGives: profile(7, 'Ada'), outcome: 'profile-read', reads: true, push: true, forgets: true, greets: 'Ada' },
-    { name: 'stops when the profile cannot be read', signedIn: true, outcome: 'no-profile', reads: true, push: false, forgets: false },
-    { name: 'goes on with a held profile of id 0 when the read fails', signedIn: true, held: profile(0, ''), outcome: 'profile-read', reads: true, push: true, forgets: true },
+    {
+      name: 'signs a new visitor in anonymously and reads no profile',
+      signedIn: false,
+      outcome: 'signed-in',
+      reads: false,
+      push: false,
+      forgets: true,
+    },
+    {
+      name: 'stops on a failed anonymous sign-in, keeping the copied meal',
+      signedIn: false,
+      signInFails: true,
+      outcome: 'sign-in-failed',
+      reads: false,
+      push: false,
+      forgets: false,
+    },
+    {
+      name: 'uses a held profile without reading again',
+      signedIn: true,
+      held: profile(7, 'Ada'),
+      outcome: 'had-profile',
+      reads: false,
+      push: false,
+      forgets: true,
+    },
+    {
+      name: 'reads the profile, registers for pushes and greets',
+      signedIn: true,
+      readGives: profile(7, 'Ada'),
+      outcome: 'profile-read',
+      reads: true,
+      push: true,
+      forgets: true,
+      greets: 'Ada',
+    },
+    {
+      name: 'stops when the profile cannot be read',
+      signedIn: true,
+      outcome: 'no-profile',
+      reads: true,
+      push: false,
+      forgets: false,
+    },
+    {
+      name: 'goes on with a held profile of id 0 when the read fails',
+      signedIn: true,
+      held: profile(0, ''),
+      outcome: 'profile-read',
+      reads: true,
+      push: true,
+      forgets: true,
+    },
   ])('$name', async (row) => {
     const { deps, removed, greeting } = fakes(row);
     expect(await runHomeStart(deps)).toBe(row.outcome);

@@ -92,21 +92,26 @@ describe('hiding the page', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       },
     ],
-  ])('on %s sends the text still waiting for its timer at once, in a request that outlives the page', async (_, hide) => {
-    const { saves } = fakePlannerServices({ autoSave: true });
-    const stop = installMealResend(window);
-    try {
-      await settle();
-      noteTyping(makeMeal({ type: 'cena', ymd: '2025-03-04' }), 'risotto');
-      hide();
-      expect(saves.map((s) => [s.slot, s.text, s.ymd, s.keepalive])).toEqual([['cena', 'risotto', '2025-03-04', true]]);
-      await settle();
-      expect(kept()).toEqual([]);
-    } finally {
-      stop();
-      Reflect.deleteProperty(document, 'visibilityState');
-    }
-  });
+  ])(
+    'on %s sends the text still waiting for its timer at once, in a request that outlives the page',
+    async (_, hide) => {
+      const { saves } = fakePlannerServices({ autoSave: true });
+      const stop = installMealResend(window);
+      try {
+        await settle();
+        noteTyping(makeMeal({ type: 'cena', ymd: '2025-03-04' }), 'risotto');
+        hide();
+        expect(saves.map((s) => [s.slot, s.text, s.ymd, s.keepalive])).toEqual([
+          ['cena', 'risotto', '2025-03-04', true],
+        ]);
+        await settle();
+        expect(kept()).toEqual([]);
+      } finally {
+        stop();
+        Reflect.deleteProperty(document, 'visibilityState');
+      }
+    },
+  );
 
   it('does not send again a text whose save is already on its way, and keeps a newer one', async () => {
     const { saves } = fakePlannerServices();
@@ -128,7 +133,9 @@ describe('hiding the page', () => {
   });
 
   it('at the next start, sends what the previous run kept', async () => {
-    deviceStore.set(StoreKeys.unsavedMeals, [{ ymd: '2025-03-03', type: 'pranzo', text: 'pasta', recipeId: 0, typed: true, seq: 4, failed: true }]);
+    deviceStore.set(StoreKeys.unsavedMeals, [
+      { ymd: '2025-03-03', type: 'pranzo', text: 'pasta', recipeId: 0, typed: true, seq: 4, failed: true },
+    ]);
     const { saves } = fakePlannerServices({ autoSave: true });
     const stop = installMealResend(window);
     try {

@@ -69,7 +69,9 @@ function sendKeptAlive(entry: UnsavedMeal): void {
   if (!isMealSlotKey(entry.type)) return;
   let saving: Promise<boolean>;
   try {
-    saving = plannerServices().mealPlanning.saveParziale(entry.type, entry.text, entry.ymd, entry.recipeId, { keepalive: true });
+    saving = plannerServices().mealPlanning.saveParziale(entry.type, entry.text, entry.ymd, entry.recipeId, {
+      keepalive: true,
+    });
   } catch (error) {
     console.warn('Meal not flushed', error);
     return;
@@ -104,17 +106,18 @@ export function installMealResend(win: Window = window, owner?: () => string | n
   let removeApp: (() => void) | null = null;
   let stopped = false;
   // On the web the page events above already cover pause and resume.
-  if (Capacitor.isNativePlatform()) void import('@capacitor/app')
-    .then(async ({ App }) => {
-      const pause = await App.addListener('pause', flushUnsaved);
-      const resume = await App.addListener('resume', () => void resendUnsaved());
-      removeApp = () => {
-        void pause.remove();
-        void resume.remove();
-      };
-      if (stopped) removeApp();
-    })
-    .catch((error: unknown) => console.warn('App pause not followed', error));
+  if (Capacitor.isNativePlatform())
+    void import('@capacitor/app')
+      .then(async ({ App }) => {
+        const pause = await App.addListener('pause', flushUnsaved);
+        const resume = await App.addListener('resume', () => void resendUnsaved());
+        removeApp = () => {
+          void pause.remove();
+          void resume.remove();
+        };
+        if (stopped) removeApp();
+      })
+      .catch((error: unknown) => console.warn('App pause not followed', error));
   void resendUnsaved();
   installed = () => {
     stopped = true;

@@ -45,7 +45,13 @@ describe('meal swap', () => {
   it('writes the keys in the order listeners rely on: the id before the text, swap mode off last', async () => {
     fakePlannerServices({ autoSave: true });
     const seen: string[] = [];
-    const cancels = [StoreKeys.recipeIdEnd, StoreKeys.pastoEnd, StoreKeys.pastoStart, StoreKeys.recipeIdStart, StoreKeys.switchModeActive].map((key) =>
+    const cancels = [
+      StoreKeys.recipeIdEnd,
+      StoreKeys.pastoEnd,
+      StoreKeys.pastoStart,
+      StoreKeys.recipeIdStart,
+      StoreKeys.switchModeActive,
+    ].map((key) =>
       deviceStore.listen(key, (value) => seen.push(`${key}=${value === undefined ? '-' : String(value)}`)),
     );
     swapCoordinator.start(makeMeal({ text: 'pasta', recipeId: 12 }));
@@ -129,7 +135,8 @@ describe('meal swap', () => {
     swapCoordinator.start(a);
     await swapCoordinator.target(b);
     await settle();
-    const outcome = (i: number) => (failingSlot === saves[i]!.slot && saves.findIndex((s) => s.slot === failingSlot) === i ? ' failed' : '');
+    const outcome = (i: number) =>
+      failingSlot === saves[i]!.slot && saves.findIndex((s) => s.slot === failingSlot) === i ? ' failed' : '';
     expect(saves.map((s, i) => `${s.slot} ${s.text} ${s.recipeId}${outcome(i)}`)).toEqual(sent);
     expect([a.text, a.recipeId, b.text, b.recipeId]).toEqual(['pasta', 12, 'fish', 0]);
     expect(toast).toHaveBeenCalledWith('error', expect.any(String));

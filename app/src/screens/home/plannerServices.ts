@@ -11,7 +11,13 @@ export interface PlannerServices {
   mealPlanning: {
     get(start: string, offset: number, length: number): Promise<MealPlanning[]>;
     getCalendar(start: string, length: number): Promise<CalendarDate[]>;
-    saveParziale(slot: MealSlotKey, text: string, ymd: string, recipeId: number, options?: { keepalive?: boolean }): Promise<boolean>;
+    saveParziale(
+      slot: MealSlotKey,
+      text: string,
+      ymd: string,
+      recipeId: number,
+      options?: { keepalive?: boolean },
+    ): Promise<boolean>;
   };
   users: { getUserInfo(): Promise<KorvalaUser> };
   recipes: { getById(id: number): Promise<Recipe | null> };

@@ -159,7 +159,11 @@ export function showRecord(meal: Meal): () => void {
 }
 
 /** A saved change reaches the given record and every record of the slot on screen. */
-export function applySaved(slot: SlotRef, change: { text: string; recipeId: number; typed: boolean }, record?: Meal): void {
+export function applySaved(
+  slot: SlotRef,
+  change: { text: string; recipeId: number; typed: boolean },
+  record?: Meal,
+): void {
   const records = new Set(shownRecords.get(slotId(slot)) ?? []);
   if (record) records.add(record);
   for (const meal of records) {
@@ -171,7 +175,9 @@ export function applySaved(slot: SlotRef, change: { text: string; recipeId: numb
 /** What a slot shows: its newest unsaved change, else its record. */
 export function slotContent(meal: Meal): { text: string; recipeId: number } {
   const entry = unsavedMeals.of(meal);
-  return entry ? { text: textAfterSave(entry, meal.defaultText), recipeId: entry.recipeId } : { text: meal.text, recipeId: meal.recipeId };
+  return entry
+    ? { text: textAfterSave(entry, meal.defaultText), recipeId: entry.recipeId }
+    : { text: meal.text, recipeId: meal.recipeId };
 }
 
 /**

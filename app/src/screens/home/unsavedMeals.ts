@@ -28,7 +28,16 @@ function readEntry(value: unknown): UnsavedMeal | null {
   if (typeof v.ymd !== 'string' || typeof v.type !== 'string' || typeof v.text !== 'string') return null;
   if (typeof v.recipeId !== 'number' || typeof v.seq !== 'number') return null;
   const uid = typeof v.uid === 'string' ? v.uid : null;
-  return { ymd: v.ymd, type: v.type, text: v.text, recipeId: v.recipeId, typed: v.typed === true, seq: v.seq, failed: v.failed === true, uid };
+  return {
+    ymd: v.ymd,
+    type: v.type,
+    text: v.text,
+    recipeId: v.recipeId,
+    typed: v.typed === true,
+    seq: v.seq,
+    failed: v.failed === true,
+    uid,
+  };
 }
 
 /** What a slot shows once this change is saved. */
@@ -76,7 +85,10 @@ export class UnsavedMeals {
     const seq = Math.max(this.lastSeq, ...this.stored().map((e) => e.seq)) + 1;
     this.lastSeq = seq;
     const id = idOf(slot);
-    this.write([...entries.filter((e) => idOf(e) !== id), { ymd: slot.ymd, type: slot.type, text, recipeId, typed, seq, failed: false, uid: this.owner() }]);
+    this.write([
+      ...entries.filter((e) => idOf(e) !== id),
+      { ymd: slot.ymd, type: slot.type, text, recipeId, typed, seq, failed: false, uid: this.owner() },
+    ]);
     return seq;
   }
 
@@ -105,7 +117,8 @@ export class UnsavedMeals {
     const entries = this.all();
     const id = idOf(slot);
     const entry = entries.find((e) => idOf(e) === id);
-    if (entry?.failed && entry.text === change.text && entry.recipeId === change.recipeId) this.write(entries.filter((e) => e !== entry));
+    if (entry?.failed && entry.text === change.text && entry.recipeId === change.recipeId)
+      this.write(entries.filter((e) => e !== entry));
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -25,7 +25,11 @@ export function CountdownWidget({ onEnded }: { onEnded?: () => void }) {
     return () => clearInterval(timer);
   }, [onEnded]);
   return (
-    <p className="kv-countdown" data-testid="countdown" style={{ fontSize: sp(12), fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line', margin: `${h(8)} 0 0` }}>
+    <p
+      className="kv-countdown"
+      data-testid="countdown"
+      style={{ fontSize: sp(12), fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line', margin: `${h(8)} 0 0` }}
+    >
       {countdownText(remaining)}
     </p>
   );

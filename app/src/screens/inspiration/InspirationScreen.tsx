@@ -15,11 +15,21 @@ import './inspiration.css';
 /** Each card is this share of the screen's height. */
 const CARD_HEIGHT = 926 * 0.22;
 
-
 /** The white one-line subtitle of a card. */
 export function SimpleSubtitle({ text }: { text: string }) {
   return (
-    <span style={{ display: 'block', color: '#ffffff', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    <span
+      style={{
+        display: 'block',
+        color: '#ffffff',
+        fontSize: sp(14),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
   );
 }
 
@@ -30,8 +40,14 @@ async function openOptions(): Promise<void> {
     const sheet = await actionSheetController.create({
       cssClass: 'kv-ai-options',
       buttons: [
-        { text: tr('generate-recipe'), handler: () => void navigatorKey.current?.push(<RecipeAiFormScreen />, { name: 'recipe-ai' }) },
-        { text: tr('generate-menu'), handler: () => void navigatorKey.current?.push(<MenuAiFormScreen />, { name: 'menu-ai' }) },
+        {
+          text: tr('generate-recipe'),
+          handler: () => void navigatorKey.current?.push(<RecipeAiFormScreen />, { name: 'recipe-ai' }),
+        },
+        {
+          text: tr('generate-menu'),
+          handler: () => void navigatorKey.current?.push(<MenuAiFormScreen />, { name: 'menu-ai' }),
+        },
         { text: tr('undo'), role: 'cancel' },
       ],
     });
@@ -44,19 +60,38 @@ async function openOptions(): Promise<void> {
 
 export function InspirationScreen() {
   useTranslation();
-  const openRecipes = (mine: boolean) => void navigatorKey.current?.push(<RecipesScreen mine={mine} />, { name: mine ? 'my-recipes' : 'recipes' });
+  const openRecipes = (mine: boolean) =>
+    void navigatorKey.current?.push(<RecipesScreen mine={mine} />, { name: mine ? 'my-recipes' : 'recipes' });
   return (
     <IonContent data-testid="inspiration">
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(8)} ${w(8)}` }}>
         <CountdownCardP1 />
         <div data-testid="inspiration-ai">
-          <KVCard onTap={() => void openOptions()} title={tr('let-yourself-be-inspired')} subtitle={<SimpleSubtitle text={tr('be-inspired-by-our-ai')} />} image="/assets/images/cards/recipe_ai.jpg" height={CARD_HEIGHT} />
+          <KVCard
+            onTap={() => void openOptions()}
+            title={tr('let-yourself-be-inspired')}
+            subtitle={<SimpleSubtitle text={tr('be-inspired-by-our-ai')} />}
+            image="/assets/images/cards/recipe_ai.jpg"
+            height={CARD_HEIGHT}
+          />
         </div>
         <div data-testid="inspiration-our-recipes">
-          <KVCard onTap={() => openRecipes(false)} title={tr('our-recipes')} subtitle={<SimpleSubtitle text={tr('discover-kv-recipes')} />} image="/assets/images/cards/recipes.jpg" height={CARD_HEIGHT} />
+          <KVCard
+            onTap={() => openRecipes(false)}
+            title={tr('our-recipes')}
+            subtitle={<SimpleSubtitle text={tr('discover-kv-recipes')} />}
+            image="/assets/images/cards/recipes.jpg"
+            height={CARD_HEIGHT}
+          />
         </div>
         <div data-testid="inspiration-recipes-saved">
-          <KVCard onTap={() => openRecipes(true)} title={tr('recipes-saved')} subtitle={<SimpleSubtitle text={tr('recipes-saved-subtitle')} />} image="/assets/images/cards/inspirational_menu.jpg" height={CARD_HEIGHT} />
+          <KVCard
+            onTap={() => openRecipes(true)}
+            title={tr('recipes-saved')}
+            subtitle={<SimpleSubtitle text={tr('recipes-saved-subtitle')} />}
+            image="/assets/images/cards/inspirational_menu.jpg"
+            height={CARD_HEIGHT}
+          />
         </div>
       </div>
     </IonContent>

@@ -26,8 +26,10 @@ describe('promotion countdown', () => {
     expect(countdownText(remainingMs(now))).toBe(text);
   });
 
-  it('sends the app as the promotion\'s source', () => {
-    expect(new URL(promotionAddress('https://educator.example/guida?x=1')).searchParams.get('utm_source')).toBe('korvala_app');
+  it("sends the app as the promotion's source", () => {
+    expect(new URL(promotionAddress('https://educator.example/guida?x=1')).searchParams.get('utm_source')).toBe(
+      'korvala_app',
+    );
     expect(promotionAddress('')).toBe('');
   });
 });

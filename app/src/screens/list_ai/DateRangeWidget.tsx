@@ -57,7 +57,10 @@ export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) 
   const [range, setRange] = useState<Range | null>(null);
   const [picking, setPicking] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [last] = useState(() => ({ processId: deviceStore.getString(StoreKeys.shoppingListProcessId) ?? '', start: storedStart() }));
+  const [last] = useState(() => ({
+    processId: deviceStore.getString(StoreKeys.shoppingListProcessId) ?? '',
+    start: storedStart(),
+  }));
   const run = useRef<ShoppingListAiRun | null>(null);
   const changed = useRef(onChanged);
   changed.current = onChanged;
@@ -110,10 +113,20 @@ export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) 
   const shownDay = (ymd: string) => formatDateBasedOnLocale(parseYmd(ymd));
 
   return (
-    <div className="kv-ai-card" data-testid="list-ai-request" style={{ padding: `${h(16)} ${w(16)}`, margin: `${h(12)} ${w(12)} 0` }}>
+    <div
+      className="kv-ai-card"
+      data-testid="list-ai-request"
+      style={{ padding: `${h(16)} ${w(16)}`, margin: `${h(12)} ${w(12)} 0` }}
+    >
       {range === null ? (
         <>
-          <button type="button" className="kv-ai-raised" data-testid="select-date-range" style={{ fontSize: sp(16) }} onClick={startPick}>
+          <button
+            type="button"
+            className="kv-ai-raised"
+            data-testid="select-date-range"
+            style={{ fontSize: sp(16) }}
+            onClick={startPick}
+          >
             {tr('select-date-range')}
           </button>
           <p style={{ fontSize: sp(14), margin: `${h(12)} 0 0` }}>{tr('select-date-range-description')}</p>
@@ -124,7 +137,9 @@ export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) 
                 type="button"
                 className="kv-ai-last"
                 data-testid="last-generated"
-                onClick={() => void navigatorKey.current?.push(<ListAiScreen processId={last.processId} />, { name: 'list-ai' })}
+                onClick={() =>
+                  void navigatorKey.current?.push(<ListAiScreen processId={last.processId} />, { name: 'list-ai' })
+                }
               >
                 <span className="kv-ai-last-text">
                   <span style={{ fontSize: sp(14) }}>{tr('last-generated')}</span>

@@ -17,7 +17,12 @@ export function ListAiFormPage() {
   return (
     <div className="kv-lists ion-page" data-testid="list-ai-form">
       <header className="kv-lists-bar" style={{ height: h(56), paddingRight: w(8) }}>
-        <button type="button" className="kv-list-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-list-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }}>

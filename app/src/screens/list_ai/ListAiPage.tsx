@@ -1,6 +1,14 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { IonModal } from '../../ui/ionic/IonModal';
-import { add, arrowBack, cartOutline, checkmark, informationCircleOutline, listOutline, pencilOutline } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  cartOutline,
+  checkmark,
+  informationCircleOutline,
+  listOutline,
+  pencilOutline,
+} from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -53,11 +61,25 @@ function ItemAiUsedIn({ meals }: { meals: readonly MealEz[] }) {
 }
 
 /** The lists the user can move an item to, live; closes on a tap beside it. */
-function ChangeListDialog({ isOpen, onPick, onClose }: { isOpen: boolean; onPick: (id: string, name: string) => void; onClose: () => void }) {
+function ChangeListDialog({
+  isOpen,
+  onPick,
+  onClose,
+}: {
+  isOpen: boolean;
+  onPick: (id: string, name: string) => void;
+  onClose: () => void;
+}) {
   const user = useAuthUser();
   const lists = useCollection({ path: isOpen && user ? ['users', user.uid, 'lists'] : null });
   return (
-    <IonModal className="kv-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-label={tr('change-list')} data-testid="change-list-dialog">
+    <IonModal
+      className="kv-dialog"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      aria-label={tr('change-list')}
+      data-testid="change-list-dialog"
+    >
       <div className="kv-dialog-body">
         <h2 className="kv-dialog-title">{tr('change-list')}</h2>
         {lists.loading ? (
@@ -70,7 +92,13 @@ function ChangeListDialog({ isOpen, onPick, onClose }: { isOpen: boolean; onPick
           </p>
         ) : (
           lists.docs.map((list) => (
-            <button key={list.id} type="button" className="kv-dialog-option" data-testid="change-list-option" onClick={() => onPick(list.id, textOf(list.data.name))}>
+            <button
+              key={list.id}
+              type="button"
+              className="kv-dialog-option"
+              data-testid="change-list-option"
+              onClick={() => onPick(list.id, textOf(list.data.name))}
+            >
               {textOf(list.data.name)}
             </button>
           ))
@@ -90,7 +118,8 @@ export function ListAiPage({ processId }: { processId: string }) {
       new ShoppingReview(
         {
           addItemToList: async (listId, text) => (await FirestoreListService.create()).addItemToList(listId, text),
-          setItemCompletedByName: async (listId, text) => (await FirestoreListService.create()).setItemCompletedByName(listId, text),
+          setItemCompletedByName: async (listId, text) =>
+            (await FirestoreListService.create()).setItemCompletedByName(listId, text),
         },
         rebuild,
         () => void toast('error', tr('list-save-failed')),
@@ -169,7 +198,12 @@ export function ListAiPage({ processId }: { processId: string }) {
                   options(item);
                 }}
               >
-                <button type="button" className="kv-ai-item-main" style={{ padding: `${h(8)} ${w(16)}` }} onClick={() => options(item)}>
+                <button
+                  type="button"
+                  className="kv-ai-item-main"
+                  style={{ padding: `${h(8)} ${w(16)}` }}
+                  onClick={() => options(item)}
+                >
                   <span className="kv-ai-item-name" style={{ fontSize: sp(16) }}>
                     {item.name}
                   </span>
@@ -201,13 +235,24 @@ export function ListAiPage({ processId }: { processId: string }) {
   return (
     <div className="kv-lists ion-page" data-testid="list-ai-review">
       <header className="kv-lists-bar kv-ai-flat-bar" style={{ height: h(56), paddingRight: w(8) }}>
-        <button type="button" className="kv-list-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-list-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }}>
           {tr('proposed-list')}
         </h1>
-        <button type="button" className="kv-list-icon" aria-label={tr('cart')} data-testid="list-ai-cart" onClick={() => void navigatorKey.current?.push(<UserListsScreen asPage />, { name: 'lists' })}>
+        <button
+          type="button"
+          className="kv-list-icon"
+          aria-label={tr('cart')}
+          data-testid="list-ai-cart"
+          onClick={() => void navigatorKey.current?.push(<UserListsScreen asPage />, { name: 'lists' })}
+        >
           <IonIcon icon={cartOutline} aria-hidden="true" />
         </button>
       </header>

@@ -56,12 +56,20 @@ export function QuestionsWidget({ quizService }: { quizService?: Pick<QuizServic
   );
 
   return (
-    <div className="kv-ai-card kv-quiz" data-testid="quiz" style={{ padding: `${h(16)} ${w(16)}`, margin: `${h(12)} ${w(12)} ${h(24)}` }}>
+    <div
+      className="kv-ai-card kv-quiz"
+      data-testid="quiz"
+      style={{ padding: `${h(16)} ${w(16)}`, margin: `${h(12)} ${w(12)} ${h(24)}` }}
+    >
       <p style={{ fontSize: sp(14), margin: 0 }}>{tr('quiz-while-loading')}</p>
       <p className="kv-quiz-count" data-testid="quiz-count" style={{ fontSize: sp(14), margin: `${h(4)} 0` }}>
         {tr('question')} {index + 1}/{questions.length}
       </p>
-      <h2 className="kv-quiz-question" data-testid="quiz-question" style={{ fontSize: sp(22), margin: `${h(4)} 0 ${h(8)}` }}>
+      <h2
+        className="kv-quiz-question"
+        data-testid="quiz-question"
+        style={{ fontSize: sp(22), margin: `${h(4)} 0 ${h(8)}` }}
+      >
         {question.question}
       </h2>
       {!answered ? (
@@ -71,7 +79,12 @@ export function QuestionsWidget({ quizService }: { quizService?: Pick<QuizServic
         </>
       ) : (
         <>
-          <div className="kv-quiz-result" data-testid="quiz-result" data-correct={right} style={{ borderColor: colour, background: `${colour}1a`, padding: `${h(10)} ${w(12)}`, marginTop: h(8) }}>
+          <div
+            className="kv-quiz-result"
+            data-testid="quiz-result"
+            data-correct={right}
+            style={{ borderColor: colour, background: `${colour}1a`, padding: `${h(10)} ${w(12)}`, marginTop: h(8) }}
+          >
             <span className="kv-quiz-verdict" style={{ color: colour, fontSize: sp(16) }}>
               <IonIcon icon={right ? checkmarkCircleOutline : alertCircleOutline} aria-hidden="true" />
               {tr(right ? 'correct-answer' : 'incorrect-answer')}

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAX_STATUS_REQUESTS, NO_PROCESS_ID, POLL_INTERVAL_MS, START_FAILED, ShoppingListAiRun, type ShoppingListAiBackend } from './shoppingListAiRun';
+import {
+  MAX_STATUS_REQUESTS,
+  NO_PROCESS_ID,
+  POLL_INTERVAL_MS,
+  START_FAILED,
+  ShoppingListAiRun,
+  type ShoppingListAiBackend,
+} from './shoppingListAiRun';
 
 const MESSAGES = { slowdown: 'slow', generationFailed: 'gen-failed' };
 
@@ -70,7 +77,9 @@ describe('the AI shopping list poll chain', () => {
     const { backend, events, run } = setUp(['processing']);
     await run.start('2025-03-10', '2025-03-10');
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
-    vi.mocked(backend.getShoppingListAiStatus).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(backend.getShoppingListAiStatus).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     const sent = vi.mocked(backend.getShoppingListAiStatus).mock.calls.length;
 

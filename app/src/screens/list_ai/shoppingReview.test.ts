@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ItemShoppingListAi, ShoppingListAi } from '../../models/shoppingRecords';
 import { OTHER_LIST_ID, ShoppingReview, trailingAction, type ReviewLists } from './shoppingReview';
 
-const item = (name: string, alreadyInShoppingList = false) => new ItemShoppingListAi({ name, meals: [], inInventory: false, alreadyInShoppingList });
+const item = (name: string, alreadyInShoppingList = false) =>
+  new ItemShoppingListAi({ name, meals: [], inInventory: false, alreadyInShoppingList });
 const group = (id: string, name: string, items: ItemShoppingListAi[]) => new ShoppingListAi({ id, name, items });
 
 function review(lists: Partial<ReviewLists> = {}) {
@@ -25,7 +26,7 @@ describe('the review item button', () => {
     expect(trailingAction(groupId, item('Milk', already))).toBe(action);
   });
 
-  it('adds to the group\'s list and shows the check only when the add succeeded', async () => {
+  it("adds to the group's list and shows the check only when the add succeeded", async () => {
     const { cloud, failed, review: r } = review({ addItemToList: vi.fn(async () => false) });
     const milk = item('Oat milk');
     const list = group('list-a', 'Market', [milk]);
@@ -49,7 +50,9 @@ describe('the review item button', () => {
   });
 
   it('keeps the check and reports when the tick-off fails', async () => {
-    const { failed, review: r } = review({ setItemCompletedByName: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    const { failed, review: r } = review({
+      setItemCompletedByName: vi.fn(async () => Promise.reject(new Error('offline'))),
+    });
     const milk = item('Milk', true);
     await r.press(group('list-a', 'Market', [milk]), milk);
     expect(milk.alreadyInShoppingList).toBe(true);
@@ -58,7 +61,9 @@ describe('the review item button', () => {
 
   it('ignores taps on an item while its write runs', async () => {
     let finish!: (ok: boolean) => void;
-    const { cloud, review: r } = review({ addItemToList: vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve))) });
+    const { cloud, review: r } = review({
+      addItemToList: vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve))),
+    });
     const milk = item('Milk');
     const list = group('list-a', 'Market', [milk]);
     const first = r.press(list, milk);

@@ -46,10 +46,11 @@ export class ShoppingReview {
   async press(group: ShoppingListAi, item: ItemShoppingListAi): Promise<TrailingAction | null> {
     if (this.writing.has(item)) return null;
     const action = trailingAction(group.id, item);
-    if (action === 'tick-off') await this.write(item, async () => {
-      await this.lists.setItemCompletedByName(group.id, item.name);
-      item.alreadyInShoppingList = false;
-    });
+    if (action === 'tick-off')
+      await this.write(item, async () => {
+        await this.lists.setItemCompletedByName(group.id, item.name);
+        item.alreadyInShoppingList = false;
+      });
     else if (action === 'add') await this.add(group.id, item);
     return action;
   }

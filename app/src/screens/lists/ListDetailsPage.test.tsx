@@ -32,8 +32,14 @@ beforeEach(async () => {
       return () => undefined;
     },
   };
-  vi.spyOn(liveDatabase, 'open').mockResolvedValue({ firestore: {} as Firestore, fns: fns as unknown as CloudFunctions });
-  vi.spyOn(FirestoreListService, 'create').mockResolvedValue({ toggleItemCompletion, renameItem } as unknown as FirestoreListService);
+  vi.spyOn(liveDatabase, 'open').mockResolvedValue({
+    firestore: {} as Firestore,
+    fns: fns as unknown as CloudFunctions,
+  });
+  vi.spyOn(FirestoreListService, 'create').mockResolvedValue({
+    toggleItemCompletion,
+    renameItem,
+  } as unknown as FirestoreListService);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,14 +59,17 @@ async function tap(box: HTMLElement & { checked: boolean }) {
 }
 
 describe('ticking an item of a list', () => {
-  it.each([false, true])('puts the box back as stored when the write fails (stored completed: %s)', async (completed) => {
-    toggleItemCompletion.mockRejectedValue(new Error('unavailable'));
-    const box = await showWithItem(completed);
-    await tap(box);
-    expect(toggleItemCompletion).toHaveBeenCalledWith('l1', 'i1');
-    expect(toast).toHaveBeenCalledWith('error', expect.any(String));
-    expect(box.checked).toBe(completed);
-  });
+  it.each([false, true])(
+    'puts the box back as stored when the write fails (stored completed: %s)',
+    async (completed) => {
+      toggleItemCompletion.mockRejectedValue(new Error('unavailable'));
+      const box = await showWithItem(completed);
+      await tap(box);
+      expect(toggleItemCompletion).toHaveBeenCalledWith('l1', 'i1');
+      expect(toast).toHaveBeenCalledWith('error', expect.any(String));
+      expect(box.checked).toBe(completed);
+    },
+  );
 
   it('leaves the box as tapped while a successful write waits for its snapshot', async () => {
     toggleItemCompletion.mockResolvedValue(undefined);

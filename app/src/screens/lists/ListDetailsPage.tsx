@@ -33,7 +33,17 @@ function failed(what: string) {
   };
 }
 
-function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; onDelete: () => void; onToggle: () => Promise<boolean>; onRename: () => void }) {
+function ListItemTile({
+  item,
+  onDelete,
+  onToggle,
+  onRename,
+}: {
+  item: ListItem;
+  onDelete: () => void;
+  onToggle: () => Promise<boolean>;
+  onRename: () => void;
+}) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const checkbox = useRef<HTMLIonCheckboxElement>(null);
   // The box ticks itself on tap; a write that failed must not leave it looking done.
@@ -56,7 +66,12 @@ function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; 
     </IonItemOptions>
   );
   return (
-    <IonItemSliding ref={sliding} data-testid="item-row" data-item-name={item.name} data-completed={String(item.completed)}>
+    <IonItemSliding
+      ref={sliding}
+      data-testid="item-row"
+      data-item-name={item.name}
+      data-completed={String(item.completed)}
+    >
       {pane('start')}
       <IonItem button detail={false} lines="full" onClick={onRename} className="kv-item">
         <IonLabel className={item.completed ? 'kv-item-done' : ''} style={{ fontSize: sp(16) }} data-testid="item-name">
@@ -82,7 +97,10 @@ function ListItemTile({ item, onDelete, onToggle, onRename }: { item: ListItem; 
 export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
   useTranslation();
   const user = useAuthUser();
-  const snapshot = useCollection({ path: user ? ['users', user.uid, 'lists', listId, 'items'] : null, orderBy: ['updated_at', 'desc'] });
+  const snapshot = useCollection({
+    path: user ? ['users', user.uid, 'lists', listId, 'items'] : null,
+    orderBy: ['updated_at', 'desc'],
+  });
   const items = useMemo(() => snapshot.docs.map(toListItem), [snapshot.docs]);
   const [text, setText] = useState('');
   const filter = filterOf(text);
@@ -127,7 +145,8 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
           return false;
         },
       );
-  const remove = (item: ListItem) => void service.then((s) => s.removeItemFromList(listId, item.id)).catch(failed('Item not removed'));
+  const remove = (item: ListItem) =>
+    void service.then((s) => s.removeItemFromList(listId, item.id)).catch(failed('Item not removed'));
   // The dialog stays open, with its text, until the new name is stored.
   const rename = (item: ListItem) =>
     askName({
@@ -163,7 +182,11 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
     }
     if (items.length === 0) {
       return (
-        <div className="kv-lists-scroll kv-lists-empty" data-testid="items-empty" style={{ padding: `${h(24)} ${w(24)}` }}>
+        <div
+          className="kv-lists-scroll kv-lists-empty"
+          data-testid="items-empty"
+          style={{ padding: `${h(24)} ${w(24)}` }}
+        >
           <img src={EMPTY_LIST_PICTURE} alt="" style={{ width: w(220), maxWidth: '70%' }} />
           <p style={{ fontSize: sp(16), marginTop: h(16) }}>{tr('empty-list-on-list')}</p>
         </div>
@@ -171,21 +194,45 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
     }
     return (
       <>
-        <div className="kv-progress" role="progressbar" aria-valuemin={0} aria-valuemax={items.length} aria-valuenow={completedCount} data-testid="items-progress" style={{ height: h(4) }}>
+        <div
+          className="kv-progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={items.length}
+          aria-valuenow={completedCount}
+          data-testid="items-progress"
+          style={{ height: h(4) }}
+        >
           <div className="kv-progress-fill" style={{ width: `${(completedCount / items.length) * 100}%` }} />
         </div>
         <div className="kv-lists-scroll" data-testid="items" style={{ paddingBottom: h(96) }}>
           <IonList className="kv-items">
             {sections.open.map((item) => (
-              <ListItemTile key={item.id} item={item} onDelete={() => remove(item)} onToggle={() => toggle(item)} onRename={() => void rename(item)} />
+              <ListItemTile
+                key={item.id}
+                item={item}
+                onDelete={() => remove(item)}
+                onToggle={() => toggle(item)}
+                onRename={() => void rename(item)}
+              />
             ))}
             {sections.completed.length > 0 && (
-              <h2 className="kv-items-header" data-testid="items-completed-header" style={{ fontSize: sp(18), padding: `${h(16)} ${w(16)} ${h(8)}` }}>
+              <h2
+                className="kv-items-header"
+                data-testid="items-completed-header"
+                style={{ fontSize: sp(18), padding: `${h(16)} ${w(16)} ${h(8)}` }}
+              >
                 {tr('elements-completed')}
               </h2>
             )}
             {sections.completed.map((item) => (
-              <ListItemTile key={item.id} item={item} onDelete={() => remove(item)} onToggle={() => toggle(item)} onRename={() => void rename(item)} />
+              <ListItemTile
+                key={item.id}
+                item={item}
+                onDelete={() => remove(item)}
+                onToggle={() => toggle(item)}
+                onRename={() => void rename(item)}
+              />
             ))}
           </IonList>
         </div>
@@ -196,13 +243,24 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
   return (
     <div className="kv-lists ion-page" data-testid="list-details">
       <header className="kv-lists-bar" style={{ height: h(56), paddingRight: w(8) }}>
-        <button type="button" className="kv-list-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-list-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }} data-testid="list-details-title">
           {listName}
         </h1>
-        <button type="button" className="kv-list-icon" aria-label={tr('share')} data-testid="list-share" onClick={() => void share()}>
+        <button
+          type="button"
+          className="kv-list-icon"
+          aria-label={tr('share')}
+          data-testid="list-share"
+          onClick={() => void share()}
+        >
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         </button>
       </header>

@@ -7,4 +7,6 @@ export interface ListDetailsScreenProps {
 }
 
 /** One shopping list's items, live. The code loads on first use. */
-export const ListDetailsScreen = lazyScreen<ListDetailsScreenProps>(() => import('./ListDetailsPage').then((m) => m.ListDetailsPage));
+export const ListDetailsScreen = lazyScreen<ListDetailsScreenProps>(() =>
+  import('./ListDetailsPage').then((m) => m.ListDetailsPage),
+);

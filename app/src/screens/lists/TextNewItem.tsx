@@ -52,7 +52,13 @@ export function TextNewItem({ value, onChange, onAdd }: TextNewItemProps) {
           {tr('add-element-placeholder')}
         </span>
       </label>
-      <button type="button" className="kv-list-icon" aria-label={tr('add-element-placeholder')} data-testid="new-item-add" onClick={submit}>
+      <button
+        type="button"
+        className="kv-list-icon"
+        aria-label={tr('add-element-placeholder')}
+        data-testid="new-item-add"
+        onClick={submit}
+      >
         <IonIcon icon={add} aria-hidden="true" />
       </button>
     </div>

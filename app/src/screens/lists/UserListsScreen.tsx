@@ -94,7 +94,12 @@ function ListRow({ uid, list }: { uid: string; list: LiveDoc }) {
   const name = textOf(list.data.name);
   return (
     <div className="kv-list-row" data-testid="list-row" data-list-id={list.id}>
-      <button type="button" className="kv-list-row-main" style={{ padding: `${h(10)} ${w(16)}` }} onClick={() => openList(list.id, name)}>
+      <button
+        type="button"
+        className="kv-list-row-main"
+        style={{ padding: `${h(10)} ${w(16)}` }}
+        onClick={() => openList(list.id, name)}
+      >
         <span className="kv-list-row-title" style={{ fontSize: sp(16) }}>
           {name}
         </span>
@@ -102,7 +107,13 @@ function ListRow({ uid, list }: { uid: string; list: LiveDoc }) {
           {progressText(items.docs, tr('elements'))}
         </span>
       </button>
-      <button type="button" className="kv-list-icon" aria-label={tr('options')} data-testid="list-options-button" onClick={() => openOptions(list)}>
+      <button
+        type="button"
+        className="kv-list-icon"
+        aria-label={tr('options')}
+        data-testid="list-options-button"
+        onClick={() => openOptions(list)}
+      >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
     </div>
@@ -120,7 +131,11 @@ function ListsBody({ uid, lists }: { uid: string; lists: ReturnType<typeof useCo
   }
   if (lists.docs.length === 0) {
     return (
-      <div className="kv-lists-scroll kv-lists-empty" data-testid="lists-empty" style={{ padding: `${h(24)} ${w(24)} ${h(96)}` }}>
+      <div
+        className="kv-lists-scroll kv-lists-empty"
+        data-testid="lists-empty"
+        style={{ padding: `${h(24)} ${w(24)} ${h(96)}` }}
+      >
         <img src={NO_LISTS_PICTURE} alt="" style={{ width: w(220), maxWidth: '70%' }} />
         <h1 className="kv-display-large" style={{ margin: `${h(16)} 0 ${h(8)}` }}>
           {tr('no-lists-title')} 📝
@@ -164,7 +179,12 @@ export function UserListsScreen({ asPage = false }: { asPage?: boolean }) {
     <div className="kv-lists ion-page" data-testid="user-lists">
       <header className="kv-lists-bar" style={{ height: h(56), paddingLeft: asPage ? 0 : w(16), paddingRight: w(8) }}>
         {asPage && (
-          <button type="button" className="kv-list-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+          <button
+            type="button"
+            className="kv-list-icon"
+            aria-label={tr('back')}
+            onClick={() => navigatorKey.current?.pop()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         )}
@@ -172,14 +192,24 @@ export function UserListsScreen({ asPage = false }: { asPage?: boolean }) {
           {tr('lists-title')}
         </h1>
         {logged && lists.docs.length > 0 && (
-          <button type="button" className="kv-lists-generate" data-testid="lists-generate" style={{ fontSize: sp(14), padding: `0 ${w(12)}`, gap: w(6) }} onClick={() => pushOnce(<ListAiFormScreen />, 'list-ai-form')}>
+          <button
+            type="button"
+            className="kv-lists-generate"
+            data-testid="lists-generate"
+            style={{ fontSize: sp(14), padding: `0 ${w(12)}`, gap: w(6) }}
+            onClick={() => pushOnce(<ListAiFormScreen />, 'list-ai-form')}
+          >
             {tr('generate')}
             <IonIcon icon={sparkles} aria-hidden="true" />
           </button>
         )}
       </header>
       <div className="kv-lists-body">
-        {logged ? <ListsBody uid={user.uid} lists={lists} /> : <LoginRequiredWidget picture={NO_LISTS_PICTURE} subtitleKey="lists-login-required-subtitle" />}
+        {logged ? (
+          <ListsBody uid={user.uid} lists={lists} />
+        ) : (
+          <LoginRequiredWidget picture={NO_LISTS_PICTURE} subtitleKey="lists-login-required-subtitle" />
+        )}
       </div>
       {logged && (
         <button type="button" className="kv-fab" aria-label={tr('new-list')} data-testid="lists-add" onClick={onAdd}>

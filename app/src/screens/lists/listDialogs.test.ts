@@ -25,7 +25,14 @@ afterEach(() => vi.restoreAllMocks());
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function open(save: (name: string) => Promise<void>) {
-  await askName({ header: 'New list', value: '', placeholder: 'List name', confirmText: 'Add list', testId: 'new-list-dialog', save });
+  await askName({
+    header: 'New list',
+    value: '',
+    placeholder: 'List name',
+    confirmText: 'Add list',
+    testId: 'new-list-dialog',
+    save,
+  });
 }
 
 describe('the name dialog of a list', () => {

@@ -29,7 +29,15 @@ export async function askName(dialog: NameDialog): Promise<void> {
     defineAlert();
     const alert = await alertController.create({
       header: dialog.header,
-      inputs: [{ name: 'name', type: 'text', value: dialog.value, placeholder: dialog.placeholder, attributes: { maxlength: NAME_MAX_LENGTH, enterkeyhint: 'done' } }],
+      inputs: [
+        {
+          name: 'name',
+          type: 'text',
+          value: dialog.value,
+          placeholder: dialog.placeholder,
+          attributes: { maxlength: NAME_MAX_LENGTH, enterkeyhint: 'done' },
+        },
+      ],
       buttons: [
         { text: tr('undo'), role: 'cancel' },
         {
@@ -62,12 +70,26 @@ export async function askName(dialog: NameDialog): Promise<void> {
 }
 
 /** A dialog with one text field; resolves with the text on "save", null on any other close. */
-export async function askText(header: string, value: string, testId: string, saveText = tr('save'), cancelText = tr('undo')): Promise<string | null> {
+export async function askText(
+  header: string,
+  value: string,
+  testId: string,
+  saveText = tr('save'),
+  cancelText = tr('undo'),
+): Promise<string | null> {
   try {
     defineAlert();
     const alert = await alertController.create({
       header,
-      inputs: [{ name: 'text', type: 'text', value, placeholder: value, attributes: { maxlength: NAME_MAX_LENGTH, enterkeyhint: 'done' } }],
+      inputs: [
+        {
+          name: 'text',
+          type: 'text',
+          value,
+          placeholder: value,
+          attributes: { maxlength: NAME_MAX_LENGTH, enterkeyhint: 'done' },
+        },
+      ],
       buttons: [
         { text: cancelText, role: 'cancel' },
         { text: saveText, role: 'confirm', cssClass: 'kv-alert-confirm' },

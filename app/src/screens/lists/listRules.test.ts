@@ -3,7 +3,8 @@ import type { LiveDoc } from '../../platform/useCollection';
 import { filterOf, progressText, shareText, toListItem, visibleSections } from './listRules';
 
 const doc = (id: string, data: Record<string, unknown>): LiveDoc => ({ id, data });
-const items = (...rows: [string, boolean][]) => rows.map(([name, completed], i) => toListItem(doc(`i${i}`, { name, completed })));
+const items = (...rows: [string, boolean][]) =>
+  rows.map(([name, completed], i) => toListItem(doc(`i${i}`, { name, completed })));
 
 describe('list row progress', () => {
   it.each<[string, Record<string, unknown>[], string]>([
@@ -12,7 +13,12 @@ describe('list row progress', () => {
     ['all done', [{ completed: true }, { completed: true }], '2/2 items ✅'],
     ['a completed value that is not true', [{ completed: 'true' }, { completed: 1 }], '0/2 items'],
   ])('%s', (_, data, expected) => {
-    expect(progressText(data.map((d, i) => doc(String(i), d)), 'items')).toBe(expected);
+    expect(
+      progressText(
+        data.map((d, i) => doc(String(i), d)),
+        'items',
+      ),
+    ).toBe(expected);
   });
 });
 
@@ -43,7 +49,9 @@ describe('item sections and filter', () => {
 
 describe('share text', () => {
   it('lists the open items in query order under the list name', () => {
-    expect(shareText('Groceries', items(['Eggs', false], ['Milk', true], ['Bread', false]))).toBe('Groceries:\n\n- Eggs\n- Bread\n');
+    expect(shareText('Groceries', items(['Eggs', false], ['Milk', true], ['Bread', false]))).toBe(
+      'Groceries:\n\n- Eggs\n- Bread\n',
+    );
   });
 
   it.each([

@@ -61,7 +61,13 @@ describe('LoginScreen', () => {
     fake.move.registra.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
 
     fireEvent.click(screen.getByTestId('login-button'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', expect.stringContaining('could not be moved'), expect.objectContaining({ label: 'Retry' })));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'error',
+        expect.stringContaining('could not be moved'),
+        expect.objectContaining({ label: 'Retry' }),
+      ),
+    );
     expect(Helper.toRemoveUntiScreen).not.toHaveBeenCalled();
     await screen.findByTestId('login-button');
 
@@ -69,7 +75,14 @@ describe('LoginScreen', () => {
     await act(async () => retry.run());
     await waitFor(() => expect(Helper.toRemoveUntiScreen).toHaveBeenCalledOnce());
     expect(fake.move.signIn).toHaveBeenCalledOnce();
-    expect(fake.move.registra).toHaveBeenLastCalledWith('anon-1', 'account-9', 'ada@example.com', '', false, 'anon-token');
+    expect(fake.move.registra).toHaveBeenLastCalledWith(
+      'anon-1',
+      'account-9',
+      'ada@example.com',
+      '',
+      false,
+      'anon-token',
+    );
   });
 
   it('a wrong password shows its message and keeps the fields', async () => {

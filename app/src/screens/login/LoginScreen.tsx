@@ -81,7 +81,13 @@ export function LoginScreen() {
   return (
     <div className="ion-page kv-account-page" data-testid="login-screen">
       <header className="kv-account-bar" style={{ minHeight: h(56), paddingRight: w(8) }}>
-        <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="continue-without-login" onClick={() => Helper.toRemoveUntiScreen()} style={{ fontSize: sp(15) }}>
+        <button
+          type="button"
+          className="kv-text-button kv-text-button-secondary"
+          data-testid="continue-without-login"
+          onClick={() => Helper.toRemoveUntiScreen()}
+          style={{ fontSize: sp(15) }}
+        >
           {tr('continue-without-login')}
         </button>
       </header>
@@ -99,7 +105,14 @@ export function LoginScreen() {
           <h1 className="kv-account-title" style={{ fontSize: sp(28), marginBottom: h(100) }}>
             {tr('welcome-back')}
           </h1>
-          <CustomTextField {...authFieldProps} value={email} onChange={setEmail} hint={tr('email')} keyboardType="email" suffixIcon={emailIcon} />
+          <CustomTextField
+            {...authFieldProps}
+            value={email}
+            onChange={setEmail}
+            hint={tr('email')}
+            keyboardType="email"
+            suffixIcon={emailIcon}
+          />
           <div style={{ height: h(10) }} />
           <CustomTextField
             {...authFieldProps}
@@ -107,24 +120,57 @@ export function LoginScreen() {
             onChange={setPassword}
             hint={tr('password')}
             obscureText
-            suffixIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />}
+            suffixIcon={
+              <IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />
+            }
           />
           <div style={{ height: h(20) }} />
-          <AccountSubmitButton label={tr('login')} busy={signIn.busy} onPressed={() => void login()} testId="login-button" />
+          <AccountSubmitButton
+            label={tr('login')}
+            busy={signIn.busy}
+            onPressed={() => void login()}
+            testId="login-button"
+          />
           <div style={{ height: h(20) }} />
-          <button type="button" className="kv-text-button kv-forgot-password" data-testid="forgot-password" onClick={openReset} style={{ fontSize: sp(14) }}>
+          <button
+            type="button"
+            className="kv-text-button kv-forgot-password"
+            data-testid="forgot-password"
+            onClick={openReset}
+            style={{ fontSize: sp(14) }}
+          >
             {tr('forgot-password')}
           </button>
         </form>
       </div>
       <footer className="kv-account-footer" style={{ height: h(100) }}>
-        <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="no-account-signup" onClick={() => Helper.toReplacementScreen()} style={{ fontSize: sp(18) }}>
+        <button
+          type="button"
+          className="kv-text-button kv-text-button-secondary"
+          data-testid="no-account-signup"
+          onClick={() => Helper.toReplacementScreen()}
+          style={{ fontSize: sp(18) }}
+        >
           {tr('no-account-signup')}
         </button>
       </footer>
       {ResetDialog ? (
-        <ResetDialog isOpen={resetOpen} title={tr('forgot-password')} busy={resetSending} onCancel={() => setResetOpen(false)} onConfirm={() => void sendReset()} testId="reset-dialog">
-          <CustomTextField {...authFieldProps} value={email} onChange={setEmail} hint={tr('email')} keyboardType="email" suffixIcon={emailIcon} />
+        <ResetDialog
+          isOpen={resetOpen}
+          title={tr('forgot-password')}
+          busy={resetSending}
+          onCancel={() => setResetOpen(false)}
+          onConfirm={() => void sendReset()}
+          testId="reset-dialog"
+        >
+          <CustomTextField
+            {...authFieldProps}
+            value={email}
+            onChange={setEmail}
+            hint={tr('email')}
+            keyboardType="email"
+            suffixIcon={emailIcon}
+          />
         </ResetDialog>
       ) : null}
     </div>

@@ -8,7 +8,12 @@ import { loadAccountCode, prepareAccountCode } from './accountCode';
 export interface AccountSignIn {
   busy: boolean;
   /** Signs in or up and waits for the account move; a tap while busy does nothing. */
-  start(kind: EmailSignInKind, email: string, password: string, profile: { name: string; newsletter: boolean }): Promise<void>;
+  start(
+    kind: EmailSignInKind,
+    email: string,
+    password: string,
+    profile: { name: string; newsletter: boolean },
+  ): Promise<void>;
   /** Signed in already, with only the move left to do: the next start retries it. */
   movePending(): boolean;
   isBusy(): boolean;
@@ -91,5 +96,11 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
     }
   };
 
-  return { busy, start, movePending: () => pending.current !== null, isBusy: () => busyRef.current, prepare: prepareAccountCode };
+  return {
+    busy,
+    start,
+    movePending: () => pending.current !== null,
+    isBusy: () => busyRef.current,
+    prepare: prepareAccountCode,
+  };
 }

@@ -15,7 +15,14 @@ import { menuAiServices } from './menuAiServices';
 import { TextDialog } from './TextDialog';
 
 /** The slots in the order a day shows them. */
-const DAY_ORDER: readonly MealSlotKey[] = ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'];
+const DAY_ORDER: readonly MealSlotKey[] = [
+  'colazione',
+  'snack_mattutino',
+  'pranzo',
+  'snack_pomeridiano',
+  'cena',
+  'snack_serale',
+];
 
 /** The fixed, untranslated text of a day that could not be planned. */
 export const PLAN_DAY_FAILURE = 'Error [MPIA - 100]';
@@ -98,10 +105,22 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
             </span>
           ) : (
             <>
-              <button type="button" className="kv-ai-icon-button" aria-label={tr('how-to-improve-menu-day')} data-testid="ai-day-refresh" onClick={() => setAsking(true)}>
+              <button
+                type="button"
+                className="kv-ai-icon-button"
+                aria-label={tr('how-to-improve-menu-day')}
+                data-testid="ai-day-refresh"
+                onClick={() => setAsking(true)}
+              >
                 <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: '18px' }} />
               </button>
-              <button type="button" className="kv-ai-check-button" aria-label={tr('plan-day')} data-testid="ai-day-plan" onClick={() => void save()}>
+              <button
+                type="button"
+                className="kv-ai-check-button"
+                aria-label={tr('plan-day')}
+                data-testid="ai-day-plan"
+                onClick={() => void save()}
+              >
                 <span className="kv-ai-check-ring">
                   <IonIcon icon={checkmark} aria-hidden="true" />
                 </span>
@@ -126,7 +145,14 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
         );
       })}
       {asking ? (
-        <TextDialog title={tr('how-to-improve-menu-day')} hint={tr('how-to-improve-menu-day-hint')} initial="" testId="ai-day-instruction" onClose={(text) => void regenerate(text)} maxLength={4000} />
+        <TextDialog
+          title={tr('how-to-improve-menu-day')}
+          hint={tr('how-to-improve-menu-day-hint')}
+          initial=""
+          testId="ai-day-instruction"
+          onClose={(text) => void regenerate(text)}
+          maxLength={4000}
+        />
       ) : null}
     </div>
   );

@@ -12,7 +12,12 @@ export function MealAiBox({ meal, onChanged }: { meal: Meal; onChanged: (text: s
   const [editing, setEditing] = useState(false);
   return (
     <>
-      <button type="button" className="kv-ai-meal" data-testid={`ai-meal-${meal.ymd}-${meal.type}`} onClick={() => setEditing(true)}>
+      <button
+        type="button"
+        className="kv-ai-meal"
+        data-testid={`ai-meal-${meal.ymd}-${meal.type}`}
+        onClick={() => setEditing(true)}
+      >
         <StandardBox borderColor="var(--kv-primary)">
           <span style={{ display: 'block', fontSize: sp(12), fontWeight: 400 }} className="kv-ai-meal-type">
             {tr(meal.type)}

@@ -30,8 +30,24 @@ import '../recipe_form/recipeForm.css';
 import '../recipes/recipes.css';
 import './menuAi.css';
 
-export const MEAL_TYPES = ['breakfast', 'morning-snack', 'lunch', 'afternoon-snack', 'dinner', 'evening-snack'] as const;
-export const MENU_DIETS = ['vegetarian', 'vegan', 'pescatarian', 'paleo', 'keto', 'whole30', 'gluten-free', 'for-diabetics'] as const;
+export const MEAL_TYPES = [
+  'breakfast',
+  'morning-snack',
+  'lunch',
+  'afternoon-snack',
+  'dinner',
+  'evening-snack',
+] as const;
+export const MENU_DIETS = [
+  'vegetarian',
+  'vegan',
+  'pescatarian',
+  'paleo',
+  'keto',
+  'whole30',
+  'gluten-free',
+  'for-diabetics',
+] as const;
 /** The backend keeps wishes up to this length. */
 const MAX_WISHES = 4000;
 const ERROR_SHOWN_MS = 1000;
@@ -101,7 +117,10 @@ export function MenuAiFormPage() {
   };
 
   const today = ymdOf(new Date());
-  const label = (from: string, to: string) => (from === '' ? tr('choose-date-range') : `${formatDateBasedOnLocale(parseYmd(from))} - ${formatDateBasedOnLocale(parseYmd(to))}`);
+  const label = (from: string, to: string) =>
+    from === ''
+      ? tr('choose-date-range')
+      : `${formatDateBasedOnLocale(parseYmd(from))} - ${formatDateBasedOnLocale(parseYmd(to))}`;
 
   const pickPeriod = (from: string, to: string) => {
     setPicker(null);
@@ -170,14 +189,21 @@ export function MenuAiFormPage() {
   };
 
   const toggleExpiration = (choice: string, on: boolean) => {
-    config.expirationsToUse = switchInOrder(config.expirationsToUse, choice, on).filter((value) => choices.includes(value));
+    config.expirationsToUse = switchInOrder(config.expirationsToUse, choice, on).filter((value) =>
+      choices.includes(value),
+    );
     rebuild();
   };
 
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-form">
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
@@ -185,11 +211,22 @@ export function MenuAiFormPage() {
         </h1>
       </header>
       <div className="kv-recipes-scroll">
-        <form className="kv-form-body" style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }} onSubmit={(event) => event.preventDefault()} noValidate>
+        <form
+          className="kv-form-body"
+          style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }}
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+        >
           <TitleCardForm text={tr('generate-menu-for-period')} />
           <StandardBox>
             <div className="kv-ai-centred" style={{ padding: `${h(8)} ${w(16)} ${h(8)} 0` }}>
-              <button type="button" className="kv-ai-period-button" data-testid="menu-period" onClick={() => setPicker('period')} style={{ fontSize: sp(15) }}>
+              <button
+                type="button"
+                className="kv-ai-period-button"
+                data-testid="menu-period"
+                onClick={() => setPicker('period')}
+                style={{ fontSize: sp(15) }}
+              >
                 {label(config.dateFrom, config.dateTo)}
               </button>
               {config.dateFrom === '' ? (
@@ -209,12 +246,28 @@ export function MenuAiFormPage() {
           <StandardBox>
             <div className="kv-ai-centred" style={{ padding: `${h(8)} ${w(16)} ${h(8)} 0` }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <button type="button" className="kv-ai-period-button" data-testid="menu-reference" onClick={() => setPicker('reference')} style={{ fontSize: sp(15) }}>
+                <button
+                  type="button"
+                  className="kv-ai-period-button"
+                  data-testid="menu-reference"
+                  onClick={() => setPicker('reference')}
+                  style={{ fontSize: sp(15) }}
+                >
                   {label(config.pastPlanningFrom, config.pastPlanningTo)}
                 </button>
                 {config.pastPlanningFrom !== '' ? (
-                  <button type="button" className="kv-ai-icon-button" aria-label={tr('clear')} data-testid="menu-reference-clear" onClick={clearReference}>
-                    <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: '22px', color: 'var(--ion-text-color)' }} />
+                  <button
+                    type="button"
+                    className="kv-ai-icon-button"
+                    aria-label={tr('clear')}
+                    data-testid="menu-reference-clear"
+                    onClick={clearReference}
+                  >
+                    <IonIcon
+                      icon={closeCircle}
+                      aria-hidden="true"
+                      style={{ fontSize: '22px', color: 'var(--ion-text-color)' }}
+                    />
                   </button>
                 ) : null}
               </div>
@@ -258,19 +311,34 @@ export function MenuAiFormPage() {
           <TitleCardForm text={tr('menuai-use-expirations')} />
           <StandardBox>
             {choices.length > 0 ? (
-              <button type="button" className="kv-ai-select-tile" data-testid="menu-expirations" onClick={() => setSheetOpen(true)} style={{ fontSize: sp(15) }}>
+              <button
+                type="button"
+                className="kv-ai-select-tile"
+                data-testid="menu-expirations"
+                onClick={() => setSheetOpen(true)}
+                style={{ fontSize: sp(15) }}
+              >
                 <span>
                   <span style={{ display: 'block' }}>{tr('expirations')}</span>
-                  <span style={{ display: 'block', fontSize: sp(13), opacity: 0.75 }}>{config.expirationsToUse.join(', ')}</span>
+                  <span style={{ display: 'block', fontSize: sp(13), opacity: 0.75 }}>
+                    {config.expirationsToUse.join(', ')}
+                  </span>
                 </span>
                 <IonIcon icon={chevronDown} aria-hidden="true" />
               </button>
             ) : (
-              <div className="kv-ai-centred" data-testid="menu-expirations-empty" style={{ padding: `${h(8)} ${w(16)} ${h(8)} 0`, gap: h(8) }}>
+              <div
+                className="kv-ai-centred"
+                data-testid="menu-expirations-empty"
+                style={{ padding: `${h(8)} ${w(16)} ${h(8)} 0`, gap: h(8) }}
+              >
                 <p className="kv-ai-hint" style={{ fontSize: sp(14) }}>
                   {tr('menuai-expirations-empty')}
                 </p>
-                <AccentButton label={tr('add-expiration')} onPressed={() => openExpirationForm(() => shown.current && void loadExpirations())} />
+                <AccentButton
+                  label={tr('add-expiration')}
+                  onPressed={() => openExpirationForm(() => shown.current && void loadExpirations())}
+                />
               </div>
             )}
           </StandardBox>
@@ -297,7 +365,14 @@ export function MenuAiFormPage() {
           </StandardBox>
 
           <div className="kv-ai-save" style={{ marginTop: h(16) }}>
-            <StatefulButton onPressed={generate} controller={button} width={300} height={40} color={succeeded ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('generate-menu')}>
+            <StatefulButton
+              onPressed={generate}
+              controller={button}
+              width={300}
+              height={40}
+              color={succeeded ? '#2C786C' : 'var(--kv-primary)'}
+              ariaLabel={tr('generate-menu')}
+            >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('generate-menu')}</span>
             </StatefulButton>
             {generating ? <MenuTextRotator /> : null}
@@ -339,17 +414,34 @@ export function MenuAiFormPage() {
             aria-label={tr('expirations')}
             data-testid="menu-expirations-sheet"
             onClick={(event) => event.stopPropagation()}
-            style={{ width: '100%', maxWidth: '100%', maxHeight: '70vh', overflowY: 'auto', padding: `${h(8)} 0 ${h(16)}`, borderRadius: '16px 16px 0 0' }}
+            style={{
+              width: '100%',
+              maxWidth: '100%',
+              maxHeight: '70vh',
+              overflowY: 'auto',
+              padding: `${h(8)} 0 ${h(16)}`,
+              borderRadius: '16px 16px 0 0',
+            }}
           >
             <h2 style={{ fontSize: sp(16), margin: `${h(8)} ${w(16)}` }}>{tr('expirations')}</h2>
             {choices.map((choice) => (
               <label key={choice} className="kv-ai-sheet-row" style={{ fontSize: sp(15) }}>
-                <input type="checkbox" checked={config.expirationsToUse.includes(choice)} onChange={(event) => toggleExpiration(choice, event.target.checked)} />
+                <input
+                  type="checkbox"
+                  checked={config.expirationsToUse.includes(choice)}
+                  onChange={(event) => toggleExpiration(choice, event.target.checked)}
+                />
                 <span>{choice}</span>
               </label>
             ))}
             <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(16)}` }}>
-              <button type="button" className="kv-menu-ai-text-button" data-testid="menu-expirations-done" onClick={() => setSheetOpen(false)} style={{ fontSize: sp(14) }}>
+              <button
+                type="button"
+                className="kv-menu-ai-text-button"
+                data-testid="menu-expirations-done"
+                onClick={() => setSheetOpen(false)}
+                style={{ fontSize: sp(14) }}
+              >
                 {tr('confirm')}
               </button>
             </div>

@@ -64,7 +64,12 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-review">
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-recipes-bar-title" style={{ fontSize: sp(20), position: 'static' }}>
@@ -74,10 +79,22 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
       <div className="kv-recipes-scroll">
         <div style={{ padding: `${h(8)} ${w(8)} ${h(32)} ${w(16)}` }}>
           {menu.planning.map((day, index) => (
-            <DayAiPlanning key={index} day={day} threadId={menu.threadId} onChanged={(replacement) => replaceDay(index, replacement)} />
+            <DayAiPlanning
+              key={index}
+              day={day}
+              threadId={menu.threadId}
+              onChanged={(replacement) => replaceDay(index, replacement)}
+            />
           ))}
           <div className="kv-ai-save" style={{ marginTop: h(8) }}>
-            <StatefulButton onPressed={plan} controller={button} width={300} height={40} color={planned ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('plan-menu')}>
+            <StatefulButton
+              onPressed={plan}
+              controller={button}
+              width={300}
+              height={40}
+              color={planned ? '#2C786C' : 'var(--kv-primary)'}
+              ariaLabel={tr('plan-menu')}
+            >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('plan-menu')}</span>
             </StatefulButton>
           </div>

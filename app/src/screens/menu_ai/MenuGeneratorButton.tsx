@@ -40,7 +40,11 @@ export function MenuGeneratorButton() {
   useEffect(() => {
     if (!open) return;
     const release = navigatorKey.current?.holdPops();
-    const swallow = (event: Event) => (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(200, () => undefined);
+    const swallow = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        200,
+        () => undefined,
+      );
     document.addEventListener('ionBackButton', swallow);
     return () => {
       release?.();
@@ -64,11 +68,29 @@ export function MenuGeneratorButton() {
 
   return (
     <>
-      <button type="button" className="kv-menu-ai-button" data-testid="quick-menu-button" onClick={tap} style={{ fontSize: sp(14), padding: `0 ${w(12)}`, borderRadius: r(8) }}>
+      <button
+        type="button"
+        className="kv-menu-ai-button"
+        data-testid="quick-menu-button"
+        onClick={tap}
+        style={{ fontSize: sp(14), padding: `0 ${w(12)}`, borderRadius: r(8) }}
+      >
         <span>{tr('generate-menu-2')}</span>
-        <IonIcon icon={sparklesOutline} aria-hidden="true" style={{ marginLeft: w(4), fontSize: sp(15), color: 'var(--kv-on-surface)' }} />
+        <IonIcon
+          icon={sparklesOutline}
+          aria-hidden="true"
+          style={{ marginLeft: w(4), fontSize: sp(15), color: 'var(--kv-on-surface)' }}
+        />
       </button>
-      {open && Dialog ? <Dialog wish={wish} onWish={setWish} overwrite={overwrite} onOverwrite={setOverwrite} onClose={() => setOpen(false)} /> : null}
+      {open && Dialog ? (
+        <Dialog
+          wish={wish}
+          onWish={setWish}
+          overwrite={overwrite}
+          onOverwrite={setOverwrite}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
     </>
   );
 }

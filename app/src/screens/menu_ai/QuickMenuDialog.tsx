@@ -27,7 +27,13 @@ export interface QuickMenuDialogProps {
 }
 
 /** The quick menu's dialog: a short wish, the overwrite choice, and the backend planning the loaded days. */
-export function QuickMenuDialog({ wish, onWish: setWish, overwrite, onOverwrite: setOverwrite, onClose }: QuickMenuDialogProps) {
+export function QuickMenuDialog({
+  wish,
+  onWish: setWish,
+  overwrite,
+  onOverwrite: setOverwrite,
+  onClose,
+}: QuickMenuDialogProps) {
   useTranslation();
   const [generating, setGenerating] = useState(false);
   const alive = useRef(true);
@@ -81,13 +87,26 @@ export function QuickMenuDialog({ wish, onWish: setWish, overwrite, onOverwrite:
 
   return (
     <Scrim>
-      <div className="kv-menu-ai-dialog" role="dialog" aria-modal="true" aria-labelledby="quick-menu-title" data-testid="quick-menu-dialog" style={{ width: w(380), padding: `${h(16)} ${w(20)}`, borderRadius: r(16) }}>
+      <div
+        className="kv-menu-ai-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="quick-menu-title"
+        data-testid="quick-menu-dialog"
+        style={{ width: w(380), padding: `${h(16)} ${w(20)}`, borderRadius: r(16) }}
+      >
         <div className="kv-menu-ai-title-row">
           <h2 id="quick-menu-title" style={{ fontSize: sp(16), margin: 0 }}>
             {tr('generate-menu-2')}
           </h2>
           {!generating ? (
-            <button type="button" className="kv-menu-ai-close" aria-label={tr('close')} data-testid="quick-menu-close" onClick={onClose}>
+            <button
+              type="button"
+              className="kv-menu-ai-close"
+              aria-label={tr('close')}
+              data-testid="quick-menu-close"
+              onClick={onClose}
+            >
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           ) : null}
@@ -110,7 +129,13 @@ export function QuickMenuDialog({ wish, onWish: setWish, overwrite, onOverwrite:
           </span>
         </label>
         <label className="kv-menu-ai-check" style={{ fontSize: sp(14) }}>
-          <input type="checkbox" data-testid="quick-menu-overwrite" checked={overwrite} disabled={generating} onChange={(event) => setOverwrite(event.target.checked === true)} />
+          <input
+            type="checkbox"
+            data-testid="quick-menu-overwrite"
+            checked={overwrite}
+            disabled={generating}
+            onChange={(event) => setOverwrite(event.target.checked === true)}
+          />
           <span>{tr('overwrite-meals')}</span>
         </label>
         {generating ? (
@@ -120,7 +145,13 @@ export function QuickMenuDialog({ wish, onWish: setWish, overwrite, onOverwrite:
           </div>
         ) : (
           <div className="kv-menu-ai-actions" style={{ marginTop: h(12), gap: w(8) }}>
-            <button type="button" className="kv-menu-ai-text-button" data-testid="quick-menu-advanced" onClick={openFullGenerator} style={{ fontSize: sp(14) }}>
+            <button
+              type="button"
+              className="kv-menu-ai-text-button"
+              data-testid="quick-menu-advanced"
+              onClick={openFullGenerator}
+              style={{ fontSize: sp(14) }}
+            >
               {tr('advanced-options')}
             </button>
             <span data-testid="quick-menu-generate">

@@ -27,10 +27,14 @@ function fakeServices(over: Partial<MenuAiServices['plans']> = {}, groups: Expir
   };
   const services: MenuAiServices = {
     plans: {
-      generateAndSet: (config: ConfigMenuAI, overwrite: boolean) => new Promise((resolve) => calls.generateAndSet.push({ config: config.toMap(), overwrite, resolve })),
-      generate: (config: ConfigMenuAI) => new Promise((resolve) => calls.generate.push({ config: config.toMap(), resolve })),
-      updateDayInMenuAi: (threadId, ymd, considerations) => new Promise((resolve) => calls.updateDay.push({ threadId, ymd, considerations, resolve })),
-      saveMultiple: (days) => new Promise((resolve) => calls.saveMultiple.push({ days: days.map((day) => day.toMap()), resolve })),
+      generateAndSet: (config: ConfigMenuAI, overwrite: boolean) =>
+        new Promise((resolve) => calls.generateAndSet.push({ config: config.toMap(), overwrite, resolve })),
+      generate: (config: ConfigMenuAI) =>
+        new Promise((resolve) => calls.generate.push({ config: config.toMap(), resolve })),
+      updateDayInMenuAi: (threadId, ymd, considerations) =>
+        new Promise((resolve) => calls.updateDay.push({ threadId, ymd, considerations, resolve })),
+      saveMultiple: (days) =>
+        new Promise((resolve) => calls.saveMultiple.push({ days: days.map((day) => day.toMap()), resolve })),
       ...over,
     },
     expirations: { get: () => Promise.resolve(groups) },
@@ -83,7 +87,16 @@ describe('quick menu', () => {
     expect(calls.generateAndSet).toHaveLength(1);
     expect(calls.generateAndSet[0]).toMatchObject({
       overwrite: true,
-      config: { dateFrom: '2025-03-03', dateTo: '2025-03-16', mealTypes: [], expirationsToUse: [], diet: '', otherConsiderations: 'no pasta', pastPlanningFrom: '', pastPlanningTo: '' },
+      config: {
+        dateFrom: '2025-03-03',
+        dateTo: '2025-03-16',
+        mealTypes: [],
+        expirationsToUse: [],
+        diet: '',
+        otherConsiderations: 'no pasta',
+        pastPlanningFrom: '',
+        pastPlanningTo: '',
+      },
     });
     // While generating: the progress and the hints, no way to close or to start again.
     expect(screen.getByTestId('quick-menu-progress')).toBeInTheDocument();
@@ -155,7 +168,19 @@ describe('menu form', () => {
   const pantry = [
     new ExpirationGroup({
       ymd: '2025-03-05',
-      expirations: [new Expiration({ id: 1, ymd: '2025-03-05 00:00:00.000', text: 'Milk', note: '', amount: 0, status: '', isExpired: false, isVisible: true, isArchived: false })],
+      expirations: [
+        new Expiration({
+          id: 1,
+          ymd: '2025-03-05 00:00:00.000',
+          text: 'Milk',
+          note: '',
+          amount: 0,
+          status: '',
+          isExpired: false,
+          isVisible: true,
+          isArchived: false,
+        }),
+      ],
     }),
   ];
 
@@ -187,7 +212,9 @@ describe('menu form', () => {
     fakeServices({}, []);
     render(withTranslations(<MenuAiFormPage />));
     expect(await screen.findByText('Your pantry has no foods with an expiry date yet.')).toBeInTheDocument();
-    expect(screen.getByTestId('menu-expirations-empty').querySelector('ion-button')).toHaveTextContent('Add expiration');
+    expect(screen.getByTestId('menu-expirations-empty').querySelector('ion-button')).toHaveTextContent(
+      'Add expiration',
+    );
   });
 
   async function pickRange(button: string, first: RegExp, last: RegExp) {
@@ -222,7 +249,8 @@ describe('menu form', () => {
     await pickRange('menu-reference', /March 3rd, 2025/, /March 9th, 2025/);
     fireEvent.click(screen.getByTestId('menu-reference-clear'));
     await pickRange('menu-reference', /March 10th, 2025/, /March 14th, 2025/);
-    const toggle = (name: string, checked: boolean) => fireEvent(screen.getByRole('switch', { name }), new CustomEvent('ionChange', { detail: { checked } }));
+    const toggle = (name: string, checked: boolean) =>
+      fireEvent(screen.getByRole('switch', { name }), new CustomEvent('ionChange', { detail: { checked } }));
     toggle('Lunch', true);
     toggle('Breakfast', true);
     const diets = within(screen.getByTestId('menu-diets'));
@@ -258,7 +286,11 @@ describe('menu form', () => {
 describe('menu review', () => {
   function menu() {
     return new MealPlanningAi({
-      planning: [makeDay('2025-03-03', { colazione: 'Porridge', pranzo: 'Lentil soup', cena: 'Trout' }), makeDay('2025-03-04', { pranzo: 'Risotto' }), makeDay('2025-03-05')],
+      planning: [
+        makeDay('2025-03-03', { colazione: 'Porridge', pranzo: 'Lentil soup', cena: 'Trout' }),
+        makeDay('2025-03-04', { pranzo: 'Risotto' }),
+        makeDay('2025-03-05'),
+      ],
       threadId: 'th-1',
     });
   }
@@ -268,12 +300,17 @@ describe('menu review', () => {
     fakeServices();
     render(withTranslations(<MenuAiListScreen menu={menu()} />));
     expect(day('2025-03-03').getByTestId('ai-day-heading')).toHaveTextContent('03/03/2025 - MON');
-    expect(day('2025-03-03').getAllByRole('button', { name: /.+/ }).filter((button) => button.className === 'kv-ai-meal').map((button) => button.textContent)).toEqual([
-      'BreakfastPorridge',
-      'LunchLentil soup',
-      'DinnerTrout',
-    ]);
-    expect(day('2025-03-05').queryAllByRole('button').filter((button) => button.className === 'kv-ai-meal')).toHaveLength(0);
+    expect(
+      day('2025-03-03')
+        .getAllByRole('button', { name: /.+/ })
+        .filter((button) => button.className === 'kv-ai-meal')
+        .map((button) => button.textContent),
+    ).toEqual(['BreakfastPorridge', 'LunchLentil soup', 'DinnerTrout']);
+    expect(
+      day('2025-03-05')
+        .queryAllByRole('button')
+        .filter((button) => button.className === 'kv-ai-meal'),
+    ).toHaveLength(0);
   });
 
   it('edits a meal: undo keeps it, an empty save removes its box, and "plan-menu" sends it empty before going home', async () => {
@@ -311,7 +348,9 @@ describe('menu review', () => {
     expect(calls.updateDay).toHaveLength(0);
 
     ask('no rice');
-    expect(calls.updateDay).toEqual([expect.objectContaining({ threadId: 'th-1', ymd: '2025-03-04', considerations: 'no rice' })]);
+    expect(calls.updateDay).toEqual([
+      expect.objectContaining({ threadId: 'th-1', ymd: '2025-03-04', considerations: 'no rice' }),
+    ]);
     expect(day('2025-03-04').getByTestId('ai-day-busy')).toBeInTheDocument();
     await act(async () => calls.updateDay[0]!.resolve(makeDay('2025-03-04', { pranzo: 'Chickpea salad' })));
     expect(day('2025-03-04').queryByTestId('ai-day-busy')).toBeNull();

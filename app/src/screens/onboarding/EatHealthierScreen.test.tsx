@@ -18,7 +18,8 @@ beforeEach(async () => {
   services = fakeOnboardingServices();
   toHome = vi.spyOn(Helper, 'toHome').mockImplementation(() => undefined);
   vi.spyOn(Helper, 'showSnack').mockResolvedValue(undefined);
-  for (const key of [StoreKeys.onboardingNewsletterSubscribed, StoreKeys.onboardingName, StoreKeys.onboardingEmail]) deviceStore.remove(key);
+  for (const key of [StoreKeys.onboardingNewsletterSubscribed, StoreKeys.onboardingName, StoreKeys.onboardingEmail])
+    deviceStore.remove(key);
 });
 afterEach(() => setOnboardingServices(null));
 
@@ -36,7 +37,10 @@ describe('the eat-healthier step', () => {
     fill('   ', 'ada@example');
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('start-now'));
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Enter your name', 'This e-mail address is not valid']);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Enter your name',
+      'This e-mail address is not valid',
+    ]);
     expect(services.users.subscribeToSequence).not.toHaveBeenCalled();
   });
 
@@ -50,8 +54,15 @@ describe('the eat-healthier step', () => {
     await waitFor(() => expect(toHome).toHaveBeenCalledOnce());
     expect(services.users.subscribeToSequence).toHaveBeenCalledOnce();
     expect(services.users.subscribeToSequence).toHaveBeenCalledWith('ada@example.com', 'Ada');
-    expect([deviceStore.getString(StoreKeys.onboardingName), deviceStore.getString(StoreKeys.onboardingEmail), deviceStore.getBool(StoreKeys.onboardingNewsletterSubscribed)]).toEqual(['Ada', 'ada@example.com', true]);
-    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', { goal: 'healthy', newsletter_opt_in: true });
+    expect([
+      deviceStore.getString(StoreKeys.onboardingName),
+      deviceStore.getString(StoreKeys.onboardingEmail),
+      deviceStore.getBool(StoreKeys.onboardingNewsletterSubscribed),
+    ]).toEqual(['Ada', 'ada@example.com', true]);
+    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', {
+      goal: 'healthy',
+      newsletter_opt_in: true,
+    });
   });
 
   it('on a failed subscription shows an error, keeps the form and records no subscription, but keeps the name and e-mail for the sign-up', async () => {
@@ -62,7 +73,9 @@ describe('the eat-healthier step', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('error', expect.stringContaining('did not go through')));
     expect(toHome).not.toHaveBeenCalled();
     expect(deviceStore.getBool(StoreKeys.onboardingNewsletterSubscribed)).toBeUndefined();
-    expect([deviceStore.getString(StoreKeys.onboardingName), deviceStore.getString(StoreKeys.onboardingEmail)]).toEqual(['Ada', 'ada@example.com']);
+    expect([deviceStore.getString(StoreKeys.onboardingName), deviceStore.getString(StoreKeys.onboardingEmail)]).toEqual(
+      ['Ada', 'ada@example.com'],
+    );
     expect(services.analytics.trackEvent).not.toHaveBeenCalled();
     expect(screen.getByTestId('newsletter-email')).toHaveValue('ada@example.com');
     expect(screen.getByTestId('start-now')).not.toBeDisabled();

@@ -93,11 +93,23 @@ export function EatHealthierScreen({ totalSteps, currentStep, onNext }: StepProp
         </div>
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
         <div style={{ height: h(8) }} />
-        <OnboardingHeadline first={tr('nutritionist-question-first')} second={tr('nutritionist-question-second')} stacked subtitle={tr('nutritionist-subtitle')} />
+        <OnboardingHeadline
+          first={tr('nutritionist-question-first')}
+          second={tr('nutritionist-question-second')}
+          stacked
+          subtitle={tr('nutritionist-subtitle')}
+        />
         <div style={{ height: h(24) }} />
         <div className="kv-onb-chips">
           {(['yes', 'no'] as const).map((choice) => (
-            <button key={choice} type="button" className="kv-onb-chip" data-testid={`choice-${choice}`} aria-pressed={answer === choice} onClick={() => setAnswer(choice)}>
+            <button
+              key={choice}
+              type="button"
+              className="kv-onb-chip"
+              data-testid={`choice-${choice}`}
+              aria-pressed={answer === choice}
+              onClick={() => setAnswer(choice)}
+            >
               {tr(`choice-${choice}`)}
             </button>
           ))}
@@ -110,7 +122,11 @@ export function EatHealthierScreen({ totalSteps, currentStep, onNext }: StepProp
                 <p style={{ fontWeight: 700, fontSize: sp(20), margin: `0 0 ${h(12)}` }}>{tr('plan-follow-title')}</p>
                 {BENEFITS.map(([icon, key]) => (
                   <div key={key} style={{ display: 'flex', alignItems: 'center', gap: w(8), marginBottom: h(8) }}>
-                    <IonIcon icon={icon} style={{ fontSize: sp(20), color: '#E07A57', flexShrink: 0 }} aria-hidden="true" />
+                    <IonIcon
+                      icon={icon}
+                      style={{ fontSize: sp(20), color: '#E07A57', flexShrink: 0 }}
+                      aria-hidden="true"
+                    />
                     <span style={{ fontSize: sp(16), fontWeight: 600 }}>{tr(key)}</span>
                   </div>
                 ))}
@@ -136,7 +152,16 @@ export function EatHealthierScreen({ totalSteps, currentStep, onNext }: StepProp
               <label className="kv-onb-field-label" htmlFor="onb-name">
                 {tr('form-name-label')}
               </label>
-              <input id="onb-name" className="kv-onb-field" data-testid="newsletter-name" maxLength={NAME_MAX_LENGTH} autoComplete="name" aria-invalid={errors.name !== null} value={name} onChange={(e) => setName(e.target.value)} />
+              <input
+                id="onb-name"
+                className="kv-onb-field"
+                data-testid="newsletter-name"
+                maxLength={NAME_MAX_LENGTH}
+                autoComplete="name"
+                aria-invalid={errors.name !== null}
+                value={name}
+                onChange={(e) => setName(e.target.value)}
+              />
               {errors.name ? (
                 <p className="kv-onb-field-error" role="alert">
                   {tr(errors.name)}
@@ -164,7 +189,14 @@ export function EatHealthierScreen({ totalSteps, currentStep, onNext }: StepProp
                 </p>
               ) : null}
               <div style={{ height: h(16) }} />
-              <button type="submit" className="kv-onb-primary" data-testid="start-now" disabled={busy} aria-busy={busy} style={{ height: 48, borderRadius: r(16), fontSize: sp(16) }}>
+              <button
+                type="submit"
+                className="kv-onb-primary"
+                data-testid="start-now"
+                disabled={busy}
+                aria-busy={busy}
+                style={{ height: 48, borderRadius: r(16), fontSize: sp(16) }}
+              >
                 {busy ? <IonSpinner name="circular" style={{ color: '#ffffff' }} /> : tr('start-now-button')}
               </button>
             </form>
@@ -172,7 +204,12 @@ export function EatHealthierScreen({ totalSteps, currentStep, onNext }: StepProp
         </div>
         <div style={{ height: h(8) }} />
         <div style={{ padding: `0 ${w(24)}` }}>
-          <button type="button" className="kv-onb-text-button" data-testid="go-to-planning" onClick={() => Helper.toHome()}>
+          <button
+            type="button"
+            className="kv-onb-text-button"
+            data-testid="go-to-planning"
+            onClick={() => Helper.toHome()}
+          >
             {tr('go-to-planning')}
           </button>
         </div>

@@ -8,5 +8,13 @@ const options = exampleChartOptions();
 
 /** The example of a month's spending against the budget line; loaded with the step. */
 export default function ExampleBudgetChart({ labels, barColor }: { labels: readonly string[]; barColor: string }) {
-  return <Bar data={exampleChartData(labels, barColor)} options={options} plugins={[budgetLinePlugin]} aria-label={labels.join(', ')} role="img" />;
+  return (
+    <Bar
+      data={exampleChartData(labels, barColor)}
+      options={options}
+      plugins={[budgetLinePlugin]}
+      aria-label={labels.join(', ')}
+      role="img"
+    />
+  );
 }

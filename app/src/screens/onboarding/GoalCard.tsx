@@ -18,7 +18,9 @@ export function GoalCard({ title, icon, selected, onTap }: GoalCardProps) {
       onClick={onTap}
       style={{
         borderRadius: r(24),
-        background: selected ? 'linear-gradient(#FFF7E4, #FFF7E4) padding-box, linear-gradient(180deg, #E76F51, #E9C46A) border-box' : '#FFF7E4',
+        background: selected
+          ? 'linear-gradient(#FFF7E4, #FFF7E4) padding-box, linear-gradient(180deg, #E76F51, #E9C46A) border-box'
+          : '#FFF7E4',
       }}
     >
       <span className="kv-goal-icon">{icon}</span>

@@ -53,14 +53,34 @@ export function GoalsScreen() {
           <LangSelectorButton />
           <OnboardingSkipbutton />
         </div>
-        <OnboardingHeadline first={tr('goal-question-first')} second={tr('goal-question-second')} stacked subtitle={tr('goal-question-subtitle')} />
+        <OnboardingHeadline
+          first={tr('goal-question-first')}
+          second={tr('goal-question-second')}
+          stacked
+          subtitle={tr('goal-question-subtitle')}
+        />
         <div className="kv-goal-grid" style={{ gap: w(16), marginTop: h(8) }}>
           {GOALS.map((goal) => (
-            <GoalCard key={goal} title={tr(GOAL_TITLE_KEYS[goal])} icon={<GoalIcon goal={goal} />} selected={chosen.includes(goal)} onTap={() => setChosen((c) => toggleGoal(c, goal))} />
+            <GoalCard
+              key={goal}
+              title={tr(GOAL_TITLE_KEYS[goal])}
+              icon={<GoalIcon goal={goal} />}
+              selected={chosen.includes(goal)}
+              onTap={() => setChosen((c) => toggleGoal(c, goal))}
+            />
           ))}
         </div>
-        <p style={{ textAlign: 'center', color: '#757575', fontSize: sp(14), margin: `${h(16)} 0` }}>{tr('goal-select-multiple')}</p>
-        <button type="button" className="kv-onb-primary" data-testid="goals-next" disabled={chosen.length === 0 || busy} onClick={() => void handleNext()} style={{ height: h(56), borderRadius: w(16), fontSize: sp(18) }}>
+        <p style={{ textAlign: 'center', color: '#757575', fontSize: sp(14), margin: `${h(16)} 0` }}>
+          {tr('goal-select-multiple')}
+        </p>
+        <button
+          type="button"
+          className="kv-onb-primary"
+          data-testid="goals-next"
+          disabled={chosen.length === 0 || busy}
+          onClick={() => void handleNext()}
+          style={{ height: h(56), borderRadius: w(16), fontSize: sp(18) }}
+        >
           {tr('next-button')}
         </button>
       </div>

@@ -96,7 +96,10 @@ describe('GoalsScreen', () => {
       fireEvent.click(next);
     });
     expect(services.analytics.trackEvent).toHaveBeenCalledOnce();
-    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goals_selected', { selected_goals: ['money', 'time'], selected_count: 2 });
+    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goals_selected', {
+      selected_goals: ['money', 'time'],
+      selected_count: 2,
+    });
     expect(pushed.map((s) => s.goal)).toEqual(['time']);
   });
 

@@ -35,7 +35,11 @@ export const OnboardingFlow = {
 
   _buildStep(list: readonly Goal[], index: number, totalSteps: number): ReactElement {
     const goal = list[index] as Goal;
-    return builder(goal, { totalSteps, currentStep: OnboardingFlow._currentStepForIndex(list, index), onNext: OnboardingFlow._nextFor(list, index, totalSteps) });
+    return builder(goal, {
+      totalSteps,
+      currentStep: OnboardingFlow._currentStepForIndex(list, index),
+      onNext: OnboardingFlow._nextFor(list, index, totalSteps),
+    });
   },
 
   _currentStepForIndex(list: readonly Goal[], index: number): number {
@@ -57,9 +61,11 @@ export const OnboardingFlow = {
       const nav = navigatorKey.current;
       if (pushed || !nav) return;
       pushed = true;
-      void nav.push(OnboardingFlow._buildStep(list, index + 1, totalSteps), { name: `onboarding-${list[index + 1]}` }).finally(() => {
-        pushed = false;
-      });
+      void nav
+        .push(OnboardingFlow._buildStep(list, index + 1, totalSteps), { name: `onboarding-${list[index + 1]}` })
+        .finally(() => {
+          pushed = false;
+        });
     };
   },
 

@@ -27,8 +27,20 @@ export function OnboardingHeadline({ first, second, stacked, subtitle }: Onboard
           <span className="kv-onb-title-second">{second}</span>
         </h1>
       )}
-      <p className="kv-onb-subtitle" data-testid="onboarding-subtitle" style={{ fontSize: sp(16), lineHeight: 1.5, color: dark ? '#B8B9B9' : '#87888A' }}>
-        {parts.map((part, i) => (part.bold ? <strong key={i} style={{ fontWeight: 700 }}>{part.text}</strong> : <span key={i}>{part.text}</span>))}
+      <p
+        className="kv-onb-subtitle"
+        data-testid="onboarding-subtitle"
+        style={{ fontSize: sp(16), lineHeight: 1.5, color: dark ? '#B8B9B9' : '#87888A' }}
+      >
+        {parts.map((part, i) =>
+          part.bold ? (
+            <strong key={i} style={{ fontWeight: 700 }}>
+              {part.text}
+            </strong>
+          ) : (
+            <span key={i}>{part.text}</span>
+          ),
+        )}
       </p>
     </div>
   );

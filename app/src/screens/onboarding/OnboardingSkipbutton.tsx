@@ -12,7 +12,15 @@ export function OnboardingSkipbutton({ onSkip }: { onSkip?: () => void }) {
       data-testid="onboarding-skip"
       className="kv-onb-skip"
       onClick={() => (onSkip ? onSkip() : Helper.toHome())}
-      style={{ background: 'none', border: 0, padding: `${w(8)} ${w(12)}`, fontWeight: 700, fontSize: sp(15), color: dark ? '#ffffff' : '#000000', fontFamily: 'inherit' }}
+      style={{
+        background: 'none',
+        border: 0,
+        padding: `${w(8)} ${w(12)}`,
+        fontWeight: 700,
+        fontSize: sp(15),
+        color: dark ? '#ffffff' : '#000000',
+        fontFamily: 'inherit',
+      }}
     >
       {tr('skip-button')}
     </button>

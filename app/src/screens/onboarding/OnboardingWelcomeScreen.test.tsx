@@ -10,7 +10,9 @@ beforeAll(() => useAppTranslations('en'));
 let pushes: (() => void)[];
 beforeEach(() => {
   pushes = [];
-  navigatorKey.current = { push: () => new Promise<void>((resolve) => pushes.push(resolve)) } as unknown as NavigatorHandle;
+  navigatorKey.current = {
+    push: () => new Promise<void>((resolve) => pushes.push(resolve)),
+  } as unknown as NavigatorHandle;
 });
 afterEach(async () => {
   vi.useRealTimers();

@@ -59,10 +59,16 @@ export function OnboardingWelcomeScreen() {
           <LangSelectorButton />
         </div>
         <div className="kv-onb-welcome-column" style={{ marginTop: h(24) }}>
-          <div className="kv-onb-logo" style={{ width: w(120), height: w(120), opacity: a.logoOpacity, transform: `scale(${a.logoScale})` }}>
+          <div
+            className="kv-onb-logo"
+            style={{ width: w(120), height: w(120), opacity: a.logoOpacity, transform: `scale(${a.logoScale})` }}
+          >
             <img src="/assets/images/logos/logo_new.svg" alt="" />
           </div>
-          <h1 className="kv-headline-large kv-onb-welcome-title" style={{ marginTop: h(8), opacity: a.titleOpacity, transform: slide(a.titleSlide) }}>
+          <h1
+            className="kv-headline-large kv-onb-welcome-title"
+            style={{ marginTop: h(8), opacity: a.titleOpacity, transform: slide(a.titleSlide) }}
+          >
             {tr('onboarding-welcome-title')}
           </h1>
           <div style={{ marginTop: h(8), opacity: a.subtitleOpacity, transform: slide(a.subtitleSlide) }}>
@@ -73,14 +79,25 @@ export function OnboardingWelcomeScreen() {
               {tr('onboarding-welcome-subtitle-2')}
             </p>
           </div>
-          <img className="kv-onb-screens" src="/assets/images/onboarding/screenshots.svg" alt="" style={{ opacity: a.cardOpacity, transform: slide(a.cardSlide), width: w(300) }} />
+          <img
+            className="kv-onb-screens"
+            src="/assets/images/onboarding/screenshots.svg"
+            alt=""
+            style={{ opacity: a.cardOpacity, transform: slide(a.cardSlide), width: w(300) }}
+          />
         </div>
         <button
           type="button"
           className="kv-onb-primary"
           data-testid="onboarding-start"
           onClick={handleStart}
-          style={{ height: h(56), borderRadius: r(18), fontSize: sp(18), opacity: a.buttonOpacity, transform: `scale(${a.buttonScale})` }}
+          style={{
+            height: h(56),
+            borderRadius: r(18),
+            fontSize: sp(18),
+            opacity: a.buttonOpacity,
+            transform: `scale(${a.buttonScale})`,
+          }}
         >
           {tr('onboarding-welcome-start')}
         </button>

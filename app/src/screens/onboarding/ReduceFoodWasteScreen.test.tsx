@@ -23,7 +23,9 @@ function show() {
 }
 const toggleReminder = (on: boolean) =>
   act(async () => {
-    const toggle = screen.getByTestId('reminder-row').querySelector('ion-toggle') as HTMLElement & { checked?: boolean };
+    const toggle = screen.getByTestId('reminder-row').querySelector('ion-toggle') as HTMLElement & {
+      checked?: boolean;
+    };
     toggle.checked = on;
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on, value: 'on' } }));
   });
@@ -31,7 +33,12 @@ const toggleReminder = (on: boolean) =>
 describe('the pantry item of the step', () => {
   const now = new Date(2025, 2, 3, 10, 0);
   it.each<[string, Date | null, number, object | null]>([
-    ['today', new Date(2025, 2, 3), 3.5, { ymd: '2025-03-03 00:00:00.000', text: 'Milk', amount: 3.5, isExpired: true, isVisible: true, status: '' }],
+    [
+      'today',
+      new Date(2025, 2, 3),
+      3.5,
+      { ymd: '2025-03-03 00:00:00.000', text: 'Milk', amount: 3.5, isExpired: true, isVisible: true, status: '' },
+    ],
     ['tomorrow', new Date(2025, 2, 4), 0, { ymd: '2025-03-04 00:00:00.000', isExpired: false }],
     ['no date', null, 1, null],
   ])('%s', (_, day, amount, expected) => {
@@ -69,7 +76,11 @@ describe('the reduce-waste step', () => {
     expect(Current.user.giorniPreavvisoScadenza).toBe('0');
     expect(services.expirations.save).not.toHaveBeenCalled();
     expect(services.notifications.getTokenSuper).not.toHaveBeenCalled();
-    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', { goal: 'waste', notification_enabled: false, expiration_saved: false });
+    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', {
+      goal: 'waste',
+      notification_enabled: false,
+      expiration_saved: false,
+    });
   });
 
   it('ignores a second press while its run is under way, and ends its busy state when a save throws', async () => {

@@ -32,10 +32,25 @@ export const FOOD_MAX_LENGTH = 200;
 const AMOUNT_MAX_LENGTH = 13;
 
 /** The pantry item of the step, or null when the food or the date is missing. */
-export function onboardingExpiration(food: string, day: Date | null, amount: number, now: Date = new Date()): Expiration | null {
+export function onboardingExpiration(
+  food: string,
+  day: Date | null,
+  amount: number,
+  now: Date = new Date(),
+): Expiration | null {
   const text = food.trim();
   if (text === '' || day === null) return null;
-  return new Expiration({ id: 0, ymd: midnightText(day), text, note: '', amount, status: '', isExpired: day.getTime() < now.getTime(), isVisible: true, isArchived: false });
+  return new Expiration({
+    id: 0,
+    ymd: midnightText(day),
+    text,
+    note: '',
+    amount,
+    status: '',
+    isExpired: day.getTime() < now.getTime(),
+    isVisible: true,
+    isArchived: false,
+  });
 }
 
 /** The step of the goal "reduce waste": a first pantry item and the expiry reminder. */
@@ -70,7 +85,9 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
     if (!value || permissionAsked.current) return;
     permissionAsked.current = true;
     const notifications = onboardingServices().notifications;
-    await notifications.requestPermission().catch((error: unknown) => console.warn('Notification permission not asked', error));
+    await notifications
+      .requestPermission()
+      .catch((error: unknown) => console.warn('Notification permission not asked', error));
     const granted = await notifications.hasPermission();
     if (!granted && shown.current) {
       setReminder(false);
@@ -116,7 +133,8 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
     setProfileFailed(false);
     profile.giorniPreavvisoScadenza = noticeDays;
     Current.user = profile;
-    if (reminder) services.notifications.getTokenSuper().catch((error: unknown) => console.warn('Push registration failed', error));
+    if (reminder)
+      services.notifications.getTokenSuper().catch((error: unknown) => console.warn('Push registration failed', error));
     if (!(await services.users.save(profile))) {
       if (shown.current) void toast('error', tr('profile-save-failed'));
       return;
@@ -130,7 +148,11 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
         return;
       }
     }
-    await trackStepEvent('onboarding_goal_completed', { goal: 'waste', notification_enabled: reminder, expiration_saved: saved });
+    await trackStepEvent('onboarding_goal_completed', {
+      goal: 'waste',
+      notification_enabled: reminder,
+      expiration_saved: saved,
+    });
     if (shown.current) onNext();
   };
 
@@ -159,16 +181,35 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
           <OnboardingSkipbutton onSkip={currentStep < totalSteps ? onNext : undefined} />
         </div>
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
-        <OnboardingHeadline first={tr('reduce-waste-title-first')} second={tr('reduce-waste-title-second')} stacked={false} subtitle={tr('reduce-waste-subtitle')} />
+        <OnboardingHeadline
+          first={tr('reduce-waste-title-first')}
+          second={tr('reduce-waste-title-second')}
+          stacked={false}
+          subtitle={tr('reduce-waste-subtitle')}
+        />
         <div style={{ height: h(24) }} />
-        <CustomTextField value={food} onChange={setFood} fillColor={FILL} hint={tr('food')} maxLength={FOOD_MAX_LENGTH} />
+        <CustomTextField
+          value={food}
+          onChange={setFood}
+          fillColor={FILL}
+          hint={tr('food')}
+          maxLength={FOOD_MAX_LENGTH}
+        />
         <div style={{ height: h(20) }} />
         <button
           type="button"
           className="kv-onb-select-field"
           data-testid="expiration-date"
           onClick={openPicker}
-          style={{ ...box, width: '100%', border: 0, padding: `${h(10)} ${w(15)}`, font: 'inherit', fontSize: sp(16), color: day ? 'var(--kv-on-surface)' : '#8A8F93' }}
+          style={{
+            ...box,
+            width: '100%',
+            border: 0,
+            padding: `${h(10)} ${w(15)}`,
+            font: 'inherit',
+            fontSize: sp(16),
+            color: day ? 'var(--kv-on-surface)' : '#8A8F93',
+          }}
         >
           <span>{dateLabel ?? tr('expiration-date')}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: 'var(--kv-on-surface)' }} />
@@ -184,21 +225,42 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
           inputFormatters={[keepAmountPrefix]}
           errorText={amountValue === null ? tr('amount-invalid') : undefined}
         />
-        <p style={{ color: '#8A8F93', fontSize: sp(12), margin: `${h(4)} ${w(4)} 0` }}>{tr('expiration-amount-desc')}</p>
+        <p style={{ color: '#8A8F93', fontSize: sp(12), margin: `${h(4)} ${w(4)} 0` }}>
+          {tr('expiration-amount-desc')}
+        </p>
         <div style={{ height: h(20) }} />
         <div style={{ ...box, padding: `${h(5)} ${w(15)}` }} data-testid="reminder-row">
-          <KvToggle title={tr('expiry-toggle-question')} value={reminder} onChanged={(value) => void toggleNotification(value)} />
+          <KvToggle
+            title={tr('expiry-toggle-question')}
+            value={reminder}
+            onChanged={(value) => void toggleNotification(value)}
+          />
         </div>
         <div style={{ height: h(20) }} />
         {reminder ? (
           <div style={{ ...box, padding: `0 ${w(15)}` }} data-testid="notice-days-row">
-            <KvSelect title={tr('notification-days-before-expiration')} value={noticeDays} onChanged={(value) => value !== noticeDays && setNoticeDays(value)} />
+            <KvSelect
+              title={tr('notification-days-before-expiration')}
+              value={noticeDays}
+              onChanged={(value) => value !== noticeDays && setNoticeDays(value)}
+            />
           </div>
         ) : null}
         {profileFailed ? (
-          <div className="kv-onb-error-box" role="alert" data-testid="profile-error" style={{ marginTop: h(16), fontSize: sp(14) }}>
+          <div
+            className="kv-onb-error-box"
+            role="alert"
+            data-testid="profile-error"
+            style={{ marginTop: h(16), fontSize: sp(14) }}
+          >
             {tr('profile-load-failed')}
-            <button type="button" className="kv-onb-outlined" style={{ marginTop: h(8) }} data-testid="profile-retry" onClick={() => void onNextPressed()}>
+            <button
+              type="button"
+              className="kv-onb-outlined"
+              style={{ marginTop: h(8) }}
+              data-testid="profile-retry"
+              onClick={() => void onNextPressed()}
+            >
               {tr('retry')}
             </button>
           </div>
@@ -217,7 +279,14 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
           </button>
         </div>
       </div>
-      <DateModal isOpen={pickerOpen} min={`${year}-01-01`} max={`${year + 10}-01-01`} title={tr('expiration-date')} onConfirm={onPicked} onCancel={onPickerCancel} />
+      <DateModal
+        isOpen={pickerOpen}
+        min={`${year}-01-01`}
+        max={`${year + 10}-01-01`}
+        title={tr('expiration-date')}
+        onConfirm={onPicked}
+        onCancel={onPickerCancel}
+      />
     </IonContent>
   );
 }

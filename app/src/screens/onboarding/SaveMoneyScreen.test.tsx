@@ -44,8 +44,14 @@ describe('the save-money step', () => {
     fireEvent.click((await screen.findByText('Euro')).closest('button') as HTMLElement);
     await act(async () => fireEvent.click(screen.getByTestId('money-next')));
     await waitFor(() => expect(onNext).toHaveBeenCalledOnce());
-    expect(services.users.save).toHaveBeenCalledWith(expect.objectContaining({ id: 7, expensesBudgetExtra: 12.5, currency: '€' }));
-    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', { goal: 'money', currency: '€', budget_value: 12.5 });
+    expect(services.users.save).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 7, expensesBudgetExtra: 12.5, currency: '€' }),
+    );
+    expect(services.analytics.trackEvent).toHaveBeenCalledWith('onboarding_goal_completed', {
+      goal: 'money',
+      currency: '€',
+      budget_value: 12.5,
+    });
   });
 
   it('shows both errors and saves nothing while budget and currency are empty', async () => {

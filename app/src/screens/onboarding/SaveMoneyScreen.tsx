@@ -137,7 +137,12 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
           <OnboardingSkipbutton onSkip={currentStep < totalSteps ? onNext : undefined} />
         </div>
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
-        <OnboardingHeadline first={tr('save-money-title-first')} second={tr('save-money-title-second')} stacked subtitle={tr('save-money-subtitle')} />
+        <OnboardingHeadline
+          first={tr('save-money-title-first')}
+          second={tr('save-money-title-second')}
+          stacked
+          subtitle={tr('save-money-subtitle')}
+        />
         <div style={{ height: h(24) }} />
         <div style={{ position: 'relative', height: h(260) }} data-testid="example-chart">
           <Suspense fallback={null}>
@@ -162,10 +167,18 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
           </p>
         ) : null}
         <div style={{ height: h(16) }} />
-        <button type="button" className="kv-onb-field kv-onb-select-field" data-testid="currency-field" aria-invalid={currencyError} onClick={() => setSheetOpen(true)}>
+        <button
+          type="button"
+          className="kv-onb-field kv-onb-select-field"
+          data-testid="currency-field"
+          aria-invalid={currencyError}
+          onClick={() => setSheetOpen(true)}
+        >
           <span>
             <span className="kv-onb-field-label">{tr('currency')}</span>
-            <span style={{ color: currency ? 'var(--kv-on-surface)' : '#8A8F93', fontSize: sp(16) }}>{currency || tr('set-currency')}</span>
+            <span style={{ color: currency ? 'var(--kv-on-surface)' : '#8A8F93', fontSize: sp(16) }}>
+              {currency || tr('set-currency')}
+            </span>
           </span>
           <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
@@ -175,9 +188,20 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
           </p>
         ) : null}
         {profileState === 'failed' ? (
-          <div className="kv-onb-error-box" role="alert" data-testid="profile-error" style={{ marginTop: h(16), fontSize: sp(14) }}>
+          <div
+            className="kv-onb-error-box"
+            role="alert"
+            data-testid="profile-error"
+            style={{ marginTop: h(16), fontSize: sp(14) }}
+          >
             {tr('profile-load-failed')}
-            <button type="button" className="kv-onb-outlined" style={{ marginTop: h(8) }} data-testid="profile-retry" onClick={() => void loadUserData()}>
+            <button
+              type="button"
+              className="kv-onb-outlined"
+              style={{ marginTop: h(8) }}
+              data-testid="profile-retry"
+              onClick={() => void loadUserData()}
+            >
               {tr('retry')}
             </button>
           </div>

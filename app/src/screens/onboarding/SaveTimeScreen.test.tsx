@@ -20,7 +20,8 @@ beforeEach(() => {
   previews = [];
   onNext = vi.fn<() => void>();
   navigatorKey.current = {
-    push: (page: { props: Record<string, unknown> }) => new Promise((resolve) => previews.push({ props: page.props, close: resolve })),
+    push: (page: { props: Record<string, unknown> }) =>
+      new Promise((resolve) => previews.push({ props: page.props, close: resolve })),
   } as unknown as NavigatorHandle;
 });
 afterEach(() => setOnboardingServices(null));

@@ -50,7 +50,12 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
   useTranslation();
   const [carousel, setCarousel] = useState<Carousel>({ state: 'loading' });
   const [page, setPage] = useState(0);
-  const [flags, setFlags] = useState<DietFlags>({ vegetarian: false, vegan: false, glutenFree: false, dairyFree: false });
+  const [flags, setFlags] = useState<DietFlags>({
+    vegetarian: false,
+    vegan: false,
+    glutenFree: false,
+    dairyFree: false,
+  });
   const [notes, setNotes] = useState('');
   const [planning, setPlanning] = useState(false);
   const planningNow = useRef(false);
@@ -88,7 +93,9 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
     planningNow.current = true;
     setPlanning(true);
     try {
-      const request = buildWeekRequest(new Date(), flags, notes, (key, named) => tr(key, named ? { namedArgs: named } : undefined));
+      const request = buildWeekRequest(new Date(), flags, notes, (key, named) =>
+        tr(key, named ? { namedArgs: named } : undefined),
+      );
       const messages = { generateFailed: tr('generate-plan-failed'), unexpected: tr('unexpected-error') };
       await trackStepEvent('onboarding_goal_completed', request.eventProperties);
       const services = onboardingServices();
@@ -129,7 +136,12 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
           <OnboardingSkipbutton onSkip={currentStep < totalSteps ? onNext : undefined} />
         </div>
         <OnboardingStepper totalSteps={totalSteps} currentStep={currentStep} />
-        <OnboardingHeadline first={tr('save-time-title-first')} second={tr('save-time-title-second')} stacked subtitle={tr('save-time-subtitle')} />
+        <OnboardingHeadline
+          first={tr('save-time-title-first')}
+          second={tr('save-time-title-second')}
+          stacked
+          subtitle={tr('save-time-subtitle')}
+        />
         <div style={{ height: h(16) }} />
         {carousel.state === 'loading' ? (
           <div className="kv-onb-spinner" data-testid="carousel-loading" style={{ height: h(220) }}>
@@ -138,7 +150,13 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
         ) : null}
         {carousel.state === 'loaded' ? (
           <>
-            <div className="kv-onb-carousel" ref={scroller} onScroll={onScroll} data-testid="recipe-carousel" style={{ marginLeft: w(-16), marginRight: w(-16) }}>
+            <div
+              className="kv-onb-carousel"
+              ref={scroller}
+              onScroll={onScroll}
+              data-testid="recipe-carousel"
+              style={{ marginLeft: w(-16), marginRight: w(-16) }}
+            >
               {carousel.recipes.map((recipe) => (
                 <div className="kv-onb-carousel-page" key={recipe.id || recipe.title}>
                   <RecipeCard title={recipe.title} time={recipe.time} imgUrl={recipe.imgUrl} />
@@ -149,7 +167,13 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
               {Array.from({ length: DOTS }, (_, i) => {
                 const d = Math.min(1, Math.abs(i - page));
                 const size = 8 + 2 * (1 - d);
-                return <span key={i} className="kv-onb-dot" style={{ width: size, height: size, margin: '0 5px', opacity: 0.35 + 0.65 * (1 - d) }} />;
+                return (
+                  <span
+                    key={i}
+                    className="kv-onb-dot"
+                    style={{ width: size, height: size, margin: '0 5px', opacity: 0.35 + 0.65 * (1 - d) }}
+                  />
+                );
               })}
             </div>
           </>
@@ -185,7 +209,13 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
             {planning ? <IonSpinner name="circular" style={{ color: '#ffffff' }} /> : tr('plan-week-fast')}
           </button>
         </div>
-        {planning ? <MenuTextRotator /> : <p style={{ textAlign: 'center', color: '#757575', fontSize: sp(14), margin: 0 }}>{tr('plan-week-fast-subtitle')}</p>}
+        {planning ? (
+          <MenuTextRotator />
+        ) : (
+          <p style={{ textAlign: 'center', color: '#757575', fontSize: sp(14), margin: 0 }}>
+            {tr('plan-week-fast-subtitle')}
+          </p>
+        )}
       </div>
     </IonContent>
   );

@@ -31,14 +31,26 @@ function deferred() {
 }
 
 function show(planning: Promise<MealPlanning[]>, steps = { totalSteps: 5, currentStep: 2 }) {
-  render(withTranslations(<WeeklyPlanPreviewScreen planning={planning} dateFrom="2025-03-03" dateTo="2025-03-09" {...steps} preferences="no fish" />));
+  render(
+    withTranslations(
+      <WeeklyPlanPreviewScreen
+        planning={planning}
+        dateFrom="2025-03-03"
+        dateTo="2025-03-09"
+        {...steps}
+        preferences="no fish"
+      />,
+    ),
+  );
 }
 
 const count = (id: string) => screen.queryAllByTestId(id).length;
-const advance = (ms: number) => act(() => {
-  vi.advanceTimersByTime(ms);
-});
-const week = () => Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-0${i + 3}`, { pranzo: `Lunch ${i}`, cena: `Dinner ${i}` }));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const week = () =>
+  Array.from({ length: 7 }, (_, i) => makeDay(`2025-03-0${i + 3}`, { pranzo: `Lunch ${i}`, cena: `Dinner ${i}` }));
 
 describe('the weekly plan preview', () => {
   it('adds a placeholder every 320 ms up to seven while the week is generated', () => {
@@ -82,7 +94,12 @@ describe('the weekly plan preview', () => {
   it('leaves out blank meals and a day with nothing planned', async () => {
     const planning = deferred();
     show(planning.promise);
-    await act(async () => planning.resolve([makeDay('2025-03-03', { pranzo: '  ', cena: ' Soup ' }), makeDay('2025-03-04', { colazione: '   ' })]));
+    await act(async () =>
+      planning.resolve([
+        makeDay('2025-03-03', { pranzo: '  ', cena: ' Soup ' }),
+        makeDay('2025-03-04', { colazione: '   ' }),
+      ]),
+    );
     advance(260 * 3);
     const tiles = screen.getAllByTestId('preview-day');
     expect(tiles).toHaveLength(1);
@@ -91,7 +108,10 @@ describe('the weekly plan preview', () => {
   });
 
   it.each([
-    [new LocalizedException('We could not plan your week. Please try again.'), 'We could not plan your week. Please try again.'],
+    [
+      new LocalizedException('We could not plan your week. Please try again.'),
+      'We could not plan your week. Please try again.',
+    ],
     [new TypeError('boom'), 'Something unexpected went wrong. Please try again.'],
   ])('shows a failure with a way back to planning: %s', async (error, message) => {
     const planning = deferred();

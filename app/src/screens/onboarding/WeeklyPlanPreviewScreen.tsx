@@ -66,7 +66,11 @@ function ShimmerBlock({ height, widthFactor }: { height: number; widthFactor: nu
 
 function LoadingDayPlaceholder({ index }: { index: number }) {
   return (
-    <div className="kv-onb-placeholder" data-testid="preview-placeholder" style={{ animationDuration: `${320 + 120 * index}ms` }}>
+    <div
+      className="kv-onb-placeholder"
+      data-testid="preview-placeholder"
+      style={{ animationDuration: `${320 + 120 * index}ms` }}
+    >
       <ShimmerBlock height={16} widthFactor={0.4} />
       <div style={{ height: h(18) }} />
       {[0.7, 0.55, 0.4].map((factor) => (
@@ -81,7 +85,14 @@ function LoadingDayPlaceholder({ index }: { index: number }) {
 type Outcome = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; days: MealPlanning[] };
 
 /** The week while it is generated: growing placeholders, then one day after another. */
-export function WeeklyPlanPreviewScreen({ planning, dateFrom, dateTo, totalSteps, currentStep, preferences }: WeeklyPlanPreviewProps) {
+export function WeeklyPlanPreviewScreen({
+  planning,
+  dateFrom,
+  dateTo,
+  totalSteps,
+  currentStep,
+  preferences,
+}: WeeklyPlanPreviewProps) {
   useTranslation();
   const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
   const [placeholders, setPlaceholders] = useState(1);
@@ -121,7 +132,10 @@ export function WeeklyPlanPreviewScreen({ planning, dateFrom, dateTo, totalSteps
       (error: unknown) => {
         if (!shown.current) return;
         clearInterval(placeholderTimer);
-        setOutcome({ state: 'failed', message: error instanceof LocalizedException ? error.message : tr('unexpected-error') });
+        setOutcome({
+          state: 'failed',
+          message: error instanceof LocalizedException ? error.message : tr('unexpected-error'),
+        });
       },
     );
     return () => {
@@ -191,9 +205,15 @@ export function WeeklyPlanPreviewScreen({ planning, dateFrom, dateTo, totalSteps
           <h2 className="kv-onb-preview-range" style={{ fontSize: sp(16), fontWeight: 500, margin: 0 }}>
             {tr(loading ? 'weekly-plan-range-loading' : 'weekly-plan-range', range)}
           </h2>
-          <p style={{ margin: `${h(8)} 0 0`, fontSize: sp(14), opacity: 0.8 }}>{tr(loading ? 'preview-intro-2' : 'preview-intro')}</p>
+          <p style={{ margin: `${h(8)} 0 0`, fontSize: sp(14), opacity: 0.8 }}>
+            {tr(loading ? 'preview-intro-2' : 'preview-intro')}
+          </p>
           {preferences ? (
-            <div className="kv-onb-prefs-box" data-testid="preview-preferences" style={{ marginTop: h(16), fontSize: sp(14) }}>
+            <div
+              className="kv-onb-prefs-box"
+              data-testid="preview-preferences"
+              style={{ marginTop: h(16), fontSize: sp(14) }}
+            >
               <p className="kv-onb-prefs-box-title" style={{ fontSize: sp(14) }}>
                 {tr('preferences-considered')}
               </p>
@@ -207,7 +227,13 @@ export function WeeklyPlanPreviewScreen({ planning, dateFrom, dateTo, totalSteps
       </IonContent>
       {!loading ? (
         <div style={{ padding: `0 ${w(16)} ${h(16)}` }}>
-          <button type="button" className="kv-onb-primary" data-testid="preview-continue" onClick={() => close(true)} style={{ height: h(56), borderRadius: r(16), fontSize: sp(18) }}>
+          <button
+            type="button"
+            className="kv-onb-primary"
+            data-testid="preview-continue"
+            onClick={() => close(true)}
+            style={{ height: h(56), borderRadius: r(16), fontSize: sp(18) }}
+          >
             {tr('continue-button')}
           </button>
         </div>

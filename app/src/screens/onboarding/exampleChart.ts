@@ -37,7 +37,12 @@ export function exampleChartOptions(): ChartOptions<'bar'> {
         max: EXAMPLE_AXIS_MAX,
         grid: { color: GRID, lineWidth: 0.4, tickLength: 0 },
         border: { display: false, dash: [8, 4] },
-        ticks: { stepSize: 100, color: GREY, font: { size: 12 }, callback: (value) => String(Math.round(Number(value))) },
+        ticks: {
+          stepSize: 100,
+          color: GREY,
+          font: { size: 12 },
+          callback: (value) => String(Math.round(Number(value))),
+        },
       },
     },
   };

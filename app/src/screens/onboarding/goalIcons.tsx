@@ -22,7 +22,14 @@ const DRAWINGS: Record<Goal, (paint: string) => ReactNode> = {
   time: (paint) => (
     <>
       <circle cx="12" cy="12" r="9.2" fill="none" stroke={paint} strokeWidth="2.4" />
-      <path d="M12 6.6V12l3.8 2.4" fill="none" stroke={paint} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M12 6.6V12l3.8 2.4"
+        fill="none"
+        stroke={paint}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </>
   ),
   money: (paint) => (

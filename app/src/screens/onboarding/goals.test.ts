@@ -35,10 +35,31 @@ describe('the flow of steps', () => {
 
 describe('the bold rule of a subtitle', () => {
   it.each([
-    ['plain *bold* plain', [['plain ', false], ['bold', true], [' plain', false]]],
+    [
+      'plain *bold* plain',
+      [
+        ['plain ', false],
+        ['bold', true],
+        [' plain', false],
+      ],
+    ],
     ['a single * stays', [['a single * stays', false]]],
-    ['*a* and *b*', [['a', true], [' and ', false], ['b', true]]],
-    ['shortest *one* then * alone', [['shortest ', false], ['one', true], [' then * alone', false]]],
+    [
+      '*a* and *b*',
+      [
+        ['a', true],
+        [' and ', false],
+        ['b', true],
+      ],
+    ],
+    [
+      'shortest *one* then * alone',
+      [
+        ['shortest ', false],
+        ['one', true],
+        [' then * alone', false],
+      ],
+    ],
     ['**', [['', true]]],
   ])('%j', (subtitle, parts) => {
     expect(splitBold(subtitle).map((p) => [p.text, p.bold])).toEqual(parts);

@@ -11,7 +11,10 @@ describe('planning the week', () => {
   it('generates with overwrite, then reads the seven days from the first', async () => {
     const services = fakeOnboardingServices();
     await planWeek(services, config(), messages);
-    expect(services.planning.generateAndSet).toHaveBeenCalledWith(expect.objectContaining({ dateFrom: '2025-03-03' }), true);
+    expect(services.planning.generateAndSet).toHaveBeenCalledWith(
+      expect.objectContaining({ dateFrom: '2025-03-03' }),
+      true,
+    );
     expect(services.planning.get).toHaveBeenCalledWith('2025-03-03', 0, 7);
   });
 
@@ -31,7 +34,9 @@ describe('planning the week', () => {
   it('starts a second generation only after the first has finished', async () => {
     const services = fakeOnboardingServices();
     let finishFirst!: (ok: boolean) => void;
-    services.planning.generateAndSet.mockImplementationOnce(() => new Promise<boolean>((resolve) => (finishFirst = resolve)));
+    services.planning.generateAndSet.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (finishFirst = resolve)),
+    );
     const first = planWeek(services, config(), messages);
     const second = planWeek(services, config(), messages);
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -16,7 +16,11 @@ let lastGeneration: Promise<unknown> = Promise.resolve();
  * it back. Fails only with a LocalizedException: a refused generation with
  * "generate-plan-failed", anything else with "unexpected-error".
  */
-export function planWeek(services: Pick<OnboardingServices, 'planning'>, config: ConfigMenuAI, messages: PlanMessages): Promise<MealPlanning[]> {
+export function planWeek(
+  services: Pick<OnboardingServices, 'planning'>,
+  config: ConfigMenuAI,
+  messages: PlanMessages,
+): Promise<MealPlanning[]> {
   const run = lastGeneration
     .catch(() => undefined)
     .then(async () => {

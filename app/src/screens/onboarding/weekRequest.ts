@@ -28,7 +28,12 @@ export interface WeekRequest {
  * preferences as English tags for the generator (vegan wins over vegetarian;
  * the diet is the first of vegan, vegetarian, gluten-free that applies).
  */
-export function buildWeekRequest(now: Date, flags: DietFlags, notesText: string, translate: (key: string, named?: Record<string, string>) => string): WeekRequest {
+export function buildWeekRequest(
+  now: Date,
+  flags: DietFlags,
+  notesText: string,
+  translate: (key: string, named?: Record<string, string>) => string,
+): WeekRequest {
   const tags: string[] = [];
   const labels: string[] = [];
   let diet = '';

@@ -36,7 +36,11 @@ export function IconExportPdf({ onLayout }: IconExportPdfProps) {
       const sheet = await actionSheetController.create({
         cssClass: 'kv-pdf-layouts',
         buttons: [
-          ...PDF_LAYOUTS.map((layout) => ({ text: tr(layout.key), icon: LAYOUT_ICONS[layout.ver], handler: () => goToPdf(layout.ver) })),
+          ...PDF_LAYOUTS.map((layout) => ({
+            text: tr(layout.key),
+            icon: LAYOUT_ICONS[layout.ver],
+            handler: () => goToPdf(layout.ver),
+          })),
           { text: tr('undo'), role: 'cancel' },
         ],
       });
@@ -83,7 +87,15 @@ export function PdfPeriodPicker({ version, onClose, push }: PdfPeriodPickerProps
         const user = appAuth().currentUser;
         onClose();
         if (!user || version === null) return;
-        const address = pdfExportAddress({ webDomain: buildSettings.webDomain, userId: user.uid, linkText: buildSettings.pdfLinkText, from, to, ver: version, lang: translationService.locale });
+        const address = pdfExportAddress({
+          webDomain: buildSettings.webDomain,
+          userId: user.uid,
+          linkText: buildSettings.pdfLinkText,
+          from,
+          to,
+          ver: version,
+          lang: translationService.locale,
+        });
         push(<PdfScreen address={address} />);
       }}
     />

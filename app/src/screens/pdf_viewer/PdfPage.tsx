@@ -43,7 +43,10 @@ export function PdfPage({ address }: { address: string }) {
     const container = pages.current;
     const task = getDocument({ url: address });
     task.onProgress = (progress: { loaded: number; total: number }) => {
-      if (live) setState((now) => (now.kind === 'loading' ? { kind: 'loading', fraction: loadProgress(progress.loaded, progress.total) } : now));
+      if (live)
+        setState((now) =>
+          now.kind === 'loading' ? { kind: 'loading', fraction: loadProgress(progress.loaded, progress.total) } : now,
+        );
     };
     void (async () => {
       try {
@@ -65,10 +68,20 @@ export function PdfPage({ address }: { address: string }) {
 
   const fraction = state.kind === 'loading' ? state.fraction : null;
   return (
-    <div className="ion-page kv-pushed-page kv-pdf-screen" data-testid="pdf-screen" data-state={state.kind} data-address={address}>
+    <div
+      className="ion-page kv-pushed-page kv-pdf-screen"
+      data-testid="pdf-screen"
+      data-state={state.kind}
+      data-address={address}
+    >
       <PageBar title="PDF" />
       <div className="kv-pdf-body">
-        <div ref={pages} className="kv-pdf-pages" data-testid="pdf-pages" data-pages={state.kind === 'shown' ? state.pages : 0} />
+        <div
+          ref={pages}
+          className="kv-pdf-pages"
+          data-testid="pdf-pages"
+          data-pages={state.kind === 'shown' ? state.pages : 0}
+        />
         {state.kind === 'loading' && (
           <div className="kv-pdf-cover" data-testid="pdf-progress" data-fraction={fraction ?? ''}>
             <div

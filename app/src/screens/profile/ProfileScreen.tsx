@@ -56,7 +56,14 @@ export function ButtonLogout() {
 
   return (
     <>
-      <button type="button" className="kv-logout-button" aria-label={tr('logout')} data-testid="logout-button" onClick={() => setAsking(true)} style={{ marginTop: h(10), marginRight: w(20) }}>
+      <button
+        type="button"
+        className="kv-logout-button"
+        aria-label={tr('logout')}
+        data-testid="logout-button"
+        onClick={() => setAsking(true)}
+        style={{ marginTop: h(10), marginRight: w(20) }}
+      >
         <TintedImage src="/assets/images/settings/logout.svg" height="18px" tint="#f44336" />
       </button>
       <IonAlert
@@ -77,7 +84,13 @@ export function ButtonLogout() {
 export function ProfileLoginTile() {
   useTranslation();
   return (
-    <button type="button" className="kv-profile-tile" data-testid="profile-login-tile" onClick={() => void Helper.toScreen(<SignupScreen />)} style={{ marginBottom: h(20) }}>
+    <button
+      type="button"
+      className="kv-profile-tile"
+      data-testid="profile-login-tile"
+      onClick={() => void Helper.toScreen(<SignupScreen />)}
+      style={{ marginBottom: h(20) }}
+    >
       <IonIcon icon={logInOutline} aria-hidden="true" className="kv-profile-tile-icon" />
       <span className="kv-profile-tile-text">
         <span className="kv-profile-tile-title kv-one-line">{tr('login')}</span>
@@ -116,8 +129,18 @@ export function ProfileScreen() {
           </div>
         )}
         <MealCounterReview plannedMeals={Current.user.plannedMeals} />
-        <CustomListTile image="/assets/images/settings/settings.svg" iconColor="#9e9e9e" title={tr('settings')} onTap={() => void Helper.toScreen(<SettingScreen />)} />
-        <button type="button" className="kv-profile-tile" data-testid="profile-alexa-tile" onClick={() => void Helper.toScreen(<AlexaScreen />)}>
+        <CustomListTile
+          image="/assets/images/settings/settings.svg"
+          iconColor="#9e9e9e"
+          title={tr('settings')}
+          onTap={() => void Helper.toScreen(<SettingScreen />)}
+        />
+        <button
+          type="button"
+          className="kv-profile-tile"
+          data-testid="profile-alexa-tile"
+          onClick={() => void Helper.toScreen(<AlexaScreen />)}
+        >
           <img src="/assets/images/alexa/alexa_logo.svg" alt="" style={{ width: w(40), height: w(40) }} />
           <span className="kv-profile-tile-text">
             <span className="kv-profile-tile-title">{tr('alexa-link')}</span>
@@ -127,7 +150,12 @@ export function ProfileScreen() {
         </button>
         <div style={{ height: h(10) }} />
         {support !== '' && (
-          <button type="button" className="kv-profile-tile" data-testid="profile-help-tile" onClick={() => void launchURL(`mailto:${support}`)}>
+          <button
+            type="button"
+            className="kv-profile-tile"
+            data-testid="profile-help-tile"
+            onClick={() => void launchURL(`mailto:${support}`)}
+          >
             <IonIcon icon={helpCircleOutline} aria-hidden="true" className="kv-profile-tile-icon" />
             <span className="kv-profile-tile-text">
               <span className="kv-profile-tile-title kv-one-line">{tr('help')}</span>

@@ -46,7 +46,15 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-const recipeOf = (usersId: number) => Recipe.fromMap({ id: 40, usersId, secureKey: 'k3y', title: 'Zuppa di farro', description: '<p>Cook.</p>', ingredientsList: [] });
+const recipeOf = (usersId: number) =>
+  Recipe.fromMap({
+    id: 40,
+    usersId,
+    secureKey: 'k3y',
+    title: 'Zuppa di farro',
+    description: '<p>Cook.</p>',
+    ingredientsList: [],
+  });
 
 function shows() {
   return {
@@ -59,8 +67,18 @@ function shows() {
 describe('RecipeDetailPage ownership, with the profile arriving late', () => {
   it.each([
     ['a catalogue recipe', 0, { copy: false, panel: true, owner: false }, { copy: false, panel: true, owner: false }],
-    ['the user’s own recipe', 7, { copy: false, panel: false, owner: false }, { copy: false, panel: true, owner: true }],
-    ['someone else’s recipe', 5, { copy: false, panel: false, owner: false }, { copy: true, panel: false, owner: false }],
+    [
+      'the user’s own recipe',
+      7,
+      { copy: false, panel: false, owner: false },
+      { copy: false, panel: true, owner: true },
+    ],
+    [
+      'someone else’s recipe',
+      5,
+      { copy: false, panel: false, owner: false },
+      { copy: true, panel: false, owner: false },
+    ],
   ])('%s', async (_case, usersId, whileLoading, once) => {
     const arrives = deferred<KorvalaUser>();
     services.users.getUserInfo.mockImplementation(async () => {
@@ -72,13 +90,17 @@ describe('RecipeDetailPage ownership, with the profile arriving late', () => {
     expect(shows()).toEqual(whileLoading);
 
     await act(async () => arrives.resolve(profile(7)));
-    await waitFor(() => expect(screen.getByTestId('recipe-detail-screen')).toHaveAttribute('data-profile-loading', 'false'));
+    await waitFor(() =>
+      expect(screen.getByTestId('recipe-detail-screen')).toHaveAttribute('data-profile-loading', 'false'),
+    );
     expect(shows()).toEqual(once);
   });
 
   it('offers no copy when the profile cannot be read', async () => {
     render(withTranslations(<RecipeDetailPage recipe={recipeOf(5)} onChanged={() => undefined} />));
-    await waitFor(() => expect(screen.getByTestId('recipe-detail-screen')).toHaveAttribute('data-profile-loading', 'false'));
+    await waitFor(() =>
+      expect(screen.getByTestId('recipe-detail-screen')).toHaveAttribute('data-profile-loading', 'false'),
+    );
     expect(shows()).toEqual({ copy: false, panel: false, owner: false });
   });
 });
@@ -88,7 +110,13 @@ describe('RecipeDetailPage ingredients', () => {
     ['the servings of its reply', { servings: 4 }, '× 4'],
     ['one when the reply has none', {}, '× 1'],
   ])('heads the quantities with %s', async (_case, reply, header) => {
-    const recipe = Recipe.fromMap({ id: 40, usersId: 0, title: 'Ribollita', ingredientsList: [{ id: 1, text: 'Cavolo nero', qty: '300 g' }], ...reply });
+    const recipe = Recipe.fromMap({
+      id: 40,
+      usersId: 0,
+      title: 'Ribollita',
+      ingredientsList: [{ id: 1, text: 'Cavolo nero', qty: '300 g' }],
+      ...reply,
+    });
     render(withTranslations(<RecipeDetailPage recipe={recipe} onChanged={() => undefined} />));
     expect((await screen.findByTestId('recipe-servings')).textContent).toBe(header);
     const card = screen.getByTestId('recipe-ingredients');
@@ -166,10 +194,18 @@ describe('RecipeDetailPage actions', () => {
   });
 
   it('reports the view with its analytics key, once, and not without one', async () => {
-    const withKey = Recipe.fromMap({ id: 12, usersId: 0, analyticsKey: 'recipe-ribollita', imgUrl: 'https://img.example/r.jpg', title: 'Ribollita' });
+    const withKey = Recipe.fromMap({
+      id: 12,
+      usersId: 0,
+      analyticsKey: 'recipe-ribollita',
+      imgUrl: 'https://img.example/r.jpg',
+      title: 'Ribollita',
+    });
     const { rerender } = render(withTranslations(<RecipeDetailPage recipe={withKey} onChanged={() => undefined} />));
     rerender(withTranslations(<RecipeDetailPage recipe={withKey} onChanged={() => undefined} />));
     render(withTranslations(<RecipeDetailPage recipe={recipeOf(0)} onChanged={() => undefined} />));
-    expect(services.analytics.trackEvent.mock.calls).toEqual([['view_item', { analytics_key: 'recipe-ribollita', image_url: 'https://img.example/r.jpg', recipe_id: 12 }]]);
+    expect(services.analytics.trackEvent.mock.calls).toEqual([
+      ['view_item', { analytics_key: 'recipe-ribollita', image_url: 'https://img.example/r.jpg', recipe_id: 12 }],
+    ]);
   });
 });

@@ -51,7 +51,9 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
   const [panelOpen, setPanelOpen] = useState(false);
   const [profile, setProfile] = useState<KorvalaUser>(() => heldProfile() ?? KorvalaUser.base());
   const [loading, setLoading] = useState(() => heldProfile() === null);
-  const [shareLink] = useState(() => shareLinkOf(opened, deviceStore.getString(StoreKeys.locale) ?? 'en', buildSettings.webDomain));
+  const [shareLink] = useState(() =>
+    shareLinkOf(opened, deviceStore.getString(StoreKeys.locale) ?? 'en', buildSettings.webDomain),
+  );
   const [copied, setCopied] = useState(false);
   const [days] = useState(makePlanningDays);
   const panel = useRef<PanelController>(null);
@@ -77,7 +79,11 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
         });
     }
     if (opened.analyticsKey !== '') {
-      void services.analytics.trackEvent('view_item', { analytics_key: opened.analyticsKey, image_url: opened.imgUrl, recipe_id: opened.id });
+      void services.analytics.trackEvent('view_item', {
+        analytics_key: opened.analyticsKey,
+        image_url: opened.imgUrl,
+        recipe_id: opened.id,
+      });
     }
     return () => {
       shown.current = false;
@@ -124,7 +130,10 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
 
   const editRecipe = () => {
     // The page gives way to the editor, which shows the saved recipe itself; the opener's list reloads.
-    void navigatorKey.current?.replace(<RecipeFormScreen recipe={recipeRef.current} onSaved={() => changed.current()} />, { name: 'recipe-form' });
+    void navigatorKey.current?.replace(
+      <RecipeFormScreen recipe={recipeRef.current} onSaved={() => changed.current()} />,
+      { name: 'recipe-form' },
+    );
   };
 
   const share = async () => {
@@ -156,9 +165,17 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
 
   const ownership = ownershipOf(recipe.usersId, profile.id);
   const header = (
-    <div className="kv-recipe-header" style={{ height: h(926 * 0.25), padding: w(10) }} onClick={() => void navigatorKey.current?.push(<FullImage src={recipe.imgUrl} />, { name: 'full-image' })} data-testid="recipe-header">
+    <div
+      className="kv-recipe-header"
+      style={{ height: h(926 * 0.25), padding: w(10) }}
+      onClick={() => void navigatorKey.current?.push(<FullImage src={recipe.imgUrl} />, { name: 'full-image' })}
+      data-testid="recipe-header"
+    >
       {recipe.imgUrl ? <img className="kv-recipe-header-picture" src={recipe.imgUrl} alt="" /> : null}
-      <div className="kv-recipe-header-row" onClick={(event) => event.target !== event.currentTarget && event.stopPropagation()}>
+      <div
+        className="kv-recipe-header-row"
+        onClick={(event) => event.target !== event.currentTarget && event.stopPropagation()}
+      >
         <KvBackButton />
         <KvIconButton
           icon={ellipsisVertical}
@@ -179,7 +196,12 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
   );
 
   return (
-    <div className="ion-page kv-recipe-page" data-testid="recipe-detail-screen" data-owner={ownership.owner} data-profile-loading={loading}>
+    <div
+      className="ion-page kv-recipe-page"
+      data-testid="recipe-detail-screen"
+      data-owner={ownership.owner}
+      data-profile-loading={loading}
+    >
       <div className="kv-recipe-scroll">
         {header}
         <RecipeTitle recipe={recipe} />
@@ -197,7 +219,14 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
         )}
         {ownership.copyOffered ? (
           <div className="kv-recipe-copy" style={{ padding: w(8) }}>
-            <StatefulButton onPressed={saveAsMine} controller={copyButton} width={300} height={40} color={copied ? COPY_SUCCESS : 'var(--kv-primary)'} ariaLabel={tr('save-recipe-as-mine')}>
+            <StatefulButton
+              onPressed={saveAsMine}
+              controller={copyButton}
+              width={300}
+              height={40}
+              color={copied ? COPY_SUCCESS : 'var(--kv-primary)'}
+              ariaLabel={tr('save-recipe-as-mine')}
+            >
               <span style={{ fontSize: sp(16) }}>{tr('save-recipe-as-mine')}</span>
             </StatefulButton>
           </div>

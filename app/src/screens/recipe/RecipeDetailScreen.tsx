@@ -11,4 +11,6 @@ export interface RecipeDetailScreenProps {
  * The recipe page. Its code (the sanitiser, the planning panel, the editor)
  * loads on first use: the home screen does not need it.
  */
-export const RecipeDetailScreen = lazyScreen<RecipeDetailScreenProps>(() => import('./RecipeDetailPage').then((m) => m.RecipeDetailPage));
+export const RecipeDetailScreen = lazyScreen<RecipeDetailScreenProps>(() =>
+  import('./RecipeDetailPage').then((m) => m.RecipeDetailPage),
+);

@@ -55,11 +55,26 @@ export function makePlanningDays(): PlanningDays {
 }
 
 /** The header of the panel: its handle and title; a tap opens a closed panel. */
-export function RecipeSlideUpHeader({ panelOpen, controller }: { panelOpen: boolean; controller: RefObject<PanelController | null> }) {
+export function RecipeSlideUpHeader({
+  panelOpen,
+  controller,
+}: {
+  panelOpen: boolean;
+  controller: RefObject<PanelController | null>;
+}) {
   useTranslation();
   return (
-    <button type="button" className="kv-slide-header" data-testid="planning-panel-header" onClick={() => !panelOpen && controller.current?.open()} style={{ minHeight: h(70), paddingTop: h(12), paddingBottom: h(8) }}>
-      <span className="kv-slide-handle" style={{ width: w(50), height: h(5), borderRadius: r(12), marginBottom: h(8) }} />
+    <button
+      type="button"
+      className="kv-slide-header"
+      data-testid="planning-panel-header"
+      onClick={() => !panelOpen && controller.current?.open()}
+      style={{ minHeight: h(70), paddingTop: h(12), paddingBottom: h(8) }}
+    >
+      <span
+        className="kv-slide-handle"
+        style={{ width: w(50), height: h(5), borderRadius: r(12), marginBottom: h(8) }}
+      />
       <span className="kv-slide-title" style={{ fontSize: sp(24) }}>
         {tr('plan-recipe')}
       </span>
@@ -93,7 +108,9 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
   const setRicetta = async () => {
     let saved = false;
     try {
-      saved = await planRecipe(meal, ymd, planned, (type, title, day, id) => recipeScreenServices().planning.saveParziale(type, title, day, id));
+      saved = await planRecipe(meal, ymd, planned, (type, title, day, id) =>
+        recipeScreenServices().planning.saveParziale(type, title, day, id),
+      );
     } catch (error) {
       console.warn('Slot not planned', error);
       if (shown.current) void toast('error', tr('action-failed'));
@@ -116,7 +133,11 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
 
   const label = slotLabelKey(meal.type);
   return (
-    <div className="kv-slot-card" data-testid={`panel-slot-${ymd}-${meal.type}`} style={{ margin: `${h(2)} ${w(8)}`, padding: `${h(8)} ${w(6)} ${h(8)} ${w(16)}`, borderRadius: r(10), gap: w(8) }}>
+    <div
+      className="kv-slot-card"
+      data-testid={`panel-slot-${ymd}-${meal.type}`}
+      style={{ margin: `${h(2)} ${w(8)}`, padding: `${h(8)} ${w(6)} ${h(8)} ${w(16)}`, borderRadius: r(10), gap: w(8) }}
+    >
       <span className="kv-slot-text" style={{ fontSize: sp(14) }}>
         {label ? tr(label) : ''}: {text}
       </span>
@@ -139,7 +160,15 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
   );
 }
 
-const GiornoMinimal = memo(function GiornoMinimal({ day, recipe, locale }: { day: MealPlanning; recipe: Recipe; locale: string }) {
+const GiornoMinimal = memo(function GiornoMinimal({
+  day,
+  recipe,
+  locale,
+}: {
+  day: MealPlanning;
+  recipe: Recipe;
+  locale: string;
+}) {
   const slots = shownSlots(Current.user);
   return (
     <section className="kv-panel-day" data-testid={`panel-day-${day.ymd}`} style={{ marginBottom: h(12) }}>
@@ -156,7 +185,10 @@ const GiornoMinimal = memo(function GiornoMinimal({ day, recipe, locale }: { day
 function PlaceholderDay() {
   return (
     <div aria-hidden="true" style={{ padding: `0 ${w(8)}` }}>
-      <div className="kv-shimmer kv-panel-bar" style={{ height: h(20), width: '10%', borderRadius: r(10), marginBottom: h(10) }} />
+      <div
+        className="kv-shimmer kv-panel-bar"
+        style={{ height: h(20), width: '10%', borderRadius: r(10), marginBottom: h(10) }}
+      />
       <div className="kv-shimmer kv-panel-bar" style={{ height: h(40), borderRadius: r(10), marginBottom: h(10) }} />
       <div className="kv-shimmer kv-panel-bar" style={{ height: h(40), borderRadius: r(10), marginBottom: h(10) }} />
     </div>
@@ -181,7 +213,13 @@ export function RecipeSlideUp({ panelOpen, days, recipe }: RecipeSlideUpProps) {
 
   const locale = translationService.locale;
   const moreButton = (
-    <button type="button" className="kv-panel-more" data-testid="panel-more-days" aria-label={tr('load-more-days')} onClick={() => days.more()}>
+    <button
+      type="button"
+      className="kv-panel-more"
+      data-testid="panel-more-days"
+      aria-label={tr('load-more-days')}
+      onClick={() => days.more()}
+    >
       <IonIcon icon={chevronDownCircle} aria-hidden="true" style={{ fontSize: w(30) }} />
     </button>
   );

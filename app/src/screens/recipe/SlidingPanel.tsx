@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { h } from '../../ui/theme/designSize';
 import './recipe.css';
 
@@ -39,7 +48,15 @@ interface Drag {
  * height and snaps open or closed when released. While it is open the page
  * behind is darkened in proportion; a tap there closes it.
  */
-export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened, onClosed, header, children }: SlidingPanelProps) {
+export function SlidingPanel({
+  collapsedHeight,
+  openHeight,
+  controller,
+  onOpened,
+  onClosed,
+  header,
+  children,
+}: SlidingPanelProps) {
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);
   const positionRef = useRef(0);
@@ -58,17 +75,20 @@ export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened
   }, []);
 
   // Stable: the controller handed to the parent keeps working across renders.
-  const snap = useCallback((to: 0 | 1) => {
-    clearTimeout(snapTimer.current);
-    move(to);
-    // Reported once the snap has ended, as a fully open or closed panel.
-    snapTimer.current = setTimeout(() => {
-      if (settled.current === to) return;
-      settled.current = to;
-      if (to === 1) callbacks.current.onOpened();
-      else callbacks.current.onClosed();
-    }, SNAP_MS);
-  }, [move]);
+  const snap = useCallback(
+    (to: 0 | 1) => {
+      clearTimeout(snapTimer.current);
+      move(to);
+      // Reported once the snap has ended, as a fully open or closed panel.
+      snapTimer.current = setTimeout(() => {
+        if (settled.current === to) return;
+        settled.current = to;
+        if (to === 1) callbacks.current.onOpened();
+        else callbacks.current.onClosed();
+      }, SNAP_MS);
+    },
+    [move],
+  );
 
   useImperativeHandle(controller, () => ({ open: () => snap(1), close: () => snap(0) }), [snap]);
   useEffect(() => () => clearTimeout(snapTimer.current), []);
@@ -84,7 +104,15 @@ export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened
     if (event.button !== 0) return;
     clearTimeout(snapTimer.current);
     swallowClick.current = false;
-    drag.current = { pointer: event.pointerId, startY: event.clientY, startPosition: positionRef.current, lastY: event.clientY, lastTime: event.timeStamp, speed: 0, moved: false };
+    drag.current = {
+      pointer: event.pointerId,
+      startY: event.clientY,
+      startPosition: positionRef.current,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      speed: 0,
+      moved: false,
+    };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -122,7 +150,11 @@ export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened
       <div
         className="kv-panel-backdrop"
         data-testid="panel-backdrop"
-        style={{ opacity: 0.5 * position, pointerEvents: position > 0 ? 'auto' : 'none', transition: dragging ? 'none' : `opacity ${SNAP_MS}ms ease-out` }}
+        style={{
+          opacity: 0.5 * position,
+          pointerEvents: position > 0 ? 'auto' : 'none',
+          transition: dragging ? 'none' : `opacity ${SNAP_MS}ms ease-out`,
+        }}
         onClick={() => snap(0)}
       />
       <div
@@ -130,7 +162,11 @@ export function SlidingPanel({ collapsedHeight, openHeight, controller, onOpened
         className="kv-panel"
         data-testid="planning-panel"
         data-open={position === 1}
-        style={{ height: h(openHeight), transform: `translateY(${hidden})`, transition: dragging ? 'none' : `transform ${SNAP_MS}ms ease-out` }}
+        style={{
+          height: h(openHeight),
+          transform: `translateY(${hidden})`,
+          transition: dragging ? 'none' : `transform ${SNAP_MS}ms ease-out`,
+        }}
       >
         <div
           className="kv-panel-drag"

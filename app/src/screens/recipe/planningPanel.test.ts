@@ -6,7 +6,8 @@ import { planRecipe, PlanningDays } from './planningPanel';
 function day(ymd: string): MealPlanning {
   const slot = (type: string) => ({ type, text: '', defaultText: '', ymd, recipeId: 0 });
   const map: Record<string, unknown> = { ymd };
-  for (const type of ['colazione', 'pranzo', 'snack_mattutino', 'cena', 'snack_pomeridiano', 'snack_serale']) map[`${type}Full`] = slot(type);
+  for (const type of ['colazione', 'pranzo', 'snack_mattutino', 'cena', 'snack_pomeridiano', 'snack_serale'])
+    map[`${type}Full`] = slot(type);
   return MealPlanning.fromMap(map as Parameters<typeof MealPlanning.fromMap>[0]);
 }
 
@@ -66,22 +67,25 @@ describe('PlanningDays', () => {
   it.each([
     ['an empty answer', [] as MealPlanning[], 0],
     ['an unreadable reply', new Error('unreadable'), 1],
-  ])('after %s it does not ask again by itself, and the button asks for the same week', async (_case, failure, messages) => {
-    const { panel, asked, deps } = setup();
-    panel.panelDrawn(true);
-    await asked[0]!.answer(failure);
-    expect(panel.loading).toBe(false);
-    expect(deps.onError).toHaveBeenCalledTimes(messages);
+  ])(
+    'after %s it does not ask again by itself, and the button asks for the same week',
+    async (_case, failure, messages) => {
+      const { panel, asked, deps } = setup();
+      panel.panelDrawn(true);
+      await asked[0]!.answer(failure);
+      expect(panel.loading).toBe(false);
+      expect(deps.onError).toHaveBeenCalledTimes(messages);
 
-    for (let i = 0; i < 5; i++) panel.panelDrawn(true);
-    expect(asked).toHaveLength(1);
+      for (let i = 0; i < 5; i++) panel.panelDrawn(true);
+      expect(asked).toHaveLength(1);
 
-    panel.more();
-    expect(asked[1]).toMatchObject({ offset: 0 });
-    await asked[1]!.answer(week(3));
-    expect(panel.days).toHaveLength(7);
-    expect(panel.offset).toBe(7);
-  });
+      panel.more();
+      expect(asked[1]).toMatchObject({ offset: 0 });
+      await asked[1]!.answer(week(3));
+      expect(panel.days).toHaveLength(7);
+      expect(panel.offset).toBe(7);
+    },
+  );
 
   it('fills the profile holder only when it is empty', async () => {
     const withProfile = setup(true);

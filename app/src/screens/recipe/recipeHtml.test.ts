@@ -25,9 +25,21 @@ describe('sanitizeRecipeHtml', () => {
   });
 
   it.each([
-    ['typed line breaks', 'Rinse the lentils.\nSimmer <40 min> & serve.', 'Rinse the lentils.<br>Simmer &lt;40 min&gt; &amp; serve.'],
-    ['a tag-looking text with its line breaks', 'Mix <b>well</b>\r\nthen <script>alert(1)</script>', 'Mix &lt;b&gt;well&lt;/b&gt;<br>then &lt;script&gt;alert(1)&lt;/script&gt;'],
-    ['the old line-break marks', 'Boil.<br />Drain<br/>Serve <i>hot</i>', 'Boil.<br>Drain<br>Serve &lt;i&gt;hot&lt;/i&gt;'],
+    [
+      'typed line breaks',
+      'Rinse the lentils.\nSimmer <40 min> & serve.',
+      'Rinse the lentils.<br>Simmer &lt;40 min&gt; &amp; serve.',
+    ],
+    [
+      'a tag-looking text with its line breaks',
+      'Mix <b>well</b>\r\nthen <script>alert(1)</script>',
+      'Mix &lt;b&gt;well&lt;/b&gt;<br>then &lt;script&gt;alert(1)&lt;/script&gt;',
+    ],
+    [
+      'the old line-break marks',
+      'Boil.<br />Drain<br/>Serve <i>hot</i>',
+      'Boil.<br>Drain<br>Serve &lt;i&gt;hot&lt;/i&gt;',
+    ],
   ])('shows a typed method as text, keeping %s', (_case, text, shown) => {
     expect(sanitizeRecipeHtml(text)).toBe(shown);
   });
@@ -37,7 +49,9 @@ describe('sanitizeRecipeHtml', () => {
   });
 
   it('drops styles and frames that could cover the page', () => {
-    const clean = sanitizeRecipeHtml('<p>intro</p><style>body{display:none}</style><iframe src="https://e.example"></iframe><p style="position:fixed">ok</p>');
+    const clean = sanitizeRecipeHtml(
+      '<p>intro</p><style>body{display:none}</style><iframe src="https://e.example"></iframe><p style="position:fixed">ok</p>',
+    );
     expect(clean).toBe('<p>intro</p><p>ok</p>');
   });
 });

@@ -4,7 +4,13 @@ import { launchURL, safeExternalUrl } from '../../utils/launchUrl';
 /** HTML as the catalogue and the generator write it: it opens with a block. */
 const WRITTEN_AS_HTML = /^\s*<(?:p|ol|ul|div|h[1-6]|section|table|blockquote)\b[^>]*>/i;
 
-const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 
 /**
@@ -15,9 +21,27 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c] 
  * steps', and whatever looks like a tag in it is shown as typed, never run.
  */
 export function sanitizeRecipeHtml(html: string): string {
-  if (!WRITTEN_AS_HTML.test(html)) return html.split(/<br\s*\/?>|\r?\n/i).map(escapeHtml).join('<br>');
+  if (!WRITTEN_AS_HTML.test(html))
+    return html
+      .split(/<br\s*\/?>|\r?\n/i)
+      .map(escapeHtml)
+      .join('<br>');
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'video', 'audio', 'svg', 'math'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'video',
+      'audio',
+      'svg',
+      'math',
+    ],
     FORBID_ATTR: ['style', 'class', 'id'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
   });
@@ -27,7 +51,10 @@ export function sanitizeRecipeHtml(html: string): string {
  * A tap inside rendered recipe text: a link goes out through launchURL (only
  * http, https and mailto addresses open), never by navigating the app's page.
  */
-export function followRecipeLink(event: { target: EventTarget | null; preventDefault(): void }, open: (url: string) => unknown = launchURL): void {
+export function followRecipeLink(
+  event: { target: EventTarget | null; preventDefault(): void },
+  open: (url: string) => unknown = launchURL,
+): void {
   const anchor = event.target instanceof Element ? event.target.closest('a') : null;
   if (!anchor) return;
   event.preventDefault();

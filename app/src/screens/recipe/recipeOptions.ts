@@ -18,7 +18,9 @@ export async function openRecipeOptions(actions: RecipeOptionActions): Promise<v
     ...(actions.owner ? [{ text: tr('edit'), icon: createOutline, handler: () => actions.edit() }] : []),
     { text: tr('share-recipe'), icon: shareSocialOutline, handler: () => actions.share() },
     { text: tr('back-to-planning'), icon: homeOutline, handler: () => actions.toPlanner() },
-    ...(actions.owner ? [{ text: tr('delete'), icon: trashOutline, cssClass: 'kv-sheet-delete', handler: () => actions.remove() }] : []),
+    ...(actions.owner
+      ? [{ text: tr('delete'), icon: trashOutline, cssClass: 'kv-sheet-delete', handler: () => actions.remove() }]
+      : []),
     { text: tr('undo'), role: 'cancel' },
   ];
   try {

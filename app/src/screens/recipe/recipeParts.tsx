@@ -14,7 +14,11 @@ import './recipe.css';
 
 export function RecipeTitle({ recipe }: { recipe: Recipe }) {
   return (
-    <h1 className="kv-recipe-title" data-testid="recipe-title" style={{ fontSize: sp(20), padding: `${h(12)} ${w(10)} 0` }}>
+    <h1
+      className="kv-recipe-title"
+      data-testid="recipe-title"
+      style={{ fontSize: sp(20), padding: `${h(12)} ${w(10)} 0` }}
+    >
       {recipe.title}
     </h1>
   );
@@ -41,9 +45,15 @@ export function RecipeFeatures({ recipe }: { recipe: Recipe }) {
     [recipe.isVegetarian, 'vegetarian', <SteakOffIcon key="s" />],
   ];
   return (
-    <div className="kv-recipe-features kv-recipe-grey" data-testid="recipe-features" style={{ padding: `${h(8)} 0 ${h(8)} ${w(12)}` }}>
+    <div
+      className="kv-recipe-features kv-recipe-grey"
+      data-testid="recipe-features"
+      style={{ padding: `${h(8)} 0 ${h(8)} ${w(12)}` }}
+    >
       <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(16), flex: 'none' }} />
-      <span style={{ marginLeft: w(4), marginRight: w(10), fontSize: sp(11), whiteSpace: 'nowrap' }}>{recipeTimeText(recipe.time)}</span>
+      <span style={{ marginLeft: w(4), marginRight: w(10), fontSize: sp(11), whiteSpace: 'nowrap' }}>
+        {recipeTimeText(recipe.time)}
+      </span>
       {chips
         .filter(([shown]) => shown)
         .map(([, key, icon]) => (

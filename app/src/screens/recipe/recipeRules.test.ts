@@ -20,9 +20,24 @@ describe('ownershipOf', () => {
 
 describe('shareLinkOf', () => {
   it.each([
-    [{ id: 12, title: "Pasta all'amatriciana", secureKey: '' }, 'it', 'https://korvala.example/', 'https://korvala.example/it/share/ricette/12-pasta-all-amatriciana'],
-    [{ id: 40, title: 'Zuppa di farro &amp; ceci', secureKey: 'a1b2c3' }, 'en', 'https://korvala.example', 'https://korvala.example/en/share/ricette/40-zuppa-di-farro-ceci?secure_key=a1b2c3'],
-    [{ id: 3, title: 'Crème brûlée', secureKey: 'k y' }, 'fr', 'https://korvala.example', 'https://korvala.example/fr/share/ricette/3-cr-me-br-l-e?secure_key=k%20y'],
+    [
+      { id: 12, title: "Pasta all'amatriciana", secureKey: '' },
+      'it',
+      'https://korvala.example/',
+      'https://korvala.example/it/share/ricette/12-pasta-all-amatriciana',
+    ],
+    [
+      { id: 40, title: 'Zuppa di farro &amp; ceci', secureKey: 'a1b2c3' },
+      'en',
+      'https://korvala.example',
+      'https://korvala.example/en/share/ricette/40-zuppa-di-farro-ceci?secure_key=a1b2c3',
+    ],
+    [
+      { id: 3, title: 'Crème brûlée', secureKey: 'k y' },
+      'fr',
+      'https://korvala.example',
+      'https://korvala.example/fr/share/ricette/3-cr-me-br-l-e?secure_key=k%20y',
+    ],
   ])('%j in %s', (fields, locale, root, link) => {
     expect(shareLinkOf(Recipe.fromMap(fields), locale, root)).toBe(link);
   });

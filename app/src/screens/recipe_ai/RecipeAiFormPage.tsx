@@ -27,7 +27,13 @@ const MAX_TEXT = 2000;
 /** The field's top ends this far below the top of the screen. */
 const SCROLL_MARGIN_PX = 100;
 
-type SingleField = 'selectedIngredientsMode' | 'selectedCuisine' | 'selectedDiet' | 'selectedCookingSkill' | 'selectedMealType' | 'selectedSeasonality';
+type SingleField =
+  | 'selectedIngredientsMode'
+  | 'selectedCuisine'
+  | 'selectedDiet'
+  | 'selectedCookingSkill'
+  | 'selectedMealType'
+  | 'selectedSeasonality';
 type MultipleField = 'selectedConsiderations' | 'selectedFlavors';
 
 /** The recipe generator's form: what to cook with, what to avoid and how. */
@@ -66,11 +72,12 @@ export function RecipeAiFormPage() {
     config[field] = tapMultiple(config[field], key);
     rebuild();
   };
-  const text = (field: 'ingredients' | 'ingredientsToAvoid' | 'otherConsiderations' | 'minutesRequired') => (value: string) => {
-    config[field] = value;
-    if (field === 'ingredients' && ingredientsError && hasIngredients(value)) setIngredientsError(false);
-    rebuild();
-  };
+  const text =
+    (field: 'ingredients' | 'ingredientsToAvoid' | 'otherConsiderations' | 'minutesRequired') => (value: string) => {
+      config[field] = value;
+      if (field === 'ingredients' && ingredientsError && hasIngredients(value)) setIngredientsError(false);
+      rebuild();
+    };
 
   const scrollToError = () => {
     const field = ingredientsField.current;
@@ -120,7 +127,12 @@ export function RecipeAiFormPage() {
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-form">
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
@@ -128,7 +140,12 @@ export function RecipeAiFormPage() {
         </h1>
       </header>
       <div className="kv-recipes-scroll" ref={scroller}>
-        <form className="kv-form-body" style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }} onSubmit={(event) => event.preventDefault()} noValidate>
+        <form
+          className="kv-form-body"
+          style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }}
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+        >
           <TitleCardForm text={tr('ingredients')} />
           {box(
             <>
@@ -143,37 +160,124 @@ export function RecipeAiFormPage() {
                   errorText={ingredientsError ? tr('enter-1-ingredient') : undefined}
                 />
               </div>
-              <ChoiceChips choices={config.ingredientsMode} selected={[config.selectedIngredientsMode]} onTap={(key) => single('selectedIngredientsMode', key)} testId="recipe-ai-mode" />
+              <ChoiceChips
+                choices={config.ingredientsMode}
+                selected={[config.selectedIngredientsMode]}
+                onTap={(key) => single('selectedIngredientsMode', key)}
+                testId="recipe-ai-mode"
+              />
             </>,
           )}
-          {box(<CustomTextField value={config.ingredientsToAvoid} onChange={text('ingredientsToAvoid')} fillColor="var(--kv-field-fill)" hint={tr('ingredients-to-avoid')} maxLines={3} maxLength={MAX_TEXT} />)}
+          {box(
+            <CustomTextField
+              value={config.ingredientsToAvoid}
+              onChange={text('ingredientsToAvoid')}
+              fillColor="var(--kv-field-fill)"
+              hint={tr('ingredients-to-avoid')}
+              maxLines={3}
+              maxLength={MAX_TEXT}
+            />,
+          )}
           <TitleCardForm text={tr('special-considerations')} />
-          {box(<ChoiceChips choices={config.specialConsiderations} selected={config.selectedConsiderations} onTap={(key) => multiple('selectedConsiderations', key)} testId="recipe-ai-considerations" />)}
+          {box(
+            <ChoiceChips
+              choices={config.specialConsiderations}
+              selected={config.selectedConsiderations}
+              onTap={(key) => multiple('selectedConsiderations', key)}
+              testId="recipe-ai-considerations"
+            />,
+          )}
           <TitleCardForm text={tr('cuisines')} />
-          {box(<ChoiceChips choices={config.cuisines} selected={[config.selectedCuisine]} onTap={(key) => single('selectedCuisine', key)} testId="recipe-ai-cuisines" />)}
+          {box(
+            <ChoiceChips
+              choices={config.cuisines}
+              selected={[config.selectedCuisine]}
+              onTap={(key) => single('selectedCuisine', key)}
+              testId="recipe-ai-cuisines"
+            />,
+          )}
           <TitleCardForm text={tr('flavors')} />
-          {box(<ChoiceChips choices={config.flavors} selected={config.selectedFlavors} onTap={(key) => multiple('selectedFlavors', key)} testId="recipe-ai-flavors" />)}
+          {box(
+            <ChoiceChips
+              choices={config.flavors}
+              selected={config.selectedFlavors}
+              onTap={(key) => multiple('selectedFlavors', key)}
+              testId="recipe-ai-flavors"
+            />,
+          )}
           <TitleCardForm text={tr('diet-type')} />
-          {box(<ChoiceChips choices={config.diets} selected={[config.selectedDiet]} onTap={(key) => single('selectedDiet', key)} testId="recipe-ai-diets" />)}
+          {box(
+            <ChoiceChips
+              choices={config.diets}
+              selected={[config.selectedDiet]}
+              onTap={(key) => single('selectedDiet', key)}
+              testId="recipe-ai-diets"
+            />,
+          )}
           <TitleCardForm text={tr('cooking-skill')} />
-          {box(<ChoiceChips choices={config.cookingSkills} selected={[config.selectedCookingSkill]} onTap={(key) => single('selectedCookingSkill', key)} testId="recipe-ai-skills" />)}
+          {box(
+            <ChoiceChips
+              choices={config.cookingSkills}
+              selected={[config.selectedCookingSkill]}
+              onTap={(key) => single('selectedCookingSkill', key)}
+              testId="recipe-ai-skills"
+            />,
+          )}
           <TitleCardForm text={tr('type-of-meal')} />
-          {box(<ChoiceChips choices={config.mealType} selected={[config.selectedMealType]} onTap={(key) => single('selectedMealType', key)} testId="recipe-ai-meal-types" />)}
+          {box(
+            <ChoiceChips
+              choices={config.mealType}
+              selected={[config.selectedMealType]}
+              onTap={(key) => single('selectedMealType', key)}
+              testId="recipe-ai-meal-types"
+            />,
+          )}
           <TitleCardForm text={tr('seasonality')} />
-          {box(<ChoiceChips choices={config.seasonality} selected={[config.selectedSeasonality]} onTap={(key) => single('selectedSeasonality', key)} testId="recipe-ai-seasons" />)}
+          {box(
+            <ChoiceChips
+              choices={config.seasonality}
+              selected={[config.selectedSeasonality]}
+              onTap={(key) => single('selectedSeasonality', key)}
+              testId="recipe-ai-seasons"
+            />,
+          )}
           {box(
             <>
               <label htmlFor="recipe-ai-wishes" style={{ display: 'block', fontSize: sp(14), marginBottom: h(4) }}>
                 {tr('other-indications')}
               </label>
-              <CustomTextField id="recipe-ai-wishes" value={config.otherConsiderations} onChange={text('otherConsiderations')} fillColor="var(--kv-field-fill)" hint={tr('other-considerations-hint')} ariaLabel={tr('other-indications')} maxLines={4} maxLength={MAX_TEXT} />
+              <CustomTextField
+                id="recipe-ai-wishes"
+                value={config.otherConsiderations}
+                onChange={text('otherConsiderations')}
+                fillColor="var(--kv-field-fill)"
+                hint={tr('other-considerations-hint')}
+                ariaLabel={tr('other-indications')}
+                maxLines={4}
+                maxLength={MAX_TEXT}
+              />
             </>,
           )}
           <div data-testid="recipe-ai-minutes" style={{ marginTop: h(8) }}>
-            <CustomTextField value={config.minutesRequired} onChange={text('minutesRequired')} fillColor="var(--kv-field-fill)" hint={tr('max-minutes-required')} keyboardType="numeric" inputFormatters={[digitsOnly]} maxLength={3} />
+            <CustomTextField
+              value={config.minutesRequired}
+              onChange={text('minutesRequired')}
+              fillColor="var(--kv-field-fill)"
+              hint={tr('max-minutes-required')}
+              keyboardType="numeric"
+              inputFormatters={[digitsOnly]}
+              maxLength={3}
+            />
           </div>
           <div className="kv-ai-save" style={{ marginTop: h(16) }}>
-            <StatefulButton onPressed={generate} controller={button} width={300} height={40} color={succeeded ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('generate-recipe')}>
+            <StatefulButton
+              onPressed={generate}
+              controller={button}
+              width={300}
+              height={40}
+              color={succeeded ? '#2C786C' : 'var(--kv-primary)'}
+              ariaLabel={tr('generate-recipe')}
+            >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('generate-recipe')}</span>
             </StatefulButton>
             {generating ? <TextRotator /> : null}

@@ -52,13 +52,22 @@ export function RecipeAiScreen({ recipe }: { recipe: RecipeAi }) {
     setSaved(true);
     button.current?.success();
     // Only the home screen stays below the saved recipe: back from it leads home.
-    navigatorKey.current?.pushAndRemoveUntil(<RecipeDetailScreen recipe={kept} onChanged={() => undefined} />, (route) => route.isFirst, { name: 'recipe' });
+    navigatorKey.current?.pushAndRemoveUntil(
+      <RecipeDetailScreen recipe={kept} onChanged={() => undefined} />,
+      (route) => route.isFirst,
+      { name: 'recipe' },
+    );
   };
 
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-result">
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-recipes-bar-title" style={{ fontSize: sp(20), position: 'static' }}>
@@ -67,18 +76,39 @@ export function RecipeAiScreen({ recipe }: { recipe: RecipeAi }) {
       </header>
       <div className="kv-recipes-scroll">
         <div style={{ padding: `${h(16)} ${w(16)} ${h(32)}` }}>
-          <h2 data-testid="recipe-ai-title" style={{ textAlign: 'center', fontSize: sp(24), fontWeight: 700, color: 'var(--kv-headline)', margin: `0 0 ${h(16)}` }}>
+          <h2
+            data-testid="recipe-ai-title"
+            style={{
+              textAlign: 'center',
+              fontSize: sp(24),
+              fontWeight: 700,
+              color: 'var(--kv-headline)',
+              margin: `0 0 ${h(16)}`,
+            }}
+          >
             {recipe.title}
           </h2>
           <RecipeIngredientsCard ingredients={recipe.ingredientsList ?? []} />
           <div style={{ margin: `${h(8)} 0` }}>
             <StandardBox>
-              <div className="kv-recipe-html" data-testid="recipe-ai-description" style={{ paddingRight: w(16), fontSize: sp(15) }} dangerouslySetInnerHTML={{ __html: sanitizeRecipeHtml(recipe.description) }} />
+              <div
+                className="kv-recipe-html"
+                data-testid="recipe-ai-description"
+                style={{ paddingRight: w(16), fontSize: sp(15) }}
+                dangerouslySetInnerHTML={{ __html: sanitizeRecipeHtml(recipe.description) }}
+              />
             </StandardBox>
           </div>
           <p style={{ fontSize: sp(13), opacity: 0.8, margin: `${h(8)} 0 ${h(16)}` }}>{tr('recipe-ai-note')}</p>
           <div className="kv-ai-save">
-            <StatefulButton onPressed={save} controller={button} width={300} height={40} color={saved ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('save-recipe')}>
+            <StatefulButton
+              onPressed={save}
+              controller={button}
+              width={300}
+              height={40}
+              color={saved ? '#2C786C' : 'var(--kv-primary)'}
+              ariaLabel={tr('save-recipe')}
+            >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('save-recipe')}</span>
             </StatefulButton>
           </div>

@@ -15,7 +15,10 @@ function fakeServices() {
   };
   setRecipeAiServices({
     recipes: {
-      generate: (config: ConfigRecipeAI) => new Promise((resolve) => calls.generate.push({ config: JSON.parse(config.toJson()) as Record<string, unknown>, resolve })),
+      generate: (config: ConfigRecipeAI) =>
+        new Promise((resolve) =>
+          calls.generate.push({ config: JSON.parse(config.toJson()) as Record<string, unknown>, resolve }),
+        ),
       saveAI: (id) => new Promise((resolve) => calls.saveAI.push({ id, resolve })),
     },
   });
@@ -55,26 +58,37 @@ const generateButton = () => screen.getByRole('button', { name: 'Generate recipe
 const chip = (group: string, name: string) => within(screen.getByTestId(group)).getByRole('button', { name });
 
 describe('recipe form', () => {
-  it.each(['ab', '  ab  ', ''])('refuses "%s" as ingredients with the field\'s message, sending nothing', async (text) => {
-    const calls = fakeServices();
-    render(withTranslations(<RecipeAiFormPage />));
-    fireEvent.change(screen.getByPlaceholderText('Ingredients to use, separated by commas'), { target: { value: text } });
-    fireEvent.click(generateButton());
-    await advance(500);
-    expect(screen.getByRole('alert')).toHaveTextContent('Enter at least one ingredient');
-    expect(generateButton()).toHaveAttribute('data-state', 'error');
-    await advance(1000);
-    expect(generateButton()).toHaveAttribute('data-state', 'idle');
-    expect(calls.generate).toHaveLength(0);
-  });
+  it.each(['ab', '  ab  ', ''])(
+    'refuses "%s" as ingredients with the field\'s message, sending nothing',
+    async (text) => {
+      const calls = fakeServices();
+      render(withTranslations(<RecipeAiFormPage />));
+      fireEvent.change(screen.getByPlaceholderText('Ingredients to use, separated by commas'), {
+        target: { value: text },
+      });
+      fireEvent.click(generateButton());
+      await advance(500);
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter at least one ingredient');
+      expect(generateButton()).toHaveAttribute('data-state', 'error');
+      await advance(1000);
+      expect(generateButton()).toHaveAttribute('data-state', 'idle');
+      expect(calls.generate).toHaveLength(0);
+    },
+  );
 
   it('sends the choices: a second tap clears a single choice, flavours in tap order, no skill as "not-specified"', async () => {
     const calls = fakeServices();
     fakeNavigator();
     render(withTranslations(<RecipeAiFormPage />));
     expect(chip('recipe-ai-meal-types', 'Lunch or dinner')).toHaveAttribute('aria-pressed', 'true');
-    expect(within(screen.getByTestId('recipe-ai-skills')).getAllByRole('button').map((button) => button.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
-    fireEvent.change(screen.getByPlaceholderText('Ingredients to use, separated by commas'), { target: { value: ' eggs, leeks ' } });
+    expect(
+      within(screen.getByTestId('recipe-ai-skills'))
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-pressed')),
+    ).toEqual(['false', 'false', 'false']);
+    fireEvent.change(screen.getByPlaceholderText('Ingredients to use, separated by commas'), {
+      target: { value: ' eggs, leeks ' },
+    });
     fireEvent.click(chip('recipe-ai-meal-types', 'Lunch or dinner'));
     fireEvent.click(chip('recipe-ai-mode', 'Other ingredients may be added'));
     fireEvent.click(chip('recipe-ai-flavors', 'Umami'));
@@ -112,7 +126,9 @@ describe('recipe form', () => {
     const calls = fakeServices();
     const { pushed } = fakeNavigator();
     const { unmount } = render(withTranslations(<RecipeAiFormPage />));
-    fireEvent.change(screen.getByPlaceholderText('Ingredients to use, separated by commas'), { target: { value: 'tofu' } });
+    fireEvent.change(screen.getByPlaceholderText('Ingredients to use, separated by commas'), {
+      target: { value: 'tofu' },
+    });
     fireEvent.click(generateButton());
     await advance(500);
     const recipe = new RecipeAi({ id: 'ai-1', title: 'Tofu bowl', description: '', ingredientsList: [] });
@@ -170,6 +186,9 @@ describe('generated recipe', () => {
     expect(pushed).toHaveLength(1);
     expect((pushed[0]!.props as { recipe: Recipe }).recipe).toBe(saved);
     const keep = kept[0]!;
-    expect([keep({ id: 1, name: 'home', isFirst: true }), keep({ id: 2, name: 'recipe-ai', isFirst: false })]).toEqual([true, false]);
+    expect([keep({ id: 1, name: 'home', isFirst: true }), keep({ id: 2, name: 'recipe-ai', isFirst: false })]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

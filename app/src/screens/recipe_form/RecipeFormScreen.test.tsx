@@ -23,7 +23,11 @@ beforeEach(() => {
 });
 
 function openEditor(onSaved = vi.fn()) {
-  render(withTranslations(<PageNavigator firstPage={<p>the list</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />));
+  render(
+    withTranslations(
+      <PageNavigator firstPage={<p>the list</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />,
+    ),
+  );
   const nav = navigatorKey.current as NavigatorHandle;
   act(() => {
     void nav.push(<RecipeFormScreen onSaved={onSaved} />);
@@ -56,7 +60,9 @@ describe('RecipeFormScreen', () => {
     expect(screen.getByTestId('recipe-form-screen')).toBeInTheDocument();
 
     await act(async () => answer(90));
-    await waitFor(() => expect(screen.getByTestId('recipe-detail-screen')).toHaveTextContent('Pancakes'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('recipe-detail-screen')).toHaveTextContent('Pancakes'), {
+      timeout: 5000,
+    });
     expect(onSaved).toHaveBeenCalledOnce();
     expect(nav.pop()).toBe(true);
   });
@@ -84,9 +90,17 @@ describe('RecipeFormScreen', () => {
     const { nav, onSaved, save } = openEditor();
     save();
     await shrink();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('warning', 'The recipe was saved but cannot be shown right now. You can close the editor.'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'warning',
+        'The recipe was saved but cannot be shown right now. You can close the editor.',
+      ),
+    );
     expect(onSaved).toHaveBeenCalledOnce();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save recipe' })).toHaveAttribute('data-state', 'idle'), { timeout: 2000 });
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Save recipe' })).toHaveAttribute('data-state', 'idle'),
+      { timeout: 2000 },
+    );
 
     save();
     await shrink();
@@ -99,10 +113,24 @@ describe('RecipeFormScreen', () => {
 
 describe('RecipeFormScreen fields', () => {
   it('an edited recipe shows its current picture, its time in minutes, and filled fields keep their labels', () => {
-    render(withTranslations(<PageNavigator firstPage={<p>the list</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />));
+    render(
+      withTranslations(
+        <PageNavigator firstPage={<p>the list</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />,
+      ),
+    );
     act(() => {
       void navigatorKey.current?.push(
-        <RecipeFormScreen recipe={Recipe.fromMap({ id: 31, usersId: 7, title: 'Minestrone', time: '1 h 5 min', imgUrl: 'https://api.example/images/abc.jpg', description: 'Chop.' })} onSaved={vi.fn()} />,
+        <RecipeFormScreen
+          recipe={Recipe.fromMap({
+            id: 31,
+            usersId: 7,
+            title: 'Minestrone',
+            time: '1 h 5 min',
+            imgUrl: 'https://api.example/images/abc.jpg',
+            description: 'Chop.',
+          })}
+          onSaved={vi.fn()}
+        />,
       );
     });
     expect(screen.getByTestId('current-picture')).toHaveAttribute('src', 'https://api.example/images/abc.jpg');
@@ -111,6 +139,7 @@ describe('RecipeFormScreen fields', () => {
     fireEvent.change(time, { target: { value: '65 min' } });
     expect(time).toHaveValue('65');
     const form = screen.getByTestId('recipe-form-screen');
-    for (const label of ['Recipe name', 'Preparation steps', 'Cooking time (minutes)']) expect(form).toHaveTextContent(label);
+    for (const label of ['Recipe name', 'Preparation steps', 'Cooking time (minutes)'])
+      expect(form).toHaveTextContent(label);
   });
 });

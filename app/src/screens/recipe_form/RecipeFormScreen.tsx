@@ -142,7 +142,10 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
       // The editor goes at once: the recipe page's back must work from its first moment.
       setSavingState(false);
       // A later change on that page (a delete) reloads what lies under the editor, as the save did.
-      void navigatorKey.current?.replace(<RecipeDetailScreen recipe={reloaded} onChanged={() => savedCallback.current()} />, { name: 'recipe' });
+      void navigatorKey.current?.replace(
+        <RecipeDetailScreen recipe={reloaded} onChanged={() => savedCallback.current()} />,
+        { name: 'recipe' },
+      );
       return;
     }
     // Saved but not shown: the editor can be closed, and a further save updates the same recipe.
@@ -156,7 +159,13 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
   return (
     <div className="ion-page kv-recipe-form" data-testid="recipe-form-screen" data-saving={saving}>
       <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button type="button" className="kv-bar-icon" aria-label={tr('back')} disabled={saving} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('back')}
+          disabled={saving}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
@@ -164,7 +173,12 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
         </h1>
       </header>
       <div className="kv-recipes-scroll">
-        <form className="kv-form-body" style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(8) }} onSubmit={(event) => event.preventDefault()} noValidate>
+        <form
+          className="kv-form-body"
+          style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(8) }}
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+        >
           <CustomTextField
             value={draft.title}
             onChange={(text) => {
@@ -180,7 +194,12 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
           <StandardBox>
             <div className="kv-form-box" style={{ paddingRight: w(8), gap: h(8) }}>
               {draft.ingredients.map((ingredient) => (
-                <div key={ingredient.id} className="kv-form-ingredient" data-testid="ingredient-row" style={{ gap: w(8) }}>
+                <div
+                  key={ingredient.id}
+                  className="kv-form-ingredient"
+                  data-testid="ingredient-row"
+                  style={{ gap: w(8) }}
+                >
                   <div className="kv-form-ingredient-fields" style={{ gap: h(4) }}>
                     <CustomTextField
                       value={ingredient.text}
@@ -258,15 +277,33 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
               />
               <div className="kv-form-picture-row" style={{ fontSize: sp(16) }}>
                 <span>{tr('recipe-image')}</span>
-                <button type="button" className="kv-bar-icon" aria-label={tr('recipe-image')} data-testid="pick-picture" onClick={() => void pickImage()}>
+                <button
+                  type="button"
+                  className="kv-bar-icon"
+                  aria-label={tr('recipe-image')}
+                  data-testid="pick-picture"
+                  onClick={() => void pickImage()}
+                >
                   <IonIcon icon={cameraOutline} aria-hidden="true" />
                 </button>
               </div>
               {preview ? (
-                <img className="kv-form-picture" src={preview} alt="" data-testid="picked-picture" style={{ borderRadius: r(8), maxHeight: h(240) }} />
+                <img
+                  className="kv-form-picture"
+                  src={preview}
+                  alt=""
+                  data-testid="picked-picture"
+                  style={{ borderRadius: r(8), maxHeight: h(240) }}
+                />
               ) : recipe && recipe.imgUrl !== '' ? (
                 // The edited recipe's current picture, until another is picked.
-                <img className="kv-form-picture" src={recipe.imgUrl} alt="" data-testid="current-picture" style={{ borderRadius: r(8), maxHeight: h(240) }} />
+                <img
+                  className="kv-form-picture"
+                  src={recipe.imgUrl}
+                  alt=""
+                  data-testid="current-picture"
+                  style={{ borderRadius: r(8), maxHeight: h(240) }}
+                />
               ) : null}
             </div>
           </StandardBox>
@@ -287,7 +324,14 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
           </StandardBox>
 
           <div className="kv-form-save" style={{ marginTop: h(16) }}>
-            <StatefulButton onPressed={saveRecipe} controller={button} width={300} height={40} color={saved ? '#2C786C' : 'var(--kv-primary)'} ariaLabel={tr('save-recipe')}>
+            <StatefulButton
+              onPressed={saveRecipe}
+              controller={button}
+              width={300}
+              height={40}
+              color={saved ? '#2C786C' : 'var(--kv-primary)'}
+              ariaLabel={tr('save-recipe')}
+            >
               <span style={{ fontSize: sp(16) }}>{tr('save-recipe')}</span>
             </StatefulButton>
           </div>

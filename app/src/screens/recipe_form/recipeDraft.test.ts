@@ -39,9 +39,11 @@ describe('what the editor shows of an edited recipe', () => {
   });
 
   it('a copied catalogue method as its text, one line per step, tag-looking text kept', () => {
-    expect(editableDescription('<p><strong>Serves 2</strong></p><ol><li>Boil &amp; drain.</li><li>Add 2 &lt;3 cm&gt; cubes.</li></ol>')).toBe(
-      'Serves 2\nBoil & drain.\nAdd 2 <3 cm> cubes.',
-    );
+    expect(
+      editableDescription(
+        '<p><strong>Serves 2</strong></p><ol><li>Boil &amp; drain.</li><li>Add 2 &lt;3 cm&gt; cubes.</li></ol>',
+      ),
+    ).toBe('Serves 2\nBoil & drain.\nAdd 2 <3 cm> cubes.');
   });
 });
 
@@ -50,7 +52,17 @@ describe('RecipeDraft', () => {
     const draft = new RecipeDraft(edited());
     expect([draft.description, draft.time]).toEqual(['Chop.\nSimmer.\nServe.', '45']);
     const sent = draft.recipeToSend();
-    expect(sent.toMap()).toMatchObject({ id: 31, usersId: 0, secureKey: '', analyticsKey: '', description: 'Chop.\nSimmer.\nServe.', time: '45', imgUrl: 'https://api.example/images/abc.jpg', isVegan: true, tools: [] });
+    expect(sent.toMap()).toMatchObject({
+      id: 31,
+      usersId: 0,
+      secureKey: '',
+      analyticsKey: '',
+      description: 'Chop.\nSimmer.\nServe.',
+      time: '45',
+      imgUrl: 'https://api.example/images/abc.jpg',
+      isVegan: true,
+      tools: [],
+    });
   });
 
   it('sends rows added here with id 0 and keeps the ids of rows that came with the recipe', () => {
@@ -73,7 +85,11 @@ describe('RecipeDraft', () => {
   });
 
   it('gives rows added within one millisecond distinct ids', () => {
-    const ids = [newIngredientId(1_800_000_000_000), newIngredientId(1_800_000_000_000), newIngredientId(1_800_000_000_000)];
+    const ids = [
+      newIngredientId(1_800_000_000_000),
+      newIngredientId(1_800_000_000_000),
+      newIngredientId(1_800_000_000_000),
+    ];
     expect(new Set(ids).size).toBe(3);
   });
 
@@ -82,7 +98,10 @@ describe('RecipeDraft', () => {
     draft.title = 'Pancakes';
     const picture = file(PNG, 'pancakes.png');
     draft.setPicture(picture);
-    const send = vi.fn<(recipe: Recipe, picture: RecipePicture | null) => Promise<number>>().mockResolvedValueOnce(0).mockResolvedValue(88);
+    const send = vi
+      .fn<(recipe: Recipe, picture: RecipePicture | null) => Promise<number>>()
+      .mockResolvedValueOnce(0)
+      .mockResolvedValue(88);
 
     await expect(draft.save(send)).resolves.toBe(0);
     await expect(draft.save(send)).resolves.toBe(88);

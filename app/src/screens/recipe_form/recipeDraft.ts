@@ -44,7 +44,9 @@ export function newIngredientId(now: number = Date.now()): number {
 
 /** Rows added here (a millisecond id, 13 digits or more) go out with id 0: the backend gives them their own. */
 export function ingredientsToSend(rows: readonly Ingredient[]): Ingredient[] {
-  return rows.map((row) => new Ingredient({ id: String(row.id).length >= 13 ? 0 : row.id, text: row.text, qty: row.qty }));
+  return rows.map(
+    (row) => new Ingredient({ id: String(row.id).length >= 13 ? 0 : row.id, text: row.text, qty: row.qty }),
+  );
 }
 
 export type RequiredField = 'title' | 'description' | 'time';
@@ -76,7 +78,9 @@ export class RecipeDraft {
     this.description = editableDescription(recipe?.description ?? '');
     this.time = editableTime(recipe?.time ?? '');
     // Copies: the opener's record stays as the backend sent it until the save.
-    this.ingredients = (recipe?.ingredientsList ?? []).map((row) => new Ingredient({ id: row.id, text: row.text, qty: row.qty }));
+    this.ingredients = (recipe?.ingredientsList ?? []).map(
+      (row) => new Ingredient({ id: row.id, text: row.text, qty: row.qty }),
+    );
     this.isGlutenFree = recipe?.isGlutenFree ?? false;
     this.isLactoseFree = recipe?.isLactoseFree ?? false;
     this.isVegan = recipe?.isVegan ?? false;

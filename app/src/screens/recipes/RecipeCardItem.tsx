@@ -32,8 +32,12 @@ export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }
     busy.current = true;
     try {
       // List entries are minimal recipes: the page needs the whole one. Its code loads meanwhile.
-      const [full] = await Promise.all([recipeScreenServices().recipes.getById(recipe.id), RecipeDetailScreen.preload().catch(() => undefined)]);
-      if (full && shown.current) void navigatorKey.current?.push(<RecipeDetailScreen recipe={full} onChanged={onChanged} />, { name: 'recipe' });
+      const [full] = await Promise.all([
+        recipeScreenServices().recipes.getById(recipe.id),
+        RecipeDetailScreen.preload().catch(() => undefined),
+      ]);
+      if (full && shown.current)
+        void navigatorKey.current?.push(<RecipeDetailScreen recipe={full} onChanged={onChanged} />, { name: 'recipe' });
     } catch (error) {
       console.warn('Recipe not read', error);
       if (shown.current) void toast('error', tr('recipe-not-available'));

@@ -40,7 +40,9 @@ describe('RecipesPage', () => {
     [false, false, false],
   ])('an empty list with mine %s: the empty notice %s, the add button %s', async (mine, notice, add) => {
     render(withTranslations(<RecipesPage mine={mine} />));
-    await waitFor(() => expect(screen.getByTestId(mine ? 'my-recipes-screen' : 'recipes-screen')).not.toHaveAttribute('data-loading'));
+    await waitFor(() =>
+      expect(screen.getByTestId(mine ? 'my-recipes-screen' : 'recipes-screen')).not.toHaveAttribute('data-loading'),
+    );
     expect(screen.queryByTestId('recipe-no-result') !== null).toBe(notice);
     expect(screen.queryByTestId('recipes-add') !== null).toBe(add);
     expect(services.recipes.get).toHaveBeenCalledWith(0, 16, '', mine, false, expect.anything());
@@ -94,7 +96,8 @@ describe('RecipesPage', () => {
     ['short', 1, 5],
   ])('a %s first page with the end in reach: %s pages asked for before any scroll', async (_, asked, size) => {
     const observers = controlledObservers();
-    const page = (n: number) => Array.from({ length: size }, (_, i) => Recipe.fromMap({ id: n * 100 + i, title: `Recipe ${n}-${i}` }));
+    const page = (n: number) =>
+      Array.from({ length: size }, (_, i) => Recipe.fromMap({ id: n * 100 + i, title: `Recipe ${n}-${i}` }));
     services.recipes.get.mockImplementation(async (n: number) => (n === 0 ? page(0) : []));
     render(withTranslations(<RecipesPage mine={false} />));
     await screen.findByRole('button', { name: /Recipe 0-0/ });
@@ -110,7 +113,8 @@ describe('RecipesPage', () => {
 
   it('an appended page adds its cards without drawing the shown ones again', async () => {
     const observers = controlledObservers();
-    const page = (n: number) => Array.from({ length: 16 }, (_, i) => Recipe.fromMap({ id: n * 100 + i, title: `Recipe ${n}-${i}` }));
+    const page = (n: number) =>
+      Array.from({ length: 16 }, (_, i) => Recipe.fromMap({ id: n * 100 + i, title: `Recipe ${n}-${i}` }));
     services.recipes.get.mockImplementation(async (n: number) => (n < 2 ? page(n) : []));
     render(withTranslations(<RecipesPage mine={false} />));
     await screen.findByRole('button', { name: /Recipe 0-0/ });

@@ -27,7 +27,13 @@ function RecipesMessage({ text, testId, onRetry }: { text: string; testId: strin
     <div className="kv-recipes-message" role={onRetry ? 'alert' : 'status'} data-testid={testId}>
       <p style={{ fontSize: sp(16), margin: 0 }}>{text}</p>
       {onRetry ? (
-        <button type="button" className="kv-recipes-retry" data-testid={`${testId}-retry`} onClick={onRetry} style={{ fontSize: sp(15) }}>
+        <button
+          type="button"
+          className="kv-recipes-retry"
+          data-testid={`${testId}-retry`}
+          onClick={onRetry}
+          style={{ fontSize: sp(15) }}
+        >
           {tr('retry')}
         </button>
       ) : null}
@@ -105,9 +111,20 @@ export function RecipesPage({ mine }: { mine: boolean }) {
   const settledEmpty = list.recipes.length === 0 && !list.requestRunning;
   let body;
   if (settledEmpty && list.failed) {
-    body = <RecipesMessage text={tr(searching ? 'recipes-search-failed' : 'recipes-page-failed')} testId="recipes-failed" onRetry={refresh} />;
+    body = (
+      <RecipesMessage
+        text={tr(searching ? 'recipes-search-failed' : 'recipes-page-failed')}
+        testId="recipes-failed"
+        onRetry={refresh}
+      />
+    );
   } else if (settledEmpty && searching) {
-    body = <RecipesMessage text={tr('recipes-search-no-result', { args: [list.searchText.trim()] })} testId="recipes-no-match" />;
+    body = (
+      <RecipesMessage
+        text={tr('recipes-search-no-result', { args: [list.searchText.trim()] })}
+        testId="recipes-no-match"
+      />
+    );
   } else if (mine && list.recipes.length === 0) {
     body = <RecipeNoResult />;
   } else {
@@ -116,7 +133,13 @@ export function RecipesPage({ mine }: { mine: boolean }) {
         {shownRecipes.map((recipe, index) => (
           <RecipeCardItem key={`${recipe.id}-${index}`} recipe={recipe} onChanged={refresh} />
         ))}
-        {list.failed && list.recipes.length > 0 ? <RecipesMessage text={tr('recipes-page-failed')} testId="recipes-more-failed" onRetry={() => list.nearEnd()} /> : null}
+        {list.failed && list.recipes.length > 0 ? (
+          <RecipesMessage
+            text={tr('recipes-page-failed')}
+            testId="recipes-more-failed"
+            onRetry={() => list.nearEnd()}
+          />
+        ) : null}
       </div>
     );
   }
@@ -134,7 +157,9 @@ export function RecipesPage({ mine }: { mine: boolean }) {
           className="kv-fab"
           aria-label={tr('add-recipe')}
           data-testid="recipes-add"
-          onClick={() => void navigatorKey.current?.push(<RecipeFormScreen onSaved={refresh} />, { name: 'recipe-form' })}
+          onClick={() =>
+            void navigatorKey.current?.push(<RecipeFormScreen onSaved={refresh} />, { name: 'recipe-form' })
+          }
         >
           <IonIcon icon={add} aria-hidden="true" />
         </button>

@@ -86,11 +86,23 @@ export function RecipesSearchBar({ title, onSearch }: RecipesSearchBarProps) {
         </div>
       </div>
       {searching ? (
-        <button type="button" className="kv-bar-icon" aria-label={tr('close')} data-testid="recipes-search-close" onClick={close}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('close')}
+          data-testid="recipes-search-close"
+          onClick={close}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       ) : (
-        <button type="button" className="kv-bar-icon" aria-label={tr('search')} data-testid="recipes-search-open" onClick={open}>
+        <button
+          type="button"
+          className="kv-bar-icon"
+          aria-label={tr('search')}
+          data-testid="recipes-search-open"
+          onClick={open}
+        >
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </button>
       )}

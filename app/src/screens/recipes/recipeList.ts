@@ -7,7 +7,14 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 /** What the list needs of the recipe service. */
 export interface RecipePages {
   /** Empty on a failed request, which `onFailure` is told; may throw for an unreadable reply. */
-  get(page: number, limit: number, search: string, mine: boolean, random?: boolean, options?: { onFailure?: () => void }): Promise<Recipe[]>;
+  get(
+    page: number,
+    limit: number,
+    search: string,
+    mine: boolean,
+    random?: boolean,
+    options?: { onFailure?: () => void },
+  ): Promise<Recipe[]>;
 }
 
 export interface RecipeListOptions {
@@ -84,7 +91,9 @@ export class RecipeList {
         await this.options.ready();
         if (generation !== this.generation || this.disposed) return;
       }
-      received = await this.options.pages.get(page, PAGE_SIZE, this.searchText, this.options.mine, false, { onFailure: () => (failed = true) });
+      received = await this.options.pages.get(page, PAGE_SIZE, this.searchText, this.options.mine, false, {
+        onFailure: () => (failed = true),
+      });
     } catch (error) {
       failed = true;
       if (generation === this.generation && !this.disposed) this.options.onError(error);

@@ -123,19 +123,24 @@ describe('SettingsPage', () => {
     await ready();
     deviceStore.remove(StoreKeys.updatedExpenses);
     await editText('setting-budget', text);
-    await waitFor(() => expect(services.users.save).toHaveBeenCalledWith(expect.objectContaining({ expensesBudgetExtra: saved })));
+    await waitFor(() =>
+      expect(services.users.save).toHaveBeenCalledWith(expect.objectContaining({ expensesBudgetExtra: saved })),
+    );
     expect(screen.getByTestId('setting-budget')).toHaveTextContent(shown);
     await waitFor(() => expect(deviceStore.getBool(StoreKeys.updatedExpenses)).toBe(true));
   });
 
-  it.each([['12,5,0'], ['abc'], ['-3'], ['1e12'], ['Infinity']])('the budget %j is refused in the dialog and nothing is sent', async (text) => {
-    const services = open();
-    await ready();
-    const dialog = await editText('setting-budget', text);
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Enter an amount from 0');
-    expect(services.users.save).not.toHaveBeenCalled();
-    expect(screen.getByTestId('setting-budget')).toHaveTextContent('150.0');
-  });
+  it.each([['12,5,0'], ['abc'], ['-3'], ['1e12'], ['Infinity']])(
+    'the budget %j is refused in the dialog and nothing is sent',
+    async (text) => {
+      const services = open();
+      await ready();
+      const dialog = await editText('setting-budget', text);
+      expect(within(dialog).getByRole('alert')).toHaveTextContent('Enter an amount from 0');
+      expect(services.users.save).not.toHaveBeenCalled();
+      expect(screen.getByTestId('setting-budget')).toHaveTextContent('150.0');
+    },
+  );
 
   it('a name of blanks closes the dialog and sends nothing; a name is saved trimmed', async () => {
     const services = open();

@@ -39,7 +39,10 @@ type ReadState = 'loading' | 'ready' | 'failed';
 type TextKey = 'name' | 'expenses-extra-budget';
 type SlotKey = 'breakfast' | 'morning-snack' | 'afternoon-snack' | 'evening-snack';
 
-const SLOT_FIELDS: readonly [SlotKey, 'showColazione' | 'showSnackMattutino' | 'showSnackPomeridiano' | 'showSnackSerale'][] = [
+const SLOT_FIELDS: readonly [
+  SlotKey,
+  'showColazione' | 'showSnackMattutino' | 'showSnackPomeridiano' | 'showSnackSerale',
+][] = [
   ['breakfast', 'showColazione'],
   ['morning-snack', 'showSnackMattutino'],
   ['afternoon-snack', 'showSnackPomeridiano'],
@@ -55,7 +58,19 @@ export function SettingTitle({ text }: { text: string }) {
   );
 }
 
-function ValueRow({ title, subtitle, value, onTap, testId }: { title: string; subtitle?: string; value: ReactNode; onTap: () => void; testId: string }) {
+function ValueRow({
+  title,
+  subtitle,
+  value,
+  onTap,
+  testId,
+}: {
+  title: string;
+  subtitle?: string;
+  value: ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <IonItem button detail={false} lines="none" onClick={onTap} data-testid={testId}>
       <IonLabel>
@@ -101,7 +116,10 @@ export function SettingsPage() {
     if (confirmed.expensesBudgetExtra !== before.expensesBudgetExtra) deviceStore.set(StoreKeys.updatedExpenses, true);
     if (shown.current) setCurrencySaving(false);
     if (ok) {
-      if (register) accountServices().registerDevice().catch((error: unknown) => console.warn('Push registration failed', error));
+      if (register)
+        accountServices()
+          .registerDevice()
+          .catch((error: unknown) => console.warn('Push registration failed', error));
       return;
     }
     show(confirmed);
@@ -205,7 +223,12 @@ export function SettingsPage() {
   return (
     <div className="ion-page kv-settings" data-testid="settings-screen" data-read={read}>
       <header className="kv-settings-bar" style={{ minHeight: h(56) }}>
-        <button type="button" className="kv-settings-back" aria-label={tr('back')} onClick={() => navigatorKey.current?.pop()}>
+        <button
+          type="button"
+          className="kv-settings-back"
+          aria-label={tr('back')}
+          onClick={() => navigatorKey.current?.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="kv-settings-title" style={{ fontSize: sp(20) }}>
@@ -215,14 +238,24 @@ export function SettingsPage() {
       <div className="kv-settings-list">
         <SettingTitle text={tr('settings-page-general')} />
         {read === 'failed' && (
-          <div className="kv-settings-read-failed" role="alert" data-testid="settings-read-failed" style={{ padding: `${h(12)} ${w(16)}`, gap: h(8) }}>
+          <div
+            className="kv-settings-read-failed"
+            role="alert"
+            data-testid="settings-read-failed"
+            style={{ padding: `${h(12)} ${w(16)}`, gap: h(8) }}
+          >
             <span>{tr('settings-read-failed')}</span>
             <AccentButton label={tr('retry')} onPressed={() => void getUser()} />
           </div>
         )}
         {emailUser && (
           <div className="kv-settings-group" inert={!ready} data-disabled={!ready}>
-            <ValueRow title={tr('your-name')} value={profile.nome} onTap={() => changeTextSetting('name')} testId="setting-name" />
+            <ValueRow
+              title={tr('your-name')}
+              value={profile.nome}
+              onTap={() => changeTextSetting('name')}
+              testId="setting-name"
+            />
           </div>
         )}
         <IonItem lines="none" data-testid="setting-language">
@@ -240,13 +273,20 @@ export function SettingsPage() {
         <div className="kv-settings-group" inert={!ready} data-disabled={!ready} data-testid="settings-backend-rows">
           <SettingTitle text={tr('title-show-meal')} />
           {SLOT_FIELDS.map(([key, field]) => (
-            <KvToggle key={key} title={tr(key)} value={profile[field]} onChanged={(value) => changeSetting(key, value)} />
+            <KvToggle
+              key={key}
+              title={tr(key)}
+              value={profile[field]}
+              onChanged={(value) => changeSetting(key, value)}
+            />
           ))}
           <div style={{ height: h(20) }} />
           <SettingTitle text={tr('expenses')} />
           <ValueRow
             title={tr('currency')}
-            value={currencySaving ? <RingSpinner size={18} lineWidth={2} color="var(--kv-primary)" /> : profile.currency}
+            value={
+              currencySaving ? <RingSpinner size={18} lineWidth={2} color="var(--kv-primary)" /> : profile.currency
+            }
             onTap={changeCurrency}
             testId="setting-currency"
           />
@@ -258,7 +298,11 @@ export function SettingsPage() {
             testId="setting-budget"
           />
           <SettingTitle text={tr('notifications')} />
-          <KvToggle title={tr('new-recipes')} value={profile.notificationNewRecipe} onChanged={(value) => updateUser({ notificationNewRecipe: value })} />
+          <KvToggle
+            title={tr('new-recipes')}
+            value={profile.notificationNewRecipe}
+            onChanged={(value) => updateUser({ notificationNewRecipe: value })}
+          />
           {noticeSelect('giorniPreavvisoScadenza', tr('notification-days-before-expiration'))}
           {noticeSelect('giorniPreavviso', tr('notification-empty-day'))}
         </div>
@@ -267,7 +311,13 @@ export function SettingsPage() {
         </div>
         {emailUser && (
           <div className="kv-settings-delete">
-            <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="setting-delete-account" onClick={() => void Helper.toScreen(<DeleteAccountScreen />)} style={{ fontSize: sp(16) }}>
+            <button
+              type="button"
+              className="kv-text-button kv-text-button-secondary"
+              data-testid="setting-delete-account"
+              onClick={() => void Helper.toScreen(<DeleteAccountScreen />)}
+              style={{ fontSize: sp(16) }}
+            >
               {tr('delete-account')}
             </button>
           </div>

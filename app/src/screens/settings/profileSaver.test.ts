@@ -16,7 +16,11 @@ describe('ProfileSaver', () => {
   it('sends one save at a time and, after it, only the newest of the changes made meanwhile', async () => {
     const backend = controlledBackend();
     const settled: SaveChainOutcome[] = [];
-    const saver = new ProfileSaver(read(), { save: backend.save, onSaved: () => undefined, onSettled: (o) => settled.push(o) });
+    const saver = new ProfileSaver(read(), {
+      save: backend.save,
+      onSaved: () => undefined,
+      onSettled: (o) => settled.push(o),
+    });
     const first = withChanges(read(), { showColazione: true });
     const second = withChanges(first, { nome: 'Ada L.' });
     const third = withChanges(second, { expensesBudgetExtra: 150 });
@@ -34,7 +38,9 @@ describe('ProfileSaver', () => {
     backend.calls[1]!.answer(true);
     await flush();
     expect(backend.save).toHaveBeenCalledTimes(2);
-    expect(settled).toEqual([{ ok: true, confirmed: third, before: expect.objectContaining({ expensesBudgetExtra: 100 }), register: true }]);
+    expect(settled).toEqual([
+      { ok: true, confirmed: third, before: expect.objectContaining({ expensesBudgetExtra: 100 }), register: true },
+    ]);
   });
 
   it('a failure that a later save mends ends well; a failed last save reports what the backend still holds', async () => {
@@ -65,7 +71,10 @@ describe('ProfileSaver', () => {
 
   it('a save that throws counts as failed and the next change is sent again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const save = vi.fn<(p: KorvalaUser) => Promise<boolean>>().mockRejectedValueOnce(new Error('not encodable')).mockResolvedValue(true);
+    const save = vi
+      .fn<(p: KorvalaUser) => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('not encodable'))
+      .mockResolvedValue(true);
     const onSettled = vi.fn();
     const saver = new ProfileSaver(read(), { save, onSaved: () => undefined, onSettled });
     saver.request(withChanges(read(), { nome: 'x' }), false);

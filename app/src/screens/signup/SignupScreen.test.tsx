@@ -40,7 +40,10 @@ function open() {
   deviceStore.set(StoreKeys.onboardingName, 'Ada');
   deviceStore.set(StoreKeys.onboardingEmail, 'ada@example.com');
   const { fake } = fakeAccountServices();
-  fake.move.signIn.mockResolvedValue({ credential: { user: { uid: 'account-9' } }, previous: { uid: 'anon-1', idToken: 'anon-token' } });
+  fake.move.signIn.mockResolvedValue({
+    credential: { user: { uid: 'account-9' } },
+    previous: { uid: 'anon-1', idToken: 'anon-token' },
+  });
   setAccountServices(fake);
   render(withTranslations(<SignupScreen />));
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret 1' } });
@@ -65,7 +68,14 @@ describe('SignupScreen', () => {
     fireEvent.click(screen.getByTestId('signup-button'));
     await waitFor(() => expect(Helper.toRemoveUntiScreen).toHaveBeenCalledOnce());
     expect(fake.move.signIn).toHaveBeenCalledExactlyOnceWith('signUp', 'ada@example.com', 'secret 1');
-    expect(fake.move.registra).toHaveBeenCalledWith('anon-1', 'account-9', 'ada@example.com', 'Ada', true, 'anon-token');
+    expect(fake.move.registra).toHaveBeenCalledWith(
+      'anon-1',
+      'account-9',
+      'ada@example.com',
+      'Ada',
+      true,
+      'anon-token',
+    );
     expect(toast).toHaveBeenCalledWith('success', 'Sign-up completed!');
   });
 

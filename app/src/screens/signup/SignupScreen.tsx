@@ -24,7 +24,9 @@ import './signup.css';
 /** The backend keeps names up to this length. */
 export const NAME_MAX_LENGTH = 200;
 
-const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />;
+const icon = (name: string) => (
+  <IonIcon icon={name} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />
+);
 
 /** Creates an account by e-mail; the previous (anonymous) user's data moves to it. */
 export function SignupScreen() {
@@ -67,7 +69,13 @@ export function SignupScreen() {
   return (
     <div className="ion-page kv-account-page" data-testid="signup-screen">
       <header className="kv-account-bar" style={{ minHeight: h(56), paddingRight: w(8) }}>
-        <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="continue-without-login" onClick={() => Helper.toRemoveUntiScreen()} style={{ fontSize: sp(15) }}>
+        <button
+          type="button"
+          className="kv-text-button kv-text-button-secondary"
+          data-testid="continue-without-login"
+          onClick={() => Helper.toRemoveUntiScreen()}
+          style={{ fontSize: sp(15) }}
+        >
           {tr('continue-without-login')}
         </button>
       </header>
@@ -89,26 +97,75 @@ export function SignupScreen() {
             {tr('login-advantage')}
           </p>
           <div className="kv-signup-fields" style={{ gap: h(10) }}>
-            <CustomTextField {...authFieldProps} value={form.name} onChange={edit('name')} hint={tr('name')} maxLength={NAME_MAX_LENGTH} suffixIcon={icon(personOutline)} />
-            <CustomTextField {...authFieldProps} value={form.email} onChange={edit('email')} hint={tr('email')} keyboardType="email" suffixIcon={icon(mailOutline)} />
-            <CustomTextField {...authFieldProps} value={form.password} onChange={edit('password')} hint={tr('password')} obscureText suffixIcon={icon(lockClosedOutline)} />
-            <CustomTextField {...authFieldProps} value={form.confirmation} onChange={edit('confirmation')} hint={tr('confirm-pwd')} obscureText suffixIcon={icon(lockClosedOutline)} />
+            <CustomTextField
+              {...authFieldProps}
+              value={form.name}
+              onChange={edit('name')}
+              hint={tr('name')}
+              maxLength={NAME_MAX_LENGTH}
+              suffixIcon={icon(personOutline)}
+            />
+            <CustomTextField
+              {...authFieldProps}
+              value={form.email}
+              onChange={edit('email')}
+              hint={tr('email')}
+              keyboardType="email"
+              suffixIcon={icon(mailOutline)}
+            />
+            <CustomTextField
+              {...authFieldProps}
+              value={form.password}
+              onChange={edit('password')}
+              hint={tr('password')}
+              obscureText
+              suffixIcon={icon(lockClosedOutline)}
+            />
+            <CustomTextField
+              {...authFieldProps}
+              value={form.confirmation}
+              onChange={edit('confirmation')}
+              hint={tr('confirm-pwd')}
+              obscureText
+              suffixIcon={icon(lockClosedOutline)}
+            />
           </div>
           <div className="kv-signup-check-row" style={{ marginTop: h(10) }}>
-            <IonCheckbox checked={terms} onIonChange={(event) => setTerms(event.detail.checked)} aria-label={tr('signup-terms')} data-testid="terms-checkbox" />
+            <IonCheckbox
+              checked={terms}
+              onIonChange={(event) => setTerms(event.detail.checked)}
+              aria-label={tr('signup-terms')}
+              data-testid="terms-checkbox"
+            />
             <p className="kv-signup-terms">
-              {tr('signup-accept')} {link('signup-terms', buildSettings.termsUrl)} {tr('signup-declare')} {link('signup-privacy', buildSettings.privacyUrl)}
+              {tr('signup-accept')} {link('signup-terms', buildSettings.termsUrl)} {tr('signup-declare')}{' '}
+              {link('signup-privacy', buildSettings.privacyUrl)}
             </p>
           </div>
           <label className="kv-signup-check-row" style={{ marginBottom: h(20) }}>
-            <IonCheckbox checked={newsletter} onIonChange={(event) => setNewsletter(event.detail.checked)} data-testid="newsletter-checkbox" />
+            <IonCheckbox
+              checked={newsletter}
+              onIonChange={(event) => setNewsletter(event.detail.checked)}
+              data-testid="newsletter-checkbox"
+            />
             <span style={{ fontSize: sp(14) }}>{tr('checkbox-newsletter')}</span>
           </label>
-          <AccountSubmitButton label={tr('signup')} busy={signIn.busy} onPressed={() => void signUp()} testId="signup-button" />
+          <AccountSubmitButton
+            label={tr('signup')}
+            busy={signIn.busy}
+            onPressed={() => void signUp()}
+            testId="signup-button"
+          />
         </form>
       </div>
       <footer className="kv-account-footer" style={{ height: h(80) }}>
-        <button type="button" className="kv-text-button kv-text-button-secondary" data-testid="already-signedup" onClick={() => void Helper.toScreen(<LoginScreen />)} style={{ fontSize: sp(18) }}>
+        <button
+          type="button"
+          className="kv-text-button kv-text-button-secondary"
+          data-testid="already-signedup"
+          onClick={() => void Helper.toScreen(<LoginScreen />)}
+          style={{ fontSize: sp(18) }}
+        >
           {tr('already-signedup')}
         </button>
       </footer>

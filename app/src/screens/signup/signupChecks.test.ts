@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { signupCheckFailure, trimmedForm } from './signupChecks';
 
-const form = (password: string, confirmation: string) => ({ name: 'Ada', email: 'ada@example.com', password, confirmation });
+const form = (password: string, confirmation: string) => ({
+  name: 'Ada',
+  email: 'ada@example.com',
+  password,
+  confirmation,
+});
 
 describe('the sign-up checks', () => {
   it.each([
-    ['different passwords, terms unticked: only the passwords are reported', form('secret1', 'secret2'), false, 'password-not-equal'],
+    [
+      'different passwords, terms unticked: only the passwords are reported',
+      form('secret1', 'secret2'),
+      false,
+      'password-not-equal',
+    ],
     ['different passwords, terms ticked', form('secret1', 'secret2'), true, 'password-not-equal'],
     ['equal passwords, terms unticked', form('secret1', 'secret1'), false, 'terms-privacy-required'],
     ['equal passwords, terms ticked', form('secret1', 'secret1'), true, null],
@@ -17,7 +27,9 @@ describe('the sign-up checks', () => {
   });
 
   it('trims the name and the e-mail but keeps the password as typed', () => {
-    expect(trimmedForm({ name: '  Ada ', email: ' ada@example.com  ', password: ' p w ', confirmation: ' p w ' })).toEqual({
+    expect(
+      trimmedForm({ name: '  Ada ', email: ' ada@example.com  ', password: ' p w ', confirmation: ' p w ' }),
+    ).toEqual({
       name: 'Ada',
       email: 'ada@example.com',
       password: ' p w ',

@@ -15,6 +15,11 @@ export const IonDatetime = /*@__PURE__*/ createComponent<IonDatetimeElement, Eve
   tagName: 'ion-datetime',
   elementClass: IonDatetimeElement,
   react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as Events,
+  events: {
+    onIonCancel: 'ionCancel',
+    onIonChange: 'ionChange',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  } as Events,
   defineCustomElement,
 });

@@ -1,6 +1,9 @@
 import type { IonItemOptionsCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { IonItemOptions as IonItemOptionsElement, defineCustomElement } from '@ionic/core/components/ion-item-options.js';
+import {
+  IonItemOptions as IonItemOptionsElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-item-options.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

@@ -1,6 +1,9 @@
 import type { IonItemSlidingCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { IonItemSliding as IonItemSlidingElement, defineCustomElement } from '@ionic/core/components/ion-item-sliding.js';
+import {
+  IonItemSliding as IonItemSlidingElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-item-sliding.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

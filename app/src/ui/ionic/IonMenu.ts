@@ -15,6 +15,11 @@ export const IonMenu = /*@__PURE__*/ createComponent<IonMenuElement, Events, Com
   tagName: 'ion-menu',
   elementClass: IonMenuElement,
   react: React,
-  events: { onIonWillOpen: 'ionWillOpen', onIonWillClose: 'ionWillClose', onIonDidOpen: 'ionDidOpen', onIonDidClose: 'ionDidClose' } as Events,
+  events: {
+    onIonWillOpen: 'ionWillOpen',
+    onIonWillClose: 'ionWillClose',
+    onIonDidOpen: 'ionDidOpen',
+    onIonDidClose: 'ionDidClose',
+  } as Events,
   defineCustomElement,
 });

@@ -1,11 +1,18 @@
 import type { Components } from '@ionic/core/components';
-import { IonRefresherContent as IonRefresherContentElement, defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
+import {
+  IonRefresherContent as IonRefresherContentElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-refresher-content.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
 type Events = NonNullable<unknown>;
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent<IonRefresherContentElement, Events, Components.IonRefresherContent>({
+export const IonRefresherContent = /*@__PURE__*/ createComponent<
+  IonRefresherContentElement,
+  Events,
+  Components.IonRefresherContent
+>({
   tagName: 'ion-refresher-content',
   elementClass: IonRefresherContentElement,
   react: React,

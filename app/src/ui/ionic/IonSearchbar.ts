@@ -17,6 +17,13 @@ export const IonSearchbar = /*@__PURE__*/ createComponent<IonSearchbarElement, E
   tagName: 'ion-searchbar',
   elementClass: IonSearchbarElement,
   react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' } as Events,
+  events: {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonClear: 'ionClear',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  } as Events,
   defineCustomElement,
 });

@@ -68,7 +68,7 @@ function watchForDestroy(marker: Node, onDestroy: () => void): DestroyWatch | un
     }
   });
   // Removing the marker's parent or a shadow host fires nothing below it: watch from each root up.
-  for (let root: Node | null = marker.getRootNode(); root !== null; ) {
+  for (let root: Node | null = marker.getRootNode(); root !== null;) {
     destroyObserver.observe(root, { childList: true, subtree: true });
     const host = (root as ShadowRoot).host as Element | undefined;
     root = host === undefined ? null : host.getRootNode();
@@ -99,7 +99,8 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     private markerRef = React.createRef<HTMLTemplateElement>();
     private stableMergedRefs: (value: OverlayElement | null) => void;
     // Where core's delegate teleports overlays; portaling there keeps React's events reaching the children.
-    private portalTarget: Element | null = typeof document !== 'undefined' ? (document.querySelector('ion-app') ?? document.body) : null;
+    private portalTarget: Element | null =
+      typeof document !== 'undefined' ? (document.querySelector('ion-app') ?? document.body) : null;
     // Bumped on every mount, so a deferred teardown can tell a reveal happened.
     private mountCount = 0;
     private hiddenDestroyWatch: DestroyWatch | undefined;
@@ -146,7 +147,13 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       if (!node) return;
       this.nodesAtUnmount = { host: node, wrapper: this.wrapperRef.current };
       // React's portal removal needs the host where it put it: move a relocated one back first.
-      if (node.isConnected && !this.props.isNested && this.portalTarget && node.parentNode !== this.portalTarget && node.parentNode) {
+      if (
+        node.isConnected &&
+        !this.props.isNested &&
+        this.portalTarget &&
+        node.parentNode !== this.portalTarget &&
+        node.parentNode
+      ) {
         this.relocatedPortalHost = { node, parent: node.parentNode, nextSibling: node.nextSibling };
         this.portalTarget.appendChild(node);
       }
@@ -169,7 +176,8 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     private restoreRelocatedPortalHost() {
       const relocated = this.relocatedPortalHost;
       this.relocatedPortalHost = undefined;
-      if (!relocated || !(relocated.parent as Node).isConnected || relocated.node.parentNode !== this.portalTarget) return;
+      if (!relocated || !(relocated.parent as Node).isConnected || relocated.node.parentNode !== this.portalTarget)
+        return;
       const { node, parent, nextSibling } = relocated;
       parent.insertBefore(node, nextSibling?.parentNode === parent ? nextSibling : null);
     }
@@ -183,7 +191,8 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       this.nodesAtUnmount = null;
       this.relocatedPortalHost = undefined;
       // A nested host moved out of its <template> is out of React's reach.
-      if (this.props.isNested && node.isConnected && !(node.parentElement instanceof HTMLTemplateElement)) node.remove();
+      if (this.props.isNested && node.isConnected && !(node.parentElement instanceof HTMLTemplateElement))
+        node.remove();
       // Unmounted while open (its page closed): no dismiss handlers may run into a gone component.
       if (this.state.isOpen) {
         node.removeEventListener('didDismiss', this.handleDidDismiss);
@@ -200,13 +209,22 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
           NestedOverlayContext.Provider,
           { value: true },
           this.state.isOpen || this.props.keepContentsMounted
-            ? createElement('div', { ref: this.wrapperRef, className: hasDelegateHost ? `${DELEGATE_HOST} ion-page` : DELEGATE_HOST }, children)
+            ? createElement(
+                'div',
+                { ref: this.wrapperRef, className: hasDelegateHost ? `${DELEGATE_HOST} ion-page` : DELEGATE_HOST },
+                children,
+              )
             : null,
         ),
       );
       // The marker stays at the JSX place and leaves the document only on a real unmount.
       if (!isNested && this.portalTarget) {
-        return createElement(React.Fragment, null, createElement('template', { ref: this.markerRef }), createPortal(overlay, this.portalTarget));
+        return createElement(
+          React.Fragment,
+          null,
+          createElement('template', { ref: this.markerRef }),
+          createPortal(overlay, this.portalTarget),
+        );
       }
       return createElement('template', { ref: this.markerRef }, overlay);
     }
@@ -233,8 +251,11 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
   }
 
   const WithNesting = (props: InnerProps) =>
-    createElement(NestedOverlayContext.Consumer, { children: (isNested: boolean) => createElement(InlineOverlay, { ...props, isNested }) });
-  const forward = (props: object, ref: React.ForwardedRef<El>) => createElement(WithNesting, { ...props, forwardedRef: ref } as unknown as InnerProps);
+    createElement(NestedOverlayContext.Consumer, {
+      children: (isNested: boolean) => createElement(InlineOverlay, { ...props, isNested }),
+    });
+  const forward = (props: object, ref: React.ForwardedRef<El>) =>
+    createElement(WithNesting, { ...props, forwardedRef: ref } as unknown as InnerProps);
   forward.displayName = displayName;
   return React.forwardRef(forward);
 }

@@ -35,7 +35,8 @@ const eventOf = (name: string) => name[2]!.toLowerCase() + name.substring(3);
 
 // A `false` boolean prop must not leave `disabled="false"` behind; these take "false" as a value.
 const FALSE_IS_A_VALUE = new Set(['draggable', 'translate', 'spell-check', 'content-editable']);
-const isStaleFalseAttribute = (attribute: string) => !attribute.startsWith('aria-') && !attribute.startsWith('data-') && !FALSE_IS_A_VALUE.has(attribute);
+const isStaleFalseAttribute = (attribute: string) =>
+  !attribute.startsWith('aria-') && !attribute.startsWith('data-') && !FALSE_IS_A_VALUE.has(attribute);
 
 function syncEvent(node: WithEvents, eventName: string, handler: unknown): void {
   const store = (node.__events ??= {});
@@ -121,7 +122,7 @@ export function mergeRefs<T>(...refs: (React.Ref<T> | undefined)[]): (value: T |
   return (value) => {
     for (const ref of refs) {
       if (typeof ref === 'function') ref(value);
-      else if (ref != null) (ref).current = value;
+      else if (ref != null) ref.current = value;
     }
   };
 }

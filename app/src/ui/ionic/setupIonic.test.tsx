@@ -7,20 +7,23 @@ import { setupIonic } from './setupIonic';
 afterEach(() => setupIonic({ mode: 'md', animated: false }));
 
 describe('setupIonic', () => {
-  it.each(['ios', 'md'] as const)('gives the %s mode to the element wrappers and to the overlays alike', async (mode) => {
-    setupIonic({ mode, animated: false });
-    render(
-      <>
-        <IonButton>own</IonButton>
-        <IonModal isOpen={true}>
-          <p>in the dialog</p>
-        </IonModal>
-      </>,
-    );
-    await waitFor(() => {
-      expect(document.querySelector('ion-button')).toHaveClass(mode);
-      expect(document.querySelector('ion-modal')).toHaveClass(mode);
-    });
-    expect(document.documentElement).toHaveClass('ion-ce');
-  });
+  it.each(['ios', 'md'] as const)(
+    'gives the %s mode to the element wrappers and to the overlays alike',
+    async (mode) => {
+      setupIonic({ mode, animated: false });
+      render(
+        <>
+          <IonButton>own</IonButton>
+          <IonModal isOpen={true}>
+            <p>in the dialog</p>
+          </IonModal>
+        </>,
+      );
+      await waitFor(() => {
+        expect(document.querySelector('ion-button')).toHaveClass(mode);
+        expect(document.querySelector('ion-modal')).toHaveClass(mode);
+      });
+      expect(document.documentElement).toHaveClass('ion-ce');
+    },
+  );
 });

@@ -19,7 +19,12 @@ export function PageErrorView({ onBack, onRetry }: { onBack?: () => void; onRetr
             {tr('back')}
           </button>
         )}
-        <button type="button" className="kv-page-error-button kv-page-error-primary" data-testid="page-error-retry" onClick={onRetry}>
+        <button
+          type="button"
+          className="kv-page-error-button kv-page-error-primary"
+          data-testid="page-error-retry"
+          onClick={onRetry}
+        >
           {tr('retry')}
         </button>
       </div>

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type AnimationEvent, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ReactElement,
+} from 'react';
 import type { NavigatorHandle, PageTransition, PushOptions, RouteInfo } from '../../currentState/navigatorKey';
 import '../animation/pageTransitions.css';
 import { HistorySync } from './historySync';
@@ -25,14 +34,31 @@ const TRANSITION_FALLBACK_MS = 400;
 
 let nextId = 1;
 
-function makeRoute(page: ReactElement, options: PushOptions | undefined, isFirst: boolean, settle: (r: unknown) => void, animated = true): Route {
-  return { id: nextId++, name: options?.name, isFirst, page, transition: animated ? (options?.transition ?? 'platform') : null, settle };
+function makeRoute(
+  page: ReactElement,
+  options: PushOptions | undefined,
+  isFirst: boolean,
+  settle: (r: unknown) => void,
+  animated = true,
+): Route {
+  return {
+    id: nextId++,
+    name: options?.name,
+    isFirst,
+    page,
+    transition: animated ? (options?.transition ?? 'platform') : null,
+    settle,
+  };
 }
 
 /** Ionic overlays (dialogs, sheets) that are showing, topmost last. */
 function presentedOverlays(): HTMLElement[] {
-  const candidates = document.querySelectorAll<HTMLElement>('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy');
-  return Array.from(candidates).filter((el) => !el.classList.contains('overlay-hidden') && ((el as { overlayIndex?: number }).overlayIndex ?? 0) > 0);
+  const candidates = document.querySelectorAll<HTMLElement>(
+    'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy',
+  );
+  return Array.from(candidates).filter(
+    (el) => !el.classList.contains('overlay-hidden') && ((el as { overlayIndex?: number }).overlayIndex ?? 0) > 0,
+  );
 }
 
 /** What a page offers the navigator: a step the back key takes before the page is left. */
@@ -222,7 +248,10 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
       },
       popTo,
     };
-    return { handle: navigator, internals: { finishEntering, finishLeaving, dispose: () => timers.forEach(clearTimeout) } };
+    return {
+      handle: navigator,
+      internals: { finishEntering, finishLeaving, dispose: () => timers.forEach(clearTimeout) },
+    };
   }, []);
 
   useEffect(() => {
@@ -259,7 +288,12 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
     void import('@capacitor/app')
       .then(async ({ App }) => {
         const onBack = () => {
-          const overlay: (HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> }) | undefined = presentedOverlays().at(-1);
+          const overlay:
+            | (HTMLElement & {
+                backdropDismiss?: boolean;
+                dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+              })
+            | undefined = presentedOverlays().at(-1);
           if (overlay) {
             if (overlay.backdropDismiss !== false) void overlay.dismiss?.(undefined, 'backdrop');
             return;
@@ -302,11 +336,22 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
         const classes = ['kv-page'];
         if (!visible) classes.push('kv-page-covered');
         if (layer.leaving === 'reverse' && route.transition) classes.push(`kv-exit-${route.transition}`);
-        else if (!layer.leaving && route.transition && entering.current.has(route.id)) classes.push(`kv-enter-${route.transition}`);
+        else if (!layer.leaving && route.transition && entering.current.has(route.id))
+          classes.push(`kv-enter-${route.transition}`);
         return (
-          <div key={route.id} className={classes.join(' ')} aria-hidden={!isTop} inert={!isTop} data-page-id={route.id} data-leaving={layer.leaving} onAnimationEnd={onAnimationEnd(layer)}>
+          <div
+            key={route.id}
+            className={classes.join(' ')}
+            aria-hidden={!isTop}
+            inert={!isTop}
+            data-page-id={route.id}
+            data-leaving={layer.leaving}
+            onAnimationEnd={onAnimationEnd(layer)}
+          >
             <PageBackContext.Provider value={stepsOf(route.id)}>
-              <PageErrorBoundary onBack={route.isFirst ? undefined : () => handle.pop()}>{route.page}</PageErrorBoundary>
+              <PageErrorBoundary onBack={route.isFirst ? undefined : () => handle.pop()}>
+                {route.page}
+              </PageErrorBoundary>
             </PageBackContext.Provider>
           </div>
         );

@@ -48,11 +48,13 @@ describe.each([
   });
 });
 
-it.each([
-  [new TypeError('x is undefined')],
-  ['a plain text'],
-  [null],
-  [{ code: 42 }],
-])('a failure that is no authentication error (%j) gets each screen\'s fallback', (error) => {
-  expect([loginErrorMessage(error), signupErrorMessage(error), reauthErrorMessage(error)]).toEqual(['Error (E-LGN300)', 'Error (E-RG300)', 'Error (E-RELGN300)']);
-});
+it.each([[new TypeError('x is undefined')], ['a plain text'], [null], [{ code: 42 }]])(
+  "a failure that is no authentication error (%j) gets each screen's fallback",
+  (error) => {
+    expect([loginErrorMessage(error), signupErrorMessage(error), reauthErrorMessage(error)]).toEqual([
+      'Error (E-LGN300)',
+      'Error (E-RG300)',
+      'Error (E-RELGN300)',
+    ]);
+  },
+);

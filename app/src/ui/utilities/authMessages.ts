@@ -8,7 +8,11 @@ export function loginErrorMessage(error: unknown): string {
   if (code === 'user-disabled') return tr('user-disabled');
   if (code === 'user-not-found') return tr('no-account-found');
   // "email-not-valid" and "wrong-loginError" are the names older clients used.
-  if (INVALID_CREDENTIAL_CODES.includes(code) || ['invalid-email', 'email-not-valid', 'wrong-loginError'].includes(code)) return tr('credentials-not-valid');
+  if (
+    INVALID_CREDENTIAL_CODES.includes(code) ||
+    ['invalid-email', 'email-not-valid', 'wrong-loginError'].includes(code)
+  )
+    return tr('credentials-not-valid');
   return 'Error (E-LGN200)';
 }
 
@@ -28,6 +32,7 @@ export function reauthErrorMessage(error: unknown): string {
   if (code === null) return 'Error (E-RELGN300)';
   if (code === 'user-mismatch') return tr('credential-mismatch');
   if (code === 'user-not-found') return tr('no-account-found');
-  if (INVALID_CREDENTIAL_CODES.includes(code) || ['invalid-email', 'wrong-loginError'].includes(code)) return tr('credentials-not-valid');
+  if (INVALID_CREDENTIAL_CODES.includes(code) || ['invalid-email', 'wrong-loginError'].includes(code))
+    return tr('credentials-not-valid');
   return 'Error (E-RELGN200)';
 }

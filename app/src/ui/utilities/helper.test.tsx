@@ -15,13 +15,17 @@ vi.mock('../../screens/home/HomeScreen', () => ({ HomeScreen: () => <p data-test
 beforeAll(() => useAppTranslations('en'));
 
 function mountRoot() {
-  render(<PageNavigator firstPage={<p>first page</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />);
+  render(
+    <PageNavigator firstPage={<p>first page</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />,
+  );
   return navigatorKey.current as NavigatorHandle;
 }
 
 /** Test ids of the pages from the bottom of the stack to the top. */
 function stackIds(): string[] {
-  return Array.from(document.querySelectorAll('.kv-page:not([data-leaving])')).map((page) => page.querySelector('[data-testid]')?.getAttribute('data-testid') ?? page.textContent ?? '');
+  return Array.from(document.querySelectorAll('.kv-page:not([data-leaving])')).map(
+    (page) => page.querySelector('[data-testid]')?.getAttribute('data-testid') ?? page.textContent ?? '',
+  );
 }
 
 /** The backend's lookup: another user's recipe only with its exact share key, else nothing. */
@@ -72,7 +76,11 @@ describe('Helper.openRecipe', () => {
       expect(stackIds()).toEqual(['first page', 'home-screen', 'recipe-detail-screen']);
       expect(screen.getByTestId('recipe-detail-screen')).toHaveTextContent(recipe.title);
     } else {
-      expect(stackIds()).toEqual(['first page', 'some page', opens === 'mine' ? 'my-recipes-screen' : 'recipes-screen']);
+      expect(stackIds()).toEqual([
+        'first page',
+        'some page',
+        opens === 'mine' ? 'my-recipes-screen' : 'recipes-screen',
+      ]);
     }
   });
 

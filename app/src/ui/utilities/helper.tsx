@@ -80,9 +80,12 @@ export const Helper = {
       console.warn('Recipe for a link not read', error);
     }
     const { HomeScreen, RecipeDetailScreen, RecipesScreen } = appScreens();
-    const opensDirectly = recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
+    const opensDirectly =
+      recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
     // The recipe screens' code comes on first use; it is there before the page is pushed.
-    await (opensDirectly ? Promise.all([RecipeDetailScreen.preload(), HomeScreen.preload()]) : RecipesScreen.preload()).catch((error: unknown) => console.warn('Recipe screen not loaded', error));
+    await (
+      opensDirectly ? Promise.all([RecipeDetailScreen.preload(), HomeScreen.preload()]) : RecipesScreen.preload()
+    ).catch((error: unknown) => console.warn('Recipe screen not loaded', error));
     const nav = navigator();
     if (!nav) return;
     if (!opensDirectly || !recipe) {

@@ -60,7 +60,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     if (failed) {
       return (
-        <div className="ion-page" data-testid="screen-load-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12), textAlign: 'center' }}>
+        <div
+          className="ion-page"
+          data-testid="screen-load-failed"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h(12),
+            textAlign: 'center',
+          }}
+        >
           {/* The page can still be left while its code is missing. */}
           {navigatorKey.current?.canPop() ? (
             <div style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${h(10)})`, left: 0 }}>

@@ -8,10 +8,26 @@ import './accountForms.css';
  * The main button of the login and sign-up forms: a dark pill with its label
  * and a forward arrow; a ring spinner takes its place while the form works.
  */
-export function AccountSubmitButton({ label, busy, onPressed, testId }: { label: string; busy: boolean; onPressed: () => void; testId?: string }) {
+export function AccountSubmitButton({
+  label,
+  busy,
+  onPressed,
+  testId,
+}: {
+  label: string;
+  busy: boolean;
+  onPressed: () => void;
+  testId?: string;
+}) {
   if (busy) {
     return (
-      <div className="kv-account-submit-busy" role="progressbar" aria-label={label} data-testid={testId ? `${testId}-busy` : undefined} style={{ height: h(55) }}>
+      <div
+        className="kv-account-submit-busy"
+        role="progressbar"
+        aria-label={label}
+        data-testid={testId ? `${testId}-busy` : undefined}
+        style={{ height: h(55) }}
+      >
         <RingSpinner size={50} lineWidth={7} color="#264653" />
       </div>
     );

@@ -17,7 +17,15 @@ export function ChoiceChips({ choices, selected, onTap, testId }: ChoiceChipsPro
   return (
     <div className="kv-ai-chips" data-testid={testId}>
       {choices.map((key) => (
-        <button key={key} type="button" className="kv-ai-chip" data-key={key} aria-pressed={selected.includes(key)} onClick={() => onTap(key)} style={{ fontSize: sp(14) }}>
+        <button
+          key={key}
+          type="button"
+          className="kv-ai-chip"
+          data-key={key}
+          aria-pressed={selected.includes(key)}
+          onClick={() => onTap(key)}
+          style={{ fontSize: sp(14) }}
+        >
           {tr(key)}
         </button>
       ))}

@@ -34,11 +34,22 @@ export function CurrencySheet({ isOpen, onPick, onClose }: CurrencySheetProps) {
       aria-label={tr('search')}
     >
       <div className="kv-currency-search">
-        <IonSearchbar value={search} placeholder={tr('search')} onIonInput={(event) => setSearch(event.detail.value ?? '')} debounce={0} />
+        <IonSearchbar
+          value={search}
+          placeholder={tr('search')}
+          onIonInput={(event) => setSearch(event.detail.value ?? '')}
+          debounce={0}
+        />
       </div>
       <div className="kv-currency-list" role="list">
         {shown.map((c) => (
-          <button key={c.code} type="button" role="listitem" className="kv-currency-row" onClick={() => onPick(c.symbol, c.code)}>
+          <button
+            key={c.code}
+            type="button"
+            role="listitem"
+            className="kv-currency-row"
+            onClick={() => onPick(c.symbol, c.code)}
+          >
             <span className="kv-currency-symbol">{c.symbol}</span>
             <span className="kv-currency-name">{c.name}</span>
             <span className="kv-currency-code">{c.code}</span>

@@ -47,7 +47,8 @@ function scrollAboveKeyboard(field: HTMLElement): void {
   const keyboard = viewport ? Math.max(0, window.innerHeight - viewport.height) : 0;
   const bottom = field.getBoundingClientRect().bottom + keyboard + MARGIN_ABOVE_KEYBOARD;
   const overflow = bottom - window.innerHeight;
-  const content = field.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  const content = field.closest('ion-content') as
+    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
   const top = field.getBoundingClientRect().top;
   const scrollBy = overflow > 0 ? overflow : top < 0 ? top - MARGIN_ABOVE_KEYBOARD : 0;
   if (scrollBy === 0) return;
@@ -106,14 +107,22 @@ export function CustomTextField({
   const filled = value !== '' && hint !== '';
   return (
     <div>
-      <div ref={box} className="kv-text-field-box" style={{ background: fillColor, borderRadius: r(fieldborderRadius ?? defaultBorderRadius) }}>
+      <div
+        ref={box}
+        className="kv-text-field-box"
+        style={{ background: fillColor, borderRadius: r(fieldborderRadius ?? defaultBorderRadius) }}
+      >
         <div className={`kv-text-field-column${filled ? ' kv-text-field-filled' : ''}`}>
           {filled ? (
             <span className="kv-text-field-label" aria-hidden="true">
               {hint}
             </span>
           ) : null}
-          {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type={obscureText ? 'password' : 'text'} />}
+          {maxLines > 1 ? (
+            <textarea {...common} rows={maxLines} />
+          ) : (
+            <input {...common} type={obscureText ? 'password' : 'text'} />
+          )}
         </div>
         {suffixIcon ? <span className="kv-text-field-suffix">{suffixIcon}</span> : null}
       </div>

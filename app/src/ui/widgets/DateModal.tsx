@@ -20,7 +20,11 @@ export interface DateModalProps {
 }
 
 /** The range actually offered: an initial day outside it widens it, so an older entry stays editable. */
-export function widenedRange(value: string | undefined, min: string | undefined, max: string | undefined): { min?: string; max?: string } {
+export function widenedRange(
+  value: string | undefined,
+  min: string | undefined,
+  max: string | undefined,
+): { min?: string; max?: string } {
   if (!value) return { min, max };
   return {
     min: min && value < min ? value : min,
@@ -43,7 +47,12 @@ export function DateModal({ isOpen, value, min, max, title, onConfirm, onCancel 
   const range = widenedRange(value, min, max);
 
   return (
-    <IonModal className="kv-dialog kv-date-modal" isOpen={isOpen} onDidDismiss={onCancel} aria-label={title ?? tr('confirm')}>
+    <IonModal
+      className="kv-dialog kv-date-modal"
+      isOpen={isOpen}
+      onDidDismiss={onCancel}
+      aria-label={title ?? tr('confirm')}
+    >
       <div className="kv-dialog-body">
         {title && <h2 className="kv-dialog-title">{title}</h2>}
         <IonDatetime

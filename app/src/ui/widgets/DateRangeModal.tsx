@@ -47,7 +47,20 @@ function openingMonth(first: Date | undefined, last: Date | undefined): Date {
 }
 
 /** A period, picked as two days on a month calendar in a dialog. */
-export function DateRangeModal({ isOpen, from, to, min, max, title, help, cancelText, confirmText, validate, onConfirm, onCancel }: DateRangeModalProps) {
+export function DateRangeModal({
+  isOpen,
+  from,
+  to,
+  min,
+  max,
+  title,
+  help,
+  cancelText,
+  confirmText,
+  validate,
+  onConfirm,
+  onCancel,
+}: DateRangeModalProps) {
   useTranslation();
   const [range, setRange] = useState<DateRange | undefined>();
   const [error, setError] = useState<string | null>(null);
@@ -72,7 +85,12 @@ export function DateRangeModal({ isOpen, from, to, min, max, title, help, cancel
   };
 
   return (
-    <IonModal className="kv-dialog kv-date-modal kv-range-modal" isOpen={isOpen} onDidDismiss={onCancel} aria-label={title ?? help ?? tr('confirm')}>
+    <IonModal
+      className="kv-dialog kv-date-modal kv-range-modal"
+      isOpen={isOpen}
+      onDidDismiss={onCancel}
+      aria-label={title ?? help ?? tr('confirm')}
+    >
       <div className="kv-dialog-body">
         {title && <h2 className="kv-dialog-title">{title}</h2>}
         {help && <p className="kv-range-help">{help}</p>}

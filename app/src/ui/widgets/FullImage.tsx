@@ -133,7 +133,11 @@ export function FullImage({ src }: { src: string }) {
     }
     const previous = lastTap.current;
     const now = event.timeStamp || Date.now();
-    if (previous && now - previous.at < DOUBLE_TAP_MS && Math.hypot(position.x - previous.x, position.y - previous.y) < DOUBLE_TAP_SLOP) {
+    if (
+      previous &&
+      now - previous.at < DOUBLE_TAP_MS &&
+      Math.hypot(position.x - previous.x, position.y - previous.y) < DOUBLE_TAP_SLOP
+    ) {
       lastTap.current = null;
       const current = viewRef.current;
       apply(current.scale > 1 ? IDENTITY : zoomAt(current, DOUBLE_TAP_SCALE, position), true);
@@ -179,7 +183,17 @@ export function FullImage({ src }: { src: string }) {
         type="button"
         aria-label={tr('close')}
         onClick={() => navigatorKey.current?.pop()}
-        style={{ position: 'absolute', left: w(16), top: h(40), padding: 4, border: 'none', background: 'none', color: '#ffffff', cursor: 'pointer', lineHeight: 0 }}
+        style={{
+          position: 'absolute',
+          left: w(16),
+          top: h(40),
+          padding: 4,
+          border: 'none',
+          background: 'none',
+          color: '#ffffff',
+          cursor: 'pointer',
+          lineHeight: 0,
+        }}
       >
         <IonIcon icon={close} style={{ fontSize: '28px' }} />
       </button>

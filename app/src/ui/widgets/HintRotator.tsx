@@ -15,7 +15,12 @@ export function HintRotator({ keys, testId }: { keys: readonly string[]; testId?
     return () => clearInterval(timer);
   }, [keys.length]);
   return (
-    <p data-testid={testId} data-key={keys[index]} aria-live="polite" style={{ margin: `${h(8)} ${w(8)}`, textAlign: 'center', fontSize: sp(14) }}>
+    <p
+      data-testid={testId}
+      data-key={keys[index]}
+      aria-live="polite"
+      style={{ margin: `${h(8)} ${w(8)}`, textAlign: 'center', fontSize: sp(14) }}
+    >
       {tr(keys[index] ?? '')}
     </p>
   );

@@ -1,4 +1,15 @@
-import { ArcElement, BarController, BarElement, CategoryScale, Chart, DoughnutController, LinearScale, type ChartData, type ChartOptions, type Plugin } from 'chart.js';
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  DoughnutController,
+  LinearScale,
+  type ChartData,
+  type ChartOptions,
+  type Plugin,
+} from 'chart.js';
 import { Bar, Doughnut } from 'react-chartjs-2';
 
 /** Options of the two drawings that chart.js has no piece for. */
@@ -13,7 +24,11 @@ type ChartType = import('chart.js').ChartType;
 
 const horizontalLine: Plugin = {
   id: 'kvHorizontalLine',
-  afterDatasetsDraw(chart, _args, options: { value?: number | null; color?: string; width?: number; dash?: [number, number] }) {
+  afterDatasetsDraw(
+    chart,
+    _args,
+    options: { value?: number | null; color?: string; width?: number; dash?: [number, number] },
+  ) {
     if (options.value === null || options.value === undefined) return;
     const y = chart.scales.y?.getPixelForValue(options.value);
     if (y === undefined || !Number.isFinite(y)) return;
@@ -33,10 +48,26 @@ const horizontalLine: Plugin = {
 // Only the pieces of the bar and doughnut charts: the rest of chart.js stays out of the bundle.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, DoughnutController, ArcElement, horizontalLine);
 
-export function KvBarChart({ data, options, label }: { data: ChartData<'bar'>; options: ChartOptions<'bar'>; label: string }) {
+export function KvBarChart({
+  data,
+  options,
+  label,
+}: {
+  data: ChartData<'bar'>;
+  options: ChartOptions<'bar'>;
+  label: string;
+}) {
   return <Bar data={data} options={options} aria-label={label} role="img" />;
 }
 
-export function KvDoughnutChart({ data, options, label }: { data: ChartData<'doughnut'>; options: ChartOptions<'doughnut'>; label: string }) {
+export function KvDoughnutChart({
+  data,
+  options,
+  label,
+}: {
+  data: ChartData<'doughnut'>;
+  options: ChartOptions<'doughnut'>;
+  label: string;
+}) {
   return <Doughnut data={data} options={options} aria-label={label} role="img" />;
 }

@@ -35,7 +35,13 @@ export interface KvIconButtonProps {
 export function KvIconButton({ onTap, icon, size, label }: KvIconButtonProps) {
   const side = `${buttonBoxSide(size)}px`;
   return (
-    <button type="button" className="kv-round-button" aria-label={label} style={{ width: side, height: side }} onClick={onTap}>
+    <button
+      type="button"
+      className="kv-round-button"
+      aria-label={label}
+      style={{ width: side, height: side }}
+      onClick={onTap}
+    >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: `${buttonIconSize(size)}px` }} />
     </button>
   );

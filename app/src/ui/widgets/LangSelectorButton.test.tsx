@@ -40,7 +40,17 @@ describe('LangSelectorButton', () => {
     await openDialog();
     expect(screen.getByText('Cambia lingua')).toBeInTheDocument();
     const names = Array.from(document.querySelectorAll('.kv-dialog-option')).map((o) => o.textContent);
-    expect(names).toEqual(['English', 'Italiano', 'Español', 'Deutsch', 'Français', 'Português', '简体中文', 'हिंदी', 'Ελληνικά']);
+    expect(names).toEqual([
+      'English',
+      'Italiano',
+      'Español',
+      'Deutsch',
+      'Français',
+      'Português',
+      '简体中文',
+      'हिंदी',
+      'Ελληνικά',
+    ]);
   });
 
   it('choosing the language already shown closes the dialog and writes nothing', async () => {

@@ -66,7 +66,9 @@ export function LangSelectorButton() {
         <IonIcon icon={language} aria-hidden="true" style={{ fontSize: sp(20) }} />
         <span className="kv-lang-pill-label">{languageLabel(current)}</span>
       </button>
-      {LangDialog ? <LangDialog isOpen={open} onChoose={(code) => void choose(code)} onClose={() => setOpen(false)} /> : null}
+      {LangDialog ? (
+        <LangDialog isOpen={open} onChoose={(code) => void choose(code)} onClose={() => setOpen(false)} />
+      ) : null}
     </>
   );
 }

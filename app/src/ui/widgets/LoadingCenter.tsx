@@ -4,7 +4,13 @@ import './widgets.css';
 
 /** A ring spinner: one turn in 1200 ms. */
 export function RingSpinner({ size, lineWidth, color }: { size: number; lineWidth: number; color: string }) {
-  return <span className="kv-ring-spinner" aria-hidden="true" style={{ width: size, height: size, borderWidth: lineWidth, borderColor: color }} />;
+  return (
+    <span
+      className="kv-ring-spinner"
+      aria-hidden="true"
+      style={{ width: size, height: size, borderWidth: lineWidth, borderColor: color }}
+    />
+  );
 }
 
 /** A round badge in the secondary colour with a spinner, centred in its place. */

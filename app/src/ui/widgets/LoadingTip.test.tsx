@@ -33,11 +33,23 @@ describe('LoadingTip', () => {
   it('every language holds the same 29 tips by the same authors', async () => {
     expect(TIP_LANGUAGES).toEqual(['it', 'en', 'fr', 'es', 'de', 'pt', 'hi', 'el']);
     const en = await tipsFor('en');
-    expect(en.map((tip) => tip.author)).toEqual([...Array.from({ length: 22 }, (_, i) => (i % 2 === 0 ? 'kv' : 'tavessa')), 'kv', 'kv', 'tavessa', 'tavessa', 'tavessa', 'tavessa', 'tavessa']);
+    expect(en.map((tip) => tip.author)).toEqual([
+      ...Array.from({ length: 22 }, (_, i) => (i % 2 === 0 ? 'kv' : 'tavessa')),
+      'kv',
+      'kv',
+      'tavessa',
+      'tavessa',
+      'tavessa',
+      'tavessa',
+      'tavessa',
+    ]);
     for (const code of TIP_LANGUAGES) {
       const tips = await tipsFor(code);
       expect(tips, code).toHaveLength(29);
-      expect(tips.map((t) => t.author), code).toEqual(en.map((t) => t.author));
+      expect(
+        tips.map((t) => t.author),
+        code,
+      ).toEqual(en.map((t) => t.author));
       expect(new Set(tips.map((t) => t.text)).size, code).toBe(29);
       expect(tips.every((t) => t.text.trim() !== '')).toBe(true);
     }

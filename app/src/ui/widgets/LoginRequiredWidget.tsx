@@ -7,7 +7,13 @@ import { AccentButton } from './AccentButton';
 import './widgets.css';
 
 /** Stands where a feature needs an account; leads to sign-up. A screen may give its own picture and subtitle. */
-export function LoginRequiredWidget({ picture = '/assets/images/login-required.svg', subtitleKey = 'login-required-subtitle' }: { picture?: string; subtitleKey?: string }) {
+export function LoginRequiredWidget({
+  picture = '/assets/images/login-required.svg',
+  subtitleKey = 'login-required-subtitle',
+}: {
+  picture?: string;
+  subtitleKey?: string;
+}) {
   useTranslation();
   return (
     <div className="kv-login-required" data-testid="login-required">
@@ -16,10 +22,13 @@ export function LoginRequiredWidget({ picture = '/assets/images/login-required.s
       <h1 className="kv-display-large">{tr('login-required')}</h1>
       <p>{tr(subtitleKey)}</p>
       <div style={{ margin: 8 }}>
-        <AccentButton label={tr('login')} onPressed={() => {
+        <AccentButton
+          label={tr('login')}
+          onPressed={() => {
             const { SignupScreen } = appScreens();
             void Helper.toScreen(<SignupScreen />);
-          }} />
+          }}
+        />
       </div>
     </div>
   );

@@ -16,7 +16,13 @@ const CAPTION = 'Scopri di più';
  */
 export function LogoTavessa({ height, caption }: { height: number; caption: boolean }) {
   const dark = useDarkMode();
-  const picture = <img src={dark ? LOGO_ON_DARK : LOGO} alt="Tavessa" style={{ height: h(height), width: 'auto', display: 'block' }} />;
+  const picture = (
+    <img
+      src={dark ? LOGO_ON_DARK : LOGO}
+      alt="Tavessa"
+      style={{ height: h(height), width: 'auto', display: 'block' }}
+    />
+  );
   if (!caption) {
     return (
       <span className="kv-logo-tavessa" data-link="false">
@@ -25,7 +31,12 @@ export function LogoTavessa({ height, caption }: { height: number; caption: bool
     );
   }
   return (
-    <button type="button" className="kv-logo-tavessa" data-link="true" onClick={() => void launchURL(buildSettings.educatorChannelUrl)}>
+    <button
+      type="button"
+      className="kv-logo-tavessa"
+      data-link="true"
+      onClick={() => void launchURL(buildSettings.educatorChannelUrl)}
+    >
       {picture}
       <span className="kv-logo-tavessa-caption">{CAPTION}</span>
     </button>

@@ -20,7 +20,13 @@ export function PageBar({ title, onBack, end }: PageBarProps) {
   useTranslation();
   return (
     <header className="kv-page-bar" style={{ height: h(56) }}>
-      <button type="button" className="kv-page-bar-icon" aria-label={tr('back')} data-testid="page-back" onClick={onBack ?? (() => navigatorKey.current?.pop())}>
+      <button
+        type="button"
+        className="kv-page-bar-icon"
+        aria-label={tr('back')}
+        data-testid="page-back"
+        onClick={onBack ?? (() => navigatorKey.current?.pop())}
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <h1 className="kv-page-bar-title" style={{ fontSize: sp(20) }}>

@@ -7,7 +7,13 @@ afterEach(cleanup);
 
 describe('plain icon', () => {
   it.each([
-    ['a stroked icon keeps its unfilled, stroked outlines', timeOutline, 'path', 2, 'ionicon-fill-none ionicon-stroke-width'],
+    [
+      'a stroked icon keeps its unfilled, stroked outlines',
+      timeOutline,
+      'path',
+      2,
+      'ionicon-fill-none ionicon-stroke-width',
+    ],
     ['a filled icon keeps its shapes', ellipsisVertical, 'circle', 3, null],
   ])('%s', (_, icon, shape, count, shapeClass) => {
     const { container } = render(<PlainIcon icon={icon} style={{ fontSize: 14 }} />);

@@ -29,8 +29,16 @@ export function iconShapes(icon: string): { viewBox: string; children: ReactNode
   } catch {
     // Already plain text.
   }
-  const svg = typeof DOMParser === 'undefined' ? null : new DOMParser().parseFromString(text, 'image/svg+xml').querySelector('svg');
-  shapes = svg ? { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', children: Array.from(svg.children, (child, i) => toReact(child, i)) } : { viewBox: '0 0 512 512', children: [] };
+  const svg =
+    typeof DOMParser === 'undefined'
+      ? null
+      : new DOMParser().parseFromString(text, 'image/svg+xml').querySelector('svg');
+  shapes = svg
+    ? {
+        viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512',
+        children: Array.from(svg.children, (child, i) => toReact(child, i)),
+      }
+    : { viewBox: '0 0 512 512', children: [] };
   parsed.set(icon, shapes);
   return shapes;
 }
@@ -46,7 +54,13 @@ export interface PlainIconProps {
 export function PlainIcon({ icon, className, style }: PlainIconProps) {
   const { viewBox, children } = iconShapes(icon);
   return (
-    <svg className={className ? `kv-icon ionicon ${className}` : 'kv-icon ionicon'} viewBox={viewBox} style={style} aria-hidden="true" focusable="false">
+    <svg
+      className={className ? `kv-icon ionicon ${className}` : 'kv-icon ionicon'}
+      viewBox={viewBox}
+      style={style}
+      aria-hidden="true"
+      focusable="false"
+    >
       {children}
     </svg>
   );

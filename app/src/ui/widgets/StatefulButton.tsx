@@ -42,7 +42,18 @@ export interface StatefulButtonProps {
  * and runs the action; further taps start nothing until the screen calls
  * `reset()`. The screen reports the outcome with `success()` or `error()`.
  */
-export function StatefulButton({ onPressed, children, controller, color = 'var(--kv-primary)', errorColor = '#f44336', successColor, width, height = 50, disabled = false, ariaLabel }: StatefulButtonProps) {
+export function StatefulButton({
+  onPressed,
+  children,
+  controller,
+  color = 'var(--kv-primary)',
+  errorColor = '#f44336',
+  successColor,
+  width,
+  height = 50,
+  disabled = false,
+  ariaLabel,
+}: StatefulButtonProps) {
   const [state, setState] = useState<StatefulButtonState>('idle');
   const stateRef = useRef<StatefulButtonState>('idle');
   const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -114,7 +125,11 @@ export function StatefulButton({ onPressed, children, controller, color = 'var(-
           transitionDuration: `${SHRINK_MS}ms`,
         }}
       >
-        {state === 'idle' ? <span className="kv-stateful-button-label" style={{ fontSize: sp(16) }}>{children}</span> : null}
+        {state === 'idle' ? (
+          <span className="kv-stateful-button-label" style={{ fontSize: sp(16) }}>
+            {children}
+          </span>
+        ) : null}
         {state === 'loading' ? <RingSpinner size={24} lineWidth={2.5} color="#ffffff" /> : null}
         {state === 'success' ? <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: '28px' }} /> : null}
         {state === 'error' ? <IonIcon icon={close} aria-hidden="true" style={{ fontSize: '28px' }} /> : null}

@@ -6,7 +6,11 @@ export interface CurrencyChoice {
 
 function narrowSymbol(code: string, locale: string): string {
   try {
-    const parts = new Intl.NumberFormat(locale, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' }).formatToParts(0);
+    const parts = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: code,
+      currencyDisplay: 'narrowSymbol',
+    }).formatToParts(0);
     return parts.find((part) => part.type === 'currency')?.value ?? code;
   } catch {
     return code;
@@ -15,7 +19,8 @@ function narrowSymbol(code: string, locale: string): string {
 
 /** Every ISO 4217 currency the platform knows, named in the given language, sorted by name. */
 export function currencyChoices(locale: string): CurrencyChoice[] {
-  const codes = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('currency') : ['EUR', 'USD', 'GBP'];
+  const codes =
+    typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('currency') : ['EUR', 'USD', 'GBP'];
   let names: Intl.DisplayNames | null = null;
   try {
     names = new Intl.DisplayNames([locale], { type: 'currency' });
@@ -32,5 +37,7 @@ export function filterCurrencies(choices: readonly CurrencyChoice[], search: str
   const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
   const needle = fold(search.trim());
   if (!needle) return [...choices];
-  return choices.filter((c) => fold(c.name).includes(needle) || c.code.toLowerCase().includes(needle) || fold(c.symbol).includes(needle));
+  return choices.filter(
+    (c) => fold(c.name).includes(needle) || c.code.toLowerCase().includes(needle) || fold(c.symbol).includes(needle),
+  );
 }

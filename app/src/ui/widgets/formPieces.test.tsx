@@ -56,7 +56,16 @@ describe('DateRangeModal', () => {
     const { DateRangeModal } = await import('./DateRangeModal');
     const answers: string[][] = [];
     const validate = (from: string, to: string) => (to > '2025-03-12' ? 'too long' : from ? null : 'x');
-    render(<DateRangeModal isOpen from="2025-03-03" to="2025-03-05" validate={validate} onConfirm={(f, t) => answers.push([f, t])} onCancel={() => undefined} />);
+    render(
+      <DateRangeModal
+        isOpen
+        from="2025-03-03"
+        to="2025-03-05"
+        validate={validate}
+        onConfirm={(f, t) => answers.push([f, t])}
+        onCancel={() => undefined}
+      />,
+    );
     const confirm = await screen.findByText('Confirm');
     fireEvent.click(confirm);
     await waitFor(() => expect(answers).toEqual([['2025-03-03', '2025-03-05']]));

@@ -63,7 +63,9 @@ describe('CustomTextField', () => {
   });
 
   it('hides the text and grows to several lines when asked', () => {
-    const { rerender } = render(<CustomTextField value="x" onChange={() => undefined} fillColor="#fff" hint="Password" obscureText />);
+    const { rerender } = render(
+      <CustomTextField value="x" onChange={() => undefined} fillColor="#fff" hint="Password" obscureText />,
+    );
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
     rerender(<CustomTextField value="x" onChange={() => undefined} fillColor="#fff" hint="Notes" maxLines={4} />);
     const notes = screen.getByLabelText('Notes');
@@ -73,7 +75,9 @@ describe('CustomTextField', () => {
 
   it('passes each edit through its input filters', () => {
     const onChange = vi.fn();
-    render(<CustomTextField value="1" onChange={onChange} fillColor="#fff" hint="Days" inputFormatters={[digitsOnly]} />);
+    render(
+      <CustomTextField value="1" onChange={onChange} fillColor="#fff" hint="Days" inputFormatters={[digitsOnly]} />,
+    );
     fireEvent.change(screen.getByLabelText('Days'), { target: { value: '1a2' } });
     expect(onChange).toHaveBeenCalledWith('12');
   });

@@ -46,7 +46,14 @@ describe('encodeCompactJson', () => {
   });
 
   it('keeps member order and writes no whitespace', () => {
-    const value = { zeta: 1, alpha: [real(2), 'x', null], mid: new Map<string, unknown>([['b', true], ['a', {}]]) };
+    const value = {
+      zeta: 1,
+      alpha: [real(2), 'x', null],
+      mid: new Map<string, unknown>([
+        ['b', true],
+        ['a', {}],
+      ]),
+    };
 
     expect(encodeCompactJson(value)).toBe('{"zeta":1,"alpha":[2.0,"x",null],"mid":{"b":true,"a":{}}}');
   });

@@ -15,7 +15,9 @@ describe('parseJson', () => {
   });
 
   it('reads nested replies with texts, flags and null', () => {
-    expect(parseJson('{"esito":"success","dati":[{"id":7,"amount":7.0,"ok":true,"note":null,"nome":"caffè"}]}')).toEqual({
+    expect(
+      parseJson('{"esito":"success","dati":[{"id":7,"amount":7.0,"ok":true,"note":null,"nome":"caffè"}]}'),
+    ).toEqual({
       esito: 'success',
       dati: [{ id: 7, amount: new Real(7), ok: true, note: null, nome: 'caffè' }],
     });

@@ -108,7 +108,8 @@ function parseJson(text: string): unknown {
 /** The events of a capture body in any of the encodings posthog-js uses. */
 export function decodeCapture(raw: Buffer, query: URLSearchParams, contentEncoding: string | undefined): unknown[] {
   let bytes = raw;
-  const gzipped = contentEncoding === 'gzip' || query.get('compression') === 'gzip-js' || (raw[0] === 0x1f && raw[1] === 0x8b);
+  const gzipped =
+    contentEncoding === 'gzip' || query.get('compression') === 'gzip-js' || (raw[0] === 0x1f && raw[1] === 0x8b);
   if (gzipped) {
     try {
       bytes = gunzipSync(raw, { maxOutputLength: MAX_ANALYTICS_BODY });
@@ -146,7 +147,10 @@ function toStored(value: unknown, verifiedUid: string | null): StoredEvent | nul
   if (typeof value !== 'object' || value === null) return null;
   const { event, properties, distinct_id: topDistinctId } = value as Record<string, unknown>;
   if (typeof event !== 'string' || event === '') return null;
-  const props = typeof properties === 'object' && properties !== null && !Array.isArray(properties) ? (properties as Record<string, unknown>) : {};
+  const props =
+    typeof properties === 'object' && properties !== null && !Array.isArray(properties)
+      ? (properties as Record<string, unknown>)
+      : {};
   const sent = props.distinct_id ?? topDistinctId;
   const anonymous = typeof sent === 'string' || typeof sent === 'number' ? String(sent).slice(0, MAX_NAME) : '';
   const distinctId = verifiedUid ?? (anonymous === '' ? '' : `${ANONYMOUS_PREFIX}${anonymous}`);
@@ -196,7 +200,13 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
   });
   const limiter = rateLimiter(limits.analyticsRequestsPerMinute);
 
-  function reply(res: ServerResponse, corsOrigin: string | null, status: number, body: string, type = 'application/json; charset=utf-8') {
+  function reply(
+    res: ServerResponse,
+    corsOrigin: string | null,
+    status: number,
+    body: string,
+    type = 'application/json; charset=utf-8',
+  ) {
     res.writeHead(status, {
       'Content-Type': type,
       'Content-Length': Buffer.byteLength(body),
@@ -230,11 +240,17 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
         return reply(res, corsOrigin, 429, JSON.stringify({ status: 0 }));
       }
       const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
-      const identity = context.verifyIdToken ? await identityFromHeader(req.headers.authorization, context.verifyIdToken) : null;
+      const identity = context.verifyIdToken
+        ? await identityFromHeader(req.headers.authorization, context.verifyIdToken)
+        : null;
       try {
         const raw = await readBody(req, MAX_ANALYTICS_BODY);
         const events = decodeCapture(raw, query, req.headers['content-encoding']);
-        store(events.map((event) => toStored(event, identity?.uid ?? null)).filter((event): event is StoredEvent => event !== null));
+        store(
+          events
+            .map((event) => toStored(event, identity?.uid ?? null))
+            .filter((event): event is StoredEvent => event !== null),
+        );
       } catch (error) {
         if (!(error instanceof BadBody)) throw error;
         reply(res, corsOrigin, error.message === 'too large' ? 413 : 400, JSON.stringify({ status: 0 }));

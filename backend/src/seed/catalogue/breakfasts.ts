@@ -192,7 +192,7 @@ const fluffyPancakes: Dish = {
       title: 'Pancakes moelleux',
       steps: [
         'Faites fondre le beurre et laissez-le tiédir.',
-        "Mélangez la farine, le sucre, la levure et le sel dans un saladier ; dans un autre, battez les œufs avec le lait et le beurre fondu.",
+        'Mélangez la farine, le sucre, la levure et le sel dans un saladier ; dans un autre, battez les œufs avec le lait et le beurre fondu.',
         'Versez le mélange liquide sur les ingrédients secs et fouettez brièvement : quelques grumeaux ne gênent pas.',
         'Chauffez une poêle légèrement graissée à feu moyen et versez-y de petites louches de pâte.',
         "Retournez chaque pancake quand des bulles apparaissent à la surface, laissez cuire encore 1 minute et servez avec du sirop d'érable.",

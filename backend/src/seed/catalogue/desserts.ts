@@ -163,7 +163,7 @@ const bananaBread: Dish = {
         'Scalda il forno a 175 °C e fodera uno stampo da plumcake con carta forno. Sciogli il burro.',
         'Schiaccia le banane e sbattile con il burro, lo zucchero e le uova.',
         'Incorpora farina, bicarbonato, cannella, sale e noci tritate, mescolando solo quanto basta.',
-        "Versa nello stampo e inforna per 55 minuti, finché uno stecchino esce asciutto; lascia raffreddare prima di affettare.",
+        'Versa nello stampo e inforna per 55 minuti, finché uno stecchino esce asciutto; lascia raffreddare prima di affettare.',
       ],
     },
     es: {
@@ -301,7 +301,7 @@ const arrozConLeche: Dish = {
     fr: {
       title: 'Arroz con leche – riz au lait espagnol',
       steps: [
-        "Portez le lait à frémissement avec le bâton de cannelle et un large zeste de citron.",
+        'Portez le lait à frémissement avec le bâton de cannelle et un large zeste de citron.',
         'Ajoutez le riz et laissez cuire à feu doux 35 minutes en remuant souvent pour qu’il n’attache pas.',
         'Incorporez le sucre et poursuivez 5 minutes, jusqu’à ce que ce soit crémeux ; retirez la cannelle et le zeste.',
         'Versez dans des bols, laissez refroidir et saupoudrez de cannelle en poudre.',
@@ -389,7 +389,7 @@ const chocolateMousse: Dish = {
     it: {
       title: 'Mousse al cioccolato e avocado',
       steps: [
-        "Metti la polpa degli avocado nel robot da cucina.",
+        'Metti la polpa degli avocado nel robot da cucina.',
         "Aggiungi cacao, sciroppo d'acero, latte di mandorla, vaniglia e sale e frulla finché è perfettamente liscia, raccogliendo dai bordi.",
         'Assaggia e aggiungi un po’ di sciroppo se la preferisci più dolce.',
         'Distribuisci nei bicchieri, fai raffreddare 30 minuti e completa con i lamponi.',

@@ -165,7 +165,7 @@ const fishTacos: Dish = {
     it: {
       title: 'Tacos di pesce con insalata di cavolo al lime',
       steps: [
-        "Massaggia il pesce con peperoncino in polvere, cumino, sale e olio.",
+        'Massaggia il pesce con peperoncino in polvere, cumino, sale e olio.',
         "Taglia finemente il cavolo e condiscilo con il succo di un lime e un pizzico di sale; mescola lo yogurt con un po' di lime.",
         'Cuoci il pesce in padella ben calda per 3 minuti per lato e spezzalo in grosse scaglie.',
         'Scalda le tortillas in una padella asciutta e farciscile con cavolo, pesce, avocado a fette, salsa allo yogurt e coriandolo.',

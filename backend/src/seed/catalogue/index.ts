@@ -108,7 +108,10 @@ export function catalogueRecipe(dish: Dish, lang: Language, position: number): C
     isVegan: dish.isVegan,
     isVegetarian: dish.isVegetarian,
     servings: dish.serves,
-    ingredients: dish.ingredients.map(([key, amount, unit]) => ({ text: ingredientName(key, lang), qty: formatQuantity(amount, unit, lang) })),
+    ingredients: dish.ingredients.map(([key, amount, unit]) => ({
+      text: ingredientName(key, lang),
+      qty: formatQuantity(amount, unit, lang),
+    })),
     tools: dish.tools.map((key) => {
       const tool = toolEntry(key);
       return { name: tool.names[lang], url: tool.url, pictureFile: toolPictureFile(key) };

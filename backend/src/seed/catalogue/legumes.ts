@@ -167,7 +167,7 @@ const dalTadka: Dish = {
       title: 'Dal tadka',
       steps: [
         "Sciacqua le lenticchie e cuocile a fuoco lento in 1 litro d'acqua con la curcuma per 30 minuti, finché sono morbide; sala.",
-        "Per il tadka scalda il ghee, fai sfrigolare i semi di cumino, poi aggiungi cipolla, aglio, zenzero e peperoncini tritati e fai dorare.",
+        'Per il tadka scalda il ghee, fai sfrigolare i semi di cumino, poi aggiungi cipolla, aglio, zenzero e peperoncini tritati e fai dorare.',
         'Unisci i pomodori a pezzetti e cuoci 5 minuti finché si ammorbidiscono.',
         'Versa il tadka sulle lenticchie, mescola e servi con coriandolo tritato.',
       ],
@@ -289,7 +289,7 @@ const falafel: Dish = {
     it: {
       title: 'Falafel nella pita con salsa tahina',
       steps: [
-        "Metti a bagno i ceci secchi in abbondante acqua fredda per 12 ore, poi scolali bene (non vanno cotti).",
+        'Metti a bagno i ceci secchi in abbondante acqua fredda per 12 ore, poi scolali bene (non vanno cotti).',
         'Tritali a scatti nel robot con cipolla, aglio, erbe, cumino, bicarbonato e sale fino a ottenere un impasto grossolano e umido.',
         "Forma delle palline grandi come una noce e friggile nell'olio caldo per 3-4 minuti finché sono ben dorate; scolale su carta.",
         "Mescola la tahina con il succo di limone e un po' d'acqua fino a renderla fluida e servi i falafel nella pita calda con la salsa.",

@@ -653,7 +653,7 @@ const lambTagine: Dish = {
       title: "Tajine d'agnello con albicocche",
       steps: [
         "Taglia l'agnello a grossi cubi e rosolalo nell'olio poco alla volta; tienilo da parte.",
-        "Nella stessa pentola fai appassire le cipolle affettate, unisci le spezie, rimetti la carne e aggiungi acqua fino a coprirla appena.",
+        'Nella stessa pentola fai appassire le cipolle affettate, unisci le spezie, rimetti la carne e aggiungi acqua fino a coprirla appena.',
         'Copri e cuoci a fuoco bassissimo per 1 ora e 15 minuti.',
         'Aggiungi albicocche, ceci e miele e cuoci scoperto per 20 minuti, finché il sugo è denso; regola di sale.',
         'Servi cosparso di mandorle tostate e coriandolo.',

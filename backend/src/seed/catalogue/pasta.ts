@@ -279,7 +279,7 @@ const carbonara: Dish = {
         'Taglia la pancetta a listarelle e falla rosolare in padella senza grassi finché è croccante; spegni il fuoco.',
         'Sbatti i tuorli e l’uovo con gran parte del pecorino grattugiato e abbondante pepe.',
         "Cuoci gli spaghetti in acqua salata, scolali tenendo un po' d'acqua di cottura e versali nella padella.",
-        "Fuori dal fuoco aggiungi il composto di uova e mescola velocemente, unendo poca acqua, finché diventa cremoso; servi con il resto del pecorino.",
+        'Fuori dal fuoco aggiungi il composto di uova e mescola velocemente, unendo poca acqua, finché diventa cremoso; servi con il resto del pecorino.',
       ],
     },
     es: {

@@ -32,7 +32,8 @@ export function assetPicture(file: string): AssetPicture | null {
   try {
     const bytes = fs.readFileSync(file);
     const kind = pictureKindOf(bytes);
-    if (kind) picture = { name: `${createHash('sha256').update(bytes).digest('hex').slice(0, 32)}.${kind.extension}`, file };
+    if (kind)
+      picture = { name: `${createHash('sha256').update(bytes).digest('hex').slice(0, 32)}.${kind.extension}`, file };
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
   }

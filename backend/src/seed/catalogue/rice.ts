@@ -327,7 +327,7 @@ const friedRice: Dish = {
     fr: {
       title: 'Riz sauté aux légumes',
       steps: [
-        "Utilisez du riz cuit la veille : il saute sans coller. Coupez la carotte en dés et émincez les oignons nouveaux.",
+        'Utilisez du riz cuit la veille : il saute sans coller. Coupez la carotte en dés et émincez les oignons nouveaux.',
         "Brouillez les œufs avec un peu d'huile dans le wok très chaud et réservez-les.",
         "Faites sauter l'ail, la carotte et les petits pois dans le reste de l'huile 3 minutes, ajoutez le riz et faites sauter 4 minutes.",
         'Ajoutez la sauce soja, les œufs et les oignons nouveaux, mélangez encore et terminez avec l’huile de sésame.',
@@ -426,7 +426,7 @@ const biryani: Dish = {
     it: {
       title: 'Biryani di pollo',
       steps: [
-        "Marina il pollo nello yogurt con aglio e zenzero grattugiati, le spezie e il sale per almeno 30 minuti.",
+        'Marina il pollo nello yogurt con aglio e zenzero grattugiati, le spezie e il sale per almeno 30 minuti.',
         'Affetta sottilmente le cipolle e friggile nel ghee finché sono ben dorate; tienine un terzo per la superficie.',
         'Aggiungi il pollo nella pentola con le cipolle e cuoci 15 minuti. Intanto lessa il riso per 5 minuti e scolalo.',
         'Stendi il riso sul pollo con menta, coriandolo, cipolle fritte e lo zafferano sciolto in 2 cucchiai di acqua tiepida.',

@@ -45,7 +45,7 @@ const caprese: Dish = {
       steps: [
         'Taglia i pomodori e la mozzarella a fette di circa 1 cm.',
         'Disponile su un piatto alternando pomodoro e mozzarella.',
-        "Inserisci le foglie di basilico tra le fette e condisci con sale e origano.",
+        'Inserisci le foglie di basilico tra le fette e condisci con sale e origano.',
         "Irrora con l'olio appena prima di servire.",
       ],
     },
@@ -167,7 +167,7 @@ const greekSalad: Dish = {
         'Taglia i pomodori a spicchi, il cetriolo a mezze lune spesse, il peperone e la cipolla ad anelli sottili.',
         'Mettili in una ciotola larga con le olive e sala.',
         "Adagia sopra la feta in un unico pezzo e cospargi d'origano.",
-        "Condisci con olio e aceto e servi con del pane per raccogliere il sughetto.",
+        'Condisci con olio e aceto e servi con del pane per raccogliere il sughetto.',
       ],
     },
     es: {

@@ -282,7 +282,7 @@ const summerRolls: Dish = {
     it: {
       title: 'Involtini vietnamiti freschi',
       steps: [
-        "Cuoci i vermicelli come indicato sulla confezione, sciacquali in acqua fredda e scolali. Taglia tofu, carote e cetriolo a bastoncini sottili.",
+        'Cuoci i vermicelli come indicato sulla confezione, sciacquali in acqua fredda e scolali. Taglia tofu, carote e cetriolo a bastoncini sottili.',
         "Mescola il burro di arachidi con il tamari, il succo di lime, lo sciroppo d'acero e un po' d'acqua tiepida per la salsa.",
         'Immergi un foglio di riso alla volta in acqua tiepida per pochi secondi e stendilo su un canovaccio umido.',
         'Disponi lattuga, vermicelli, verdure, tofu ed erbe nel terzo inferiore, ripiega i lati e arrotola stretto; servi con la salsa.',

@@ -283,7 +283,7 @@ const gazpacho: Dish = {
     it: {
       title: 'Gazpacho',
       steps: [
-        "Taglia grossolanamente pomodori, cetriolo, peperone e aglio.",
+        'Taglia grossolanamente pomodori, cetriolo, peperone e aglio.',
         'Frullali con l’aceto e un bel pizzico di sale finché il composto è liscissimo.',
         "Con il frullatore in funzione, versa l'olio a filo.",
         'Fai raffreddare in frigo almeno un’ora e servi freddo con dadini di cetriolo e peperone.',

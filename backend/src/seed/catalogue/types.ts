@@ -3,7 +3,8 @@ import type { IngredientKey } from './ingredients.js';
 import type { ToolKey } from './tools.js';
 import type { Unit } from './units.js';
 
-export type Course = 'breakfast' | 'soup' | 'salad' | 'pasta' | 'rice' | 'legumes' | 'fish' | 'meat' | 'vegetarian' | 'snack' | 'dessert';
+export type Course =
+  'breakfast' | 'soup' | 'salad' | 'pasta' | 'rice' | 'legumes' | 'fish' | 'meat' | 'vegetarian' | 'snack' | 'dessert';
 
 /** One ingredient line: the glossary entry, how much (null for "to taste") and in what unit. */
 export type Line = readonly [IngredientKey, number | null, Unit];
@@ -35,7 +36,22 @@ export type ArtLayer =
   | { kind: 'disc'; color: string; scale: number; edge?: string };
 
 /** What sits on the table beside the dish. */
-export type ArtProp = 'lemon' | 'lime' | 'tomato' | 'garlic' | 'chili' | 'herb' | 'bread' | 'avocado' | 'onion' | 'berries' | 'fork' | 'spoon' | 'chopsticks' | 'cup' | 'napkin';
+export type ArtProp =
+  | 'lemon'
+  | 'lime'
+  | 'tomato'
+  | 'garlic'
+  | 'chili'
+  | 'herb'
+  | 'bread'
+  | 'avocado'
+  | 'onion'
+  | 'berries'
+  | 'fork'
+  | 'spoon'
+  | 'chopsticks'
+  | 'cup'
+  | 'napkin';
 
 /** A flat, top-down picture: a vessel, the food in it and a few things around it. */
 export interface DishArt {

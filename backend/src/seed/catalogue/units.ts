@@ -1,6 +1,20 @@
 import type { Language, Localized } from '../../records/languages.js';
 
-export type Unit = 'g' | 'ml' | 'l' | 'tbsp' | 'tsp' | 'pc' | 'clove' | 'pinch' | 'slice' | 'handful' | 'sprig' | 'bunch' | 'sheet' | 'toTaste';
+export type Unit =
+  | 'g'
+  | 'ml'
+  | 'l'
+  | 'tbsp'
+  | 'tsp'
+  | 'pc'
+  | 'clove'
+  | 'pinch'
+  | 'slice'
+  | 'handful'
+  | 'sprig'
+  | 'bunch'
+  | 'sheet'
+  | 'toTaste';
 
 /** [one, more]; a unit with a single form repeats it. */
 type Forms = readonly [string, string];
@@ -8,9 +22,39 @@ type Forms = readonly [string, string];
 const same = (word: string): Forms => [word, word];
 
 const UNIT_WORDS: Readonly<Record<Exclude<Unit, 'toTaste'>, Localized<Forms>>> = {
-  g: { en: same('g'), it: same('g'), es: same('g'), de: same('g'), fr: same('g'), pt: same('g'), zh: same('克'), hi: same('ग्राम'), el: same('γρ.') },
-  ml: { en: same('ml'), it: same('ml'), es: same('ml'), de: same('ml'), fr: same('ml'), pt: same('ml'), zh: same('毫升'), hi: same('मि.ली.'), el: same('ml') },
-  l: { en: same('l'), it: same('l'), es: same('l'), de: same('l'), fr: same('l'), pt: same('l'), zh: same('升'), hi: same('लीटर'), el: ['λίτρο', 'λίτρα'] },
+  g: {
+    en: same('g'),
+    it: same('g'),
+    es: same('g'),
+    de: same('g'),
+    fr: same('g'),
+    pt: same('g'),
+    zh: same('克'),
+    hi: same('ग्राम'),
+    el: same('γρ.'),
+  },
+  ml: {
+    en: same('ml'),
+    it: same('ml'),
+    es: same('ml'),
+    de: same('ml'),
+    fr: same('ml'),
+    pt: same('ml'),
+    zh: same('毫升'),
+    hi: same('मि.ली.'),
+    el: same('ml'),
+  },
+  l: {
+    en: same('l'),
+    it: same('l'),
+    es: same('l'),
+    de: same('l'),
+    fr: same('l'),
+    pt: same('l'),
+    zh: same('升'),
+    hi: same('लीटर'),
+    el: ['λίτρο', 'λίτρα'],
+  },
   tbsp: {
     en: same('tbsp'),
     it: ['cucchiaio', 'cucchiai'],
@@ -33,7 +77,17 @@ const UNIT_WORDS: Readonly<Record<Exclude<Unit, 'toTaste'>, Localized<Forms>>> =
     hi: ['छोटा चम्मच', 'छोटे चम्मच'],
     el: ['κουταλάκι', 'κουταλάκια'],
   },
-  pc: { en: same(''), it: same(''), es: same(''), de: same(''), fr: same(''), pt: same(''), zh: same('个'), hi: same(''), el: same('') },
+  pc: {
+    en: same(''),
+    it: same(''),
+    es: same(''),
+    de: same(''),
+    fr: same(''),
+    pt: same(''),
+    zh: same('个'),
+    hi: same(''),
+    el: same(''),
+  },
   clove: {
     en: ['clove', 'cloves'],
     it: ['spicchio', 'spicchi'],
@@ -155,8 +209,14 @@ const MINUTES: Localized<(hours: number, minutes: number) => string> = {
   fr: (h, m) => (h === 0 ? `${m} min` : m === 0 ? `${h} h` : `${h} h ${m}`),
   pt: (h, m) => (h === 0 ? `${m} min` : m === 0 ? `${h} h` : `${h} h ${m} min`),
   zh: (h, m) => (h === 0 ? `${m} 分钟` : m === 0 ? `${h} 小时` : `${h} 小时 ${m} 分钟`),
-  hi: (h, m) => (h === 0 ? `${m} मिनट` : m === 0 ? `${h} ${h === 1 ? 'घंटा' : 'घंटे'}` : `${h} ${h === 1 ? 'घंटा' : 'घंटे'} ${m} मिनट`),
-  el: (h, m) => (h === 0 ? `${m} λεπτά` : m === 0 ? `${h} ${h === 1 ? 'ώρα' : 'ώρες'}` : `${h} ${h === 1 ? 'ώρα' : 'ώρες'} ${m} λεπτά`),
+  hi: (h, m) =>
+    h === 0 ? `${m} मिनट` : m === 0 ? `${h} ${h === 1 ? 'घंटा' : 'घंटे'}` : `${h} ${h === 1 ? 'घंटा' : 'घंटे'} ${m} मिनट`,
+  el: (h, m) =>
+    h === 0
+      ? `${m} λεπτά`
+      : m === 0
+        ? `${h} ${h === 1 ? 'ώρα' : 'ώρες'}`
+        : `${h} ${h === 1 ? 'ώρα' : 'ώρες'} ${m} λεπτά`,
 };
 
 /** The time text of the recipe record: "25 min", "1 Std. 30 Min.", "40 分钟". */

@@ -74,7 +74,7 @@ const tofuStirFry: Dish = {
     fr: {
       title: 'Tofu sauté aux légumes',
       steps: [
-        "Épongez le tofu avec du papier absorbant et coupez-le en cubes ; coupez les légumes en bouchées.",
+        'Épongez le tofu avec du papier absorbant et coupez-le en cubes ; coupez les légumes en bouchées.',
         "Faites dorer le tofu 5 minutes dans l'huile, dans le wok très chaud, et réservez-le.",
         "Faites sauter la carotte et le brocoli 3 minutes, ajoutez le poivron, le gingembre râpé et l'ail et poursuivez 2 minutes.",
         "Remettez le tofu, ajoutez la sauce soja et faites sauter une minute ; terminez avec l'huile de sésame et servez avec du riz.",

@@ -22,7 +22,12 @@ export function MonthlyExpenseBarChart({ months, budget }: { months: readonly Mo
           {tr('extra-expenses')}
         </li>
       </ul>
-      <div className="kv-chart-box" data-testid="monthly-chart" data-months={chart.positions.filter((_, i) => chart.data.labels?.[i]).join(',')} data-bound={chart.options.scales?.y?.max}>
+      <div
+        className="kv-chart-box"
+        data-testid="monthly-chart"
+        data-months={chart.positions.filter((_, i) => chart.data.labels?.[i]).join(',')}
+        data-bound={chart.options.scales?.y?.max}
+      >
         <KvBarChart data={chart.data} options={chart.options} label={tr('monthly-expenses-situation')} />
       </div>
     </>

@@ -11,7 +11,12 @@ export function supportMailLink(): string | null {
 export function ExpenseWipChartCard() {
   const link = supportMailLink();
   return (
-    <button type="button" className="kv-chart-card kv-wip-card" data-testid="chart-page-wip" onClick={() => link && void launchURL(link)}>
+    <button
+      type="button"
+      className="kv-chart-card kv-wip-card"
+      data-testid="chart-page-wip"
+      onClick={() => link && void launchURL(link)}
+    >
       <img src="/assets/images/expenses/wip.svg" alt="" />
       <h2>{tr('working-on-new-charts')}</h2>
       <p>{tr('working-on-new-charts-advice')}</p>

@@ -60,7 +60,11 @@ export function PieChartWidget() {
     const chart = categoryDoughnut(groups, (category) => tr(category));
     body = (
       <>
-        <div className="kv-chart-box" data-testid="category-chart" data-sections={groups.map((g) => `${g.category}:${g.amount}`).join(',')}>
+        <div
+          className="kv-chart-box"
+          data-testid="category-chart"
+          data-sections={groups.map((g) => `${g.category}:${g.amount}`).join(',')}
+        >
           <KvDoughnutChart data={chart.data} options={chart.options} label={(chart.data.labels ?? []).join(', ')} />
         </div>
         <ul className="kv-pie-legend">

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ExpenseGroup, MonthInfoExpenses } from '../../../models/budgetRecords';
-import { BUDGET_LINE_COLOUR, CATEGORY_COLOURS, EMPTY_CHART_BOUND, barChartTicks, categoryDoughnut, monthlyBarChart } from './chartOptions';
+import {
+  BUDGET_LINE_COLOUR,
+  CATEGORY_COLOURS,
+  EMPTY_CHART_BOUND,
+  barChartTicks,
+  categoryDoughnut,
+  monthlyBarChart,
+} from './chartOptions';
 
 const month = (m: number, necessary: number, extra: number) => new MonthInfoExpenses({ month: m, necessary, extra });
 const names = (m: number) => ['Jan', 'Feb', 'Mar', 'Apr'][m - 1] ?? String(m);
@@ -17,7 +24,12 @@ describe('monthlyBarChart', () => {
     const chart = monthlyBarChart([month(1, 80, 40)], 150, names);
     expect(chart.options.scales!.y!.max).toBeCloseTo(180);
     expect(drawnTicks(chart).map((v) => Math.round(v))).toEqual([0, 36, 72, 108, 144, 180]);
-    expect(chart.options.plugins!.kvHorizontalLine).toEqual({ value: 150, color: BUDGET_LINE_COLOUR, width: 2, dash: [5, 5] });
+    expect(chart.options.plugins!.kvHorizontalLine).toEqual({
+      value: 150,
+      color: BUDGET_LINE_COLOUR,
+      width: 2,
+      dash: [5, 5],
+    });
     expect(chart.options.animation).toEqual({ duration: 150, easing: 'linear' });
   });
 

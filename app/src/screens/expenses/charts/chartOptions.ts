@@ -6,7 +6,19 @@ export const EXTRA_COLOUR = '#FF9800';
 export const BUDGET_LINE_COLOUR = '#F44336';
 
 /** The Material 500 shades the category sections take in turn. */
-export const CATEGORY_COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#F44336', '#9C27B0', '#00BCD4', '#FFC107', '#3F51B5', '#009688', '#CDDC39', '#795548'] as const;
+export const CATEGORY_COLOURS = [
+  '#2196F3',
+  '#FF9800',
+  '#4CAF50',
+  '#F44336',
+  '#9C27B0',
+  '#00BCD4',
+  '#FFC107',
+  '#3F51B5',
+  '#009688',
+  '#CDDC39',
+  '#795548',
+] as const;
 
 export function categoryColour(index: number): string {
   return CATEGORY_COLOURS[index % CATEGORY_COLOURS.length]!;
@@ -38,7 +50,12 @@ export interface BarChart {
  * (positions without a total stay empty), necessary in blue and extra in
  * orange, and the extra budget as a red dashed line when there is one.
  */
-export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: number, monthName: (month: number) => string, labelColour = '#424242'): BarChart {
+export function monthlyBarChart(
+  months: readonly MonthInfoExpenses[],
+  budget: number,
+  monthName: (month: number) => string,
+  labelColour = '#424242',
+): BarChart {
   const last = Math.max(1, ...months.map((m) => m.month));
   const positions = Array.from({ length: last }, (_, i) => i + 1);
   const byMonth = new Map(months.map((m) => [m.month, m]));
@@ -50,8 +67,18 @@ export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: nu
     data: {
       labels: positions.map((p) => (byMonth.has(p) ? monthName(p) : '')),
       datasets: [
-        { ...bar, label: 'necessary', data: positions.map((p) => byMonth.get(p)?.necessary ?? null), backgroundColor: NECESSARY_COLOUR },
-        { ...bar, label: 'extra', data: positions.map((p) => byMonth.get(p)?.extra ?? null), backgroundColor: EXTRA_COLOUR },
+        {
+          ...bar,
+          label: 'necessary',
+          data: positions.map((p) => byMonth.get(p)?.necessary ?? null),
+          backgroundColor: NECESSARY_COLOUR,
+        },
+        {
+          ...bar,
+          label: 'extra',
+          data: positions.map((p) => byMonth.get(p)?.extra ?? null),
+          backgroundColor: EXTRA_COLOUR,
+        },
       ],
     },
     options: {
@@ -61,7 +88,11 @@ export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: nu
       events: [],
       datasets: { bar: { categoryPercentage: 0.7, barPercentage: 0.9 } },
       scales: {
-        x: { grid: { display: false }, border: { display: false }, ticks: { font: { size: 10 }, color: labelColour, autoSkip: false, maxRotation: 0 } },
+        x: {
+          grid: { display: false },
+          border: { display: false },
+          ticks: { font: { size: 10 }, color: labelColour, autoSkip: false, maxRotation: 0 },
+        },
         y: {
           min: 0,
           max: bound,
@@ -83,11 +114,21 @@ export function monthlyBarChart(months: readonly MonthInfoExpenses[], budget: nu
 }
 
 /** The category doughnut of a month: one section per total, coloured in turn. */
-export function categoryDoughnut(groups: readonly ExpenseGroup[], title: (category: string) => string): { data: ChartData<'doughnut'>; options: ChartOptions<'doughnut'> } {
+export function categoryDoughnut(
+  groups: readonly ExpenseGroup[],
+  title: (category: string) => string,
+): { data: ChartData<'doughnut'>; options: ChartOptions<'doughnut'> } {
   return {
     data: {
       labels: groups.map((g) => title(g.category)),
-      datasets: [{ data: groups.map((g) => g.amount), backgroundColor: groups.map((_, i) => categoryColour(i)), borderWidth: 0, spacing: 2 }],
+      datasets: [
+        {
+          data: groups.map((g) => g.amount),
+          backgroundColor: groups.map((_, i) => categoryColour(i)),
+          borderWidth: 0,
+          spacing: 2,
+        },
+      ],
     },
     options: {
       responsive: true,

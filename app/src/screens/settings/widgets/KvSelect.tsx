@@ -55,7 +55,14 @@ export function KvSelect({ title, value, onChanged }: KvSelectProps) {
           {value}
         </IonNote>
       </IonItem>
-      <IonModal className="kv-select-sheet" isOpen={open} initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={() => setOpen(false)} aria-label={title}>
+      <IonModal
+        className="kv-select-sheet"
+        isOpen={open}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        onDidDismiss={() => setOpen(false)}
+        aria-label={title}
+      >
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
