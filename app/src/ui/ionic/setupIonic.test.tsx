@@ -11,10 +11,11 @@ describe('setupIonic', () => {
     'gives the %s mode to the element wrappers and to the overlays alike',
     async (mode) => {
       setupIonic({ mode, animated: false });
+      let presented = false;
       render(
         <>
           <IonButton>own</IonButton>
-          <IonModal isOpen={true}>
+          <IonModal isOpen={true} onDidPresent={() => (presented = true)}>
             <p>in the dialog</p>
           </IonModal>
         </>,
@@ -24,6 +25,8 @@ describe('setupIonic', () => {
         expect(document.querySelector('ion-modal')).toHaveClass(mode);
       });
       expect(document.documentElement).toHaveClass('ion-ce');
+      // Ending while the dialog is still being presented would leave its present() to reject after teardown.
+      await waitFor(() => expect(presented).toBe(true));
     },
   );
 });
