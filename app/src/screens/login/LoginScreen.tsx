@@ -13,6 +13,7 @@ import { toast } from '../../utils/toast';
 import { loadAccountCode } from './accountCode';
 import '../../ui/widgets/accountForms.css';
 import './login.css';
+import { AccountFormPage } from './AccountFormPage';
 import { useAccountSignIn } from './useAccountSignIn';
 
 type FieldDialogType = ComponentType<ComponentProps<typeof import('../../ui/widgets/FieldDialog').FieldDialog>>;
@@ -79,100 +80,85 @@ export function LoginScreen() {
   const emailIcon = <IonIcon icon={mailOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />;
 
   return (
-    <div className="ion-page kv-account-page" data-testid="login-screen">
-      <header className="kv-account-bar" style={{ minHeight: h(56), paddingRight: w(8) }}>
-        <button
-          type="button"
-          className="kv-text-button kv-text-button-secondary"
-          data-testid="continue-without-login"
-          onClick={() => Helper.toRemoveUntiScreen()}
-          style={{ fontSize: sp(15) }}
-        >
-          {tr('continue-without-login')}
-        </button>
-      </header>
-      <div className="kv-account-scroll">
-        <form
-          className="kv-account-body"
-          noValidate
-          onFocusCapture={() => signIn.prepare()}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void login();
-          }}
-          style={{ padding: `0 ${w(20)}` }}
-        >
-          <h1 className="kv-account-title" style={{ fontSize: sp(28), marginBottom: h(100) }}>
-            {tr('welcome-back')}
-          </h1>
-          <CustomTextField
-            {...authFieldProps}
-            value={email}
-            onChange={setEmail}
-            hint={tr('email')}
-            keyboardType="email"
-            suffixIcon={emailIcon}
-          />
-          <div style={{ height: h(10) }} />
-          <CustomTextField
-            {...authFieldProps}
-            value={password}
-            onChange={setPassword}
-            hint={tr('password')}
-            obscureText
-            suffixIcon={
-              <IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />
-            }
-          />
-          <div style={{ height: h(20) }} />
-          <AccountSubmitButton
-            label={tr('login')}
-            busy={signIn.busy}
-            onPressed={() => void login()}
-            testId="login-button"
-          />
-          <div style={{ height: h(20) }} />
-          <button
-            type="button"
-            className="kv-text-button kv-forgot-password"
-            data-testid="forgot-password"
-            onClick={openReset}
-            style={{ fontSize: sp(14) }}
-          >
-            {tr('forgot-password')}
-          </button>
-        </form>
-      </div>
-      <footer className="kv-account-footer" style={{ height: h(100) }}>
-        <button
-          type="button"
-          className="kv-text-button kv-text-button-secondary"
-          data-testid="no-account-signup"
-          onClick={() => Helper.toReplacementScreen()}
-          style={{ fontSize: sp(18) }}
-        >
-          {tr('no-account-signup')}
-        </button>
-      </footer>
-      {ResetDialog ? (
-        <ResetDialog
-          isOpen={resetOpen}
-          title={tr('forgot-password')}
-          busy={resetSending}
-          onCancel={() => setResetOpen(false)}
-          onConfirm={() => void sendReset()}
-          testId="reset-dialog"
-        >
-          <CustomTextField
-            {...authFieldProps}
-            value={email}
-            onChange={setEmail}
-            hint={tr('email')}
-            keyboardType="email"
-            suffixIcon={emailIcon}
-          />
-        </ResetDialog>
-      ) : null}
-    </div>
+    <AccountFormPage
+      testId="login-screen"
+      formPadding={`0 ${w(20)}`}
+      onFormFocus={() => signIn.prepare()}
+      onSubmit={() => void login()}
+      after={
+        <>
+          <footer className="kv-account-footer" style={{ height: h(100) }}>
+            <button
+              type="button"
+              className="kv-text-button kv-text-button-secondary"
+              data-testid="no-account-signup"
+              onClick={() => Helper.toReplacementScreen()}
+              style={{ fontSize: sp(18) }}
+            >
+              {tr('no-account-signup')}
+            </button>
+          </footer>
+          {ResetDialog ? (
+            <ResetDialog
+              isOpen={resetOpen}
+              title={tr('forgot-password')}
+              busy={resetSending}
+              onCancel={() => setResetOpen(false)}
+              onConfirm={() => void sendReset()}
+              testId="reset-dialog"
+            >
+              <CustomTextField
+                {...authFieldProps}
+                value={email}
+                onChange={setEmail}
+                hint={tr('email')}
+                keyboardType="email"
+                suffixIcon={emailIcon}
+              />
+            </ResetDialog>
+          ) : null}
+        </>
+      }
+    >
+      <h1 className="kv-account-title" style={{ fontSize: sp(28), marginBottom: h(100) }}>
+        {tr('welcome-back')}
+      </h1>
+      <CustomTextField
+        {...authFieldProps}
+        value={email}
+        onChange={setEmail}
+        hint={tr('email')}
+        keyboardType="email"
+        suffixIcon={emailIcon}
+      />
+      <div style={{ height: h(10) }} />
+      <CustomTextField
+        {...authFieldProps}
+        value={password}
+        onChange={setPassword}
+        hint={tr('password')}
+        obscureText
+        suffixIcon={
+          <IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />
+        }
+      />
+      <div style={{ height: h(20) }} />
+      <AccountSubmitButton
+        label={tr('login')}
+        busy={signIn.busy}
+        onPressed={() => void login()}
+        testId="login-button"
+      />
+      <div style={{ height: h(20) }} />
+      <button
+        type="button"
+        className="kv-text-button kv-forgot-password"
+        data-testid="forgot-password"
+        onClick={openReset}
+        style={{ fontSize: sp(14) }}
+      >
+        {tr('forgot-password')}
+      </button>
+    </AccountFormPage>
   );
 }

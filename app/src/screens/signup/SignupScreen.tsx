@@ -16,6 +16,7 @@ import { launchURL } from '../../utils/launchUrl';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { LoginScreen } from '../lazyScreens';
+import { AccountFormPage } from '../login/AccountFormPage';
 import { useAccountSignIn } from '../login/useAccountSignIn';
 import { signupCheckFailure, trimmedForm, type SignupForm } from './signupChecks';
 import '../../ui/widgets/accountForms.css';
@@ -67,108 +68,93 @@ export function SignupScreen() {
   );
 
   return (
-    <div className="ion-page kv-account-page" data-testid="signup-screen">
-      <header className="kv-account-bar" style={{ minHeight: h(56), paddingRight: w(8) }}>
-        <button
-          type="button"
-          className="kv-text-button kv-text-button-secondary"
-          data-testid="continue-without-login"
-          onClick={() => Helper.toRemoveUntiScreen()}
-          style={{ fontSize: sp(15) }}
-        >
-          {tr('continue-without-login')}
-        </button>
-      </header>
-      <div className="kv-account-scroll">
-        <form
-          className="kv-account-body"
-          noValidate
-          onFocusCapture={() => signIn.prepare()}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void signUp();
-          }}
-          style={{ padding: `${h(16)} ${w(20)}` }}
-        >
-          <h1 className="kv-account-title" style={{ fontSize: sp(28) }}>
-            {tr('plan-every-plate')}
-          </h1>
-          <p className="kv-signup-advantage" style={{ fontSize: sp(13), marginTop: h(10), marginBottom: h(70) }}>
-            {tr('login-advantage')}
-          </p>
-          <div className="kv-signup-fields" style={{ gap: h(10) }}>
-            <CustomTextField
-              {...authFieldProps}
-              value={form.name}
-              onChange={edit('name')}
-              hint={tr('name')}
-              maxLength={NAME_MAX_LENGTH}
-              suffixIcon={icon(personOutline)}
-            />
-            <CustomTextField
-              {...authFieldProps}
-              value={form.email}
-              onChange={edit('email')}
-              hint={tr('email')}
-              keyboardType="email"
-              suffixIcon={icon(mailOutline)}
-            />
-            <CustomTextField
-              {...authFieldProps}
-              value={form.password}
-              onChange={edit('password')}
-              hint={tr('password')}
-              obscureText
-              suffixIcon={icon(lockClosedOutline)}
-            />
-            <CustomTextField
-              {...authFieldProps}
-              value={form.confirmation}
-              onChange={edit('confirmation')}
-              hint={tr('confirm-pwd')}
-              obscureText
-              suffixIcon={icon(lockClosedOutline)}
-            />
-          </div>
-          <div className="kv-signup-check-row" style={{ marginTop: h(10) }}>
-            <IonCheckbox
-              checked={terms}
-              onIonChange={(event) => setTerms(event.detail.checked)}
-              aria-label={tr('signup-terms')}
-              data-testid="terms-checkbox"
-            />
-            <p className="kv-signup-terms">
-              {tr('signup-accept')} {link('signup-terms', buildSettings.termsUrl)} {tr('signup-declare')}{' '}
-              {link('signup-privacy', buildSettings.privacyUrl)}
-            </p>
-          </div>
-          <label className="kv-signup-check-row" style={{ marginBottom: h(20) }}>
-            <IonCheckbox
-              checked={newsletter}
-              onIonChange={(event) => setNewsletter(event.detail.checked)}
-              data-testid="newsletter-checkbox"
-            />
-            <span style={{ fontSize: sp(14) }}>{tr('checkbox-newsletter')}</span>
-          </label>
-          <AccountSubmitButton
-            label={tr('signup')}
-            busy={signIn.busy}
-            onPressed={() => void signUp()}
-            testId="signup-button"
-          />
-        </form>
+    <AccountFormPage
+      testId="signup-screen"
+      formPadding={`${h(16)} ${w(20)}`}
+      onFormFocus={() => signIn.prepare()}
+      onSubmit={() => void signUp()}
+      after={
+        <>
+          <footer className="kv-account-footer" style={{ height: h(80) }}>
+            <button
+              type="button"
+              className="kv-text-button kv-text-button-secondary"
+              data-testid="already-signedup"
+              onClick={() => void Helper.toScreen(<LoginScreen />)}
+              style={{ fontSize: sp(18) }}
+            >
+              {tr('already-signedup')}
+            </button>
+          </footer>
+        </>
+      }
+    >
+      <h1 className="kv-account-title" style={{ fontSize: sp(28) }}>
+        {tr('plan-every-plate')}
+      </h1>
+      <p className="kv-signup-advantage" style={{ fontSize: sp(13), marginTop: h(10), marginBottom: h(70) }}>
+        {tr('login-advantage')}
+      </p>
+      <div className="kv-signup-fields" style={{ gap: h(10) }}>
+        <CustomTextField
+          {...authFieldProps}
+          value={form.name}
+          onChange={edit('name')}
+          hint={tr('name')}
+          maxLength={NAME_MAX_LENGTH}
+          suffixIcon={icon(personOutline)}
+        />
+        <CustomTextField
+          {...authFieldProps}
+          value={form.email}
+          onChange={edit('email')}
+          hint={tr('email')}
+          keyboardType="email"
+          suffixIcon={icon(mailOutline)}
+        />
+        <CustomTextField
+          {...authFieldProps}
+          value={form.password}
+          onChange={edit('password')}
+          hint={tr('password')}
+          obscureText
+          suffixIcon={icon(lockClosedOutline)}
+        />
+        <CustomTextField
+          {...authFieldProps}
+          value={form.confirmation}
+          onChange={edit('confirmation')}
+          hint={tr('confirm-pwd')}
+          obscureText
+          suffixIcon={icon(lockClosedOutline)}
+        />
       </div>
-      <footer className="kv-account-footer" style={{ height: h(80) }}>
-        <button
-          type="button"
-          className="kv-text-button kv-text-button-secondary"
-          data-testid="already-signedup"
-          onClick={() => void Helper.toScreen(<LoginScreen />)}
-          style={{ fontSize: sp(18) }}
-        >
-          {tr('already-signedup')}
-        </button>
-      </footer>
-    </div>
+      <div className="kv-signup-check-row" style={{ marginTop: h(10) }}>
+        <IonCheckbox
+          checked={terms}
+          onIonChange={(event) => setTerms(event.detail.checked)}
+          aria-label={tr('signup-terms')}
+          data-testid="terms-checkbox"
+        />
+        <p className="kv-signup-terms">
+          {tr('signup-accept')} {link('signup-terms', buildSettings.termsUrl)} {tr('signup-declare')}{' '}
+          {link('signup-privacy', buildSettings.privacyUrl)}
+        </p>
+      </div>
+      <label className="kv-signup-check-row" style={{ marginBottom: h(20) }}>
+        <IonCheckbox
+          checked={newsletter}
+          onIonChange={(event) => setNewsletter(event.detail.checked)}
+          data-testid="newsletter-checkbox"
+        />
+        <span style={{ fontSize: sp(14) }}>{tr('checkbox-newsletter')}</span>
+      </label>
+      <AccountSubmitButton
+        label={tr('signup')}
+        busy={signIn.busy}
+        onPressed={() => void signUp()}
+        testId="signup-button"
+      />
+    </AccountFormPage>
   );
 }
