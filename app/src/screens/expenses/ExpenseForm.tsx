@@ -1,14 +1,13 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { calendarOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Expense } from '../../models/budgetRecords';
 import { tr } from '../../services/translationService';
-import { h, sp, w } from '../../ui/theme/designSize';
+import { sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
-import { PageBar } from '../../ui/widgets/PageBar';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { keepAmountPrefix, shortestDecimal } from '../../utils/amountFilter';
@@ -18,6 +17,7 @@ import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocale } from '../../utils/format';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
+import { PantryFormFrame } from '../expiration/PantryFormFrame';
 import { confirmDelete } from '../expiration/pantryDialogs';
 import { KvToggle } from '../settings/widgets/KvToggle';
 import { budgetServices } from './budgetServices';
@@ -215,117 +215,102 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
 
   const thisYear = new Date().getFullYear();
   return (
-    <div className="ion-page kv-pantry-form kv-expense-form" data-testid="expense-form">
-      <PageBar
-        title={tr(editMode ? 'edit-expense' : 'add-expense')}
-        end={
-          editMode ? (
+    <PantryFormFrame
+      className="kv-pantry-form kv-expense-form"
+      testId="expense-form"
+      title={tr(editMode ? 'edit-expense' : 'add-expense')}
+      deleteTestId="expense-delete"
+      onDelete={editMode ? () => void remove() : undefined}
+      after={
+        <>
+          <DateModal
+            isOpen={picking}
+            value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
+            min={`${thisYear}-01-01`}
+            max={`${thisYear + 10}-01-01`}
+            title={tr('date')}
+            onCancel={() => setPicking(false)}
+            onConfirm={(ymd) => {
+              setPicking(false);
+              chooseDate(parseYmd(ymd));
+            }}
+          />
+        </>
+      }
+    >
+      <p className="kv-expense-caption" style={{ fontSize: sp(13) }}>
+        {tr('choose-category')}
+      </p>
+      <ExpenseCategoryPicker
+        category={input.category}
+        onPick={(category) => change({ category, isExtra: isExtraCategory(category) })}
+      />
+      {input.category !== '' ? (
+        <>
+          <div className="kv-expense-date-row" style={{ gap: w(8) }}>
             <button
               type="button"
-              className="kv-page-bar-icon kv-pantry-delete"
-              aria-label={tr('delete')}
-              data-testid="expense-delete"
-              onClick={() => void remove()}
+              className="kv-pantry-date-box"
+              data-testid="expense-date"
+              data-has-date={input.date ? true : undefined}
+              onClick={() => setPicking(true)}
             >
-              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <span>{label ?? tr('date')}</span>
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
             </button>
-          ) : null
-        }
-      />
-      <div className="kv-recipes-scroll">
-        <form
-          className="kv-pantry-form-body"
-          style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }}
-          onSubmit={(event) => event.preventDefault()}
-          noValidate
-        >
-          <p className="kv-expense-caption" style={{ fontSize: sp(13) }}>
-            {tr('choose-category')}
-          </p>
-          <ExpenseCategoryPicker
-            category={input.category}
-            onPick={(category) => change({ category, isExtra: isExtraCategory(category) })}
+            <button
+              type="button"
+              className="kv-pantry-text-button"
+              data-testid="expense-today"
+              onClick={() => chooseDate(new Date())}
+            >
+              {tr('today')}
+            </button>
+          </div>
+          <CustomTextField
+            value={input.amount}
+            onChange={(amount) => change({ amount })}
+            inputFormatters={[keepAmountPrefix]}
+            keyboardType="decimal"
+            fillColor={FIELD_FILL}
+            hint={tr('amount')}
+            id="expense-amount"
           />
-          {input.category !== '' ? (
-            <>
-              <div className="kv-expense-date-row" style={{ gap: w(8) }}>
-                <button
-                  type="button"
-                  className="kv-pantry-date-box"
-                  data-testid="expense-date"
-                  data-has-date={input.date ? true : undefined}
-                  onClick={() => setPicking(true)}
-                >
-                  <span>{label ?? tr('date')}</span>
-                  <IonIcon icon={calendarOutline} aria-hidden="true" />
-                </button>
-                <button
-                  type="button"
-                  className="kv-pantry-text-button"
-                  data-testid="expense-today"
-                  onClick={() => chooseDate(new Date())}
-                >
-                  {tr('today')}
-                </button>
-              </div>
-              <CustomTextField
-                value={input.amount}
-                onChange={(amount) => change({ amount })}
-                inputFormatters={[keepAmountPrefix]}
-                keyboardType="decimal"
-                fillColor={FIELD_FILL}
-                hint={tr('amount')}
-                id="expense-amount"
-              />
-              <CustomTextField
-                value={input.where}
-                onChange={(where) => change({ where: where.slice(0, NAME_MAX) })}
-                fillColor={FIELD_FILL}
-                hint={tr('where')}
-                id="expense-where"
-              />
-              <CustomTextField
-                value={input.note}
-                onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
-                fillColor={FIELD_FILL}
-                hint={tr('expenses-form-note')}
-                maxLines={3}
-                id="expense-note"
-              />
-              <div data-testid="expense-extra" data-extra={input.isExtra}>
-                <KvToggle
-                  title={tr('is-extra-expense')}
-                  value={input.isExtra}
-                  onChanged={(isExtra) => change({ isExtra })}
-                  subtitle={
-                    <span className="kv-expense-extra-subtitle">
-                      <ExtraMark size={14} />
-                      {tr('is-extra-expense-subtitle')}
-                    </span>
-                  }
-                />
-              </div>
-              <div className="kv-pantry-save">
-                <StatefulButton onPressed={save} controller={button} width={300} height={48} ariaLabel={tr('save')}>
-                  {tr('save')}
-                </StatefulButton>
-              </div>
-            </>
-          ) : null}
-        </form>
-      </div>
-      <DateModal
-        isOpen={picking}
-        value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
-        min={`${thisYear}-01-01`}
-        max={`${thisYear + 10}-01-01`}
-        title={tr('date')}
-        onCancel={() => setPicking(false)}
-        onConfirm={(ymd) => {
-          setPicking(false);
-          chooseDate(parseYmd(ymd));
-        }}
-      />
-    </div>
+          <CustomTextField
+            value={input.where}
+            onChange={(where) => change({ where: where.slice(0, NAME_MAX) })}
+            fillColor={FIELD_FILL}
+            hint={tr('where')}
+            id="expense-where"
+          />
+          <CustomTextField
+            value={input.note}
+            onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
+            fillColor={FIELD_FILL}
+            hint={tr('expenses-form-note')}
+            maxLines={3}
+            id="expense-note"
+          />
+          <div data-testid="expense-extra" data-extra={input.isExtra}>
+            <KvToggle
+              title={tr('is-extra-expense')}
+              value={input.isExtra}
+              onChanged={(isExtra) => change({ isExtra })}
+              subtitle={
+                <span className="kv-expense-extra-subtitle">
+                  <ExtraMark size={14} />
+                  {tr('is-extra-expense-subtitle')}
+                </span>
+              }
+            />
+          </div>
+          <div className="kv-pantry-save">
+            <StatefulButton onPressed={save} controller={button} width={300} height={48} ariaLabel={tr('save')}>
+              {tr('save')}
+            </StatefulButton>
+          </div>
+        </>
+      ) : null}
+    </PantryFormFrame>
   );
 }

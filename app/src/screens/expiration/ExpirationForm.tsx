@@ -1,5 +1,5 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { calendarOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -8,7 +8,6 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
-import { PageBar } from '../../ui/widgets/PageBar';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { keepAmountPrefix } from '../../utils/amountFilter';
@@ -19,6 +18,7 @@ import { formatDateBasedOnLocale } from '../../utils/format';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { changedDays, checkExpiration, initialInput, toggleStatus, type ExpirationInput } from './expirationSave';
+import { PantryFormFrame } from './PantryFormFrame';
 import { confirmDelete } from './pantryDialogs';
 import { pantryServices } from './pantryServices';
 import '../recipes/recipes.css';
@@ -121,108 +121,89 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
   const archived = editing?.isArchived ?? false;
 
   return (
-    <div className="ion-page kv-pantry-form" data-testid="expiration-form" data-busy={busy || undefined}>
-      <PageBar
-        title={tr(editing ? 'edit-expiration' : 'add-expiration')}
-        end={
-          editing ? (
-            <button
-              type="button"
-              className="kv-page-bar-icon kv-pantry-delete"
-              aria-label={tr('delete')}
-              data-testid="expiration-delete"
-              onClick={() => void remove()}
-            >
-              <IonIcon icon={trashOutline} aria-hidden="true" />
-            </button>
-          ) : null
-        }
+    <PantryFormFrame
+      className="kv-pantry-form"
+      testId="expiration-form"
+      busy={busy}
+      title={tr(editing ? 'edit-expiration' : 'add-expiration')}
+      deleteTestId="expiration-delete"
+      onDelete={editing ? () => void remove() : undefined}
+      after={
+        <>
+          <DateModal
+            isOpen={picking}
+            value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
+            min={`${thisYear}-01-01`}
+            max={`${thisYear + 10}-01-01`}
+            title={tr('date')}
+            onCancel={() => setPicking(false)}
+            onConfirm={(ymd) => {
+              setPicking(false);
+              change({ date: parseYmd(ymd) });
+            }}
+          />
+        </>
+      }
+    >
+      <CustomTextField
+        value={input.food}
+        onChange={(food) => change({ food: food.slice(0, FOOD_MAX) })}
+        fillColor={FIELD_FILL}
+        hint={tr('food')}
+        id="expiration-food"
       />
-      <div className="kv-recipes-scroll">
-        <form
-          className="kv-pantry-form-body"
-          style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }}
-          onSubmit={(event) => event.preventDefault()}
-          noValidate
-        >
-          <CustomTextField
-            value={input.food}
-            onChange={(food) => change({ food: food.slice(0, FOOD_MAX) })}
-            fillColor={FIELD_FILL}
-            hint={tr('food')}
-            id="expiration-food"
-          />
-          <button
-            type="button"
-            className="kv-pantry-date-box"
-            data-testid="expiration-date"
-            data-has-date={input.date ? true : undefined}
-            onClick={() => setPicking(true)}
-          >
-            <span>{input.date ? formatDateBasedOnLocale(input.date) : tr('date')}</span>
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-          </button>
-          <CustomTextField
-            value={input.note}
-            onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
-            fillColor={FIELD_FILL}
-            hint={tr('expirations-form-note')}
-            maxLines={3}
-            id="expiration-note"
-          />
-          <div>
-            <CustomTextField
-              value={input.amount}
-              onChange={(amount) => change({ amount })}
-              inputFormatters={[keepAmountPrefix]}
-              keyboardType="decimal"
-              fillColor={FIELD_FILL}
-              hint={tr('amount')}
-              id="expiration-amount"
-            />
-            <p className="kv-pantry-hint" style={{ fontSize: sp(12) }}>
-              {tr('expiration-amount-desc')}
-            </p>
-          </div>
-          {archived ? (
-            <div className="kv-pantry-chips" role="group" style={{ gap: w(12) }}>
-              {(['CONSUMED', 'WASTED'] as const).map((status) => (
-                <button
-                  key={status}
-                  type="button"
-                  className="kv-pantry-chip"
-                  aria-pressed={input.status === status}
-                  data-testid={`expiration-chip-${status}`}
-                  onClick={() => change({ status: toggleStatus(input.status, status) })}
-                >
-                  {tr(status === 'CONSUMED' ? 'consumed' : 'wasted')}
-                </button>
-              ))}
-            </div>
-          ) : null}
-          <div className="kv-pantry-save" data-testid="expiration-save" aria-busy={busy}>
-            <AccentButton label={tr('save')} onPressed={() => void save()} />
-          </div>
-          <img
-            className="kv-pantry-picture"
-            src="/assets/images/online-calendar.svg"
-            alt=""
-            style={{ height: h(200) }}
-          />
-        </form>
+      <button
+        type="button"
+        className="kv-pantry-date-box"
+        data-testid="expiration-date"
+        data-has-date={input.date ? true : undefined}
+        onClick={() => setPicking(true)}
+      >
+        <span>{input.date ? formatDateBasedOnLocale(input.date) : tr('date')}</span>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>
+      <CustomTextField
+        value={input.note}
+        onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
+        fillColor={FIELD_FILL}
+        hint={tr('expirations-form-note')}
+        maxLines={3}
+        id="expiration-note"
+      />
+      <div>
+        <CustomTextField
+          value={input.amount}
+          onChange={(amount) => change({ amount })}
+          inputFormatters={[keepAmountPrefix]}
+          keyboardType="decimal"
+          fillColor={FIELD_FILL}
+          hint={tr('amount')}
+          id="expiration-amount"
+        />
+        <p className="kv-pantry-hint" style={{ fontSize: sp(12) }}>
+          {tr('expiration-amount-desc')}
+        </p>
       </div>
-      <DateModal
-        isOpen={picking}
-        value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
-        min={`${thisYear}-01-01`}
-        max={`${thisYear + 10}-01-01`}
-        title={tr('date')}
-        onCancel={() => setPicking(false)}
-        onConfirm={(ymd) => {
-          setPicking(false);
-          change({ date: parseYmd(ymd) });
-        }}
-      />
-    </div>
+      {archived ? (
+        <div className="kv-pantry-chips" role="group" style={{ gap: w(12) }}>
+          {(['CONSUMED', 'WASTED'] as const).map((status) => (
+            <button
+              key={status}
+              type="button"
+              className="kv-pantry-chip"
+              aria-pressed={input.status === status}
+              data-testid={`expiration-chip-${status}`}
+              onClick={() => change({ status: toggleStatus(input.status, status) })}
+            >
+              {tr(status === 'CONSUMED' ? 'consumed' : 'wasted')}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="kv-pantry-save" data-testid="expiration-save" aria-busy={busy}>
+        <AccentButton label={tr('save')} onPressed={() => void save()} />
+      </div>
+      <img className="kv-pantry-picture" src="/assets/images/online-calendar.svg" alt="" style={{ height: h(200) }} />
+    </PantryFormFrame>
   );
 }
