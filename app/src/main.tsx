@@ -36,14 +36,20 @@ async function optional(step: string, run: () => unknown): Promise<void> {
 let interfaceBound = false;
 let root: Root | null = null;
 
-/** Starts the app's services in order, then the root. */
+/**
+ * Starts the app's services, each as soon as what it needs is there, so that
+ * the first screen waits for one round of fetches after this code: its
+ * language file and its screen's code come together.
+ */
 export async function main(container: HTMLElement): Promise<void> {
-  // A user may be signed in: the home screen's code comes while the rest starts.
-  const returning = await mayHavePersistedUser();
-  const homeCode = returning
-    ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error))
-    : null;
-  await optional('status bar', makeStatusBarTransparent);
+  const returning = mayHavePersistedUser();
+  // A user may be signed in: the home screen's code (and Auth's restore) come while the rest starts.
+  const homeCode = returning.then((mayBe) =>
+    mayBe
+      ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error))
+      : null,
+  );
+  const statusBar = optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
     registerScreens();
     setupIonic({ mode: 'md' });
@@ -51,21 +57,24 @@ export async function main(container: HTMLElement): Promise<void> {
     interfaceBound = true;
   }
   try {
-    await translationService.init();
-    await optional('crash reporting', () => crashReporter.setCollectionEnabled(true));
     reportUnhandledErrors();
-    await deviceStore.open();
-    deviceStore.set(StoreKeys.switchModeActive, false);
-    // The welcome or login screen's code, decided from the device store, comes while the rest starts.
-    const firstCode =
-      homeCode ??
-      preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error));
-    await optional('deep links', () => deepLinkService.init());
+    const firstCode = deviceStore.open().then(async () => {
+      deviceStore.set(StoreKeys.switchModeActive, false);
+      if (await returning) return homeCode;
+      // The welcome or login screen's code, decided from the device store, comes with the language file.
+      return preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error));
+    });
+    await Promise.all([
+      translationService.init(),
+      optional('crash reporting', () => crashReporter.setCollectionEnabled(true)),
+      optional('deep links', () => deepLinkService.init()),
+      statusBar,
+      // The first draw is the first screen itself, not its loading page.
+      firstCode,
+    ]);
     new LangService();
     // A new visitor's first screen is decided without Firebase Auth's code.
-    if (returning) await (await import('./platform/auth')).authReady();
-    // The first draw is the first screen itself, not its loading page.
-    await firstCode;
+    if (await returning) await (await import('./platform/auth')).authReady();
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));

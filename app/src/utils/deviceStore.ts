@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// Every start reads the store first: its web layer comes with this code, not one fetch later.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** Values the store keeps: whatever JSON can carry. */
 export type StoreValue = string | number | boolean | null | StoreValue[] | { [key: string]: StoreValue };
