@@ -33,6 +33,16 @@ describe('mayHavePersistedUser', () => {
   });
 });
 
+it('answers once from the listing the page started before the code loaded, then lists again', async () => {
+  const kept = databases(async () => [{ name: FIREBASE_AUTH_DATABASE, version: 1 }]);
+  const page = globalThis as { kvDatabaseList?: Promise<IDBDatabaseInfo[]> };
+  page.kvDatabaseList = Promise.resolve([]);
+  expect(await mayHavePersistedUser(storage([]), kept)).toBe(false);
+  expect(await mayHavePersistedUser(storage([]), kept)).toBe(true);
+  page.kvDatabaseList = Promise.reject(new Error('blocked'));
+  expect(await mayHavePersistedUser(storage([]), kept)).toBe(true);
+});
+
 describe('signedInUid', () => {
   it('is nobody until Auth binds its user, then follows it', () => {
     expect(signedInUid()).toBeNull();

@@ -9,6 +9,14 @@ export const FIREBASE_AUTH_DATABASE = 'firebaseLocalStorageDb';
 /** The prefix of the key its local-storage persistence writes. */
 export const FIREBASE_AUTH_KEY_PREFIX = 'firebase:authUser:';
 
+/** The listing of databases the page started before this code (index.html); taken once. */
+function earlyDatabaseList(): Promise<IDBDatabaseInfo[]> | undefined {
+  const page = globalThis as { kvDatabaseList?: Promise<IDBDatabaseInfo[]> };
+  const early = page.kvDatabaseList;
+  page.kvDatabaseList = undefined;
+  return early;
+}
+
 /**
  * Whether Firebase Auth may have a user persisted on this device. False only
  * when it surely has none; a device that cannot tell answers true, so a
@@ -17,6 +25,7 @@ export const FIREBASE_AUTH_KEY_PREFIX = 'firebase:authUser:';
 export async function mayHavePersistedUser(
   storage: Storage | undefined = globalThis.localStorage,
   databases: IDBFactory | undefined = globalThis.indexedDB,
+  early: Promise<IDBDatabaseInfo[]> | undefined = earlyDatabaseList(),
 ): Promise<boolean> {
   try {
     if (storage) {
@@ -25,7 +34,7 @@ export async function mayHavePersistedUser(
     if (!databases) return false;
     // Listing does not create the database, as opening it would.
     if (typeof databases.databases !== 'function') return true;
-    return (await databases.databases()).some((db) => db.name === FIREBASE_AUTH_DATABASE);
+    return (await (early ?? databases.databases())).some((db) => db.name === FIREBASE_AUTH_DATABASE);
   } catch {
     return true;
   }
