@@ -1,4 +1,4 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -77,7 +77,7 @@ export function LoginScreen() {
     );
   };
 
-  const emailIcon = <IonIcon icon={mailOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />;
+  const emailIcon = <PlainIcon icon={mailOutline} style={{ color: '#2A9D8F', fontSize: sp(22) }} />;
 
   return (
     <AccountFormPage
@@ -139,7 +139,7 @@ export function LoginScreen() {
         hint={tr('password')}
         obscureText
         suffixIcon={
-          <IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ color: '#2A9D8F', fontSize: sp(22) }} />
+          <PlainIcon icon={lockClosedOutline} style={{ color: '#2A9D8F', fontSize: sp(22) }} />
         }
       />
       <div style={{ height: h(20) }} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { PlainIcon } from '../widgets/PlainIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,7 @@ export function PageErrorView({ onBack, onRetry }: { onBack?: () => void; onRetr
   useTranslation();
   return (
     <div className="kv-page-error ion-page" role="alert" data-testid="page-error">
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" className="kv-page-error-icon" />
+      <PlainIcon icon={alertCircleOutline} className="kv-page-error-icon" />
       <h1 className="kv-page-error-title">{tr('page-error-title')}</h1>
       <p className="kv-page-error-body">{tr('page-error-body')}</p>
       <div className="kv-page-error-actions">

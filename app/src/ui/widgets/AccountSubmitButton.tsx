@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { PlainIcon } from './PlainIcon';
 import { arrowForward } from 'ionicons/icons';
 import { h, r, sp, w } from '../theme/designSize';
 import { RingSpinner } from './LoadingCenter';
@@ -47,7 +47,7 @@ export function AccountSubmitButton({
         {label}
       </span>
       <span className="kv-account-submit-arrow" aria-hidden="true" style={{ width: w(44), height: w(44) }}>
-        <IonIcon icon={arrowForward} style={{ fontSize: sp(22) }} />
+        <PlainIcon icon={arrowForward} style={{ fontSize: sp(22) }} />
       </span>
     </button>
   );

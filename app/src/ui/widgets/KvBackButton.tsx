@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { PlainIcon } from './PlainIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
@@ -17,7 +17,7 @@ export function KvBackButton() {
       style={{ width: w(50), height: h(50), marginLeft: w(10) }}
       onClick={() => navigatorKey.current?.pop()}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: sp(20) }} />
+      <PlainIcon icon={arrowBack} style={{ fontSize: sp(20) }} />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { isSupportedLocale, translationService } from '../../services/translationService';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
-import { IonIcon } from '../ionic/IonIcon';
+import { PlainIcon } from './PlainIcon';
 import { sp } from '../theme/designSize';
 import './widgets.css';
 
@@ -63,7 +63,7 @@ export function LangSelectorButton() {
         }}
         aria-haspopup="dialog"
       >
-        <IonIcon icon={language} aria-hidden="true" style={{ fontSize: sp(20) }} />
+        <PlainIcon icon={language} style={{ fontSize: sp(20) }} />
         <span className="kv-lang-pill-label">{languageLabel(current)}</span>
       </button>
       {LangDialog ? (
