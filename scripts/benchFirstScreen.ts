@@ -16,7 +16,8 @@ import { serveApp } from './lib/staticServer';
 // page built by the same toolchain (the app's Vite configuration) that
 // renders one Ionic button with React and nothing else: the floor of this stack.
 
-const RUNS = 5;
+// Single loads vary widely on a shared machine: medians of this many.
+const RUNS = 7;
 const QUIET_MS = 500;
 
 const REFERENCE_HTML = `<!doctype html>
@@ -177,21 +178,15 @@ async function loadOnce(
   }
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  ready: string,
-  distDir: string,
-  prepare?: Start['prepare'],
-): Promise<{ times: number[]; files: Map<string, number> }> {
-  const times: number[] = [];
-  const files = new Map<string, number>();
-  for (let run = 0; run < RUNS; run++) {
-    const load = await loadOnce(browser, url, ready, distDir, prepare);
-    times.push(load.interactive);
-    for (const [path, size] of load.files) files.set(path, size);
-  }
-  return { times, files };
+interface Measured {
+  times: number[];
+  files: Map<string, number>;
+}
+
+/** One load of a page into its figures: the times in run order, every file any run loaded. */
+function record(into: Measured, load: Load): void {
+  into.times.push(load.interactive);
+  for (const [path, size] of load.files) into.files.set(path, size);
 }
 
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -205,10 +200,19 @@ export async function benchFirstScreen(appUrl: string, distDir: string): Promise
   const server: Server = await serveApp(referenceDir, port);
   const browser = await launchBenchBrowser();
   try {
-    const reference = await measure(browser, `http://127.0.0.1:${port}/`, 'ion-button.hydrated', referenceDir);
+    // Rounds of the reference page and each start in turn, so that a drift in the machine's load
+    // falls on the reference and the app alike.
+    const reference: Measured = { times: [], files: new Map() };
+    const apps: Measured[] = STARTS.map(() => ({ times: [], files: new Map() }));
+    const referenceUrl = `http://127.0.0.1:${port}/`;
+    for (let run = 0; run < RUNS; run++) {
+      record(reference, await loadOnce(browser, referenceUrl, 'ion-button.hydrated', referenceDir));
+      for (const [i, start] of STARTS.entries())
+        record(apps[i]!, await loadOnce(browser, appUrl, start.ready, distDir, start.prepare));
+    }
     const referenceTti = median(reference.times);
-    for (const start of STARTS) {
-      const app = await measure(browser, appUrl, start.ready, distDir, start.prepare);
+    for (const [i, start] of STARTS.entries()) {
+      const app = apps[i]!;
       let js = 0;
       let css = 0;
       console.log(`first screen files, ${start.name} (gzip):`);
