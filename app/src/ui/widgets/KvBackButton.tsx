@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { h, sp, w } from '../theme/designSize';
-import './widgets.css';
+import './roundButton.css';
 
 /** Closes the current page. */
 export function KvBackButton() {

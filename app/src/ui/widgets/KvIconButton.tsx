@@ -1,5 +1,5 @@
 import { IonIcon } from '../ionic/IonIcon';
-import './widgets.css';
+import './roundButton.css';
 
 /** Sizes of the round icon buttons; in this order. */
 export enum ButtonSize {
