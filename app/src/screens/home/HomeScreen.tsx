@@ -10,7 +10,6 @@ import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { appAuth, signInAnonymously } from '../../platform/auth';
 import { HOME_RATE_APP_SETTINGS, rateAppMonitor } from '../../platform/rateAppMonitor';
-import { NotificationHandler } from '../../services/notificationHandler';
 import { tr } from '../../services/translationService';
 import { UserService } from '../../services/userService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -59,6 +58,9 @@ const TABS: readonly Tab[] = [
   { label: 'account', icon: () => <IonIcon icon={personOutline} />, body: () => <ProfileScreen /> },
 ];
 
+// Push handling starts after the first draw: its code stays out of the screen's own.
+const notifications = () => import('../../services/notificationHandler').then((m) => new m.NotificationHandler());
+
 const PLANNER = 0;
 const LISTS = 1;
 
@@ -88,7 +90,7 @@ export function HomeScreen() {
       getUserInfo: () => new UserService(auth).getUserInfo(),
       current: Current,
       removeStoreKey: (key) => deviceStore.remove(key),
-      getTokenSuper: () => new NotificationHandler().getTokenSuper(),
+      getTokenSuper: () => notifications().then((handler) => handler.getTokenSuper()),
       setGreeting: (name) => shown.current && setGreetingName(name),
     });
     if (outcome === 'sign-in-failed' && shown.current) {
@@ -100,7 +102,10 @@ export function HomeScreen() {
     shown.current = true;
     void start();
     rateAppMonitor.arm(HOME_RATE_APP_SETTINGS);
-    new NotificationHandler().initialize();
+    void notifications().then(
+      (handler) => handler.initialize(),
+      (error: unknown) => console.warn('Push handling not started', error),
+    );
     return () => {
       shown.current = false;
     };
