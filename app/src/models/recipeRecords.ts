@@ -49,10 +49,7 @@ export const Recipe = defineRecord('Recipe', {
 });
 export type Recipe = InstanceType<typeof Recipe>;
 
-/** Catalogue recipes have no owner: their `usersId` is below 1. */
-export function isCatalogueRecipe(recipe: Recipe): boolean {
-  return recipe.usersId < 1;
-}
+export { isCatalogueRecipe } from './catalogueRecipe';
 
 export const RecipeAi = defineRecord('RecipeAi', {
   // Unlike a saved recipe's, a generated recipe's id is a text.

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
-import { isCatalogueRecipe, type Recipe } from '../../models/recipeRecords';
+import { isCatalogueRecipe } from '../../models/catalogueRecipe';
+import type { Recipe } from '../../models/recipeRecords';
 import { loadToastCode } from '../../utils/toast';
 import { appScreens } from './appScreens';
 import './snack.css';
