@@ -6,6 +6,7 @@ import { navigatorKey } from '../../currentState/navigatorKey';
 import { mealOfSlot, mealSlotKeys, mealSlotEnglishNames, type MealPlanning } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { AccentButton } from '../../ui/widgets/AccentButton';
+import '../../ui/widgets/dialog.css';
 import '../../ui/widgets/formPieces.css';
 import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';

@@ -37,6 +37,7 @@ import { PieChartWidget } from './charts/PieChartWidget';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseListTile, ExpensesNoResult } from './ExpenseListTile';
 import { ExpensesListScreen } from './ExpensesListScreen';
+import '../../ui/widgets/dialog.css';
 import './budget.css';
 
 interface Figures {

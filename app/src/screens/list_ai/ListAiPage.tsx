@@ -27,6 +27,7 @@ import { textOf } from '../lists/listRules';
 import { UserListsScreen } from '../lists/UserListsScreen';
 import { ShoppingReview } from './shoppingReview';
 import '../lists/lists.css';
+import '../../ui/widgets/dialog.css';
 import './listAi.css';
 
 type Outcome = 'loading' | 'ready' | 'failed' | 'unreadable';

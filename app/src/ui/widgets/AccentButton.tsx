@@ -1,5 +1,5 @@
 import { IonButton } from '../ionic/IonButton';
-import './AccentButton.css';
+import './accentButton.css';
 
 /** A raised button in the secondary colour with a white label. */
 export function AccentButton({ onPressed, label }: { onPressed: () => void; label: string }) {

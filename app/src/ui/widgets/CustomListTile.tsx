@@ -2,7 +2,7 @@ import { IonIcon } from '../ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { h, sp } from '../theme/designSize';
 import { TintedImage } from './TintedImage';
-import './widgets.css';
+import './customListTile.css';
 
 export interface CustomListTileProps {
   image: string;

@@ -1,7 +1,7 @@
 import { useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultBorderRadius } from '../theme/theme';
 import { r } from '../theme/designSize';
-import './widgets.css';
+import './customTextField.css';
 
 /** Filters an edit: gets the new and the previous text, answers the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;

@@ -5,6 +5,7 @@ import { IonModal } from '../ionic/IonModal';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';
+import './dialog.css';
 import './formPieces.css';
 
 export interface DateModalProps {

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';
 import { parseYmd, ymdOf } from '../../utils/calendarDays';
 import { dateFnsLocale } from './dateFnsLocale';
+import './dialog.css';
 import './formPieces.css';
 
 export interface DateRangeModalProps {

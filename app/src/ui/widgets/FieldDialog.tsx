@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import './accountForms.css';
-import './widgets.css';
+import './dialog.css';
 
 export interface FieldDialogProps {
   isOpen: boolean;

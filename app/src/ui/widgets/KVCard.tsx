@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { h } from '../theme/designSize';
-import './widgets.css';
+import './kvCard.css';
 
 export interface KVCardProps {
   onTap: () => void;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appVersion, type AppVersion } from '../../platform/appInfo';
-import './widgets.css';
+import './labelVersion.css';
 
 /** "Version 1.2.3 (45)"; both values empty until the package information arrives. */
 export function LabelVersion() {

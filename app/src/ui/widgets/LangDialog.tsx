@@ -1,7 +1,7 @@
 import { IonModal } from '../ionic/IonModal';
 import { LangService } from '../../services/langService';
 import { tr } from '../../services/translationService';
-import './widgets.css';
+import './dialog.css';
 
 /** The nine languages by their own names, under the translated title. */
 export function LangDialog({

@@ -6,7 +6,7 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { PlainIcon } from './PlainIcon';
 import { sp } from '../theme/designSize';
-import './widgets.css';
+import './langSelectorButton.css';
 
 /** "Eλ" for Greek, otherwise the code in capitals. */
 export function languageLabel(code: string): string {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
-import './LoadingCenter.css';
+import './loadingCenter.css';
 
 /** A ring spinner: one turn in 1200 ms. */
 export function RingSpinner({ size, lineWidth, color }: { size: number; lineWidth: number; color: string }) {

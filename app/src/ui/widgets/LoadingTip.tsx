@@ -3,7 +3,7 @@ import { h } from '../theme/designSize';
 import { pickTip } from './loadingTips';
 import { LogoTavessa } from './LogoTavessa';
 import { RingSpinner } from './LoadingCenter';
-import './widgets.css';
+import './loadingTip.css';
 
 /** A spinner, a tip on food or on the app, and the logo of who gives it. */
 export function LoadingTip() {

@@ -4,7 +4,7 @@ import { h } from '../theme/designSize';
 import { appScreens } from '../utilities/appScreens';
 import { Helper } from '../utilities/helper';
 import { AccentButton } from './AccentButton';
-import './widgets.css';
+import './loginRequiredWidget.css';
 
 /** Stands where a feature needs an account; leads to sign-up. A screen may give its own picture and subtitle. */
 export function LoginRequiredWidget({

@@ -2,7 +2,7 @@ import { buildSettings } from '../../utils/buildSettings';
 import { launchURL } from '../../utils/launchUrl';
 import { h } from '../theme/designSize';
 import { useDarkMode } from '../theme/useDarkMode';
-import './widgets.css';
+import './logoTavessa.css';
 
 const LOGO = '/assets/images/logos/tavessa-logo-horizontal.png';
 const LOGO_ON_DARK = '/assets/images/logos/tavessa-logo-horizontal-white.png';

@@ -3,7 +3,7 @@ import { star } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openStoreListing } from '../../platform/storeReview';
 import { tr } from '../../services/translationService';
-import './widgets.css';
+import './mealCounterReview.css';
 
 /** The count as shown: none below 50, whole tens below 1000, whole hundreds from there. */
 export function flooredMealCount(plannedMeals: number): number | null {

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import './PlainIcon.css';
+import './plainIcon.css';
 
 // An ionicons icon drawn as a plain <svg>: no custom element, shadow root or
 // hydration per icon, which long lists pay for on every appended row.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './widgets.css';
+import './standardBox.css';
 
 export interface StandardBoxProps {
   children: ReactNode;

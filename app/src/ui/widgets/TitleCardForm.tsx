@@ -1,4 +1,4 @@
-import './widgets.css';
+import './titleCardForm.css';
 
 /** The caption above a form's card. */
 export function TitleCardForm({ text }: { text: string }) {

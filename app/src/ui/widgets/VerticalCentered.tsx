@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './widgets.css';
+import './verticalCentered.css';
 
 /** Its child centred vertically in a column as tall as its place. */
 export function VerticalCentered({ children }: { children: ReactNode }) {
