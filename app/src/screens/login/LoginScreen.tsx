@@ -138,9 +138,7 @@ export function LoginScreen() {
         onChange={setPassword}
         hint={tr('password')}
         obscureText
-        suffixIcon={
-          <PlainIcon icon={lockClosedOutline} style={{ color: '#2A9D8F', fontSize: sp(22) }} />
-        }
+        suffixIcon={<PlainIcon icon={lockClosedOutline} style={{ color: '#2A9D8F', fontSize: sp(22) }} />}
       />
       <div style={{ height: h(20) }} />
       <AccountSubmitButton
