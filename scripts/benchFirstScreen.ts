@@ -228,8 +228,10 @@ export async function benchFirstScreen(appUrl: string, distDir: string): Promise
       console.log(
         `first screen interactive, ${start.name} (4x CPU throttling, median of ${RUNS}): ${appTti.toFixed(0)} ms  [${app.times.map((t) => t.toFixed(0)).join(', ')}]`,
       );
+      // Beside the ratio of the medians, the median of each round's own ratio: a round's loads share its moment's load.
+      const paired = median(app.times.map((t, run) => t / (reference.times[run] ?? Number.NaN)));
       console.log(
-        `first screen / reference page time to interactive, ${start.name}: ${(appTti / referenceTti).toFixed(2)}`,
+        `first screen / reference page time to interactive, ${start.name}: ${(appTti / referenceTti).toFixed(2)}  (median of the rounds' own ratios: ${paired.toFixed(2)})`,
       );
     }
     console.log(
