@@ -1,4 +1,4 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -67,7 +67,7 @@ export function CalendarList() {
             aria-label={tr('retry')}
             onClick={() => void strip.load()}
           >
-            <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: sp(22) }} />
+            <PlainIcon icon={refresh} style={{ fontSize: sp(22) }} />
           </button>
         </div>
       )}

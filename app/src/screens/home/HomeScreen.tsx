@@ -1,6 +1,6 @@
 import { IonButtons } from '../../ui/ionic/IonButtons';
 import { IonHeader } from '../../ui/ionic/IonHeader';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { IonMenu } from '../../ui/ionic/IonMenu';
 import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
@@ -42,8 +42,8 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'plan', icon: () => <IonIcon icon={calendarClearOutline} />, body: () => <PlannerSkeleton /> },
-  { label: 'lists', icon: () => <IonIcon icon={cartOutline} />, body: () => <UserListsScreen /> },
+  { label: 'plan', icon: () => <PlainIcon icon={calendarClearOutline} />, body: () => <PlannerSkeleton /> },
+  { label: 'lists', icon: () => <PlainIcon icon={cartOutline} />, body: () => <UserListsScreen /> },
   {
     label: 'inspiration',
     icon: (promoted) => (
@@ -54,8 +54,8 @@ const TABS: readonly Tab[] = [
     ),
     body: () => <InspirationScreen />,
   },
-  { label: 'expenses', icon: () => <IonIcon icon={cardOutline} />, body: () => <ExpenseScreen /> },
-  { label: 'account', icon: () => <IonIcon icon={personOutline} />, body: () => <ProfileScreen /> },
+  { label: 'expenses', icon: () => <PlainIcon icon={cardOutline} />, body: () => <ExpenseScreen /> },
+  { label: 'account', icon: () => <PlainIcon icon={personOutline} />, body: () => <ProfileScreen /> },
 ];
 
 // Push handling starts after the first draw: its code stays out of the screen's own.

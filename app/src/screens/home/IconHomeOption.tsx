@@ -1,4 +1,4 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { menu } from 'ionicons/icons';
 import { useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -55,7 +55,7 @@ export function IconHomeOption() {
         onClick={tap}
         style={{ width: w(48), minWidth: w(48) }}
       >
-        <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: sp(24) }} />
+        <PlainIcon icon={menu} style={{ fontSize: sp(24) }} />
       </button>
       {Menu ? <Menu button={button.current} open={open} onOpenChange={setOpen} /> : null}
     </>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { alertCircle, checkmark, close } from 'ionicons/icons';
 import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';
@@ -29,11 +29,7 @@ export function ProgressIcon({ status, onTap }: { status: SaveStatus; onTap: () 
           <i />
         </span>
       ) : (
-        <IonIcon
-          icon={icon}
-          aria-hidden="true"
-          style={{ fontSize: sp(20), color: status === 'error' ? '#C62828' : undefined }}
-        />
+        <PlainIcon icon={icon} style={{ fontSize: sp(20), color: status === 'error' ? '#C62828' : undefined }} />
       )}
     </button>
   );

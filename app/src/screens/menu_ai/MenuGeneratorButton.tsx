@@ -1,4 +1,4 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { sparklesOutline } from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -76,9 +76,8 @@ export function MenuGeneratorButton() {
         style={{ fontSize: sp(14), padding: `0 ${w(12)}`, borderRadius: r(8) }}
       >
         <span>{tr('generate-menu-2')}</span>
-        <IonIcon
+        <PlainIcon
           icon={sparklesOutline}
-          aria-hidden="true"
           style={{ marginLeft: w(4), fontSize: sp(15), color: 'var(--kv-on-surface)' }}
         />
       </button>
