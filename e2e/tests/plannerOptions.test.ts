@@ -172,7 +172,11 @@ describe('planner options', () => {
     'exports a week as PDF and the viewer shows it (%s)',
     async (scheme) => {
       const page = await openPlanner({ colorScheme: scheme });
-      const [today, end] = [await dayFromToday(page, 0), await dayFromToday(page, 6)];
+      const today = await dayFromToday(page, 0);
+      // The picker ends on 1 January of next year: late in December the week is cut there.
+      const lastOffered = `${Number(today.slice(0, 4)) + 1}-01-01`;
+      const weekEnd = await dayFromToday(page, 6);
+      const end = weekEnd < lastOffered ? weekEnd : lastOffered;
       await planMeal(page, today, 'pranzo', 'Risotto ai funghi');
       await openOptions(page);
       await page.getByTestId('option-pdf-export').click();
