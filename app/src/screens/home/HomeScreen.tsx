@@ -80,20 +80,24 @@ export function HomeScreen() {
     else setSelected(PLANNER);
   });
 
-  const start = useCallback(async () => {
-    const auth = appAuth();
-    const outcome = await runHomeStart({
-      hasSignedInUser: () => auth.currentUser !== null,
-      signInAnonymously: () => signInAnonymously(auth),
-      getUserInfo: () => new UserService(auth).getUserInfo(),
-      current: Current,
-      removeStoreKey: (key) => deviceStore.remove(key),
-      getTokenSuper: () => new NotificationHandler().getTokenSuper(),
-      setGreeting: (name) => shown.current && setGreetingName(name),
-    });
-    if (outcome === 'sign-in-failed' && shown.current) {
-      void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void start() });
-    }
+  const start = useCallback(() => {
+    // Named, so the toast's retry can run it again.
+    const attempt = async (): Promise<void> => {
+      const auth = appAuth();
+      const outcome = await runHomeStart({
+        hasSignedInUser: () => auth.currentUser !== null,
+        signInAnonymously: () => signInAnonymously(auth),
+        getUserInfo: () => new UserService(auth).getUserInfo(),
+        current: Current,
+        removeStoreKey: (key) => deviceStore.remove(key),
+        getTokenSuper: () => new NotificationHandler().getTokenSuper(),
+        setGreeting: (name) => shown.current && setGreetingName(name),
+      });
+      if (outcome === 'sign-in-failed' && shown.current) {
+        void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void attempt() });
+      }
+    };
+    return attempt();
   }, []);
 
   useEffect(() => {

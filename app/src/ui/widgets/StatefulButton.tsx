@@ -1,6 +1,6 @@
 import { IonIcon } from '../ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { h, sp, w } from '../theme/designSize';
 import { RingSpinner } from './LoadingCenter';
 import './statefulButton.css';
@@ -57,8 +57,11 @@ export function StatefulButton({
   const [state, setState] = useState<StatefulButtonState>('idle');
   const stateRef = useRef<StatefulButtonState>('idle');
   const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The action runs after the shrink: the newest one the screen passed by then.
   const action = useRef(onPressed);
-  action.current = onPressed;
+  useLayoutEffect(() => {
+    action.current = onPressed;
+  });
 
   const move = (next: StatefulButtonState) => {
     stateRef.current = next;

@@ -142,7 +142,7 @@ describe('each opening of a date dialog starts from the value it is given', () =
   });
 
   it('the entry dialog answers the day picked, and opens on today for an entry without one', async () => {
-    const { render, screen, fireEvent, waitFor } = await import('@testing-library/react');
+    const { render, screen, fireEvent } = await import('@testing-library/react');
     const { EntryDateModal } = await import('./DateModal');
     const { ymdOf } = await import('../../utils/calendarDays');
     const picked: string[] = [];
