@@ -205,9 +205,9 @@ export function ExpenseOverview() {
   const shown = useRef(true);
   const busy = useRef(false);
 
+  // The first load starts with the placeholders showing; `refetch` shows them again first.
   const fetchData = useCallback(async () => {
     const request = ++requests.current;
-    setLoading(true);
     let next: Figures | null = null;
     try {
       await budgetServices().signedIn();
@@ -236,6 +236,10 @@ export function ExpenseOverview() {
       }
     }
   }, []);
+  const refetch = useCallback(() => {
+    setLoading(true);
+    void fetchData();
+  }, [fetchData]);
 
   useEffect(() => {
     shown.current = true;
@@ -245,7 +249,7 @@ export function ExpenseOverview() {
     void fetchData();
     const stopEvents = deviceStore.listen(StoreKeys.updatedExpenses, (value) => {
       if (value !== true) return;
-      void fetchData();
+      refetch();
       deviceStore.set(StoreKeys.updatedExpenses, false);
     });
     return () => {
@@ -253,7 +257,7 @@ export function ExpenseOverview() {
       stopUser();
       stopEvents();
     };
-  }, [fetchData]);
+  }, [fetchData, refetch]);
 
   /** One profile action at a time: a double tap never opens two dialogs. */
   const exclusive = async (work: () => Promise<void>) => {
@@ -335,7 +339,7 @@ export function ExpenseOverview() {
           slot="fixed"
           onIonRefresh={(event) => {
             event.detail.complete();
-            void fetchData();
+            refetch();
           }}
         >
           <IonRefresherContent pullingIcon={refresh} refreshingSpinner={null} />

@@ -1,7 +1,8 @@
 import { IonIcon } from '../ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { h, sp, w } from '../theme/designSize';
+import { useLatest } from '../utilities/useLatest';
 import { RingSpinner } from './LoadingCenter';
 import './statefulButton.css';
 
@@ -58,10 +59,7 @@ export function StatefulButton({
   const stateRef = useRef<StatefulButtonState>('idle');
   const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The action runs after the shrink: the newest one the screen passed by then.
-  const action = useRef(onPressed);
-  useLayoutEffect(() => {
-    action.current = onPressed;
-  });
+  const action = useLatest(onPressed);
 
   const move = (next: StatefulButtonState) => {
     stateRef.current = next;

@@ -139,10 +139,13 @@ describe('each opening of a date dialog starts from the value it is given', () =
     fireEvent.click(await screen.findByText('Confirm'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(answers).toEqual([['2025-03-03', '2025-03-05']]);
+    // Closed before the next test opens its own dialog.
+    rerender(modal(false));
+    await waitFor(() => expect(screen.queryByText('Confirm')).toBeNull());
   });
 
   it('the entry dialog answers the day picked, and opens on today for an entry without one', async () => {
-    const { render, screen, fireEvent } = await import('@testing-library/react');
+    const { render, fireEvent, within } = await import('@testing-library/react');
     const { EntryDateModal } = await import('./DateModal');
     const { ymdOf } = await import('../../utils/calendarDays');
     const picked: string[] = [];
@@ -150,7 +153,7 @@ describe('each opening of a date dialog starts from the value it is given', () =
     render(<EntryDateModal isOpen date={null} onPick={(date) => picked.push(ymdOf(date))} onClose={() => closes++} />);
     const calendar = await calendarElement();
     expect([calendar.value, calendar.min]).toEqual([ymdOf(new Date()), `${new Date().getFullYear()}-01-01`]);
-    fireEvent.click(await screen.findByText('Confirm'));
+    fireEvent.click(within(calendar.closest('.kv-dialog-body') as HTMLElement).getByText('Confirm'));
     expect(picked).toEqual([ymdOf(new Date())]);
     expect(closes).toBeGreaterThan(0);
   });
