@@ -33,11 +33,6 @@ export function widenedRange(
   };
 }
 
-function todayYmd(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** One day, picked on a calendar in a dialog. */
 export function DateModal({ isOpen, title, onCancel, ...body }: DateModalProps) {
   useTranslation();
@@ -55,7 +50,7 @@ export function DateModal({ isOpen, title, onCancel, ...body }: DateModalProps) 
 
 /** Mounted only while the dialog shows, so each opening starts from `value`. */
 function DateModalBody({ value, min, max, title, onConfirm, onCancel }: Omit<DateModalProps, 'isOpen'>) {
-  const [picked, setPicked] = useState(() => value || todayYmd());
+  const [picked, setPicked] = useState(() => value || ymdOf(new Date()));
   const range = widenedRange(value, min, max);
   return (
     <div className="kv-dialog-body">
