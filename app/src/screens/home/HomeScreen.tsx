@@ -80,24 +80,21 @@ export function HomeScreen() {
     else setSelected(PLANNER);
   });
 
-  const start = useCallback(() => {
-    // Named, so the toast's retry can run it again.
-    const attempt = async (): Promise<void> => {
-      const auth = appAuth();
-      const outcome = await runHomeStart({
-        hasSignedInUser: () => auth.currentUser !== null,
-        signInAnonymously: () => signInAnonymously(auth),
-        getUserInfo: () => new UserService(auth).getUserInfo(),
-        current: Current,
-        removeStoreKey: (key) => deviceStore.remove(key),
-        getTokenSuper: () => new NotificationHandler().getTokenSuper(),
-        setGreeting: (name) => shown.current && setGreetingName(name),
-      });
-      if (outcome === 'sign-in-failed' && shown.current) {
-        void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void attempt() });
-      }
-    };
-    return attempt();
+  // Named, so the toast's retry can run it again.
+  const start = useCallback(async function startHome(): Promise<void> {
+    const auth = appAuth();
+    const outcome = await runHomeStart({
+      hasSignedInUser: () => auth.currentUser !== null,
+      signInAnonymously: () => signInAnonymously(auth),
+      getUserInfo: () => new UserService(auth).getUserInfo(),
+      current: Current,
+      removeStoreKey: (key) => deviceStore.remove(key),
+      getTokenSuper: () => new NotificationHandler().getTokenSuper(),
+      setGreeting: (name) => shown.current && setGreetingName(name),
+    });
+    if (outcome === 'sign-in-failed' && shown.current) {
+      void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void startHome() });
+    }
   }, []);
 
   useEffect(() => {
