@@ -41,14 +41,11 @@ export function useCollection({ path, orderBy }: CollectionQuery): CollectionSta
   }));
 
   useEffect(() => {
-    if (key === '') {
-      setState({ key, value: IDLE });
-      return;
-    }
+    // The state of a new query shows as waiting (or idle) until its first answer: see the end.
+    if (key === '') return;
     const [segments, order] = JSON.parse(key) as [string[], [string, 'asc' | 'desc'] | null];
     let live = true;
     let unsubscribe: (() => void) | null = null;
-    setState((current) => (current.key === key ? current : { key, value: WAITING }));
     const fail = (error: unknown) => {
       if (!live) return;
       console.warn('Live collection failed', segments.join('/'), error);

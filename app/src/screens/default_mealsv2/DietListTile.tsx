@@ -6,7 +6,7 @@ import { calendarOutline, checkmark, close, createOutline, ellipsisVertical, tra
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
-import type { RepeatedDiet, RepeatedDietDay } from '../../models/planningRecords';
+import { RepeatedDiet, type RepeatedDietDay } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { sp } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
@@ -78,8 +78,9 @@ export function DietListTile({ diet, onChanged }: { diet: RepeatedDiet; onChange
     void navigatorKey.current?.push(<DefaultMealsScreenForm diet={diet} onSaved={onChanged} />, { name: 'diet-form' });
 
   const setActive = async (flag: boolean) => {
-    diet.isActive = flag;
-    const id = await orFailure(() => dietService().saveRepeatedDiet(diet), 0);
+    // A copy goes out: the list's record stays as read until the list reloads.
+    const changed = new RepeatedDiet({ ...diet, isActive: flag });
+    const id = await orFailure(() => dietService().saveRepeatedDiet(changed), 0);
     if (id < 1) void toast('error', tr('diet-save-failed'));
     onChanged();
   };

@@ -79,9 +79,9 @@ export function DietsListPage() {
   const request = useRef(0);
   const shown = useRef(true);
 
+  // The first load starts with the placeholders showing; `reload` shows them again first.
   const getDiets = useCallback(async () => {
     const mine = ++request.current;
-    setLoading(true);
     try {
       const list = await orFailure(() => dietService().list(), [] as RepeatedDiet[]);
       if (shown.current && mine === request.current) setDiets(list);
@@ -98,7 +98,10 @@ export function DietsListPage() {
     };
   }, [getDiets]);
 
-  const reload = () => void getDiets();
+  const reload = () => {
+    setLoading(true);
+    void getDiets();
+  };
   return (
     <div className="ion-page kv-pushed-page kv-diets-screen" data-testid="diets-screen" data-loading={loading}>
       <PageBar title={tr('repeated-meals')} onBack={() => Helper.toHome()} end={<IconHowItWorks />} />

@@ -27,8 +27,6 @@ export function DeleteAccountPage() {
   const button = useRef<StatefulButtonController>(null);
   const shown = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const texts = useRef({ email, password });
-  texts.current = { email, password };
 
   useEffect(() => {
     shown.current = true;
@@ -50,7 +48,8 @@ export function DeleteAccountPage() {
 
   const deleteUser = async (): Promise<boolean> => {
     setValidated(true);
-    const { email: typedEmail, password: typedPassword } = texts.current;
+    // The button runs the newest of these, so the texts are the ones typed by now.
+    const [typedEmail, typedPassword] = [email, password];
     if (typedEmail === '' || typedPassword === '') {
       failed(null);
       return false;

@@ -8,10 +8,9 @@ import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
-import { DateModal } from '../../ui/widgets/DateModal';
+import { EntryDateModal } from '../../ui/widgets/DateModal';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { keepAmountPrefix, shortestDecimal } from '../../utils/amountFilter';
-import { parseYmd, ymdOf } from '../../utils/calendarDays';
 import { parseDateText } from '../../utils/dateText';
 import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocale } from '../../utils/format';
@@ -136,8 +135,6 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
   const shown = useRef(true);
   const deleting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const savedCallback = useRef(onSaved);
-  savedCallback.current = onSaved;
   useEffect(() => {
     shown.current = true;
     const pending = timers.current;
@@ -181,9 +178,8 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
       return;
     }
     deviceStore.set(StoreKeys.updatedExpenses, true);
-    savedCallback.current?.();
+    onSaved?.();
     sent.id = id;
-    if (given) given.id = id;
     void toast('success', tr(given ? 'expense-updated' : 'expense-added'));
     navigatorKey.current?.pop(sent);
   };
@@ -204,7 +200,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
         void Helper.showSnack(tr('error'));
         return;
       }
-      savedCallback.current?.();
+      onSaved?.();
       deviceStore.set(StoreKeys.updatedExpenses, true);
       void toast('success', tr('expense-deleted'));
       navigatorKey.current?.pop(true);
@@ -213,7 +209,6 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
     }
   };
 
-  const thisYear = new Date().getFullYear();
   return (
     <PantryFormFrame
       className="kv-pantry-form kv-expense-form"
@@ -222,20 +217,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
       deleteTestId="expense-delete"
       onDelete={editMode ? () => void remove() : undefined}
       after={
-        <>
-          <DateModal
-            isOpen={picking}
-            value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
-            min={`${thisYear}-01-01`}
-            max={`${thisYear + 10}-01-01`}
-            title={tr('date')}
-            onCancel={() => setPicking(false)}
-            onConfirm={(ymd) => {
-              setPicking(false);
-              chooseDate(parseYmd(ymd));
-            }}
-          />
-        </>
+        <EntryDateModal isOpen={picking} date={input.date} onClose={() => setPicking(false)} onPick={chooseDate} />
       }
     >
       <p className="kv-expense-caption" style={{ fontSize: sp(13) }}>

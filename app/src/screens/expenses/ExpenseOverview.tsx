@@ -206,9 +206,9 @@ export function ExpenseOverview() {
   const shown = useRef(true);
   const busy = useRef(false);
 
+  // The first load starts with the placeholders showing; `refetch` shows them again first.
   const fetchData = useCallback(async () => {
     const request = ++requests.current;
-    setLoading(true);
     let next: Figures | null = null;
     try {
       await budgetServices().signedIn();
@@ -237,6 +237,10 @@ export function ExpenseOverview() {
       }
     }
   }, []);
+  const refetch = useCallback(() => {
+    setLoading(true);
+    void fetchData();
+  }, [fetchData]);
 
   useEffect(() => {
     shown.current = true;
@@ -246,7 +250,7 @@ export function ExpenseOverview() {
     void fetchData();
     const stopEvents = deviceStore.listen(StoreKeys.updatedExpenses, (value) => {
       if (value !== true) return;
-      void fetchData();
+      refetch();
       deviceStore.set(StoreKeys.updatedExpenses, false);
     });
     return () => {
@@ -254,7 +258,7 @@ export function ExpenseOverview() {
       stopUser();
       stopEvents();
     };
-  }, [fetchData]);
+  }, [fetchData, refetch]);
 
   /** One profile action at a time: a double tap never opens two dialogs. */
   const exclusive = async (work: () => Promise<void>) => {
@@ -336,7 +340,7 @@ export function ExpenseOverview() {
           slot="fixed"
           onIonRefresh={(event) => {
             event.detail.complete();
-            void fetchData();
+            refetch();
           }}
         >
           <IonRefresherContent pullingIcon={refresh} refreshingSpinner={null} />

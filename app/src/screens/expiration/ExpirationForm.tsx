@@ -9,9 +9,8 @@ import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
-import { DateModal } from '../../ui/widgets/DateModal';
+import { EntryDateModal } from '../../ui/widgets/DateModal';
 import { keepAmountPrefix } from '../../utils/amountFilter';
-import { parseYmd, ymdOf } from '../../utils/calendarDays';
 import { parseDateText } from '../../utils/dateText';
 import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocale } from '../../utils/format';
@@ -45,8 +44,6 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
   const shown = useRef(true);
-  const savedCallback = useRef(onSaved);
-  savedCallback.current = onSaved;
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -91,10 +88,9 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
       }
       for (const day of changedDays(expiration, editing)) deviceStore.set(StoreKeys.updatedDate, day);
       expiration.id = id;
-      if (editing) editing.id = id;
       void toast('success', tr(editing ? 'expiration-updated' : 'expiration-added'));
       navigatorKey.current?.pop(expiration);
-      savedCallback.current();
+      onSaved();
     });
 
   const remove = () =>
@@ -114,10 +110,9 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
       void toast('success', tr('expiration-deleted'));
       deviceStore.set(StoreKeys.updatedDate, editing.ymd);
       navigatorKey.current?.pop();
-      savedCallback.current();
+      onSaved();
     });
 
-  const thisYear = new Date().getFullYear();
   const archived = editing?.isArchived ?? false;
 
   return (
@@ -129,20 +124,12 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
       deleteTestId="expiration-delete"
       onDelete={editing ? () => void remove() : undefined}
       after={
-        <>
-          <DateModal
-            isOpen={picking}
-            value={input.date ? ymdOf(input.date) : ymdOf(new Date())}
-            min={`${thisYear}-01-01`}
-            max={`${thisYear + 10}-01-01`}
-            title={tr('date')}
-            onCancel={() => setPicking(false)}
-            onConfirm={(ymd) => {
-              setPicking(false);
-              change({ date: parseYmd(ymd) });
-            }}
-          />
-        </>
+        <EntryDateModal
+          isOpen={picking}
+          date={input.date}
+          onClose={() => setPicking(false)}
+          onPick={(date) => change({ date })}
+        />
       }
     >
       <CustomTextField

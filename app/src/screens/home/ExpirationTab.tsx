@@ -184,9 +184,9 @@ export function ExpirationTab() {
   const shown = useRef(true);
   const archiving = useRef(new Set<number>());
 
+  // The first load starts with the placeholders showing; `reload` shows them again first.
   const getList = useCallback(async () => {
     const request = ++requests.current;
-    setLoading(true);
     let next: ExpirationGroup[] = [];
     let unreadable = false;
     try {
@@ -204,7 +204,10 @@ export function ExpirationTab() {
       }
     }
   }, []);
-  const reload = useCallback(() => void getList(), [getList]);
+  const reload = useCallback(() => {
+    setLoading(true);
+    void getList();
+  }, [getList]);
 
   const archive = useCallback(
     async (entry: Expiration, status: ExpirationStatus) => {

@@ -82,7 +82,8 @@ export function HomeScreen() {
     else setSelected(PLANNER);
   });
 
-  const start = useCallback(async () => {
+  // Named, so the toast's retry can run it again.
+  const start = useCallback(async function startHome(): Promise<void> {
     const auth = appAuth();
     const outcome = await runHomeStart({
       hasSignedInUser: () => auth.currentUser !== null,
@@ -94,7 +95,7 @@ export function HomeScreen() {
       setGreeting: (name) => shown.current && setGreetingName(name),
     });
     if (outcome === 'sign-in-failed' && shown.current) {
-      void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void start() });
+      void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void startHome() });
     }
   }, []);
 

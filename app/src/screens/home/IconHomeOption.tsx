@@ -1,6 +1,6 @@
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { menu } from 'ionicons/icons';
-import { useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';
@@ -24,7 +24,8 @@ function loadOptionsMenu(): Promise<ComponentType<HomeOptionsMenuProps>> {
 /** The planner's options button; the popup arrives with the first tap, which then opens it. */
 export function IconHomeOption() {
   useTranslation();
-  const button = useRef<HTMLButtonElement>(null);
+  // Kept in state: the popup anchors to the button once it is there.
+  const [button, setButton] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   const [Menu, setMenu] = useState<ComponentType<HomeOptionsMenuProps> | null>(null);
 
@@ -45,7 +46,7 @@ export function IconHomeOption() {
   return (
     <>
       <button
-        ref={button}
+        ref={setButton}
         type="button"
         className="kv-home-option"
         data-testid="planner-options"
@@ -57,7 +58,7 @@ export function IconHomeOption() {
       >
         <PlainIcon icon={menu} style={{ fontSize: sp(24) }} />
       </button>
-      {Menu ? <Menu button={button.current} open={open} onOpenChange={setOpen} /> : null}
+      {Menu ? <Menu button={button} open={open} onOpenChange={setOpen} /> : null}
     </>
   );
 }

@@ -30,7 +30,9 @@ export function MealBoxEdit({ meal, onExit }: { meal: Meal; onExit: () => void }
   const shown = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
   const mealRef = useRef(meal);
-  mealRef.current = meal;
+  useLayoutEffect(() => {
+    mealRef.current = meal;
+  });
 
   const saveMeal = (value: string) => {
     setSaving(true);

@@ -8,6 +8,7 @@ import { navigatorKey } from '../../currentState/navigatorKey';
 import { ListService } from '../../services/listService';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
+import { useLatest } from '../../ui/utilities/useLatest';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { addDays, parseYmd, ymdOf } from '../../utils/calendarDays';
@@ -62,8 +63,7 @@ export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) 
     start: storedStart(),
   }));
   const run = useRef<ShoppingListAiRun | null>(null);
-  const changed = useRef(onChanged);
-  changed.current = onChanged;
+  const changed = useLatest(onChanged);
 
   useEffect(() => () => run.current?.stop(), []);
 

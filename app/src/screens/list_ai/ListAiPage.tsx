@@ -113,7 +113,9 @@ function ChangeListDialog({
 export function ListAiPage({ processId }: { processId: string }) {
   useTranslation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [outcome, setOutcome] = useState<Outcome>('loading');
+  // Kept with the process it is for: another process shows as loading until its answer.
+  const [answer, setAnswer] = useState<{ processId: string; outcome: Outcome } | null>(null);
+  const outcome: Outcome = answer?.processId === processId ? answer.outcome : 'loading';
   const [review] = useState(
     () =>
       new ShoppingReview(
@@ -130,18 +132,17 @@ export function ListAiPage({ processId }: { processId: string }) {
 
   useEffect(() => {
     let live = true;
-    setOutcome('loading');
     new ListService()
       .getShoppingListAiOrNull(processId)
       .then(
         (groups) => {
           if (!live) return;
           review.groups = groups ?? [];
-          setOutcome(groups === null ? 'failed' : 'ready');
+          setAnswer({ processId, outcome: groups === null ? 'failed' : 'ready' });
         },
         (error: unknown) => {
           console.warn('Shopping list result not read', error);
-          if (live) setOutcome('unreadable');
+          if (live) setAnswer({ processId, outcome: 'unreadable' });
         },
       )
       .finally(() => live && rebuild());

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { EmailSignInKind } from '../../platform/auth';
 import type { PendingMove } from '../../services/accountMove';
 import { tr } from '../../services/translationService';
+import { useLatest } from '../../ui/utilities/useLatest';
 import { toast } from '../../utils/toast';
 import { loadAccountCode, prepareAccountCode } from './accountCode';
 
@@ -32,8 +33,8 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
   const busyRef = useRef(false);
   const shown = useRef(true);
   const pending = useRef<PendingMove | null>(null);
-  const done = useRef(onSignedIn);
-  done.current = onSignedIn;
+  // A retry from the toast may come after the screen has drawn again: it calls the newest.
+  const done = useLatest(onSignedIn);
 
   useEffect(() => {
     shown.current = true;

@@ -2,7 +2,7 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { checkmark, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type MealPlanning, mealOfSlot, type MealSlotKey } from '../../models/planningRecords';
+import { Meal, MealPlanning, mealOfSlot, mealSlotFields, type MealSlotKey } from '../../models/planningRecords';
 import { storedLocale } from '../../services/serviceSupport';
 import { tr } from '../../services/translationService';
 import { h, sp } from '../../ui/theme/designSize';
@@ -50,10 +50,6 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
   const shown = useRef(true);
-  const changed = useRef(onChanged);
-  changed.current = onChanged;
-  const current = useRef(day);
-  current.current = day;
 
   useEffect(() => {
     shown.current = true;
@@ -69,20 +65,20 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
     setBusy(true);
     let replacement: MealPlanning | null = null;
     try {
-      replacement = await menuAiServices().plans.updateDayInMenuAi(threadId, current.current.ymd, instruction);
+      replacement = await menuAiServices().plans.updateDayInMenuAi(threadId, day.ymd, instruction);
     } catch (error) {
       console.warn('Day not generated again', error);
     }
     if (!shown.current) return;
     setBusy(false);
-    if (replacement) changed.current(replacement);
+    if (replacement) onChanged(replacement);
   };
 
   const save = async () => {
     setBusy(true);
     let planned = false;
     try {
-      planned = await menuAiServices().plans.saveMultiple([current.current]);
+      planned = await menuAiServices().plans.saveMultiple([day]);
     } catch (error) {
       console.warn('Day not planned', error);
     }
@@ -137,10 +133,9 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
           <MealAiBox
             key={slot}
             meal={meal}
-            onChanged={(text) => {
-              meal.text = text;
-              changed.current(current.current);
-            }}
+            onChanged={(text) =>
+              onChanged(new MealPlanning({ ...day, [mealSlotFields[slot]]: new Meal({ ...meal, text }) }))
+            }
           />
         );
       })}

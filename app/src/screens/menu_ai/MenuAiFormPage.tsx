@@ -1,5 +1,5 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack, chevronDown, closeCircle } from 'ionicons/icons';
+import { chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -10,6 +10,7 @@ import { h, sp, w } from '../../ui/theme/designSize';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { ChoiceChips } from '../../ui/widgets/ChoiceChips';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
@@ -75,9 +76,8 @@ type Picker = 'period' | 'reference' | null;
 /** The full AI menu generator: a period, the meals, a diet, foods to use up and wishes. */
 export function MenuAiFormPage() {
   useTranslation();
-  const [config] = useState(() => ConfigMenuAI.defaults());
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
+  const [config, setConfig] = useState(() => ConfigMenuAI.defaults());
+  const change = (values: Partial<ConfigMenuAI>) => setConfig((c) => new ConfigMenuAI({ ...c, ...values }));
   const [choices, setChoices] = useState<string[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -128,9 +128,7 @@ export function MenuAiFormPage() {
       void toast('error', tr('menu-length-not-valid'));
       return;
     }
-    config.dateFrom = from;
-    config.dateTo = to;
-    rebuild();
+    change({ dateFrom: from, dateTo: to });
   };
 
   const pickReference = (from: string, to: string) => {
@@ -139,16 +137,10 @@ export function MenuAiFormPage() {
       void toast('error', tr('past-menu-length-not-valid'));
       return;
     }
-    config.pastPlanningFrom = from;
-    config.pastPlanningTo = to;
-    rebuild();
+    change({ pastPlanningFrom: from, pastPlanningTo: to });
   };
 
-  const clearReference = () => {
-    config.pastPlanningFrom = '';
-    config.pastPlanningTo = '';
-    rebuild();
-  };
+  const clearReference = () => change({ pastPlanningFrom: '', pastPlanningTo: '' });
 
   const generate = async () => {
     let valid = true;
@@ -188,28 +180,18 @@ export function MenuAiFormPage() {
     });
   };
 
-  const toggleExpiration = (choice: string, on: boolean) => {
-    config.expirationsToUse = switchInOrder(config.expirationsToUse, choice, on).filter((value) =>
-      choices.includes(value),
+  const toggleExpiration = (choice: string, on: boolean) =>
+    setConfig(
+      (c) =>
+        new ConfigMenuAI({
+          ...c,
+          expirationsToUse: switchInOrder(c.expirationsToUse, choice, on).filter((value) => choices.includes(value)),
+        }),
     );
-    rebuild();
-  };
 
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-form">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
-          {tr('generate-menu')}
-        </h1>
-      </header>
+      <PageBar title={tr('generate-menu')} />
       <div className="kv-recipes-scroll">
         <form
           className="kv-form-body"
@@ -286,10 +268,9 @@ export function MenuAiFormPage() {
                   key={type}
                   title={tr(type)}
                   value={config.mealTypes.includes(type)}
-                  onChanged={(on) => {
-                    config.mealTypes = switchInOrder(config.mealTypes, type, on);
-                    rebuild();
-                  }}
+                  onChanged={(on) =>
+                    setConfig((c) => new ConfigMenuAI({ ...c, mealTypes: switchInOrder(c.mealTypes, type, on) }))
+                  }
                 />
               ))}
             </div>
@@ -301,10 +282,7 @@ export function MenuAiFormPage() {
               choices={MENU_DIETS}
               selected={[config.diet]}
               testId="menu-diets"
-              onTap={(diet) => {
-                config.diet = tapSingle(config.diet, diet);
-                rebuild();
-              }}
+              onTap={(diet) => setConfig((c) => new ConfigMenuAI({ ...c, diet: tapSingle(c.diet, diet) }))}
             />
           </StandardBox>
 
@@ -351,10 +329,7 @@ export function MenuAiFormPage() {
               <CustomTextField
                 id="menu-wishes"
                 value={config.otherConsiderations}
-                onChange={(text) => {
-                  config.otherConsiderations = text;
-                  rebuild();
-                }}
+                onChange={(text) => change({ otherConsiderations: text })}
                 fillColor="var(--kv-field-fill)"
                 hint={tr('menu-other-considerations-hint')}
                 ariaLabel={tr('other-indications')}

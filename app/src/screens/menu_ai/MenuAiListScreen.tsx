@@ -19,7 +19,7 @@ const SUCCESS_SHOWN_MS = 500;
 /** The review of a generated menu: edit meals, generate days again, plan a day or all of them. */
 export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
   useTranslation();
-  const [, setVersion] = useState(0);
+  const [days, setDays] = useState(menu.planning);
   const [planned, setPlanned] = useState(false);
   const button = useRef<StatefulButtonController>(null);
   const shown = useRef(true);
@@ -38,15 +38,13 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
     timers.current.push(setTimeout(() => shown.current && run(), ms));
   };
 
-  const replaceDay = (index: number, day: MealPlanning) => {
-    menu.planning[index] = day;
-    setVersion((v) => v + 1);
-  };
+  const replaceDay = (index: number, day: MealPlanning) =>
+    setDays((current) => current.map((old, i) => (i === index ? day : old)));
 
   const plan = async () => {
     let saved = false;
     try {
-      saved = await menuAiServices().plans.saveMultiple([...menu.planning]);
+      saved = await menuAiServices().plans.saveMultiple(days);
     } catch (error) {
       console.warn('Menu not planned', error);
     }
@@ -78,7 +76,7 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
       </header>
       <div className="kv-recipes-scroll">
         <div style={{ padding: `${h(8)} ${w(8)} ${h(32)} ${w(16)}` }}>
-          {menu.planning.map((day, index) => (
+          {days.map((day, index) => (
             <DayAiPlanning
               key={index}
               day={day}

@@ -335,6 +335,35 @@ describe('menu review', () => {
     expect(sent[0]).toMatchObject({ pranzo: { text: 'Lentil soup' }, cena: { text: '' } });
   });
 
+  it('keeps every edit of a day: a second edit keeps the first, for "plan-day" and for "plan-menu"', async () => {
+    const calls = fakeServices();
+    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    const edit = (meal: string, text: string) => {
+      fireEvent.click(screen.getByTestId(meal));
+      fireEvent.change(screen.getByTestId('ai-meal-edit-field'), { target: { value: text } });
+      fireEvent.click(screen.getByTestId('ai-meal-edit-save'));
+    };
+    edit('ai-meal-2025-03-03-colazione', 'Granola');
+    edit('ai-meal-2025-03-03-cena', 'Salmon');
+    edit('ai-meal-2025-03-04-pranzo', 'Paella');
+    expect(screen.getByTestId('ai-meal-2025-03-03-colazione')).toHaveTextContent('Granola');
+
+    fireEvent.click(day('2025-03-03').getByTestId('ai-day-plan'));
+    expect(calls.saveMultiple[0]!.days[0]).toMatchObject({
+      colazione: { text: 'Granola' },
+      pranzo: { text: 'Lentil soup' },
+      cena: { text: 'Salmon' },
+    });
+    await act(async () => calls.saveMultiple[0]!.resolve(true));
+
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Plan the menu' }));
+    await advance(500);
+    const sent = calls.saveMultiple[1]!.days;
+    expect(sent[0]).toMatchObject({ colazione: { text: 'Granola' }, cena: { text: 'Salmon' } });
+    expect(sent[1]).toMatchObject({ pranzo: { text: 'Paella' } });
+  });
+
   it('generates a day again only with an instruction, and puts the new day in its place for "plan-menu"', async () => {
     const calls = fakeServices();
     render(withTranslations(<MenuAiListScreen menu={menu()} />));

@@ -24,6 +24,18 @@ const ExampleBudgetChart = lazy(() => import('./ExampleBudgetChart'));
 /** The longest budget text: the backend takes up to 1e9 with two decimals. */
 const BUDGET_MAX_LENGTH = 13;
 
+/** The signed-in user's profile, or null when it cannot be read. */
+async function readProfile(): Promise<KorvalaUser | null> {
+  try {
+    const services = onboardingServices();
+    await services.ensureSignedIn();
+    return await services.users.getUserInfo();
+  } catch (error) {
+    console.warn('Profile not read', error);
+    return null;
+  }
+}
+
 /** The step of the goal "save money": a monthly budget and a currency for the profile. */
 export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) {
   useTranslation();
@@ -48,26 +60,20 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
     }
   };
 
-  const loadUserData = useCallback(async () => {
+  // The first read starts in the loading state; the retry button puts it back first.
+  const loadUserData = useCallback(() => {
     const load = ++loads.current;
-    setProfileState('loading');
-    let profile: KorvalaUser | null = null;
-    try {
-      const services = onboardingServices();
-      await services.ensureSignedIn();
-      profile = await services.users.getUserInfo();
-    } catch (error) {
-      console.warn('Profile not read', error);
-    }
-    if (!shown.current || load !== loads.current) return;
-    if (profile && profile.id >= 1) {
-      setProfileState('read');
-      setCurrency(profile.currency);
-      proposeCurrency(profile.currency);
-    } else {
-      setProfileState('failed');
-      proposeCurrency('');
-    }
+    return readProfile().then((profile) => {
+      if (!shown.current || load !== loads.current) return;
+      if (profile && profile.id >= 1) {
+        setProfileState('read');
+        setCurrency(profile.currency);
+        proposeCurrency(profile.currency);
+      } else {
+        setProfileState('failed');
+        proposeCurrency('');
+      }
+    });
   }, []);
 
   useEffect(() => {
@@ -200,7 +206,10 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
               className="kv-onb-outlined"
               style={{ marginTop: h(8) }}
               data-testid="profile-retry"
-              onClick={() => void loadUserData()}
+              onClick={() => {
+                setProfileState('loading');
+                void loadUserData();
+              }}
             >
               {tr('retry')}
             </button>

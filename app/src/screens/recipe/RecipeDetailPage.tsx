@@ -10,6 +10,7 @@ import { shareText } from '../../platform/shareSheet';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
+import { useLatest } from '../../ui/utilities/useLatest';
 import { FullImage } from '../../ui/widgets/FullImage';
 import { KvBackButton } from '../../ui/widgets/KvBackButton';
 import { ButtonSize, KvIconButton } from '../../ui/widgets/KvIconButton';
@@ -59,10 +60,8 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
   const panel = useRef<PanelController>(null);
   const copyButton = useRef<StatefulButtonController>(null);
   const shown = useRef(true);
-  const recipeRef = useRef(recipe);
-  recipeRef.current = recipe;
-  const changed = useRef(onChanged);
-  changed.current = onChanged;
+  const recipeRef = useLatest(recipe);
+  const changed = useLatest(onChanged);
 
   useEffect(() => {
     shown.current = true;
@@ -92,23 +91,26 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the page, for the recipe it opened with
   }, []);
 
-  const refresh = useCallback(async (id: number) => {
-    if (!shown.current) return;
-    let reloaded: Recipe | null = null;
-    try {
-      reloaded = await recipeScreenServices().recipes.getById(id);
-    } catch (error) {
-      console.warn('Recipe not read', error);
-    }
-    if (!shown.current) return;
-    if (!reloaded) {
-      void toast('error', 'Error: R-100');
-      return;
-    }
-    CurrentRicetta.recipe = reloaded;
-    setRecipe(reloaded);
-    changed.current();
-  }, []);
+  const refresh = useCallback(
+    async (id: number) => {
+      if (!shown.current) return;
+      let reloaded: Recipe | null = null;
+      try {
+        reloaded = await recipeScreenServices().recipes.getById(id);
+      } catch (error) {
+        console.warn('Recipe not read', error);
+      }
+      if (!shown.current) return;
+      if (!reloaded) {
+        void toast('error', 'Error: R-100');
+        return;
+      }
+      CurrentRicetta.recipe = reloaded;
+      setRecipe(reloaded);
+      changed.current();
+    },
+    [changed],
+  );
 
   const deleteRecipe = async () => {
     if (!(await confirmRecipeDelete())) return;

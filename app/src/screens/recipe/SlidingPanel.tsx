@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { h } from '../../ui/theme/designSize';
+import { useLatest } from '../../ui/utilities/useLatest';
 import './recipe.css';
 
 export interface PanelController {
@@ -66,8 +67,7 @@ export function SlidingPanel({
   // The click that ends a drag is not a tap on the header.
   const swallowClick = useRef(false);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const callbacks = useRef({ onOpened, onClosed });
-  callbacks.current = { onOpened, onClosed };
+  const callbacks = useLatest({ onOpened, onClosed });
 
   const move = useCallback((next: number) => {
     positionRef.current = next;
@@ -87,7 +87,7 @@ export function SlidingPanel({
         else callbacks.current.onClosed();
       }, SNAP_MS);
     },
-    [move],
+    [move, callbacks],
   );
 
   useImperativeHandle(controller, () => ({ open: () => snap(1), close: () => snap(0) }), [snap]);

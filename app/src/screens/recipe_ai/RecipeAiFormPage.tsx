@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -8,6 +6,7 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { ChoiceChips } from '../../ui/widgets/ChoiceChips';
 import { CustomTextField, digitsOnly } from '../../ui/widgets/CustomTextField';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
@@ -39,9 +38,7 @@ type MultipleField = 'selectedConsiderations' | 'selectedFlavors';
 /** The recipe generator's form: what to cook with, what to avoid and how. */
 export function RecipeAiFormPage() {
   useTranslation();
-  const [config] = useState(() => ConfigRecipeAI.defaults());
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
+  const [config, setConfig] = useState(() => ConfigRecipeAI.defaults());
   const [ingredientsError, setIngredientsError] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
@@ -64,19 +61,14 @@ export function RecipeAiFormPage() {
     timers.current.push(setTimeout(() => shown.current && run(), ms));
   };
 
-  const single = (field: SingleField, key: string) => {
-    config[field] = tapSingle(config[field], key);
-    rebuild();
-  };
-  const multiple = (field: MultipleField, key: string) => {
-    config[field] = tapMultiple(config[field], key);
-    rebuild();
-  };
+  const single = (field: SingleField, key: string) =>
+    setConfig((c) => new ConfigRecipeAI({ ...c, [field]: tapSingle(c[field], key) }));
+  const multiple = (field: MultipleField, key: string) =>
+    setConfig((c) => new ConfigRecipeAI({ ...c, [field]: tapMultiple(c[field], key) }));
   const text =
     (field: 'ingredients' | 'ingredientsToAvoid' | 'otherConsiderations' | 'minutesRequired') => (value: string) => {
-      config[field] = value;
+      setConfig((c) => new ConfigRecipeAI({ ...c, [field]: value }));
       if (field === 'ingredients' && ingredientsError && hasIngredients(value)) setIngredientsError(false);
-      rebuild();
     };
 
   const scrollToError = () => {
@@ -126,19 +118,7 @@ export function RecipeAiFormPage() {
 
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-form">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
-          {tr('recipe-generator')}
-        </h1>
-      </header>
+      <PageBar title={tr('recipe-generator')} />
       <div className="kv-recipes-scroll" ref={scroller}>
         <form
           className="kv-form-body"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRecipeServices } from '../../../test/recipeFakes';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
@@ -141,5 +141,37 @@ describe('RecipeFormScreen fields', () => {
     const form = screen.getByTestId('recipe-form-screen');
     for (const label of ['Recipe name', 'Preparation steps', 'Cooking time (minutes)'])
       expect(form).toHaveTextContent(label);
+  });
+
+  it('sends the rows as typed: a row deleted goes alone, the others keep their text, and the flags switched on', async () => {
+    services.recipes.save.mockResolvedValue(0);
+    const { save } = openEditor();
+    const addRow = () => fireEvent.click(screen.getByTestId('add-ingredient'));
+    const rows = () => screen.getAllByTestId('ingredient-row');
+    const type = (row: number, name: string, value: string) =>
+      fireEvent.change(within(rows()[row]!).getByRole('textbox', { name }), { target: { value } });
+    addRow();
+    addRow();
+    addRow();
+    type(0, 'Ingredient', 'Flour');
+    type(0, 'Quantity', '200 g');
+    type(1, 'Ingredient', 'Salt');
+    type(2, 'Ingredient', 'Milk');
+    type(2, 'Quantity', '300 ml');
+    fireEvent.click(within(rows()[1]!).getByRole('button', { name: 'Delete' }));
+    // The switch reports its new position; the row shows it once the form passes it back.
+    const vegan = document.querySelector('ion-toggle[aria-label="Vegan"]') as HTMLElement;
+    fireEvent(vegan, new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(rows().map((row) => within(row).getByRole('textbox', { name: 'Ingredient' }))).toHaveLength(2);
+
+    save();
+    await shrink();
+    await waitFor(() => expect(services.recipes.save).toHaveBeenCalledOnce());
+    const [sent] = services.recipes.save.mock.calls[0]!;
+    expect(sent.ingredientsList?.map((row) => [row.id, row.text, row.qty])).toEqual([
+      [0, 'Flour', '200 g'],
+      [0, 'Milk', '300 ml'],
+    ]);
+    expect(sent).toMatchObject({ title: 'Pancakes', time: '20', isVegan: true, isGlutenFree: false });
   });
 });

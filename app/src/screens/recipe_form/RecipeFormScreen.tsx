@@ -15,7 +15,7 @@ import { toast } from '../../utils/toast';
 import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import { KvToggle } from '../settings/widgets/KvToggle';
-import { isRecipePicture, RecipeDraft, type RequiredField } from './recipeDraft';
+import { type DraftFields, isRecipePicture, RecipeDraft, RecipeSaves, type RequiredField } from './recipeDraft';
 import '../recipes/recipes.css';
 import './recipeForm.css';
 
@@ -41,9 +41,9 @@ const FLAGS: [Flag, string][] = [
 /** Adds a recipe to the user's own book, or edits one of the user's own. */
 export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
   useTranslation();
-  const [draft] = useState(() => new RecipeDraft(recipe ?? null));
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
+  const [draft, setDraft] = useState(() => RecipeDraft.of(recipe ?? null));
+  const edit = (changes: Partial<DraftFields>) => setDraft((d) => d.with(changes));
+  const saves = useRef(new RecipeSaves(recipe?.id ?? 0));
   const [errors, setErrors] = useState<readonly RequiredField[]>([]);
   const [saving, setSaving] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
@@ -51,8 +51,6 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
   const button = useRef<StatefulButtonController>(null);
   const shown = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const savedCallback = useRef(onSaved);
-  savedCallback.current = onSaved;
 
   useEffect(() => {
     shown.current = true;
@@ -95,7 +93,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
         void toast('error', tr('invalid-file-type'));
         return;
       }
-      draft.setPicture(picture);
+      setDraft((d) => d.with({ picture }));
       setPreview(URL.createObjectURL(picture));
     } catch (error) {
       console.warn('Picture not picked', error);
@@ -116,7 +114,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
     void RecipeDetailScreen.preload().catch(() => undefined);
     let id = 0;
     try {
-      id = await draft.save((sent, picture) => recipeScreenServices().recipes.save(sent, picture));
+      id = await saves.current.save(draft, (sent, picture) => recipeScreenServices().recipes.save(sent, picture));
     } catch (error) {
       console.warn('Recipe not saved', error);
       void toast('error', tr('recipe-save-failed'));
@@ -128,7 +126,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
       resetButtonLater();
       return;
     }
-    savedCallback.current();
+    onSaved();
     let reloaded: Recipe | null = null;
     try {
       reloaded = await recipeScreenServices().recipes.getById(id);
@@ -142,10 +140,9 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
       // The editor goes at once: the recipe page's back must work from its first moment.
       setSavingState(false);
       // A later change on that page (a delete) reloads what lies under the editor, as the save did.
-      void navigatorKey.current?.replace(
-        <RecipeDetailScreen recipe={reloaded} onChanged={() => savedCallback.current()} />,
-        { name: 'recipe' },
-      );
+      void navigatorKey.current?.replace(<RecipeDetailScreen recipe={reloaded} onChanged={onSaved} />, {
+        name: 'recipe',
+      });
       return;
     }
     // Saved but not shown: the editor can be closed, and a further save updates the same recipe.
@@ -181,10 +178,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
         >
           <CustomTextField
             value={draft.title}
-            onChange={(text) => {
-              draft.title = text;
-              rebuild();
-            }}
+            onChange={(text) => edit({ title: text })}
             fillColor={FIELD_FILL}
             hint={tr('recipe-name')}
             errorText={errorOf('title')}
@@ -203,19 +197,13 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
                   <div className="kv-form-ingredient-fields" style={{ gap: h(4) }}>
                     <CustomTextField
                       value={ingredient.text}
-                      onChange={(text) => {
-                        ingredient.text = text;
-                        rebuild();
-                      }}
+                      onChange={(text) => setDraft((d) => d.withIngredient(ingredient.id, { text }))}
                       fillColor={FIELD_FILL}
                       hint={tr('ingredient')}
                     />
                     <CustomTextField
                       value={ingredient.qty}
-                      onChange={(text) => {
-                        ingredient.qty = text;
-                        rebuild();
-                      }}
+                      onChange={(qty) => setDraft((d) => d.withIngredient(ingredient.id, { qty }))}
                       fillColor={FIELD_FILL}
                       hint={tr('qty')}
                     />
@@ -224,10 +212,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
                     type="button"
                     className="kv-bar-icon"
                     aria-label={tr('delete')}
-                    onClick={() => {
-                      draft.removeIngredient(ingredient.id);
-                      rebuild();
-                    }}
+                    onClick={() => setDraft((d) => d.withoutIngredient(ingredient.id))}
                   >
                     <IonIcon icon={trashOutline} aria-hidden="true" />
                   </button>
@@ -237,10 +222,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
                 type="button"
                 className="kv-form-text-button"
                 data-testid="add-ingredient"
-                onClick={() => {
-                  draft.addIngredient();
-                  rebuild();
-                }}
+                onClick={() => setDraft((d) => d.withNewIngredient())}
                 style={{ fontSize: sp(15), gap: w(4) }}
               >
                 <IonIcon icon={add} aria-hidden="true" />
@@ -254,10 +236,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
             <div className="kv-form-box" style={{ paddingRight: w(8), gap: h(8) }}>
               <CustomTextField
                 value={draft.description}
-                onChange={(text) => {
-                  draft.description = text;
-                  rebuild();
-                }}
+                onChange={(text) => edit({ description: text })}
                 fillColor={FIELD_FILL}
                 hint={tr('recipe-steps')}
                 maxLines={10}
@@ -265,10 +244,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
               />
               <CustomTextField
                 value={draft.time}
-                onChange={(text) => {
-                  draft.time = text;
-                  rebuild();
-                }}
+                onChange={(text) => edit({ time: text })}
                 fillColor={FIELD_FILL}
                 hint={tr('recipe-cooking-time')}
                 keyboardType="numeric"
@@ -315,10 +291,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
                 key={flag}
                 title={tr(label)}
                 value={draft[flag]}
-                onChanged={(value) => {
-                  draft[flag] = value;
-                  rebuild();
-                }}
+                onChanged={(value) => edit({ [flag]: value })}
               />
             ))}
           </StandardBox>

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Recipe } from '../../models/recipeRecords';
 import type { RecipePicture } from '../../services/recipeService';
-import { editableDescription, editableTime, isRecipePicture, newIngredientId, RecipeDraft } from './recipeDraft';
+import {
+  editableDescription,
+  editableTime,
+  isRecipePicture,
+  newIngredientId,
+  RecipeDraft,
+  RecipeSaves,
+} from './recipeDraft';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46];
@@ -49,9 +56,9 @@ describe('what the editor shows of an edited recipe', () => {
 
 describe('RecipeDraft', () => {
   it('shows an edited recipe with line breaks for the marks and minutes for the time, and saves it so', () => {
-    const draft = new RecipeDraft(edited());
+    const draft = RecipeDraft.of(edited());
     expect([draft.description, draft.time]).toEqual(['Chop.\nSimmer.\nServe.', '45']);
-    const sent = draft.recipeToSend();
+    const sent = draft.recipeToSend(31);
     expect(sent.toMap()).toMatchObject({
       id: 31,
       usersId: 0,
@@ -66,22 +73,22 @@ describe('RecipeDraft', () => {
   });
 
   it('sends rows added here with id 0 and keeps the ids of rows that came with the recipe', () => {
-    const draft = new RecipeDraft(edited());
+    const original = RecipeDraft.of(edited());
     const now = 1_741_000_000_000;
-    const first = draft.addIngredient(now);
-    const second = draft.addIngredient(now);
-    expect(first.id).not.toBe(second.id);
-    first.text = 'Celery';
-    second.text = 'Basil';
-    expect(draft.recipeToSend().ingredientsList?.map((row) => [row.id, row.text])).toEqual([
+    const added = original.withNewIngredient(now).withNewIngredient(now);
+    const [first, second] = added.ingredients.slice(2).map((row) => row.id) as [number, number];
+    expect(first).not.toBe(second);
+    const draft = added.withIngredient(first, { text: 'Celery' }).withIngredient(second, { text: 'Basil' });
+    expect(draft.recipeToSend(31).ingredientsList?.map((row) => [row.id, row.text])).toEqual([
       [5, 'Carrots'],
       [9, 'Beans'],
       [0, 'Celery'],
       [0, 'Basil'],
     ]);
     // The form's own rows keep their ids, so one can still be deleted alone after the save.
-    draft.removeIngredient(first.id);
-    expect(draft.ingredients.map((row) => row.text)).toEqual(['Carrots', 'Beans', 'Basil']);
+    expect(draft.withoutIngredient(first).ingredients.map((row) => row.text)).toEqual(['Carrots', 'Beans', 'Basil']);
+    // Each change is a new draft: the one it came from is as it was.
+    expect(original.ingredients.map((row) => row.text)).toEqual(['Carrots', 'Beans']);
   });
 
   it('gives rows added within one millisecond distinct ids', () => {
@@ -94,28 +101,30 @@ describe('RecipeDraft', () => {
   });
 
   it('a second save of a new recipe updates it, and sends the picture only once', async () => {
-    const draft = new RecipeDraft(null);
-    draft.title = 'Pancakes';
     const picture = file(PNG, 'pancakes.png');
-    draft.setPicture(picture);
+    const draft = RecipeDraft.of(null).with({ title: 'Pancakes', picture });
+    const saves = new RecipeSaves(0);
     const send = vi
       .fn<(recipe: Recipe, picture: RecipePicture | null) => Promise<number>>()
       .mockResolvedValueOnce(0)
       .mockResolvedValue(88);
 
-    await expect(draft.save(send)).resolves.toBe(0);
-    await expect(draft.save(send)).resolves.toBe(88);
-    await expect(draft.save(send)).resolves.toBe(88);
+    await expect(saves.save(draft, send)).resolves.toBe(0);
+    await expect(saves.save(draft, send)).resolves.toBe(88);
+    await expect(saves.save(draft, send)).resolves.toBe(88);
+    // A picture picked after the save goes with the next one.
+    const another = file(PNG, 'stack.png');
+    await expect(saves.save(draft.with({ picture: another }), send)).resolves.toBe(88);
     expect(send.mock.calls.map(([recipe, sentPicture]) => [recipe.id, sentPicture])).toEqual([
       [0, picture],
       [0, picture],
       [88, null],
+      [88, another],
     ]);
   });
 
   it('names the empty required fields; blanks pass', () => {
-    const draft = new RecipeDraft(null);
-    draft.title = '   ';
+    const draft = RecipeDraft.of(null).with({ title: '   ' });
     expect(draft.missingFields()).toEqual(['description', 'time']);
   });
 });

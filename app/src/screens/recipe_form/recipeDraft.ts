@@ -51,60 +51,93 @@ export function ingredientsToSend(rows: readonly Ingredient[]): Ingredient[] {
 
 export type RequiredField = 'title' | 'description' | 'time';
 
-/** What the editor holds between loading a recipe and saving it. */
-export class RecipeDraft {
-  title: string;
-  description: string;
-  time: string;
-  ingredients: Ingredient[];
-  isGlutenFree: boolean;
-  isLactoseFree: boolean;
-  isVegan: boolean;
-  isVegetarian: boolean;
-  /** Not edited here; carried so the recipe sent says what it is. */
-  readonly servings: number;
+/** What the user edits on the form. */
+export interface DraftFields {
+  readonly title: string;
+  readonly description: string;
+  readonly time: string;
+  readonly ingredients: readonly Ingredient[];
+  readonly isGlutenFree: boolean;
+  readonly isLactoseFree: boolean;
+  readonly isVegan: boolean;
+  readonly isVegetarian: boolean;
   /** The picture picked on this screen, if any. */
-  picture: RecipePicture | null = null;
+  readonly picture: RecipePicture | null;
+}
 
-  /** The recipe's id once it has one: a second save of a new recipe updates it instead of making it again. */
-  private id: number;
-  private readonly imgUrl: string;
-  private pictureSaved = false;
+interface DraftValues extends DraftFields {
+  readonly imgUrl: string;
+  readonly servings: number;
+}
 
-  constructor(recipe: Recipe | null) {
-    this.id = recipe?.id ?? 0;
-    this.imgUrl = recipe?.imgUrl ?? '';
-    this.title = recipe?.title ?? '';
-    this.description = editableDescription(recipe?.description ?? '');
-    this.time = editableTime(recipe?.time ?? '');
-    // Copies: the opener's record stays as the backend sent it until the save.
-    this.ingredients = (recipe?.ingredientsList ?? []).map(
-      (row) => new Ingredient({ id: row.id, text: row.text, qty: row.qty }),
-    );
-    this.isGlutenFree = recipe?.isGlutenFree ?? false;
-    this.isLactoseFree = recipe?.isLactoseFree ?? false;
-    this.isVegan = recipe?.isVegan ?? false;
-    this.isVegetarian = recipe?.isVegetarian ?? false;
-    this.servings = recipe?.servings ?? 1;
+/** What the editor holds between loading a recipe and saving it; every change makes a new draft. */
+export class RecipeDraft implements DraftValues {
+  readonly title: string;
+  readonly description: string;
+  readonly time: string;
+  readonly ingredients: readonly Ingredient[];
+  readonly isGlutenFree: boolean;
+  readonly isLactoseFree: boolean;
+  readonly isVegan: boolean;
+  readonly isVegetarian: boolean;
+  readonly picture: RecipePicture | null;
+  /** Not edited here; carried so the recipe sent says what it is. */
+  readonly imgUrl: string;
+  readonly servings: number;
+
+  private constructor(values: DraftValues) {
+    this.title = values.title;
+    this.description = values.description;
+    this.time = values.time;
+    this.ingredients = values.ingredients;
+    this.isGlutenFree = values.isGlutenFree;
+    this.isLactoseFree = values.isLactoseFree;
+    this.isVegan = values.isVegan;
+    this.isVegetarian = values.isVegetarian;
+    this.picture = values.picture;
+    this.imgUrl = values.imgUrl;
+    this.servings = values.servings;
   }
 
-  get savedId(): number {
-    return this.id;
+  /** The draft of an edited recipe, or an empty one. */
+  static of(recipe: Recipe | null): RecipeDraft {
+    return new RecipeDraft({
+      title: recipe?.title ?? '',
+      description: editableDescription(recipe?.description ?? ''),
+      time: editableTime(recipe?.time ?? ''),
+      // Copies: the opener's record stays as the backend sent it until the save.
+      ingredients: (recipe?.ingredientsList ?? []).map(
+        (row) => new Ingredient({ id: row.id, text: row.text, qty: row.qty }),
+      ),
+      isGlutenFree: recipe?.isGlutenFree ?? false,
+      isLactoseFree: recipe?.isLactoseFree ?? false,
+      isVegan: recipe?.isVegan ?? false,
+      isVegetarian: recipe?.isVegetarian ?? false,
+      picture: null,
+      imgUrl: recipe?.imgUrl ?? '',
+      servings: recipe?.servings ?? 1,
+    });
   }
 
-  addIngredient(now?: number): Ingredient {
-    const row = new Ingredient({ id: newIngredientId(now), text: '', qty: '' });
-    this.ingredients = [...this.ingredients, row];
-    return row;
+  with(changes: Partial<DraftFields>): RecipeDraft {
+    return new RecipeDraft({ ...this, ...changes });
   }
 
-  removeIngredient(id: number): void {
-    this.ingredients = this.ingredients.filter((row) => row.id !== id);
+  /** A new empty row at the end. */
+  withNewIngredient(now?: number): RecipeDraft {
+    return this.with({
+      ingredients: [...this.ingredients, new Ingredient({ id: newIngredientId(now), text: '', qty: '' })],
+    });
   }
 
-  setPicture(picture: RecipePicture): void {
-    this.picture = picture;
-    this.pictureSaved = false;
+  withIngredient(id: number, changes: { text?: string; qty?: string }): RecipeDraft {
+    return this.with({
+      ingredients: this.ingredients.map((row) => (row.id === id ? new Ingredient({ ...row, ...changes }) : row)),
+    });
+  }
+
+  withoutIngredient(id: number): RecipeDraft {
+    return this.with({ ingredients: this.ingredients.filter((row) => row.id !== id) });
   }
 
   /** Required fields left empty; a text of blanks counts as filled. */
@@ -117,9 +150,10 @@ export class RecipeDraft {
     return fields.filter(([, text]) => text === '').map(([field]) => field);
   }
 
-  recipeToSend(): Recipe {
+  /** The recipe to send under `id` (0 for a new one). */
+  recipeToSend(id: number): Recipe {
     return new Recipe({
-      id: this.id,
+      id,
       usersId: 0,
       secureKey: '',
       analyticsKey: '',
@@ -136,18 +170,32 @@ export class RecipeDraft {
       servings: this.servings,
     });
   }
+}
+
+/**
+ * What the saves of one editor leave behind: the id the recipe has (a second
+ * save of a new recipe updates it instead of making it again) and the picture
+ * already sent.
+ */
+export class RecipeSaves {
+  private sentPicture: RecipePicture | null = null;
+
+  constructor(private id: number) {}
 
   /**
-   * Sends the recipe with the picture not yet saved; the saved id, 0 on a
-   * failed save. Rejects when the service throws (an unreadable picture or
-   * reply).
+   * Sends the draft with its picture unless that one is already saved; the
+   * saved id, 0 on a failed save. Rejects when the service throws (an
+   * unreadable picture or reply).
    */
-  async save(send: (recipe: Recipe, picture: RecipePicture | null) => Promise<number>): Promise<number> {
-    const picture = this.pictureSaved ? null : this.picture;
-    const id = await send(this.recipeToSend(), picture);
+  async save(
+    draft: RecipeDraft,
+    send: (recipe: Recipe, picture: RecipePicture | null) => Promise<number>,
+  ): Promise<number> {
+    const picture = draft.picture === this.sentPicture ? null : draft.picture;
+    const id = await send(draft.recipeToSend(this.id), picture);
     if (id < 1) return 0;
     this.id = id;
-    if (picture) this.pictureSaved = true;
+    if (picture) this.sentPicture = picture;
     return id;
   }
 }

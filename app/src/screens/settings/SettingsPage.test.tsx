@@ -26,7 +26,9 @@ beforeEach(() => {
   Current.user = KorvalaUser.base();
 });
 
-function open(user = EMAIL_USER, before?: (fake: ReturnType<typeof fakeAccountServices>['fake']) => void) {
+type Fake = ReturnType<typeof fakeAccountServices>['fake'];
+
+function open(user = EMAIL_USER, before?: (fake: Fake) => void) {
   const services = fakeAccountServices(user);
   before?.(services.fake);
   setAccountServices(services.fake);
@@ -78,21 +80,29 @@ describe('SettingsPage', () => {
     expect(screen.getByText('Dark mode')).toBeInTheDocument();
   });
 
-  it('keeps the backend rows disabled until the profile is read, and offers a retry when the read fails', async () => {
+  it.each([
     // The service answers the base profile when the read fails.
-    const services = open(EMAIL_USER, (fake) => fake.users.getUserInfo.mockResolvedValueOnce(KorvalaUser.base()));
-    const failed = await screen.findByTestId('settings-read-failed');
-    expect(screen.getByTestId('settings-backend-rows')).toHaveAttribute('inert');
-    // The device's own settings still work.
-    fireEvent.click(screen.getByTestId('dark-mode-switch'));
-    expect(deviceStore.getBool(StoreKeys.isDarkModeEnabled)).toBe(true);
-    expect(services.users.save).not.toHaveBeenCalled();
+    ['answers the base profile', (fake: Fake) => fake.users.getUserInfo.mockResolvedValueOnce(KorvalaUser.base())],
+    ['throws on an unreadable reply', (fake: Fake) => fake.users.getUserInfo.mockRejectedValueOnce(new Error('bad'))],
+  ])(
+    'keeps the backend rows disabled until the profile is read, and offers a retry when the read %s',
+    async (_, fail) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const services = open(EMAIL_USER, fail);
+      const failed = await screen.findByTestId('settings-read-failed');
+      expect(screen.getByTestId('settings-backend-rows')).toHaveAttribute('inert');
+      // The device's own settings still work.
+      const dark = deviceStore.getBool(StoreKeys.isDarkModeEnabled);
+      fireEvent.click(screen.getByTestId('dark-mode-switch'));
+      expect(deviceStore.getBool(StoreKeys.isDarkModeEnabled)).toBe(!dark);
+      expect(services.users.save).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.click(within(failed).getByText('Retry')));
-    await ready();
-    expect(screen.getByTestId('settings-backend-rows')).not.toHaveAttribute('inert');
-    expect(screen.getByTestId('setting-name')).toHaveTextContent('Ada');
-  });
+      await act(async () => fireEvent.click(within(failed).getByText('Retry')));
+      await ready();
+      expect(screen.getByTestId('settings-backend-rows')).not.toHaveAttribute('inert');
+      expect(screen.getByTestId('setting-name')).toHaveTextContent('Ada');
+    },
+  );
 
   it('a failed save shows the error and puts the row back to what the backend holds', async () => {
     const services = open();

@@ -126,13 +126,22 @@ export function SettingsPage() {
     if (shown.current) void toast('error', tr('Error: PU-100'));
   };
 
-  const getUser = async () => {
+  // The first read starts in the loading state; the retry button puts it back first.
+  const getUser = () => {
     const number = ++reads.current;
-    setRead('loading');
-    const read = await accountServices().users.getUserInfo();
+    return accountServices()
+      .users.getUserInfo()
+      .catch((error: unknown) => {
+        console.warn('Profile not read', error);
+        return null;
+      })
+      .then((read) => showRead(number, read));
+  };
+
+  const showRead = (number: number, read: KorvalaUser | null) => {
     if (!shown.current || number !== reads.current) return;
     // Only a profile the backend answered may be edited: the base profile must never be saved.
-    if (read.id < 1) {
+    if (!read || read.id < 1) {
       setRead('failed');
       return;
     }
@@ -245,7 +254,13 @@ export function SettingsPage() {
             style={{ padding: `${h(12)} ${w(16)}`, gap: h(8) }}
           >
             <span>{tr('settings-read-failed')}</span>
-            <AccentButton label={tr('retry')} onPressed={() => void getUser()} />
+            <AccentButton
+              label={tr('retry')}
+              onPressed={() => {
+                setRead('loading');
+                void getUser();
+              }}
+            />
           </div>
         )}
         {emailUser && (

@@ -172,6 +172,63 @@ describe('page stack', () => {
   });
 });
 
+/** jsdom has no AnimationEvent, so React listens for the prefixed name. */
+const animationEnd = (el: HTMLElement) => fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
+
+/** The page's own frame, found by the text it shows. */
+const frameOf = (text: string) => screen.getByText(text).closest('.kv-page') as HTMLElement;
+
+describe('page transitions', () => {
+  it('keeps the page below in sight while a pushed page comes in, and covers it once it is in', () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />, { transition: 'slideRightToLeft' });
+    });
+    expect(frameOf('page B')).toHaveClass('kv-enter-slideRightToLeft');
+    expect(frameOf('page A')).not.toHaveClass('kv-page-covered');
+    // An animation inside the page is not the page's own.
+    animationEnd(screen.getByText('page B'));
+    expect(frameOf('page A')).not.toHaveClass('kv-page-covered');
+    animationEnd(frameOf('page B'));
+    expect(frameOf('page B')).not.toHaveClass('kv-enter-slideRightToLeft');
+    expect(frameOf('page A')).toHaveClass('kv-page-covered');
+  });
+
+  it('a popped page plays its way out on top and goes when it has played', () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    animationEnd(frameOf('page B'));
+    act(() => {
+      nav.pop();
+    });
+    const leaving = frameOf('page B');
+    expect(leaving).toHaveAttribute('data-leaving', 'reverse');
+    expect(leaving).toHaveClass('kv-exit-platform');
+    expect(leaving).toHaveAttribute('inert');
+    expect(topPage()).toHaveTextContent('page A');
+    animationEnd(leaving);
+    expect(screen.queryByText('page B')).toBeNull();
+  });
+
+  it('a replaced page stays under its replacement until that one is in, even without an end event', async () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    animationEnd(frameOf('page B'));
+    act(() => {
+      void nav.replace(<Page name="C" />);
+    });
+    expect(frameOf('page B')).toHaveAttribute('data-leaving', 'under');
+    expect(topPage()).toHaveTextContent('page C');
+    await waitFor(() => expect(screen.queryByText('page B')).toBeNull(), { timeout: 1000 });
+    expect(frameOf('page C')).not.toHaveClass('kv-enter-platform');
+    expect(frameOf('page A')).toHaveClass('kv-page-covered');
+  });
+});
+
 describe('back key and browser history', () => {
   it('the back key pops the top page, and leaves the app from the first page', async () => {
     const nav = mount();

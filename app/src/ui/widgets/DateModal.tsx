@@ -2,9 +2,10 @@ import { IonButton } from '../ionic/IonButton';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonDatetime } from '../ionic/IonDatetime';
 import { IonModal } from '../ionic/IonModal';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';
+import { parseYmd, ymdOf } from '../../utils/calendarDays';
 import './dialog.css';
 import './formPieces.css';
 
@@ -33,20 +34,9 @@ export function widenedRange(
   };
 }
 
-function todayYmd(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** One day, picked on a calendar in a dialog. */
-export function DateModal({ isOpen, value, min, max, title, onConfirm, onCancel }: DateModalProps) {
+export function DateModal({ isOpen, title, onCancel, ...body }: DateModalProps) {
   useTranslation();
-  const [picked, setPicked] = useState(value || todayYmd());
-  useEffect(() => {
-    if (isOpen) setPicked(value || todayYmd());
-  }, [isOpen, value]);
-  const range = widenedRange(value, min, max);
-
   return (
     <IonModal
       className="kv-dialog kv-date-modal"
@@ -54,27 +44,63 @@ export function DateModal({ isOpen, value, min, max, title, onConfirm, onCancel 
       onDidDismiss={onCancel}
       aria-label={title ?? tr('confirm')}
     >
-      <div className="kv-dialog-body">
-        {title && <h2 className="kv-dialog-title">{title}</h2>}
-        <IonDatetime
-          presentation="date"
-          locale={translationService.locale}
-          firstDayOfWeek={translationService.locale === 'en' ? 0 : 1}
-          value={picked}
-          min={range.min}
-          max={range.max}
-          onIonChange={(event) => {
-            const chosen = event.detail.value;
-            if (typeof chosen === 'string') setPicked(chosen.slice(0, 10));
-          }}
-        />
-        <IonButtons className="kv-dialog-actions">
-          <IonButton onClick={onCancel}>{tr('cancel')}</IonButton>
-          <IonButton strong onClick={() => onConfirm(picked)}>
-            {tr('confirm')}
-          </IonButton>
-        </IonButtons>
-      </div>
+      <DateModalBody title={title} onCancel={onCancel} {...body} />
     </IonModal>
+  );
+}
+
+/** Mounted only while the dialog shows, so each opening starts from `value`. */
+function DateModalBody({ value, min, max, title, onConfirm, onCancel }: Omit<DateModalProps, 'isOpen'>) {
+  const [picked, setPicked] = useState(() => value || ymdOf(new Date()));
+  const range = widenedRange(value, min, max);
+  return (
+    <div className="kv-dialog-body">
+      {title && <h2 className="kv-dialog-title">{title}</h2>}
+      <IonDatetime
+        presentation="date"
+        locale={translationService.locale}
+        firstDayOfWeek={translationService.locale === 'en' ? 0 : 1}
+        value={picked}
+        min={range.min}
+        max={range.max}
+        onIonChange={(event) => {
+          const chosen = event.detail.value;
+          if (typeof chosen === 'string') setPicked(chosen.slice(0, 10));
+        }}
+      />
+      <IonButtons className="kv-dialog-actions">
+        <IonButton onClick={onCancel}>{tr('cancel')}</IonButton>
+        <IonButton strong onClick={() => onConfirm(picked)}>
+          {tr('confirm')}
+        </IonButton>
+      </IonButtons>
+    </div>
+  );
+}
+
+export interface EntryDateModalProps {
+  isOpen: boolean;
+  /** The entry's day; today is shown first when it has none. */
+  date: Date | null;
+  onPick: (date: Date) => void;
+  onClose: () => void;
+}
+
+/** The day of a pantry item or an expense: from the start of this year to ten years on. */
+export function EntryDateModal({ isOpen, date, onPick, onClose }: EntryDateModalProps) {
+  const thisYear = new Date().getFullYear();
+  return (
+    <DateModal
+      isOpen={isOpen}
+      value={ymdOf(date ?? new Date())}
+      min={`${thisYear}-01-01`}
+      max={`${thisYear + 10}-01-01`}
+      title={tr('date')}
+      onCancel={onClose}
+      onConfirm={(ymd) => {
+        onClose();
+        onPick(parseYmd(ymd));
+      }}
+    />
   );
 }

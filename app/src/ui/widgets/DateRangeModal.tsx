@@ -1,7 +1,7 @@
 import { IonButton } from '../ionic/IonButton';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonModal } from '../ionic/IonModal';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
@@ -48,8 +48,22 @@ function openingMonth(first: Date | undefined, last: Date | undefined): Date {
 }
 
 /** A period, picked as two days on a month calendar in a dialog. */
-export function DateRangeModal({
-  isOpen,
+export function DateRangeModal({ isOpen, title, help, onCancel, ...body }: DateRangeModalProps) {
+  useTranslation();
+  return (
+    <IonModal
+      className="kv-dialog kv-date-modal kv-range-modal"
+      isOpen={isOpen}
+      onDidDismiss={onCancel}
+      aria-label={title ?? help ?? tr('confirm')}
+    >
+      <DateRangeBody title={title} help={help} onCancel={onCancel} {...body} />
+    </IonModal>
+  );
+}
+
+/** Mounted only while the dialog shows, so each opening starts from `from` and `to`, without a message. */
+function DateRangeBody({
   from,
   to,
   min,
@@ -61,16 +75,12 @@ export function DateRangeModal({
   validate,
   onConfirm,
   onCancel,
-}: DateRangeModalProps) {
-  useTranslation();
-  const [range, setRange] = useState<DateRange | undefined>();
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    if (!isOpen) return;
+}: Omit<DateRangeModalProps, 'isOpen'>) {
+  const [range, setRange] = useState<DateRange | undefined>(() => {
     const start = toDate(from);
-    setRange(start ? { from: start, to: toDate(to) ?? start } : undefined);
-    setError(null);
-  }, [isOpen, from, to]);
+    return start ? { from: start, to: toDate(to) ?? start } : undefined;
+  });
+  const [error, setError] = useState<string | null>(null);
 
   const first = toDate(min);
   const last = toDate(max);
@@ -86,40 +96,33 @@ export function DateRangeModal({
   };
 
   return (
-    <IonModal
-      className="kv-dialog kv-date-modal kv-range-modal"
-      isOpen={isOpen}
-      onDidDismiss={onCancel}
-      aria-label={title ?? help ?? tr('confirm')}
-    >
-      <div className="kv-dialog-body">
-        {title && <h2 className="kv-dialog-title">{title}</h2>}
-        {help && <p className="kv-range-help">{help}</p>}
-        <DayPicker
-          mode="range"
-          locale={dateFnsLocale(translationService.locale)}
-          selected={range}
-          onSelect={(next) => {
-            setRange(next);
-            setError(null);
-          }}
-          defaultMonth={range?.from ?? openingMonth(first, last)}
-          startMonth={first}
-          endMonth={last}
-          disabled={disabled}
-        />
-        {error && (
-          <p className="kv-range-error" role="alert">
-            {error}
-          </p>
-        )}
-        <IonButtons className="kv-dialog-actions">
-          <IonButton onClick={onCancel}>{cancelText ?? tr('cancel')}</IonButton>
-          <IonButton strong disabled={!range?.from} onClick={confirm}>
-            {confirmText ?? tr('confirm')}
-          </IonButton>
-        </IonButtons>
-      </div>
-    </IonModal>
+    <div className="kv-dialog-body">
+      {title && <h2 className="kv-dialog-title">{title}</h2>}
+      {help && <p className="kv-range-help">{help}</p>}
+      <DayPicker
+        mode="range"
+        locale={dateFnsLocale(translationService.locale)}
+        selected={range}
+        onSelect={(next) => {
+          setRange(next);
+          setError(null);
+        }}
+        defaultMonth={range?.from ?? openingMonth(first, last)}
+        startMonth={first}
+        endMonth={last}
+        disabled={disabled}
+      />
+      {error && (
+        <p className="kv-range-error" role="alert">
+          {error}
+        </p>
+      )}
+      <IonButtons className="kv-dialog-actions">
+        <IonButton onClick={onCancel}>{cancelText ?? tr('cancel')}</IonButton>
+        <IonButton strong disabled={!range?.from} onClick={confirm}>
+          {confirmText ?? tr('confirm')}
+        </IonButton>
+      </IonButtons>
+    </div>
   );
 }

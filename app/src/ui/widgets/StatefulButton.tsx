@@ -2,6 +2,7 @@ import { IonIcon } from '../ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { h, sp, w } from '../theme/designSize';
+import { useLatest } from '../utilities/useLatest';
 import { RingSpinner } from './LoadingCenter';
 import './statefulButton.css';
 
@@ -57,8 +58,8 @@ export function StatefulButton({
   const [state, setState] = useState<StatefulButtonState>('idle');
   const stateRef = useRef<StatefulButtonState>('idle');
   const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const action = useRef(onPressed);
-  action.current = onPressed;
+  // The action runs after the shrink: the newest one the screen passed by then.
+  const action = useLatest(onPressed);
 
   const move = (next: StatefulButtonState) => {
     stateRef.current = next;

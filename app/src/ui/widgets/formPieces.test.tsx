@@ -75,3 +75,86 @@ describe('DateRangeModal', () => {
     expect(answers).toHaveLength(1);
   });
 });
+
+/** The calendar element of the open dialog, once it is there. */
+async function calendarElement(): Promise<HTMLElement & { value?: string; min?: string }> {
+  const { waitFor } = await import('@testing-library/react');
+  return waitFor(() => {
+    const calendar = document.querySelector('ion-datetime');
+    if (!calendar) throw new Error('no calendar yet');
+    return calendar as HTMLElement & { value?: string; min?: string };
+  });
+}
+
+describe('each opening of a date dialog starts from the value it is given', () => {
+  beforeAll(async () => {
+    stubIonicBrowserApis();
+    await useAppTranslations('en');
+  });
+  afterEach(() => removeOverlays());
+
+  it('a day picked and then cancelled is gone when the dialog opens again', async () => {
+    const { render, screen, fireEvent, waitFor } = await import('@testing-library/react');
+    const { DateModal } = await import('./DateModal');
+    const answers: string[] = [];
+    const modal = (isOpen: boolean) => (
+      <DateModal isOpen={isOpen} value="2025-03-03" onConfirm={(ymd) => answers.push(ymd)} onCancel={() => undefined} />
+    );
+    const { rerender } = render(modal(true));
+    fireEvent(await calendarElement(), new CustomEvent('ionChange', { detail: { value: '2025-03-20' } }));
+    fireEvent.click(await screen.findByText('Cancel'));
+    rerender(modal(false));
+    await waitFor(() => expect(document.querySelector('ion-datetime')).toBeNull());
+
+    rerender(modal(true));
+    fireEvent.click(await screen.findByText('Confirm'));
+    expect(answers).toEqual(['2025-03-03']);
+    // Closed before the next test opens its own dialog.
+    rerender(modal(false));
+    await waitFor(() => expect(document.querySelector('ion-datetime')).toBeNull());
+  });
+
+  it('a period picked and refused is gone, with its message, when the dialog opens again', async () => {
+    const { render, screen, fireEvent, waitFor } = await import('@testing-library/react');
+    const { DateRangeModal } = await import('./DateRangeModal');
+    const answers: string[][] = [];
+    const modal = (isOpen: boolean) => (
+      <DateRangeModal
+        isOpen={isOpen}
+        from="2025-03-03"
+        to="2025-03-05"
+        validate={(_, to) => (to > '2025-03-12' ? 'too long' : null)}
+        onConfirm={(f, t) => answers.push([f, t])}
+        onCancel={() => undefined}
+      />
+    );
+    const { rerender } = render(modal(true));
+    fireEvent.click(await screen.findByRole('button', { name: /March 20th, 2025/ }));
+    fireEvent.click(await screen.findByText('Confirm'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('too long');
+    rerender(modal(false));
+    await waitFor(() => expect(screen.queryByText('Confirm')).toBeNull());
+
+    rerender(modal(true));
+    fireEvent.click(await screen.findByText('Confirm'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(answers).toEqual([['2025-03-03', '2025-03-05']]);
+    // Closed before the next test opens its own dialog.
+    rerender(modal(false));
+    await waitFor(() => expect(screen.queryByText('Confirm')).toBeNull());
+  });
+
+  it('the entry dialog answers the day picked, and opens on today for an entry without one', async () => {
+    const { render, fireEvent, within } = await import('@testing-library/react');
+    const { EntryDateModal } = await import('./DateModal');
+    const { ymdOf } = await import('../../utils/calendarDays');
+    const picked: string[] = [];
+    let closes = 0;
+    render(<EntryDateModal isOpen date={null} onPick={(date) => picked.push(ymdOf(date))} onClose={() => closes++} />);
+    const calendar = await calendarElement();
+    expect([calendar.value, calendar.min]).toEqual([ymdOf(new Date()), `${new Date().getFullYear()}-01-01`]);
+    fireEvent.click(within(calendar.closest('.kv-dialog-body') as HTMLElement).getByText('Confirm'));
+    expect(picked).toEqual([ymdOf(new Date())]);
+    expect(closes).toBeGreaterThan(0);
+  });
+});

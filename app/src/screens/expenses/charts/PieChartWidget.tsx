@@ -18,15 +18,15 @@ export function PieChartWidget() {
   const now = new Date();
   const [month, setMonth] = useState(now.getMonth() + 1);
   const [year, setYear] = useState(now.getFullYear());
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<ExpenseGroup[]>([]);
   const requests = useRef(0);
   const shown = useRef(true);
   const locale = translationService.locale;
 
+  // The first load starts with the spinner showing; `choose` shows it again first.
   const fetchData = async (m: number, y: number) => {
     const request = ++requests.current;
-    setLoading(true);
     let next: ExpenseGroup[] = [];
     try {
       next = await budgetServices().expenses.getCategorySumByMonthYear(m, y);
@@ -38,6 +38,11 @@ export function PieChartWidget() {
         setLoading(false);
       }
     }
+  };
+
+  const choose = (m: number, y: number) => {
+    setLoading(true);
+    void fetchData(m, y);
   };
 
   useEffect(() => {
@@ -91,7 +96,7 @@ export function PieChartWidget() {
           onChange={(event) => {
             const m = Number(event.target.value);
             setMonth(m);
-            void fetchData(m, year);
+            choose(m, year);
           }}
         >
           {Array.from({ length: 12 }, (_, i) => i + 1).map((m) => (
@@ -107,7 +112,7 @@ export function PieChartWidget() {
           onChange={(event) => {
             const y = Number(event.target.value);
             setYear(y);
-            void fetchData(month, y);
+            choose(month, y);
           }}
         >
           {pieYears().map((y) => (
