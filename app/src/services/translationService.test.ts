@@ -82,6 +82,20 @@ describe('TranslationService', () => {
     expect(restarted.tr('greeting', { namedArgs: { name: 'Anna' } })).toBe('Hello Anna');
   });
 
+  it('gives the new text after a change of language or of the active texts, once one was shown', async () => {
+    const service = await serviceStartingIn('it');
+    expect(service.tr('planner.title')).toBe('Pianificatore');
+
+    await service.setLocale('en');
+    expect(service.tr('planner.title')).toBe('Planner');
+
+    service.i18n.addResource('en', 'translation', 'planner.title', 'Meal plan');
+    expect(service.tr('planner.title')).toBe('Meal plan');
+
+    await service.i18n.changeLanguage('it');
+    expect(service.tr('planner.title')).toBe('Pianificatore');
+  });
+
   it('starts in the device language when the saved choice is none of ours', async () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('it-IT');
 

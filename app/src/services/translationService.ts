@@ -62,6 +62,14 @@ export function fillPlaceholders(text: string, options: TrOptions = {}): string 
  */
 export class TranslationService {
   readonly i18n: i18n = i18next.createInstance();
+  /**
+   * Texts of the active language already looked up: long lists ask for the
+   * same few keys on every row, and i18next's lookup is not cheap on a slow
+   * phone. Emptied when the language, its store or the store's texts change.
+   */
+  private readonly resolved = new Map<string, string>();
+  private resolvedLanguage: string | undefined;
+  private resolvedStore: i18n['store'] | undefined;
 
   constructor(private readonly loader: TranslationsLoader = fetchTranslations) {}
 
@@ -99,7 +107,28 @@ export class TranslationService {
   }
 
   tr(key: string, options?: TrOptions): string {
-    return fillPlaceholders(this.i18n.t(key), options);
+    return fillPlaceholders(this.resolve(key), options);
+  }
+
+  private resolve(key: string): string {
+    const { store, language } = this.i18n;
+    if (!store || !this.i18n.isInitialized) return this.i18n.t(key);
+    if (store !== this.resolvedStore || language !== this.resolvedLanguage) {
+      this.resolved.clear();
+      if (store !== this.resolvedStore) {
+        const forget = () => this.resolved.clear();
+        store.on('added', forget);
+        store.on('removed', forget);
+      }
+      this.resolvedStore = store;
+      this.resolvedLanguage = language;
+    }
+    let text = this.resolved.get(key);
+    if (text === undefined) {
+      text = this.i18n.t(key);
+      this.resolved.set(key, text);
+    }
+    return text;
   }
 }
 
