@@ -62,25 +62,49 @@ export function ensureUserThen<Row>(
   return user;
 }
 
-export interface UserWithPlannedMeals extends UserRow {
+/** What the app's profile shows of a user; the row's other columns stay in the database. */
+export type ProfileRow = Pick<
+  UserRow,
+  | 'id'
+  | 'email'
+  | 'nome'
+  | 'locale'
+  | 'currency'
+  | 'expenses_budget_extra'
+  | 'giorni_preavviso'
+  | 'giorni_preavviso_scadenza'
+  | 'show_colazione'
+  | 'show_snack_mattutino'
+  | 'show_pranzo'
+  | 'show_snack_pomeridiano'
+  | 'show_cena'
+  | 'show_snack_serale'
+  | 'notification_new_recipe'
+>;
+
+export interface ProfileWithPlannedMeals extends ProfileRow {
   /** The user's slots with a planned text (blanks do not count). */
   planned_meals: number;
 }
 
-// The count reads the partial index of filled slots alone (built on FILLED_TEXT). Built once: the statement
-// cache is keyed by the text, and a template made per call would be hashed again on every request.
-const USER_WITH_PLANNED_MEALS = `
-  SELECT users.*, (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
+// The count reads the partial index of filled slots alone (built on FILLED_TEXT). Only the columns the profile
+// shows: each text read becomes a string, and a whole row cost twice the query. Built once: the statement cache
+// is keyed by the text, and a template made per call would be hashed again on every request.
+const PROFILE_WITH_PLANNED_MEALS = `
+  SELECT users.id, email, nome, locale, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
+    show_colazione, show_snack_mattutino, show_pranzo, show_snack_pomeridiano, show_cena, show_snack_serale,
+    notification_new_recipe,
+    (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
   FROM users WHERE firebase_uid = ?`;
 
-/** The user's row and their planned-meal count in one statement: each statement pays for its own read lock. */
-export function findUserWithPlannedMeals(db: Db, firebaseUid: string): UserWithPlannedMeals | undefined {
-  return statement(db, USER_WITH_PLANNED_MEALS).get(firebaseUid) as UserWithPlannedMeals | undefined;
+/** The user's profile and their planned-meal count in one statement: each statement pays for its own read lock. */
+export function findProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals | undefined {
+  return statement(db, PROFILE_WITH_PLANNED_MEALS).get(firebaseUid) as ProfileWithPlannedMeals | undefined;
 }
 
-/** findUserWithPlannedMeals, creating the user on first contact. */
-export function ensureUserWithPlannedMeals(db: Db, firebaseUid: string): UserWithPlannedMeals {
-  return ensureUserThen(db, firebaseUid, findUserWithPlannedMeals);
+/** findProfileWithPlannedMeals, creating the user on first contact. */
+export function ensureProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals {
+  return ensureUserThen(db, firebaseUid, findProfileWithPlannedMeals);
 }
 
 const flag = (value: boolean): number => (value ? 1 : 0);
