@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { rawStatement, statement } from '../db/statements.js';
 import { FILLED_TEXT } from '../planning/slots.js';
 
 export interface UserRow {
@@ -97,9 +97,48 @@ const PROFILE_WITH_PLANNED_MEALS = `
     (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
   FROM users WHERE firebase_uid = ?`;
 
+type ProfileColumns = [
+  id: number,
+  email: string,
+  nome: string,
+  locale: string,
+  currency: string,
+  expenses_budget_extra: number,
+  giorni_preavviso: string,
+  giorni_preavviso_scadenza: string,
+  show_colazione: number,
+  show_snack_mattutino: number,
+  show_pranzo: number,
+  show_snack_pomeridiano: number,
+  show_cena: number,
+  show_snack_serale: number,
+  notification_new_recipe: number,
+  planned_meals: number,
+];
+
 /** The user's profile and their planned-meal count in one statement: each statement pays for its own read lock. */
 export function findProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals | undefined {
-  return statement(db, PROFILE_WITH_PLANNED_MEALS).get(firebaseUid) as ProfileWithPlannedMeals | undefined;
+  // Every request reads this row: columns by position, in the order of the SELECT above.
+  const row = rawStatement(db, PROFILE_WITH_PLANNED_MEALS).get(firebaseUid) as ProfileColumns | undefined;
+  if (!row) return undefined;
+  return {
+    id: row[0],
+    email: row[1],
+    nome: row[2],
+    locale: row[3],
+    currency: row[4],
+    expenses_budget_extra: row[5],
+    giorni_preavviso: row[6],
+    giorni_preavviso_scadenza: row[7],
+    show_colazione: row[8],
+    show_snack_mattutino: row[9],
+    show_pranzo: row[10],
+    show_snack_pomeridiano: row[11],
+    show_cena: row[12],
+    show_snack_serale: row[13],
+    notification_new_recipe: row[14],
+    planned_meals: row[15],
+  };
 }
 
 /** findProfileWithPlannedMeals, creating the user on first contact. */
