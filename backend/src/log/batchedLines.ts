@@ -51,7 +51,7 @@ export function batchedLines(fd: number, { batchBytes, flushMs }: LineBatchOptio
 
   function writeAll(buffer: Buffer): void {
     fs.write(fd, buffer, 0, buffer.length, null, (error, written) => {
-      if (error && (error as NodeJS.ErrnoException).code === 'EAGAIN') {
+      if (error && error.code === 'EAGAIN') {
         setTimeout(() => writeAll(buffer), RETRY_MS).unref();
         return;
       }
