@@ -233,6 +233,7 @@ const pad = (text: string, width: number) => text.padStart(width);
 export async function benchBackend(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'korvala-bench-backend-'));
   const started: ManagedProcess[] = [];
+  const plan = corePlan();
   try {
     const taken = new Set<number>();
     const ports = {
@@ -241,7 +242,6 @@ export async function benchBackend(): Promise<void> {
       logging: await pickPort(null, taken),
       firestore: await pickPort(null, taken),
     };
-    const plan = corePlan();
     // The emulators start from here and keep the CPUs this process has when they do.
     if (plan) pinProcess(process.pid, plan.rest);
     const emulators = await startEmulators(join(workDir, 'emulators'), ports, workDir);
@@ -350,6 +350,8 @@ export async function benchBackend(): Promise<void> {
     );
     for (const row of rows) console.log(row);
   } finally {
+    // Whatever runs after this in the process gets all its CPUs back.
+    if (plan) pinProcess(process.pid, [...plan.server, ...plan.load, ...plan.rest]);
     for (const child of started.reverse()) await child.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
