@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
+import { allowedCpus, canPin, cpuMicros, pinProcess } from './lib/cores';
 import { PROJECT_ID, startEmulators } from './lib/emulators';
 import { backendDir, repoRoot } from './lib/paths';
 import { pickPort } from './lib/ports';
@@ -21,7 +22,30 @@ const CONNECTIONS = [1, 16, 64] as const;
 const SECONDS = 3;
 const WARM_UP_SECONDS = 1;
 // The machine may be shared: each row alternates with bare Node this many times and takes medians.
-const ROUNDS = 3;
+const ROUNDS = 5;
+
+/**
+ * Where each process runs. The server under test gets a CPU of its own and the load generator
+ * (this process) another, the same for bare Node and the backend; the emulators and the idle
+ * servers' neighbours keep to the rest. Unpinned, a server shared its CPU with autocannon or the
+ * emulators from run to run, and the ratios moved by a third.
+ */
+interface CorePlan {
+  server: number[];
+  load: number[];
+  rest: number[];
+}
+
+function corePlan(): CorePlan | null {
+  const cpus = allowedCpus();
+  if (cpus === null || cpus.length < 3 || !canPin(cpus[0]!)) return null;
+  return { server: [cpus[0]!], load: [cpus[1]!], rest: cpus.slice(2) };
+}
+
+/** The command that starts `args` on `cpus` (all of them when there is no plan). */
+function pinned(cpus: number[] | undefined, args: string[]): [string, string[]] {
+  return cpus ? ['taskset', ['-c', cpus.join(','), process.execPath, ...args]] : [process.execPath, args];
+}
 
 const BARE_SERVER = `
 const body = JSON.stringify({ esito: 'success', dati: { id: 1, email: '', nome: '', planned_meals: 0 } });
@@ -85,10 +109,12 @@ async function startServer(
   name: string,
   args: string[],
   env: Record<string, string | undefined>,
-  { logDir, port, started }: { logDir: string; port: number; started: ManagedProcess[] },
-): Promise<string> {
+  { logDir, port, started, cpus }: { logDir: string; port: number; started: ManagedProcess[]; cpus?: number[] },
+): Promise<Server> {
   const output = openSync(join(logDir, `${name}.log`), 'a');
-  const child = spawn(process.execPath, args, {
+  // taskset replaces itself with node, so the pid below is the server's own.
+  const [command, commandArgs] = pinned(cpus, args);
+  const child = spawn(command, commandArgs, {
     cwd: backendDir,
     env: { ...env, PORT: String(port), KORVALA_PORT: String(port) },
     detached: true,
@@ -120,11 +146,16 @@ async function startServer(
       cause: error,
     });
   }
-  return url;
+  return { url, pid: child.pid ?? 0 };
+}
+
+interface Server {
+  url: string;
+  pid: number;
 }
 
 interface Load {
-  url: string;
+  server: Server;
   headers: Record<string, string>;
   body: string;
 }
@@ -133,40 +164,68 @@ interface Figures {
   rps: number;
   p99: number;
   failed: number;
+  /** The server's CPU time (all threads, user and system) per answered request, in µs; null off Linux. */
+  cpuPerRequest: number | null;
 }
 
 async function measure(load: Load, connections: number, warmUp: boolean): Promise<Figures> {
   const options = {
-    url: load.url,
+    url: load.server.url,
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...load.headers },
     body: load.body,
     connections,
   };
   if (warmUp) await autocannon({ ...options, duration: WARM_UP_SECONDS });
+  const cpuBefore = cpuMicros(load.server.pid);
   const result = await autocannon({ ...options, duration: SECONDS });
+  const cpuAfter = cpuMicros(load.server.pid);
   return {
     rps: result.requests.average,
     p99: result.latency.p99,
     failed: result.non2xx + result.errors + result.timeouts,
+    cpuPerRequest:
+      cpuBefore === null || cpuAfter === null || result.requests.total === 0
+        ? null
+        : (cpuAfter - cpuBefore) / result.requests.total,
   };
 }
 
-/** The load and bare Node in turns; medians of each, and the ratio of the two. */
-async function compare(load: Load, bare: Load, connections: number): Promise<Figures & { bareRps: number }> {
+interface Comparison extends Figures {
+  bareRps: number;
+  bareCpuPerRequest: number | null;
+  /** The median of each round's ratio to the bare run beside it, so a slow spell on the machine counts in both. */
+  ratio: number;
+}
+
+const medianOrNull = (values: (number | null)[]) =>
+  values.some((value) => value === null) ? null : median(values as number[]);
+
+/** The load and bare Node in turns, which goes first alternating by round; medians of each, and the ratio. */
+async function compare(load: Load, bare: Load, connections: number): Promise<Comparison> {
   const runs: Figures[] = [];
-  const bareRuns: number[] = [];
+  const bareRuns: Figures[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    bareRuns.push((await measure(bare, connections, round === 0)).rps);
-    runs.push(await measure(load, connections, round === 0));
+    if (round % 2 === 0) {
+      bareRuns.push(await measure(bare, connections, round === 0));
+      runs.push(await measure(load, connections, round === 0));
+    } else {
+      runs.push(await measure(load, connections, false));
+      bareRuns.push(await measure(bare, connections, false));
+    }
   }
   return {
     rps: median(runs.map((run) => run.rps)),
     p99: median(runs.map((run) => run.p99)),
     failed: runs.reduce((sum, run) => sum + run.failed, 0),
-    bareRps: median(bareRuns),
+    cpuPerRequest: medianOrNull(runs.map((run) => run.cpuPerRequest)),
+    bareRps: median(bareRuns.map((run) => run.rps)),
+    bareCpuPerRequest: medianOrNull(bareRuns.map((run) => run.cpuPerRequest)),
+    ratio: median(runs.map((run, round) => run.rps / bareRuns[round]!.rps)),
   };
 }
+
+const micros = (value: number | null) => (value === null ? '-' : value.toFixed(0));
 
 const pad = (text: string, width: number) => text.padStart(width);
 
@@ -174,6 +233,7 @@ const pad = (text: string, width: number) => text.padStart(width);
 export async function benchBackend(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'korvala-bench-backend-'));
   const started: ManagedProcess[] = [];
+  const plan = corePlan();
   try {
     const taken = new Set<number>();
     const ports = {
@@ -182,6 +242,8 @@ export async function benchBackend(): Promise<void> {
       logging: await pickPort(null, taken),
       firestore: await pickPort(null, taken),
     };
+    // The emulators start from here and keep the CPUs this process has when they do.
+    if (plan) pinProcess(process.pid, plan.rest);
     const emulators = await startEmulators(join(workDir, 'emulators'), ports, workDir);
     started.push(...emulators.processes);
     const authHost = `127.0.0.1:${ports.auth}`;
@@ -198,17 +260,19 @@ export async function benchBackend(): Promise<void> {
     const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const keyId = randomUUID();
     const tsx = ['--import', 'tsx'];
-    const [bareUrl, emulatedUrl, productionUrl] = await Promise.all([
+    const serverCpus = plan?.server;
+    const [bareServer, emulatedServer, productionServer] = await Promise.all([
       startServer('bare', ['-e', BARE_SERVER], cleanEnv, {
         logDir: workDir,
         port: await pickPort(null, taken),
         started,
+        cpus: serverCpus,
       }),
       startServer(
         'emulator-path',
         [...tsx, join(backendDir, 'src', 'main.ts')],
         { ...backendEnv('emulator-path'), FIREBASE_AUTH_EMULATOR_HOST: authHost },
-        { logDir: workDir, port: await pickPort(null, taken), started },
+        { logDir: workDir, port: await pickPort(null, taken), started, cpus: serverCpus },
       ),
       startServer(
         'production-path',
@@ -218,34 +282,31 @@ export async function benchBackend(): Promise<void> {
           BENCH_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
           BENCH_KEY_ID: keyId,
         },
-        { logDir: workDir, port: await pickPort(null, taken), started },
+        { logDir: workDir, port: await pickPort(null, taken), started, cpus: serverCpus },
       ),
     ]);
 
     const emulatorUser = await emulatorToken(authHost);
     const productionUid = 'bench-production-user';
     const users = [
-      { path: 'Auth emulator', url: emulatedUrl, uid: emulatorUser.uid, token: emulatorUser.idToken },
+      { path: 'Auth emulator', server: emulatedServer, uid: emulatorUser.uid, token: emulatorUser.idToken },
       {
         path: 'production RS256',
-        url: productionUrl,
+        server: productionServer,
         uid: productionUid,
         token: productionToken(privateKey, keyId, productionUid),
       },
     ];
 
-    const bareLoad: Load = {
-      url: bareUrl,
-      headers: {},
-      body: signedBody(signingText, 'getUserInfo', { firebase_userid: 'x' }),
-    };
+    // From here on this process is the load generator, on a CPU of its own.
+    if (plan) pinProcess(process.pid, plan.load);
     const rows: string[] = [];
     for (const user of users) {
       const loads: [string, Load][] = [
         [
           'getUserInfo',
           {
-            url: user.url,
+            server: user.server,
             headers: { Authorization: `Bearer ${user.token}` },
             body: signedBody(signingText, 'getUserInfo', { firebase_userid: user.uid }),
           },
@@ -253,7 +314,7 @@ export async function benchBackend(): Promise<void> {
         [
           'slot save',
           {
-            url: user.url,
+            server: user.server,
             headers: { Authorization: `Bearer ${user.token}` },
             body: signedBody(signingText, 'salvaPianificazioneParziale', {
               firebase_userid: user.uid,
@@ -266,22 +327,31 @@ export async function benchBackend(): Promise<void> {
         ],
       ];
       for (const [name, load] of loads) {
+        // Bare Node gets the very request the backend gets (the same headers and bytes), and ignores it.
+        const bareLoad: Load = { ...load, server: bareServer };
         for (const connections of CONNECTIONS) {
-          const { rps, p99, failed, bareRps } = await compare(load, bareLoad, connections);
+          const result = await compare(load, bareLoad, connections);
           rows.push(
-            `${`${name} (${user.path})`.padEnd(40)}${pad(String(connections), 6)}${pad(rps.toFixed(0), 10)}${pad(p99.toFixed(1), 9)}${pad(bareRps.toFixed(0), 10)}${pad((rps / bareRps).toFixed(2), 8)}${pad(String(failed), 8)}`,
+            `${`${name} (${user.path})`.padEnd(40)}${pad(String(connections), 6)}${pad(result.rps.toFixed(0), 10)}${pad(result.p99.toFixed(1), 9)}${pad(result.bareRps.toFixed(0), 10)}${pad(result.ratio.toFixed(2), 8)}${pad(String(result.failed), 8)}${pad(micros(result.cpuPerRequest), 9)}${pad(micros(result.bareCpuPerRequest), 9)}`,
           );
         }
       }
     }
     console.log(
-      `backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON)`,
+      `backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON; ratio: median of the rounds' ratios; cpu: the server's CPU time per request, all threads)`,
     );
     console.log(
-      `${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}`,
+      plan
+        ? `CPUs: server under test ${plan.server.join(',')}, load generator ${plan.load.join(',')}, emulators ${plan.rest.join(',')}`
+        : 'CPUs: not pinned (needs Linux, taskset and at least 3 CPUs)',
+    );
+    console.log(
+      `${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}${pad('cpu µs', 9)}${pad('bare cpu', 9)}`,
     );
     for (const row of rows) console.log(row);
   } finally {
+    // Whatever runs after this in the process gets all its CPUs back.
+    if (plan) pinProcess(process.pid, [...plan.server, ...plan.load, ...plan.rest]);
     for (const child of started.reverse()) await child.stop();
     rmSync(workDir, { recursive: true, force: true });
   }

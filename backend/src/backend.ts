@@ -15,6 +15,7 @@ import type { RemoveCloudUserData } from './auth/identity.js';
 import { cachingVerifier } from './auth/tokenCache.js';
 import { defaultLimits, type Limits } from './config.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
+import { batchedLines, infoLine } from './log/batchedLines.js';
 import { analyticsRoutes, startAnalyticsRetention } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
 import { legalPageRoutes } from './http/routes/legalPages.js';
@@ -61,7 +62,7 @@ export interface Backend {
 // Requests still running after this are cut so shutdown cannot hang on a stuck client.
 const CLOSE_GRACE_MS = 5_000;
 // Log lines wait for this many bytes, or at most this long.
-const LOG_BATCH_BYTES = 4096;
+const LOG_BATCH_BYTES = 32768;
 const LOG_FLUSH_MS = 250;
 
 export function createBackend(options: BackendOptions): Backend {
@@ -78,13 +79,14 @@ export function createBackend(options: BackendOptions): Backend {
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
   const limits: Limits = { ...defaultLimits, ...options.limits };
-  // Writes leave the event loop and go out in batches (a write per line cost more than the line); the buffer is flushed on close.
-  const destination =
-    options.log && options.logError ? null : pino.destination({ dest: 1, sync: false, minLength: LOG_BATCH_BYTES });
-  const logger = destination && pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, destination);
-  const logFlush = destination && setInterval(() => destination.flush(), LOG_FLUSH_MS);
-  logFlush?.unref();
-  const log = options.log ?? ((line: string) => logger?.info(line));
+  // Lines leave the event loop and go out in batches; what is queued is written out on close.
+  const lines =
+    options.log && options.logError ? null : batchedLines(1, { batchBytes: LOG_BATCH_BYTES, flushMs: LOG_FLUSH_MS });
+  // pino only for failures (it serialises the error); request lines take the same form without it.
+  const logger =
+    lines &&
+    pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, { write: (text: string) => lines.write(text) });
+  const log = options.log ?? ((line: string) => lines?.write(infoLine(line)));
   const logError = options.logError ?? ((message: string, error: unknown) => logger?.error({ err: error }, message));
   const tokens = cachingVerifier(options.verifyIdToken ?? firebaseTokenVerifier(projectId));
   const retention = startAnalyticsRetention(db, limits, logError);
@@ -120,10 +122,11 @@ export function createBackend(options: BackendOptions): Backend {
       const finish = () => {
         clearTimeout(timer);
         retention.stop();
-        if (logFlush) clearInterval(logFlush);
         if (ownsDb && db.open) db.close();
-        if (logger) logger.flush(() => resolve());
-        else resolve();
+        if (lines) {
+          lines.stop();
+          void lines.flush().then(resolve);
+        } else resolve();
       };
       const timer = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
       timer.unref();

@@ -11,6 +11,9 @@ import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { ensureUser, type UserRow } from '../users/profileStore.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 
+/** The least an owner's row holds: an action may read only the columns it needs. */
+export type OwnerRow = Pick<UserRow, 'id'>;
+
 /** What every action gets besides its data. */
 export interface RequestContext {
   db: Db;
@@ -40,13 +43,13 @@ export interface ActionContext<Data> extends RequestContext {
 }
 
 /** What a user's action gets besides the request: the proven user and their row. */
-export interface UserContext<Owner extends UserRow = UserRow> {
+export interface UserContext<Owner extends OwnerRow = UserRow> {
   identity: Identity;
   /** The user's row, made with the base profile on first contact. */
   owner: Owner;
 }
 
-export interface ActionOptions<Owner extends UserRow = UserRow> {
+export interface ActionOptions<Owner extends OwnerRow = UserRow> {
   /** 'user' (the default): the request's ID token must belong to the `firebase_userid` in the data. */
   identity?: IdentityRequirement;
   /** The data carries a picture, so the body may be as large as the picture cap. */
@@ -87,7 +90,7 @@ function wellFormed(value: unknown): boolean {
  * Ties a schema to its handler, so a handler never sees data the schema refused.
  * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError.
  */
-export function defineAction<Schema extends z.ZodType, Owner extends UserRow = UserRow>(
+export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = UserRow>(
   schema: Schema,
   run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
   options?: { identity?: 'user'; carriesPicture?: boolean; owner?: (db: Db, firebaseUid: string) => Owner },
@@ -97,13 +100,13 @@ export function defineAction<Schema extends z.ZodType>(
   run: (context: ActionContext<z.output<Schema>>) => unknown,
   options: { identity: 'none' },
 ): Action;
-export function defineAction<Schema extends z.ZodType, Owner extends UserRow = UserRow>(
+export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = UserRow>(
   schema: Schema,
   run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
   options: ActionOptions<Owner> = {},
 ): Action {
   const identity = options.identity ?? 'user';
-  const readOwner = options.owner ?? (ensureUser as (db: Db, firebaseUid: string) => Owner);
+  const readOwner = options.owner ?? (ensureUser as unknown as (db: Db, firebaseUid: string) => Owner);
   return {
     identity,
     carriesPicture: options.carriesPicture ?? false,

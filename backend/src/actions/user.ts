@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { amountSchema } from '../records/numbers.js';
-import { ensureUserWithPlannedMeals, saveProfileSettings, type UserRow } from '../users/profileStore.js';
+import { ensureProfileWithPlannedMeals, saveProfileSettings, type ProfileRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 
 // Firebase user ids are at most 128 characters.
@@ -39,7 +39,7 @@ export interface UserInfo {
 }
 
 /** The app reads these members in this order. */
-export function toUserInfo(user: UserRow, plannedMeals: number): UserInfo {
+export function toUserInfo(user: ProfileRow, plannedMeals: number): UserInfo {
   return {
     id: user.id,
     email: user.email,
@@ -64,7 +64,7 @@ export const getUserInfo = defineAction(
   z.object({ firebase_userid: firebaseUserId }),
   ({ owner }) => toUserInfo(owner, owner.planned_meals),
   {
-    owner: ensureUserWithPlannedMeals,
+    owner: ensureProfileWithPlannedMeals,
   },
 );
 

@@ -35,3 +35,18 @@ export function pluckStatement(db: Db, sql: string): Statement {
   }
   return prepared;
 }
+
+/**
+ * Like statement, answering each row as an array of its columns. better-sqlite3 builds a row object
+ * one named property at a time; a hot read that maps the array into an object literal costs less.
+ */
+export function rawStatement(db: Db, sql: string): Statement {
+  const cache = cacheOf(db);
+  const key = `raw:${sql}`;
+  let prepared = cache.get(key);
+  if (!prepared) {
+    prepared = db.prepare(sql).raw();
+    cache.set(key, prepared);
+  }
+  return prepared;
+}

@@ -11,6 +11,12 @@ export function corsHeaders(origin: string | null): OutgoingHttpHeaders {
   return origin === null ? { Vary: 'Origin' } : { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
 }
 
+/** corsHeaders added to a flat list of header names and values. */
+export function appendCorsHeaders(headers: (string | number)[], origin: string | null): void {
+  headers.push('Vary', 'Origin');
+  if (origin !== null) headers.push('Access-Control-Allow-Origin', origin);
+}
+
 export function preflightHeaders(origin: string | null): OutgoingHttpHeaders {
   if (origin === null) return corsHeaders(origin);
   return {

@@ -1,4 +1,4 @@
-import http, { type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Action } from '../actions/action.js';
 import { ActionError } from '../actions/actionError.js';
 import {
@@ -14,7 +14,7 @@ import { nestsDeeperThan } from '../protocol/jsonDepth.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
 import { parseEnvelope, verifySignature } from '../protocol/signedRequest.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
-import { allowedOrigin, corsHeaders, preflightHeaders } from './cors.js';
+import { allowedOrigin, appendCorsHeaders, preflightHeaders } from './cors.js';
 import { clientAddress, rateLimiter } from './rateLimit.js';
 
 /** Requests without an ID token can only be the small actions that need no identity. */
@@ -187,21 +187,27 @@ export function createHttpServer(options: ServerOptions): http.Server {
   const startsAsPictureAction = startsWithAction(pictureActions);
   const anonymousLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
 
-  function send(res: Exchange, status: number, body: string, extra?: OutgoingHttpHeaders) {
-    const headers: OutgoingHttpHeaders = {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(body),
-      'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-      ...corsHeaders(res.exchangeCorsOrigin),
-    };
-    res.writeHead(status, extra ? { ...headers, ...extra } : headers);
+  // A flat list of names and values goes to the header block as it stands; an object would be walked key by key.
+  function send(res: Exchange, status: number, body: string, closing = false) {
+    const headers: (string | number)[] = [
+      'Content-Type',
+      'application/json; charset=utf-8',
+      'Content-Length',
+      Buffer.byteLength(body),
+      'Cache-Control',
+      'no-store',
+      'X-Content-Type-Options',
+      'nosniff',
+    ];
+    appendCorsHeaders(headers, res.exchangeCorsOrigin);
+    if (closing) headers.push('Connection', 'close');
+    res.writeHead(status, headers);
     res.end(body);
   }
 
   /** A reply sent before the body was read: the connection closes, so the unread body cannot pass for the next request. */
   function refuseUnread(res: Exchange, status: number, message: string) {
-    send(res, status, errorBody(message), { Connection: 'close' });
+    send(res, status, errorBody(message), true);
   }
 
   // The same for every request; a request adds its own members.

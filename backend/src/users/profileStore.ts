@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { rawStatement, statement } from '../db/statements.js';
 import { FILLED_TEXT } from '../planning/slots.js';
 
 export interface UserRow {
@@ -62,25 +62,88 @@ export function ensureUserThen<Row>(
   return user;
 }
 
-export interface UserWithPlannedMeals extends UserRow {
+/** What the app's profile shows of a user; the row's other columns stay in the database. */
+export type ProfileRow = Pick<
+  UserRow,
+  | 'id'
+  | 'email'
+  | 'nome'
+  | 'locale'
+  | 'currency'
+  | 'expenses_budget_extra'
+  | 'giorni_preavviso'
+  | 'giorni_preavviso_scadenza'
+  | 'show_colazione'
+  | 'show_snack_mattutino'
+  | 'show_pranzo'
+  | 'show_snack_pomeridiano'
+  | 'show_cena'
+  | 'show_snack_serale'
+  | 'notification_new_recipe'
+>;
+
+export interface ProfileWithPlannedMeals extends ProfileRow {
   /** The user's slots with a planned text (blanks do not count). */
   planned_meals: number;
 }
 
-// The count reads the partial index of filled slots alone (built on FILLED_TEXT). Built once: the statement
-// cache is keyed by the text, and a template made per call would be hashed again on every request.
-const USER_WITH_PLANNED_MEALS = `
-  SELECT users.*, (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
+// The count reads the partial index of filled slots alone (built on FILLED_TEXT). Only the columns the profile
+// shows: each text read becomes a string, and a whole row cost twice the query. Built once: the statement cache
+// is keyed by the text, and a template made per call would be hashed again on every request.
+const PROFILE_WITH_PLANNED_MEALS = `
+  SELECT users.id, email, nome, locale, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
+    show_colazione, show_snack_mattutino, show_pranzo, show_snack_pomeridiano, show_cena, show_snack_serale,
+    notification_new_recipe,
+    (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
   FROM users WHERE firebase_uid = ?`;
 
-/** The user's row and their planned-meal count in one statement: each statement pays for its own read lock. */
-export function findUserWithPlannedMeals(db: Db, firebaseUid: string): UserWithPlannedMeals | undefined {
-  return statement(db, USER_WITH_PLANNED_MEALS).get(firebaseUid) as UserWithPlannedMeals | undefined;
+type ProfileColumns = [
+  id: number,
+  email: string,
+  nome: string,
+  locale: string,
+  currency: string,
+  expenses_budget_extra: number,
+  giorni_preavviso: string,
+  giorni_preavviso_scadenza: string,
+  show_colazione: number,
+  show_snack_mattutino: number,
+  show_pranzo: number,
+  show_snack_pomeridiano: number,
+  show_cena: number,
+  show_snack_serale: number,
+  notification_new_recipe: number,
+  planned_meals: number,
+];
+
+/** The user's profile and their planned-meal count in one statement: each statement pays for its own read lock. */
+export function findProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals | undefined {
+  // Every request reads this row: columns by position, in the order of the SELECT above.
+  const row = rawStatement(db, PROFILE_WITH_PLANNED_MEALS).get(firebaseUid) as ProfileColumns | undefined;
+  if (!row) return undefined;
+  return {
+    id: row[0],
+    email: row[1],
+    nome: row[2],
+    locale: row[3],
+    currency: row[4],
+    expenses_budget_extra: row[5],
+    giorni_preavviso: row[6],
+    giorni_preavviso_scadenza: row[7],
+    show_colazione: row[8],
+    show_snack_mattutino: row[9],
+    show_pranzo: row[10],
+    show_snack_pomeridiano: row[11],
+    show_cena: row[12],
+    show_snack_serale: row[13],
+    notification_new_recipe: row[14],
+    planned_meals: row[15],
+  };
 }
 
-/** findUserWithPlannedMeals, creating the user on first contact. */
-export function ensureUserWithPlannedMeals(db: Db, firebaseUid: string): UserWithPlannedMeals {
-  return ensureUserThen(db, firebaseUid, findUserWithPlannedMeals);
+/** findProfileWithPlannedMeals, creating the user on first contact. */
+export function ensureProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals {
+  return ensureUserThen(db, firebaseUid, findProfileWithPlannedMeals);
 }
 
 const flag = (value: boolean): number => (value ? 1 : 0);
