@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Recipe } from '../../models/recipeRecords';
-import type { RecipePicture } from '../../services/recipeService';
+import { Recipe, type RecipePicture } from '../../models/recipeRecords';
 import { editableDescription, editableTime, isRecipePicture, newIngredientId, RecipeDraft } from './recipeDraft';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
