@@ -128,7 +128,17 @@ describe('inline overlays torn down while they are being presented', () => {
         </Overlay>,
       );
       closePage = unmount;
+      // Core still ends the present: by then nothing of the gone page may be on show.
+      const shownAtPresent: { content: boolean; display: string }[] = [];
+      const onPresented = (event: Event) =>
+        shownAtPresent.push({
+          content: document.body.textContent.includes('inside'),
+          display: (event.target as HTMLElement).style.display,
+        });
+      document.addEventListener('didPresent', onPresented);
       expect(await leftovers(tag)).toEqual(clean);
+      document.removeEventListener('didPresent', onPresented);
+      expect(shownAtPresent).toEqual([{ content: false, display: 'none' }]);
       expect(onDidPresent).not.toHaveBeenCalled();
       expect(onDidDismiss).not.toHaveBeenCalled();
     },

@@ -100,11 +100,13 @@ const nextFrame = () =>
  * An overlay whose page went away while it was opening or open. Core's
  * present() may still be pending: on a detached host it rejects ("framework
  * delegate is missing"), or it goes on to lock the page's scroll and trap
- * focus with nobody left to dismiss it. So the host goes back, hidden and
- * unanimated, a pending present() runs its course, and a dismiss lets core
- * undo what it set up before the host is removed for good.
+ * focus with nobody left to dismiss it. So the host goes back, empty, hidden
+ * and unanimated, a pending present() runs its course, and a dismiss lets
+ * core undo what it set up before the host is removed for good.
  */
 async function dismissOrphan(node: OverlayElement, portalTarget: Element): Promise<void> {
+  // React let go of the page's content in it: nothing of the gone page stays in the document.
+  node.replaceChildren();
   node.style.display = 'none';
   node.animated = false;
   // A page's "discard changes?" guard has no page left to ask.
