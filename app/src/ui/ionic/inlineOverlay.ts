@@ -90,7 +90,7 @@ function unwatchForDestroy(watch: DestroyWatch | undefined): void {
 
 const DELEGATE_HOST = 'ion-delegate-host';
 
-// Core's own frame helper, so a wait here is queued behind a present() it scheduled.
+// A frame as core's raf helper waits for it, so this wait comes after a present() core scheduled.
 const nextFrame = () =>
   new Promise<void>((resolve) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve),
@@ -111,7 +111,8 @@ async function dismissOrphan(node: OverlayElement, portalTarget: Element): Promi
   node.animated = false;
   // A page's "discard changes?" guard has no page left to ask.
   if ('canDismiss' in node) node.canDismiss = true;
-  if (!node.isConnected) portalTarget.appendChild(node);
+  // Where core looks for it; the body when ion-app itself is gone with the app's root.
+  if (!node.isConnected) (portalTarget.isConnected ? portalTarget : document.body).appendChild(node);
   await new Promise<void>((resolve) => componentOnReady(node, () => resolve()));
   // A host that loaded open presents on the frame after loading.
   await nextFrame();
