@@ -1,5 +1,5 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack, chevronDown, closeCircle } from 'ionicons/icons';
+import { chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -14,6 +14,7 @@ import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { addDays, parseYmd, ymdOf } from '../../utils/calendarDays';
 import { switchInOrder, tapSingle } from '../../utils/choiceRules';
 import { parseDateText } from '../../utils/dateText';
@@ -197,19 +198,7 @@ export function MenuAiFormPage() {
 
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-form">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
-          {tr('generate-menu')}
-        </h1>
-      </header>
+      <PageBar title={tr('generate-menu')} />
       <div className="kv-recipes-scroll">
         <form
           className="kv-form-body"

@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -11,6 +9,7 @@ import { CustomTextField, digitsOnly } from '../../ui/widgets/CustomTextField';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { tapMultiple, tapSingle } from '../../utils/choiceRules';
 import { recipeAiServices } from './recipeAiServices';
 import { RecipeAiScreen } from './RecipeAiScreen';
@@ -126,19 +125,7 @@ export function RecipeAiFormPage() {
 
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-form">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
-          {tr('recipe-generator')}
-        </h1>
-      </header>
+      <PageBar title={tr('recipe-generator')} />
       <div className="kv-recipes-scroll" ref={scroller}>
         <form
           className="kv-form-body"
