@@ -151,6 +151,8 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     private hasRedirectedOriginalParent = false;
     // Set by an open request or a present, cleared by didDismiss: a teardown then has a present to undo.
     private openSinceDismiss = false;
+    // A presented overlay whose page goes away is core's to dismiss (it watches the page's removal).
+    private presented = false;
 
     constructor(props: InnerProps) {
       super(props);
@@ -167,6 +169,7 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       node?.addEventListener('ionMount', this.handleIonMount);
       node?.addEventListener('willPresent', this.handleWillPresent);
       node?.addEventListener('didDismiss', this.handleDidDismiss);
+      node?.addEventListener('didPresent', this.handleDidPresent);
       // Core finds the enclosing .ion-page from the cached parent: point it at the JSX parent, not the portal.
       const generation = this.mountCount;
       if (node && !this.props.isNested && !this.hasRedirectedOriginalParent) {
@@ -238,8 +241,9 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       node.removeEventListener('ionMount', this.handleIonMount);
       node.removeEventListener('willPresent', this.handleWillPresent);
       node.removeEventListener('didDismiss', this.handleDidDismiss);
+      node.removeEventListener('didPresent', this.handleDidPresent);
       detachProps(node, this.props);
-      if (this.openSinceDismiss && this.portalTarget) {
+      if (this.openSinceDismiss && !this.presented && this.portalTarget) {
         void dismissOrphan(node, this.portalTarget);
         return;
       }
@@ -286,6 +290,10 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       this.setState({ isOpen: true });
     };
 
+    private handleDidPresent = () => {
+      this.presented = true;
+    };
+
     private handleWillPresent = (event: Event) => {
       this.openSinceDismiss = true;
       this.setState({ isOpen: true });
@@ -298,6 +306,7 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       // React removes the wrapper from the host: put it back if slot relocation nested it deeper.
       if (wrapper && host && wrapper.parentElement !== host) host.append(wrapper);
       this.openSinceDismiss = false;
+      this.presented = false;
       this.setState({ isOpen: false });
       this.props.onDidDismiss?.(event);
     };
