@@ -19,8 +19,8 @@ const layers = [
   { dir: 'models', forbidden: [...screens, ...ui, ...services, ...platform, ...currentState, ...appShell] },
   { dir: 'utils', forbidden: [...screens, ...ui, ...services, ...platform, ...appShell] },
   { dir: 'currentState', forbidden: [...screens, ...ui, ...services, ...platform, ...appShell] },
-  { dir: 'platform', forbidden: [...screens, ...ui, ...appShell] },
-  { dir: 'services', forbidden: [...screens, ...appShell] },
+  { dir: 'platform', forbidden: [...screens, ...ui, ...services, ...appShell] },
+  { dir: 'services', forbidden: [...screens, ...ui, ...appShell] },
   { dir: 'ui', forbidden: [...screens, ...appShell] },
 ];
 

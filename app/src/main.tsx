@@ -7,11 +7,13 @@ import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './pl
 import { deepLinkService } from './platform/deepLinks';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { LangService } from './services/langService';
+import { registerTappedRecipeOpener } from './services/tappedRecipeOpener';
 import { translationService } from './services/translationService';
 import { HomeScreen } from './screens/lazyScreens';
 import { registerScreens } from './screens/registerScreens';
 import { showStartupError } from './startupErrorPage';
 import { setupIonic } from './ui/ionic/setupIonic';
+import { Helper } from './ui/utilities/helper';
 import { installDesignSizing } from './ui/theme/designSize';
 import { PageErrorBoundary } from './ui/utilities/PageErrorBoundary';
 import { deviceStore } from './utils/deviceStore';
@@ -52,6 +54,8 @@ export async function main(container: HTMLElement): Promise<void> {
   const statusBar = optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
     registerScreens();
+    // A tapped push message opens its recipe as a link without a share key does.
+    registerTappedRecipeOpener((recipeId) => Helper.openRecipe(recipeId, ''));
     setupIonic({ mode: 'md' });
     installDesignSizing();
     interfaceBound = true;

@@ -134,3 +134,6 @@ export const ConfigRecipeAI = Object.assign(ConfigRecipeAIRecord, {
     }),
 });
 export type ConfigRecipeAI = InstanceType<typeof ConfigRecipeAIRecord>;
+
+/** A picture chosen for a recipe: a File, or any Blob with the name it was picked under. */
+export type RecipePicture = Blob & { readonly name: string };

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { RecipePicture } from '../services/recipeService';
+import type { RecipePicture } from '../models/recipeRecords';
 
 /** Codes the camera plugin rejects with when the user backs out of the gallery. */
 const CANCELLED = new Set(['OS-PLUG-CAMR-0020', 'OS-PLUG-CAMR-0006']);

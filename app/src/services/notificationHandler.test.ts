@@ -4,7 +4,6 @@ import { Current } from '../currentState/current';
 import { navigatorKey, type NavigatorHandle } from '../currentState/navigatorKey';
 import { KorvalaUser } from '../models/korvalaUser';
 import type { PushListener, PushMessage, PushMessaging, PushPermission } from '../platform/pushMessaging';
-import { Helper } from '../ui/utilities/helper';
 import { deviceStore } from '../utils/deviceStore';
 import { DeviceService } from './deviceService';
 import {
@@ -13,8 +12,8 @@ import {
   stopPushListeners,
   type PermissionChoice,
 } from './notificationHandler';
+import { registerTappedRecipeOpener } from './tappedRecipeOpener';
 
-vi.mock('../ui/utilities/helper', () => ({ Helper: { openRecipe: vi.fn(async () => undefined) } }));
 vi.mock('./translationService', () => ({ tr: (key: string) => `tr:${key}` }));
 
 /** Messaging that answers permission requests with `answers` in turn. */
@@ -61,10 +60,13 @@ function handlerWith(messaging: PushMessaging, explain: () => Promise<Permission
   };
 }
 
+const openRecipe = vi.fn(async (_recipeId: string) => undefined);
+
 beforeEach(() => {
   stopPushListeners();
   deviceStore.remove('token_notifiche');
-  vi.mocked(Helper.openRecipe).mockClear();
+  openRecipe.mockClear();
+  registerTappedRecipeOpener(openRecipe);
 });
 
 describe('NotificationHandler.getTokenSuper', () => {
@@ -173,13 +175,13 @@ describe('NotificationHandler.requestPermission', () => {
 });
 
 describe('tapped messages', () => {
-  it('a tapped message opens the recipe it names, with no secure key', async () => {
+  it('a tapped message opens the recipe it names', async () => {
     const { messaging, tap } = fakeMessaging();
     handlerWith(messaging).handler.initialize();
 
     tap({ recipeId: '12', title: 'ignored' });
 
-    await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledWith('12', ''));
+    await vi.waitFor(() => expect(openRecipe).toHaveBeenCalledWith('12'));
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -193,7 +195,30 @@ describe('tapped messages', () => {
     tap(data);
 
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(Helper.openRecipe).not.toHaveBeenCalled();
+    expect(openRecipe).not.toHaveBeenCalled();
+  });
+
+  it('a tap before the start registered how to open recipes opens nothing and throws nothing', async () => {
+    registerTappedRecipeOpener(null);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { messaging, tap } = fakeMessaging();
+    handlerWith(messaging).handler.initialize();
+
+    expect(() => tap({ recipeId: '12' })).not.toThrow();
+
+    expect(openRecipe).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('before the start registered'));
+  });
+
+  it('a recipe that cannot be opened is logged, not left as an unhandled rejection', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openRecipe.mockRejectedValueOnce(new Error('offline'));
+    const { messaging, tap } = fakeMessaging();
+    handlerWith(messaging).handler.initialize();
+
+    tap({ recipeId: '12' });
+
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), new Error('offline')));
   });
 
   it('the message that started the app opens its recipe', async () => {
@@ -201,7 +226,7 @@ describe('tapped messages', () => {
 
     handlerWith(messaging).handler.initialize();
 
-    await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledWith('77', ''));
+    await vi.waitFor(() => expect(openRecipe).toHaveBeenCalledWith('77'));
     expect(messaging.initialMessage).toHaveBeenCalledOnce();
   });
 
@@ -209,14 +234,14 @@ describe('tapped messages', () => {
     const { messaging, tap } = fakeMessaging({ launch: { data: { recipeId: '77' } } });
     handlerWith(messaging).handler.initialize();
     handlerWith(messaging).handler.initialize();
-    await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(openRecipe).toHaveBeenCalledTimes(1));
 
     tap({ recipeId: '12' });
 
-    await vi.waitFor(() => expect(Helper.openRecipe).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(openRecipe).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(Helper.openRecipe).toHaveBeenLastCalledWith('12', '');
-    expect(Helper.openRecipe).toHaveBeenCalledTimes(2);
+    expect(openRecipe).toHaveBeenLastCalledWith('12');
+    expect(openRecipe).toHaveBeenCalledTimes(2);
     expect(messaging.onMessageTapped).toHaveBeenCalledOnce();
     expect(messaging.initialMessage).toHaveBeenCalledOnce();
   });

@@ -4,6 +4,7 @@ import { parseWholeText } from '../models/base';
 import type { KorvalaUser } from '../models/korvalaUser';
 import { pushMessaging, type PushMessage, type PushMessaging, type PushPermission } from '../platform/pushMessaging';
 import { DeviceService } from './deviceService';
+import { tappedRecipeOpener } from './tappedRecipeOpener';
 import { tr } from './translationService';
 
 export type PermissionChoice = 'undo' | 'understood';
@@ -58,10 +59,12 @@ export function wantsNotifications(profile: KorvalaUser): boolean {
 function openTappedMessage(message: PushMessage): void {
   const recipeId = message.data.recipeId ?? '';
   if (typeof recipeId !== 'string' || recipeId === '') return;
-  // Loaded on demand: the navigation helper pulls in the screens.
-  void import('../ui/utilities/helper')
-    .then(({ Helper }) => Helper.openRecipe(recipeId, ''))
-    .catch((error: unknown) => console.warn('Opening the recipe of a push message failed', error));
+  const open = tappedRecipeOpener();
+  if (!open) {
+    console.warn('A push message was tapped before the start registered how to open it');
+    return;
+  }
+  open(recipeId).catch((error: unknown) => console.warn('Opening the recipe of a push message failed', error));
 }
 
 // The run's push listeners: every home screen initialises a handler, but

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAuth, fakeBackend } from '../../test/fakeTransport';
-import { Recipe } from '../models/recipeRecords';
+import { Recipe, type RecipePicture } from '../models/recipeRecords';
 import { base64OfBytes, mediaTypeOfFileName } from '../utils/mediaType';
-import { RecipeService, type RecipePicture } from './recipeService';
+import { RecipeService } from './recipeService';
 
 describe('RecipeService.save', () => {
   it('fails with the read error of a picture that cannot be read, before sending anything', async () => {

@@ -1,13 +1,10 @@
 import type { Auth } from 'firebase/auth';
-import { Recipe, RecipeAi, type ConfigRecipeAI } from '../models/recipeRecords';
+import { Recipe, RecipeAi, type ConfigRecipeAI, type RecipePicture } from '../models/recipeRecords';
 import { appAuth } from '../platform/auth';
 import { base64OfBytes, mediaTypeOfFileName } from '../utils/mediaType';
 import type { Api } from './api';
 import { readEntries, savedId } from './replyReading';
 import { apiFor, currentUserId, replyData, storedLocale, succeeded } from './serviceSupport';
-
-/** A picture chosen for a recipe: a File, or any Blob with the name it was picked under. */
-export type RecipePicture = Blob & { readonly name: string };
 
 export interface RecipeImage {
   imageBase64: string;

@@ -1,11 +1,12 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { add, arrowBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { budgetServices } from './budgetServices';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseCardLoading, ExpenseListTile, ExpensesNoResult } from './ExpenseListTile';
@@ -77,19 +78,7 @@ export function ExpensesListScreen() {
 
   return (
     <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
-          {tr('expenses-list')}
-        </h1>
-      </header>
+      <PageBar title={tr('expenses-list')} />
       <div className="kv-budget-body">
         <div className="kv-recipes-scroll" style={{ height: '100%' }} onScroll={onScroll} data-testid="expenses-list">
           {body}

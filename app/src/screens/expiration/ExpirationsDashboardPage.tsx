@@ -1,17 +1,18 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack, restaurantOutline, trashOutline } from 'ionicons/icons';
+import { restaurantOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Expiration } from '../../models/budgetRecords';
 import { tr } from '../../services/translationService';
-import { h, sp } from '../../ui/theme/designSize';
+import { sp } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { KvDoughnutChart } from '../../ui/widgets/KvCharts';
 import { LoadingCenter, RingSpinner } from '../../ui/widgets/LoadingCenter';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { PantryDashboard } from './dashboardPaging';
 import { ExpirationForm } from './ExpirationForm';
@@ -179,19 +180,7 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
 
   return (
     <div className="ion-page kv-pantry-dashboard" data-testid="expirations-dashboard">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-pantry-bar-title" style={{ fontSize: sp(20) }}>
-          {tr('expiration-dashboard')}
-        </h1>
-      </header>
+      <PageBar title={tr('expiration-dashboard')} />
       {body}
     </div>
   );

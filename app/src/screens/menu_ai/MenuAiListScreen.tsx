@@ -1,13 +1,11 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { MealPlanning, MealPlanningAi } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { DayAiPlanning } from './DayAiPlanning';
 import { menuAiServices } from './menuAiServices';
 import '../recipes/recipes.css';
@@ -61,19 +59,7 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
 
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-review">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title" style={{ fontSize: sp(20), position: 'static' }}>
-          {tr('your-menu')}
-        </h1>
-      </header>
+      <PageBar title={tr('your-menu')} />
       <div className="kv-recipes-scroll">
         <div style={{ padding: `${h(8)} ${w(8)} ${h(32)} ${w(16)}` }}>
           {days.map((day, index) => (

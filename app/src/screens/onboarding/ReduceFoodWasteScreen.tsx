@@ -1,6 +1,5 @@
 import { IonContent } from '../../ui/ionic/IonContent';
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { OnboardingHeadline } from './OnboardingHeadline';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
+import { ProfileLoadError, StepMainButton } from './StepFooter';
 import type { StepProps } from './stepProps';
 import './onboarding.css';
 import './welcome.css';
@@ -246,38 +246,13 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
             />
           </div>
         ) : null}
-        {profileFailed ? (
-          <div
-            className="kv-onb-error-box"
-            role="alert"
-            data-testid="profile-error"
-            style={{ marginTop: h(16), fontSize: sp(14) }}
-          >
-            {tr('profile-load-failed')}
-            <button
-              type="button"
-              className="kv-onb-outlined"
-              style={{ marginTop: h(8) }}
-              data-testid="profile-retry"
-              onClick={() => void onNextPressed()}
-            >
-              {tr('retry')}
-            </button>
-          </div>
-        ) : null}
-        <div style={{ padding: `${h(24)} ${w(8)} ${h(8)}` }}>
-          <button
-            type="button"
-            className="kv-onb-primary"
-            data-testid="waste-next"
-            disabled={busy}
-            aria-busy={busy}
-            onClick={() => void onNextPressed()}
-            style={{ height: h(58), borderRadius: r(18), fontSize: sp(20), letterSpacing: '0.2px' }}
-          >
-            {busy ? <IonSpinner name="circular" style={{ color: '#ffffff' }} /> : tr('next-button')}
-          </button>
-        </div>
+        {profileFailed ? <ProfileLoadError onRetry={() => void onNextPressed()} /> : null}
+        <StepMainButton
+          testId="waste-next"
+          label={tr('next-button')}
+          busy={busy}
+          onClick={() => void onNextPressed()}
+        />
       </div>
       <DateModal
         isOpen={pickerOpen}

@@ -15,6 +15,7 @@ import { OnboardingHeadline } from './OnboardingHeadline';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
+import { ProfileLoadError } from './StepFooter';
 import type { StepProps } from './stepProps';
 import './onboarding.css';
 import './welcome.css';
@@ -194,26 +195,12 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
           </p>
         ) : null}
         {profileState === 'failed' ? (
-          <div
-            className="kv-onb-error-box"
-            role="alert"
-            data-testid="profile-error"
-            style={{ marginTop: h(16), fontSize: sp(14) }}
-          >
-            {tr('profile-load-failed')}
-            <button
-              type="button"
-              className="kv-onb-outlined"
-              style={{ marginTop: h(8) }}
-              data-testid="profile-retry"
-              onClick={() => {
-                setProfileState('loading');
-                void loadUserData();
-              }}
-            >
-              {tr('retry')}
-            </button>
-          </div>
+          <ProfileLoadError
+            onRetry={() => {
+              setProfileState('loading');
+              void loadUserData();
+            }}
+          />
         ) : null}
         <div style={{ height: h(24) }} />
         {busy ? (

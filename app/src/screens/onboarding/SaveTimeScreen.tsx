@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
-import { h, r, sp, w } from '../../ui/theme/designSize';
+import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { toast } from '../../utils/toast';
 import { MenuTextRotator } from '../menu_ai/MenuTextRotator';
@@ -17,6 +17,7 @@ import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
 import { planWeek } from './planWeek';
+import { StepMainButton } from './StepFooter';
 import type { StepProps } from './stepProps';
 import { buildWeekRequest, type DietFlags } from './weekRequest';
 import { WeeklyPlanPreviewScreen } from './WeeklyPlanPreviewScreen';
@@ -196,19 +197,12 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
           value={notes}
           onChange={(event) => setNotes(event.target.value)}
         />
-        <div style={{ padding: `${h(24)} ${w(8)} ${h(8)}` }}>
-          <button
-            type="button"
-            className="kv-onb-primary"
-            data-testid="plan-week"
-            disabled={planning}
-            aria-busy={planning}
-            onClick={() => void planKorvala()}
-            style={{ height: h(58), borderRadius: r(18), fontSize: sp(20), letterSpacing: '0.2px' }}
-          >
-            {planning ? <IonSpinner name="circular" style={{ color: '#ffffff' }} /> : tr('plan-week-fast')}
-          </button>
-        </div>
+        <StepMainButton
+          testId="plan-week"
+          label={tr('plan-week-fast')}
+          busy={planning}
+          onClick={() => void planKorvala()}
+        />
         {planning ? (
           <MenuTextRotator />
         ) : (

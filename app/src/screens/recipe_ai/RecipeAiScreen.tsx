@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -8,6 +6,7 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { PageBar } from '../../ui/widgets/PageBar';
 import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { RecipeIngredientsCard } from '../recipe/RecipeIngredientsCard';
 import { sanitizeRecipeHtml } from '../recipe/recipeHtml';
@@ -61,19 +60,7 @@ export function RecipeAiScreen({ recipe }: { recipe: RecipeAi }) {
 
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-result">
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title" style={{ fontSize: sp(20), position: 'static' }}>
-          {tr('your-recipe')}
-        </h1>
-      </header>
+      <PageBar title={tr('your-recipe')} />
       <div className="kv-recipes-scroll">
         <div style={{ padding: `${h(16)} ${w(16)} ${h(32)}` }}>
           <h2

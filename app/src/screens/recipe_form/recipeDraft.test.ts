@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Recipe } from '../../models/recipeRecords';
-import type { RecipePicture } from '../../services/recipeService';
+import { Recipe, type RecipePicture } from '../../models/recipeRecords';
 import {
   editableDescription,
   editableTime,

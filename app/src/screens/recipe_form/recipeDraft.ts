@@ -1,5 +1,4 @@
-import { Ingredient, Recipe } from '../../models/recipeRecords';
-import type { RecipePicture } from '../../services/recipeService';
+import { Ingredient, Recipe, type RecipePicture } from '../../models/recipeRecords';
 import { mediaTypeOfFileName } from '../../utils/mediaType';
 
 /**

@@ -29,7 +29,13 @@ type InnerProps = Record<string, unknown> & {
   onWillPresent?: (event: Event) => void;
 };
 
-type OverlayElement = HTMLElement & { cachedOriginalParent?: Element };
+type OverlayElement = HTMLElement & {
+  cachedOriginalParent?: Element;
+  isOpen?: boolean;
+  animated?: boolean;
+  canDismiss?: unknown;
+  dismiss?: (data?: unknown, role?: string, dismissParentPopover?: boolean) => Promise<boolean>;
+};
 
 // An overlay inside another renders in place, so core's closest('ion-popover') nesting checks hold.
 const NestedOverlayContext = React.createContext(false);
@@ -84,6 +90,41 @@ function unwatchForDestroy(watch: DestroyWatch | undefined): void {
 
 const DELEGATE_HOST = 'ion-delegate-host';
 
+// A frame as core's raf helper waits for it, so this wait comes after a present() core scheduled.
+const nextFrame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve),
+  );
+
+/*
+ * An overlay whose page went away while it was opening or open. Core's
+ * present() may still be pending: on a detached host it rejects ("framework
+ * delegate is missing"), or it goes on to lock the page's scroll and trap
+ * focus with nobody left to dismiss it. So the host goes back, empty, hidden
+ * and unanimated, a pending present() runs its course, and a dismiss lets
+ * core undo what it set up before the host is removed for good.
+ */
+async function dismissOrphan(node: OverlayElement, portalTarget: Element): Promise<void> {
+  // React let go of the page's content in it: nothing of the gone page stays in the document.
+  node.replaceChildren();
+  node.style.display = 'none';
+  node.animated = false;
+  // A page's "discard changes?" guard has no page left to ask.
+  if ('canDismiss' in node) node.canDismiss = true;
+  // Where core looks for it; the body when ion-app itself is gone with the app's root.
+  if (!node.isConnected) (portalTarget.isConnected ? portalTarget : document.body).appendChild(node);
+  await new Promise<void>((resolve) => componentOnReady(node, () => resolve()));
+  // A host that loaded open presents on the frame after loading.
+  await nextFrame();
+  try {
+    // Core queues this behind a present() in progress; a nested popover leaves its parent open.
+    await node.dismiss?.(undefined, undefined, false);
+  } catch {
+    // Nothing is shown and nobody waits for it: there is nothing to report.
+  }
+  node.remove();
+}
+
 export function createInlineOverlayComponent<Own, El extends HTMLElement>(
   tagName: string,
   defineCustomElement: () => void,
@@ -108,6 +149,10 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     // React nulls the refs while it keeps the subtree hidden; a dismiss in that window uses these.
     private nodesAtUnmount: { host: OverlayElement; wrapper: HTMLDivElement | null } | null = null;
     private hasRedirectedOriginalParent = false;
+    // Set by an open request or a present, cleared by didDismiss: a teardown then has a present to undo.
+    private openSinceDismiss = false;
+    // A presented overlay whose page goes away is core's to dismiss (it watches the page's removal).
+    private presented = false;
 
     constructor(props: InnerProps) {
       super(props);
@@ -124,6 +169,7 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       node?.addEventListener('ionMount', this.handleIonMount);
       node?.addEventListener('willPresent', this.handleWillPresent);
       node?.addEventListener('didDismiss', this.handleDidDismiss);
+      node?.addEventListener('didPresent', this.handleDidPresent);
       // Core finds the enclosing .ion-page from the cached parent: point it at the JSX parent, not the portal.
       const generation = this.mountCount;
       if (node && !this.props.isNested && !this.hasRedirectedOriginalParent) {
@@ -139,6 +185,7 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     override componentDidUpdate(prevProps: InnerProps) {
       // didDismiss and willPresent are bound by hand above; binding them again would call them twice.
       const { onDidDismiss: _d, onWillPresent: _w, isNested: _n, ...own } = this.props;
+      if (own.isOpen === true) this.openSinceDismiss = true;
       attachProps(this.ref.current, own, prevProps);
     }
 
@@ -190,14 +237,19 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
     private cleanupAfterUnmount(node: OverlayElement) {
       this.nodesAtUnmount = null;
       this.relocatedPortalHost = undefined;
+      // Its page closed: no handler of the page may run any more, whatever the overlay still does.
+      node.removeEventListener('ionMount', this.handleIonMount);
+      node.removeEventListener('willPresent', this.handleWillPresent);
+      node.removeEventListener('didDismiss', this.handleDidDismiss);
+      node.removeEventListener('didPresent', this.handleDidPresent);
+      detachProps(node, this.props);
+      if (this.openSinceDismiss && !this.presented && this.portalTarget) {
+        void dismissOrphan(node, this.portalTarget);
+        return;
+      }
       // A nested host moved out of its <template> is out of React's reach.
       if (this.props.isNested && node.isConnected && !(node.parentElement instanceof HTMLTemplateElement))
         node.remove();
-      // Unmounted while open (its page closed): no dismiss handlers may run into a gone component.
-      if (this.state.isOpen) {
-        node.removeEventListener('didDismiss', this.handleDidDismiss);
-        detachProps(node, this.props);
-      }
     }
 
     override render() {
@@ -233,9 +285,17 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       return displayName;
     }
 
-    private handleIonMount = () => this.setState({ isOpen: true });
+    private handleIonMount = () => {
+      this.openSinceDismiss = true;
+      this.setState({ isOpen: true });
+    };
+
+    private handleDidPresent = () => {
+      this.presented = true;
+    };
 
     private handleWillPresent = (event: Event) => {
+      this.openSinceDismiss = true;
       this.setState({ isOpen: true });
       this.props.onWillPresent?.(event);
     };
@@ -245,6 +305,8 @@ export function createInlineOverlayComponent<Own, El extends HTMLElement>(
       const host = this.ref.current ?? this.nodesAtUnmount?.host ?? null;
       // React removes the wrapper from the host: put it back if slot relocation nested it deeper.
       if (wrapper && host && wrapper.parentElement !== host) host.append(wrapper);
+      this.openSinceDismiss = false;
+      this.presented = false;
       this.setState({ isOpen: false });
       this.props.onDidDismiss?.(event);
     };
