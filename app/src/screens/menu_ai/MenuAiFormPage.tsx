@@ -15,7 +15,6 @@ import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
-import { PageBar } from '../../ui/widgets/PageBar';
 import { addDays, parseYmd, ymdOf } from '../../utils/calendarDays';
 import { switchInOrder, tapSingle } from '../../utils/choiceRules';
 import { parseDateText } from '../../utils/dateText';

@@ -10,7 +10,6 @@ import { PageBar } from '../../ui/widgets/PageBar';
 import { StandardBox } from '../../ui/widgets/StandardBox';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
-import { PageBar } from '../../ui/widgets/PageBar';
 import { tapMultiple, tapSingle } from '../../utils/choiceRules';
 import { recipeAiServices } from './recipeAiServices';
 import { RecipeAiScreen } from './RecipeAiScreen';
