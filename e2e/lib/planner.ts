@@ -3,14 +3,7 @@ import { expect } from 'vitest';
 import { openPhone, type Phone, type PhoneOptions } from './browser';
 import { enterHome } from './journeys';
 
-/** A local day, `days` from today, as the page counts days. */
-export function dayFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, days);
-}
+export { dayFromToday } from './formPieces';
 
 /** A new visitor's phone on the planner. */
 export async function openPlannerPhone(options: PhoneOptions = {}): Promise<Phone> {

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** A local day, `days` from today, as the page counts days. */
-export function dayFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, days);
-}
+export { dayFromToday } from './formPieces';
 
 export const mealSlot = (page: Page, ymd: string, type: string) => page.getByTestId(`slot-${ymd}-${type}`);
 
