@@ -63,6 +63,20 @@ describe('POST /', () => {
     expect(JSON.parse(reply.text)).toEqual({ esito: 'error', message: 'request-too-large' });
   });
 
+  it('answers requests arriving together each with its own user', async () => {
+    const backend = await start();
+    const users = Array.from({ length: 12 }, (_, index) => `together-${index}`);
+    const call = (uid: string) =>
+      backend.call(`{"action":"getUserInfo","data":{"firebase_userid":"${uid}"}}`) as Promise<{
+        reply: { dati: { id: number } };
+      }>;
+    const first = await Promise.all(users.map(call));
+    const ids = first.map(({ reply }) => reply.dati.id);
+    expect(new Set(ids).size).toBe(users.length);
+    const again = await Promise.all([...users].reverse().map(call));
+    expect(again.map(({ reply }) => reply.dati.id)).toEqual([...ids].reverse());
+  });
+
   it('accepts a body exactly at the cap', async () => {
     const json = '{"action":"getUserInfo","data":{"firebase_userid":"u"}}';
     const backend = await start({ limits: { maxBodyBytes: Buffer.byteLength(signedBody(json)) } });

@@ -1,10 +1,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Action } from '../actions/action.js';
+import type { Action, EveryMember, RequestContext } from '../actions/action.js';
 import { ActionError } from '../actions/actionError.js';
 import {
   IdentityError,
   IdentityMessage,
   identityFromHeader,
+  type Identity,
   type RemoveCloudUserData,
   type VerifyIdToken,
 } from '../auth/identity.js';
@@ -16,6 +17,7 @@ import { parseEnvelope, verifySignature } from '../protocol/signedRequest.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { allowedOrigin, appendCorsHeaders, preflightHeaders } from './cors.js';
 import { clientAddress, rateLimiter } from './rateLimit.js';
+import { replyBatch, type HeaderList } from './replyBatch.js';
 
 /** Requests without an ID token can only be the small actions that need no identity. */
 export const MAX_ANONYMOUS_BODY_BYTES = 16 * 1024;
@@ -153,6 +155,8 @@ class Exchange extends http.ServerResponse<Request> {
   /** Set once the token checked out; before that the name is attacker-chosen noise. */
   exchangeAction: string | null = null;
   exchangeStarted = 0;
+  /** Set once a reply is queued: it is written at the end of the turn, so headersSent is still false. */
+  exchangeReplied = false;
 }
 
 function declaredLength(req: IncomingMessage): number | null {
@@ -187,9 +191,11 @@ export function createHttpServer(options: ServerOptions): http.Server {
   const startsAsPictureAction = startsWithAction(pictureActions);
   const anonymousLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
 
+  const replies = replyBatch(logError);
+
   // A flat list of names and values goes to the header block as it stands; an object would be walked key by key.
   function send(res: Exchange, status: number, body: string, closing = false) {
-    const headers: (string | number)[] = [
+    const headers: HeaderList = [
       'Content-Type',
       'application/json; charset=utf-8',
       'Content-Length',
@@ -201,8 +207,8 @@ export function createHttpServer(options: ServerOptions): http.Server {
     ];
     appendCorsHeaders(headers, res.exchangeCorsOrigin);
     if (closing) headers.push('Connection', 'close');
-    res.writeHead(status, headers);
-    res.end(body);
+    res.exchangeReplied = true;
+    replies.queue(res, status, headers, body);
   }
 
   /** A reply sent before the body was read: the connection closes, so the unread body cannot pass for the next request. */
@@ -210,16 +216,32 @@ export function createHttpServer(options: ServerOptions): http.Server {
     send(res, status, errorBody(message), true);
   }
 
-  // The same for every request; a request adds its own members.
-  const sharedContext = {
-    db: options.db,
-    now,
-    imagesDir: options.imagesDir,
-    ...(options.removeCloudUserData && { removeCloudUserData: options.removeCloudUserData }),
-    ...(options.shoppingLists && { shoppingLists: options.shoppingLists }),
-    ...(options.forgetIdentity && { forgetIdentity: options.forgetIdentity }),
-    logError,
-  };
+  const { db, imagesDir, removeCloudUserData, shoppingLists, forgetIdentity, verifyIdToken } = options;
+  // Only an account hand-over sends a previous token: the other requests share one function.
+  const noPreviousIdentity = () => Promise.resolve(null);
+  function previousIdentityOf(header: string | string[] | undefined): () => Promise<Identity | null> {
+    if (header === undefined) return noPreviousIdentity;
+    return () => identityFromHeader(header, verifyIdToken);
+  }
+
+  /**
+   * Every member spelled out, in one order: a context spread from a shared one and then extended
+   * missed V8's property caches on every request.
+   */
+  function requestContext(req: Request, identity: Identity | null): RequestContext {
+    return {
+      db,
+      now,
+      imagesDir,
+      publicUrl: options.publicUrl ?? `http://127.0.0.1:${req.socket.localPort ?? ''}`,
+      identity,
+      previousIdentity: previousIdentityOf(req.headers['x-previous-authorization']),
+      removeCloudUserData,
+      shoppingLists,
+      forgetIdentity,
+      logError,
+    } satisfies EveryMember<RequestContext>;
+  }
   const anonymousLimit: BodyLimit = { limit: MAX_ANONYMOUS_BODY_BYTES };
   const signedInLimit: BodyLimit = {
     limit: limits.maxBodyBytes,
@@ -267,15 +289,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
     }
 
     try {
-      const dati = await action.handle(
-        {
-          ...sharedContext,
-          publicUrl: options.publicUrl ?? `http://127.0.0.1:${req.socket.localPort ?? ''}`,
-          identity,
-          previousIdentity: () => identityFromHeader(req.headers['x-previous-authorization'], options.verifyIdToken),
-        },
-        data,
-      );
+      const dati = await action.handle(requestContext(req, identity), data);
       send(res, 200, successBody(dati));
     } catch (error) {
       if (error instanceof IdentityError) {
@@ -318,7 +332,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
         return;
       }
       logError(`request failed (${logAction(res.exchangeAction)})`, error);
-      if (!res.headersSent) send(res, 500, errorBody(ReplyMessage.internal));
+      if (!res.headersSent && !res.exchangeReplied) send(res, 500, errorBody(ReplyMessage.internal));
       else res.destroy();
     }
   }
