@@ -56,4 +56,25 @@ describe('the verified ID token cache', () => {
     await cache.verify(a);
     expect(verify).toHaveBeenCalledTimes(2);
   });
+
+  it('never answers one token with another that ends the same', async () => {
+    const { verify, cache, later } = setup();
+    const sameEnd = (sub: string) => `${jwt(sub, expSeconds).slice(0, -2)}.${'x'.repeat(40)}`;
+    const tokens = ['a', 'b', 'c'].map(sameEnd);
+    for (let round = 0; round < 3; round++) {
+      for (const [index, token] of tokens.entries()) {
+        await expect(cache.verify(token)).resolves.toEqual({ uid: ['a', 'b', 'c'][index] });
+      }
+    }
+    expect(verify).toHaveBeenCalledTimes(3);
+
+    cache.forget('b');
+    await expect(cache.verify(tokens[1]!)).resolves.toEqual({ uid: 'b' });
+    await expect(cache.verify(tokens[0]!)).resolves.toEqual({ uid: 'a' });
+    expect(verify).toHaveBeenCalledTimes(4);
+
+    later(3600 * 1000);
+    for (const token of tokens) await cache.verify(token);
+    expect(verify).toHaveBeenCalledTimes(7);
+  });
 });
