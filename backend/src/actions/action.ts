@@ -37,6 +37,9 @@ export interface RequestContext {
   logError?: (message: string, error: unknown) => void;
 }
 
+/** `T` with every member present, absent ones as undefined: contexts built in full keep one shape. */
+export type EveryMember<T> = { [K in keyof Required<T>]: T[K] | undefined };
+
 export interface ActionContext<Data> extends RequestContext {
   /** The request data, already accepted by the action's schema. */
   data: Data;
@@ -86,6 +89,29 @@ function wellFormed(value: unknown): boolean {
   return Object.entries(value).every(([key, member]) => !LONE_SURROGATE.test(key) && wellFormed(member));
 }
 
+/** The request's members and the action's own, spelled out: a spread and then more members missed V8's caches. */
+function runContext<Data, Owner extends OwnerRow>(
+  request: RequestContext,
+  data: Data,
+  identity: Identity,
+  owner: Owner,
+): ActionContext<Data> & UserContext<Owner> {
+  return {
+    db: request.db,
+    now: request.now,
+    imagesDir: request.imagesDir,
+    publicUrl: request.publicUrl,
+    identity,
+    previousIdentity: request.previousIdentity,
+    removeCloudUserData: request.removeCloudUserData,
+    shoppingLists: request.shoppingLists,
+    forgetIdentity: request.forgetIdentity,
+    logError: request.logError,
+    data,
+    owner,
+  } satisfies EveryMember<ActionContext<Data> & UserContext<Owner>>;
+}
+
 /**
  * Ties a schema to its handler, so a handler never sees data the schema refused.
  * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError.
@@ -117,7 +143,7 @@ export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = 
       // Checked on what the schema made, so texts decoded inside it (a day sent as JSON text) count too.
       if (!parsed.success || !wellFormed(parsed.data)) throw new ActionError(ActionErrorCode.invalidData);
       const owner = verified === null ? undefined : readOwner(request.db, verified.uid);
-      return run({ ...request, data: parsed.data, identity: verified as Identity, owner: owner as Owner });
+      return run(runContext(request, parsed.data, verified as Identity, owner as Owner));
     },
   };
 }

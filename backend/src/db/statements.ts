@@ -2,38 +2,36 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from './database.js';
 
 // Preparing costs more than running most of these queries; each text is prepared once per database.
-const caches = new WeakMap<Db, Map<string, Statement>>();
+// One cache per mode, keyed by the text itself: a key built per call ("raw:" + text) would be a new
+// string, copied and hashed again on every request, where a constant text keeps its hash.
+type Mode = 'rows' | 'pluck' | 'raw';
+const caches = new WeakMap<Db, Record<Mode, Map<string, Statement>>>();
 
-function cacheOf(db: Db): Map<string, Statement> {
-  let cache = caches.get(db);
-  if (!cache) {
-    cache = new Map();
-    caches.set(db, cache);
+function cached(db: Db, mode: Mode, sql: string): Statement {
+  let byMode = caches.get(db);
+  if (!byMode) {
+    byMode = { rows: new Map(), pluck: new Map(), raw: new Map() };
+    caches.set(db, byMode);
   }
-  return cache;
-}
-
-/** The prepared statement of `sql`, made on first use. Store modules call this with fixed texts only. */
-export function statement(db: Db, sql: string): Statement {
-  const cache = cacheOf(db);
+  const cache = byMode[mode];
   let prepared = cache.get(sql);
   if (!prepared) {
     prepared = db.prepare(sql);
+    if (mode === 'pluck') prepared.pluck();
+    else if (mode === 'raw') prepared.raw();
     cache.set(sql, prepared);
   }
   return prepared;
 }
 
+/** The prepared statement of `sql`, made on first use. Store modules call this with fixed texts only. */
+export function statement(db: Db, sql: string): Statement {
+  return cached(db, 'rows', sql);
+}
+
 /** Like statement, answering the first column only (pluck mode lives on the statement, so it gets its own). */
 export function pluckStatement(db: Db, sql: string): Statement {
-  const cache = cacheOf(db);
-  const key = `pluck:${sql}`;
-  let prepared = cache.get(key);
-  if (!prepared) {
-    prepared = db.prepare(sql).pluck();
-    cache.set(key, prepared);
-  }
-  return prepared;
+  return cached(db, 'pluck', sql);
 }
 
 /**
@@ -41,12 +39,5 @@ export function pluckStatement(db: Db, sql: string): Statement {
  * one named property at a time; a hot read that maps the array into an object literal costs less.
  */
 export function rawStatement(db: Db, sql: string): Statement {
-  const cache = cacheOf(db);
-  const key = `raw:${sql}`;
-  let prepared = cache.get(key);
-  if (!prepared) {
-    prepared = db.prepare(sql).raw();
-    cache.set(key, prepared);
-  }
-  return prepared;
+  return cached(db, 'raw', sql);
 }
