@@ -67,6 +67,22 @@ describe('RecipeFormScreen', () => {
     expect(nav.pop()).toBe(true);
   });
 
+  it('marks the empty required fields on save, and each mark goes once its field is filled', async () => {
+    const { save } = openEditor();
+    const field = (name: string) => screen.getByRole('textbox', { name });
+    fireEvent.change(field('Recipe name'), { target: { value: '' } });
+    fireEvent.change(field('Cooking time (minutes)'), { target: { value: '' } });
+    save();
+    await shrink();
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    expect(services.recipes.save).not.toHaveBeenCalled();
+
+    fireEvent.change(field('Recipe name'), { target: { value: 'Crêpes' } });
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    fireEvent.change(field('Cooking time (minutes)'), { target: { value: '15' } });
+    expect(screen.queryByText('This field is required')).toBeNull();
+  });
+
   it('a save that throws ends with a message and can be tried again', async () => {
     services.recipes.save.mockRejectedValueOnce(new Error('picture not readable')).mockResolvedValue(0);
     const { nav, save } = openEditor();

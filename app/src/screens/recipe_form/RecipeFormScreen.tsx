@@ -151,7 +151,9 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
     resetButtonLater();
   };
 
-  const errorOf = (field: RequiredField) => (errors.includes(field) ? tr('required-field') : undefined);
+  // A field filled in since the failed save no longer shows its error.
+  const errorOf = (field: RequiredField) =>
+    errors.includes(field) && draft.missingFields().includes(field) ? tr('required-field') : undefined;
 
   return (
     <div className="ion-page kv-recipe-form" data-testid="recipe-form-screen" data-saving={saving}>
