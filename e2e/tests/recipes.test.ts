@@ -88,6 +88,19 @@ describe('recipes', () => {
     const day = await tomorrow(page);
     const lunch = page.getByTestId(`panel-slot-${day}-pranzo`);
     await lunch.waitFor();
+    // The round plan button is drawn small, but a tap 23 px off its centre still reaches it.
+    const reachedAround = () =>
+      lunch.getByTestId('panel-slot-plan').evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        return [
+          [-23, 0],
+          [23, 0],
+          [0, -23],
+          [0, 23],
+        ].every(([dx, dy]) => button.contains(document.elementFromPoint(x + dx!, y + dy!)));
+      });
+    await expect.poll(reachedAround, SLOW).toBe(true);
     await lunch.getByTestId('panel-slot-plan').click();
     await expect.poll(() => lunch.getByTestId('panel-slot-plan').getAttribute('data-state'), SLOW).toBe('success');
     expect(await lunch.textContent()).toContain(title);
