@@ -4,6 +4,7 @@ import { openPhone, screenshot as takeScreenshot, type Phone } from '../lib/brow
 import { stackEnv } from '../lib/env';
 import { enterHome } from '../lib/journeys';
 import { dayFromToday, mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
+import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -114,7 +115,10 @@ describe('planner options', () => {
 
     await page.getByTestId('diet-add').click();
     const form = page.getByTestId('diet-form');
-    await form.getByRole('textbox', { name: 'Name this plan' }).fill('Family week');
+    // A one-word name longer than the screen is wide.
+    await form
+      .getByRole('textbox', { name: 'Name this plan' })
+      .fill('Familienwochenendessensplanungsübersichtstabellenvorlage');
     await form.getByTestId('diet-start').click();
     await page.locator('ion-modal.kv-date-modal ion-button', { hasText: 'Confirm' }).click();
     await page
@@ -145,6 +149,7 @@ describe('planner options', () => {
     const list = page.getByTestId('diets-list');
     await list.waitFor();
     expect(await list.getByTestId('diet-active-chip').count()).toBe(1);
+    expect(await auditScreen(list, translationKeys())).toEqual([]);
     await screenshot(page, 'diets-list-light');
 
     await page.getByTestId('diets-screen').getByTestId('page-back').click();
