@@ -124,6 +124,7 @@ describe('food budget', () => {
     await settledScreenshot(page, 'budget-chart-monthly-light');
     await nextChartPage(page);
     await settledScreenshot(page, 'budget-chart-categories-light');
+    expect(await auditScreen(page.locator('.kv-pie-selects'), translationKeys())).toEqual([]);
     await nextChartPage(page);
     await settledScreenshot(page, 'budget-chart-wip-light');
 
