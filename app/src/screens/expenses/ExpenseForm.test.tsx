@@ -94,7 +94,7 @@ describe('ExpenseForm', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await wait(SHRINK_MS + 50);
     expect(save).toHaveBeenCalledOnce();
-    await act(async () => void (await (navigatorKey.current as NavigatorHandle).pop()));
+    act(() => void (navigatorKey.current as NavigatorHandle).pop());
     await waitFor(() => expect(screen.queryByTestId('expense-form')).toBeNull());
     await act(async () => answer(7));
     stop();

@@ -83,7 +83,7 @@ describe('ExpirationForm', () => {
     const { onSaved, tapSave } = open(milk());
     tapSave();
     await waitFor(() => expect(save).toHaveBeenCalledOnce());
-    await act(async () => void (await (navigatorKey.current as NavigatorHandle).pop()));
+    act(() => void (navigatorKey.current as NavigatorHandle).pop());
     await waitFor(() => expect(screen.queryByTestId('expiration-form')).toBeNull());
     await act(async () => answer(7));
     stop();
