@@ -4,6 +4,7 @@ import { openPhone, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { settledScreenshot } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
+import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -81,6 +82,10 @@ describe('food budget', () => {
     await fillExpense(page, 'supermarket', '30', 'Market');
     expect(await page.getByTestId('expense-extra').getAttribute('data-extra')).toBe('false');
     await settledScreenshot(page, 'budget-form-light');
+    // A filled field is still one 48-high target: a tap on its raised hint reaches it.
+    expect(await auditScreen(page.getByTestId('expense-form'), translationKeys())).toEqual([]);
+    await page.getByTestId('expense-form').locator('.kv-text-field-label', { hasText: 'Amount' }).click();
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('expense-amount');
     await saveForm(page);
     await loaded(page);
     await expect.poll(() => text(page, 'necessary-card-amount'), { timeout: 15_000 }).toBe('€ 30.00');
@@ -119,6 +124,7 @@ describe('food budget', () => {
     await settledScreenshot(page, 'budget-chart-monthly-light');
     await nextChartPage(page);
     await settledScreenshot(page, 'budget-chart-categories-light');
+    expect(await auditScreen(page.locator('.kv-pie-selects'), translationKeys())).toEqual([]);
     await nextChartPage(page);
     await settledScreenshot(page, 'budget-chart-wip-light');
 

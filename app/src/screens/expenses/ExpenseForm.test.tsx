@@ -80,4 +80,27 @@ describe('ExpenseForm', () => {
     expect(events).toEqual([]);
     expect(onSaved).not.toHaveBeenCalled();
   });
+
+  it('a save answered after the user went back refreshes the budget, with no toast or page change', async () => {
+    let answer: (id: number) => void = () => undefined;
+    save.mockReturnValueOnce(new Promise<number>((resolve) => (answer = resolve)));
+    const events: unknown[] = [];
+    const stop = deviceStore.listen(StoreKeys.updatedExpenses, (v) => events.push(v));
+    const onSaved = openForm();
+    fireEvent.click(screen.getByTestId('category-bar'));
+    fireEvent.click(screen.getByTestId('expense-today'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), { target: { value: '5,25' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Where' }), { target: { value: 'Café' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await wait(SHRINK_MS + 50);
+    expect(save).toHaveBeenCalledOnce();
+    act(() => void (navigatorKey.current as NavigatorHandle).pop());
+    await waitFor(() => expect(screen.queryByTestId('expense-form')).toBeNull());
+    await act(async () => answer(7));
+    stop();
+    expect(events).toEqual([true]);
+    expect(onSaved).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('the overview')).toBeInTheDocument();
+  });
 });

@@ -171,14 +171,17 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
       console.warn('Expense not saved', error);
       id = 0;
     }
+    if (id >= 1) {
+      // Saved even when the user has left the form: the overview and the list still follow.
+      deviceStore.set(StoreKeys.updatedExpenses, true);
+      onSaved?.();
+    }
     if (!shown.current) return;
     if (id < 1) {
       void toast('error', tr('Error [EF - 100]'));
       failLater();
       return;
     }
-    deviceStore.set(StoreKeys.updatedExpenses, true);
-    onSaved?.();
     sent.id = id;
     void toast('success', tr(given ? 'expense-updated' : 'expense-added'));
     navigatorKey.current?.pop(sent);
@@ -195,13 +198,15 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
       } catch (error) {
         console.warn('Expense not deleted', error);
       }
+      if (deleted) {
+        onSaved?.();
+        deviceStore.set(StoreKeys.updatedExpenses, true);
+      }
       if (!shown.current) return;
       if (!deleted) {
         void Helper.showSnack(tr('error'));
         return;
       }
-      onSaved?.();
-      deviceStore.set(StoreKeys.updatedExpenses, true);
       void toast('success', tr('expense-deleted'));
       navigatorKey.current?.pop(true);
     } finally {

@@ -75,6 +75,24 @@ describe('ExpirationForm', () => {
     await waitFor(() => expect(screen.queryByTestId('expiration-form')).toBeNull());
   });
 
+  it('a save answered after the user went back still reloads the day, with no toast or page change', async () => {
+    let answer!: (id: number) => void;
+    save.mockReturnValue(new Promise<number>((r) => (answer = r)));
+    const days: unknown[] = [];
+    const stop = deviceStore.listen(StoreKeys.updatedDate, (value) => days.push(value));
+    const { onSaved, tapSave } = open(milk());
+    tapSave();
+    await waitFor(() => expect(save).toHaveBeenCalledOnce());
+    act(() => void (navigatorKey.current as NavigatorHandle).pop());
+    await waitFor(() => expect(screen.queryByTestId('expiration-form')).toBeNull());
+    await act(async () => answer(7));
+    stop();
+    expect(days).toEqual(['2099-03-03 00:00:00.000', '2099-03-03']);
+    expect(onSaved).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('the tab')).toBeInTheDocument();
+  });
+
   it('an unreadable reply id shows the failure code, writes nothing and keeps the page usable', async () => {
     save.mockRejectedValueOnce(new UnreadableReplyError('id is no whole number')).mockResolvedValue(0);
     const days: unknown[] = [];

@@ -81,15 +81,17 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
         console.warn('Expiration not saved', error);
         id = 0;
       }
-      if (!shown.current) return;
       if (id <= 0) {
-        void toast('error', tr('Error [EF - 100]'));
+        if (shown.current) void toast('error', tr('Error [EF - 100]'));
         return;
       }
+      // Saved even when the user has left the form: the strip and the list still follow.
       for (const day of changedDays(expiration, editing)) deviceStore.set(StoreKeys.updatedDate, day);
       expiration.id = id;
-      void toast('success', tr(editing ? 'expiration-updated' : 'expiration-added'));
-      navigatorKey.current?.pop(expiration);
+      if (shown.current) {
+        void toast('success', tr(editing ? 'expiration-updated' : 'expiration-added'));
+        navigatorKey.current?.pop(expiration);
+      }
       onSaved();
     });
 
@@ -102,14 +104,15 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
       } catch (error) {
         console.warn('Expiration not deleted', error);
       }
-      if (!shown.current) return;
       if (!deleted) {
-        void Helper.showSnack(tr('error'));
+        if (shown.current) void Helper.showSnack(tr('error'));
         return;
       }
-      void toast('success', tr('expiration-deleted'));
       deviceStore.set(StoreKeys.updatedDate, editing.ymd);
-      navigatorKey.current?.pop();
+      if (shown.current) {
+        void toast('success', tr('expiration-deleted'));
+        navigatorKey.current?.pop();
+      }
       onSaved();
     });
 
