@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fillSignup, freshEmail, openLogin, openSignup, signUpThroughScreen, topPage } from '../lib/accounts';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { enterHome } from '../lib/journeys';
+import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 const SLOW = { timeout: 20_000 };
 
@@ -53,6 +54,11 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     await settle(page);
     await screenshot(page, `account-signup-${scheme}`);
     expect(await smallTargets(page)).toEqual([]);
+    // A tap on a filled field's hint, above its text, still reaches the input.
+    const nameHint = signup.locator('.kv-text-field-label', { hasText: 'Name' });
+    const hintBox = (await nameHint.boundingBox())!;
+    await page.mouse.click(hintBox.x + 4, hintBox.y + 2);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Name');
 
     await signup.getByTestId('already-signedup').click();
     const login = page.getByTestId('login-screen');
@@ -73,6 +79,7 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     expect(await topPage(page).getByTestId('profile-login-tile').count()).toBe(0);
     await settle(page);
     await screenshot(page, `account-profile-${scheme}`);
+    expect(await auditScreen(topPage(page), translationKeys())).toEqual([]);
 
     await topPage(page).getByText('Settings', { exact: true }).click();
     const settings = page.getByTestId('settings-screen');

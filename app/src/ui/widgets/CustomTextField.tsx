@@ -78,7 +78,7 @@ export function CustomTextField({
   id,
   ariaLabel,
 }: CustomTextFieldProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLLabelElement>(null);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = (inputFormatters ?? []).reduce((text, format) => format(text, value), event.target.value);
     onChange(next);
@@ -107,7 +107,8 @@ export function CustomTextField({
   const filled = value !== '' && hint !== '';
   return (
     <div>
-      <div
+      {/* A label, so a tap anywhere on the box (its hint, its padding) reaches the input. */}
+      <label
         ref={box}
         className="kv-text-field-box"
         style={{ background: fillColor, borderRadius: r(fieldborderRadius ?? defaultBorderRadius) }}
@@ -125,7 +126,7 @@ export function CustomTextField({
           )}
         </div>
         {suffixIcon ? <span className="kv-text-field-suffix">{suffixIcon}</span> : null}
-      </div>
+      </label>
       {assistive ? (
         <div className="kv-text-field-assistive" role={errorText ? 'alert' : undefined}>
           {assistive}
