@@ -54,11 +54,8 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     await settle(page);
     await screenshot(page, `account-signup-${scheme}`);
     expect(await smallTargets(page)).toEqual([]);
-    // A tap on a filled field's hint, above its text, still reaches the input.
-    const nameHint = signup.locator('.kv-text-field-label', { hasText: 'Name' });
-    const hintBox = (await nameHint.boundingBox())!;
-    await page.mouse.click(hintBox.x + 4, hintBox.y + 2);
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Name');
+    // Filled fields show their hint above a shorter input: the whole field box takes the tap.
+    expect(await auditScreen(signup.locator('.kv-signup-fields'), translationKeys())).toEqual([]);
 
     await signup.getByTestId('already-signedup').click();
     const login = page.getByTestId('login-screen');
@@ -66,6 +63,8 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     expect(await login.locator('h1').textContent()).toBe('Welcome back!');
     await settle(page);
     await screenshot(page, `account-login-${scheme}`);
+    // The empty fields too.
+    expect(await auditScreen(login, translationKeys())).toEqual([]);
     await login.getByTestId('forgot-password').click();
     await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).waitFor();
     await settle(page);
