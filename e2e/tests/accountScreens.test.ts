@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fillSignup, freshEmail, openLogin, openSignup, signUpThroughScreen, topPage } from '../lib/accounts';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { enterHome } from '../lib/journeys';
+import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 const SLOW = { timeout: 20_000 };
 
@@ -53,6 +54,8 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     await settle(page);
     await screenshot(page, `account-signup-${scheme}`);
     expect(await smallTargets(page)).toEqual([]);
+    // Filled fields show their hint above a shorter input: the whole field box takes the tap.
+    expect(await auditScreen(signup.locator('.kv-signup-fields'), translationKeys())).toEqual([]);
 
     await signup.getByTestId('already-signedup').click();
     const login = page.getByTestId('login-screen');
@@ -60,6 +63,8 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     expect(await login.locator('h1').textContent()).toBe('Welcome back!');
     await settle(page);
     await screenshot(page, `account-login-${scheme}`);
+    // The empty fields too.
+    expect(await auditScreen(login, translationKeys())).toEqual([]);
     await login.getByTestId('forgot-password').click();
     await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).waitFor();
     await settle(page);
@@ -73,6 +78,7 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     expect(await topPage(page).getByTestId('profile-login-tile').count()).toBe(0);
     await settle(page);
     await screenshot(page, `account-profile-${scheme}`);
+    expect(await auditScreen(topPage(page), translationKeys())).toEqual([]);
 
     await topPage(page).getByText('Settings', { exact: true }).click();
     const settings = page.getByTestId('settings-screen');

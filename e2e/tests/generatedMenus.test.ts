@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDay, enterHomeIn, pickPeriod, topPage } from '../lib/aiJourneys';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
+import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 /** Long enough for a cold start of a screen's code and its first request. */
 const SLOW = { timeout: 20_000 };
@@ -101,6 +102,8 @@ describe('menu form and review', () => {
     await form.getByLabel('Other wishes').fill('no soup');
     await page.waitForTimeout(600);
     await screenshot(page, 'menu-form-light');
+    // The diet chips, wrapped over several rows, each take a full touch target.
+    expect(await auditScreen(form.getByTestId('menu-diets'), translationKeys())).toEqual([]);
     await form.getByRole('button', { name: 'Generate a menu' }).click();
 
     const review = page.getByTestId('menu-ai-review');
