@@ -78,9 +78,48 @@ async function androidSync(): Promise<SuiteResult> {
     : { name, passed: 1, failed: 0, skipped: 0, error: null };
 }
 
-async function endToEnd(): Promise<SuiteResult> {
+/** The journeys whose result depends on the day; they run once more at each year-end moment below. */
+const DAY_JOURNEYS = ['pantry', 'budget', 'plannerOptions', 'planner.test', 'onboarding.test'];
+const YEAR_END_ZONE = 'Europe/Athens';
+
+/** The epoch of a wall-clock time in a time zone (two rounds of correction cover any offset change). */
+function zonedEpoch(year: number, month: number, day: number, hour: number, minute: number, timeZone: string): number {
+  const wall = Date.UTC(year, month - 1, day, hour, minute);
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  let epoch = wall;
+  for (let round = 0; round < 2; round++) {
+    const parts = Object.fromEntries(format.formatToParts(epoch).map((p) => [p.type, Number(p.value)]));
+    const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day, parts.hour, parts.minute);
+    epoch += wall - shown;
+  }
+  return epoch;
+}
+
+/** The last 31 December 23:30 and the 1 January 00:30 after it, in the zone, as clock shifts from now. */
+function yearEndClocks(): { label: string; shiftMs: number }[] {
+  const year = new Date().getFullYear() - 1;
+  const moments = [
+    { label: `${year}-12-31 23:30`, at: zonedEpoch(year, 12, 31, 23, 30, YEAR_END_ZONE) },
+    { label: `${year + 1}-01-01 00:30`, at: zonedEpoch(year + 1, 1, 1, 0, 30, YEAR_END_ZONE) },
+  ];
+  return moments.map(({ label, at }) => ({ label, shiftMs: at - Date.now() }));
+}
+
+async function endToEnd(
+  filter: string[],
+  clock?: { label: string; shiftMs: number; timeZone: string },
+): Promise<SuiteResult> {
+  const name = clock ? `e2e at ${clock.label} ${clock.timeZone}` : 'e2e';
   const workDir = mkdtempSync(join(tmpdir(), 'korvala-e2e-'));
-  console.log(`\n== end-to-end: starting a fresh stack (data in ${workDir})`);
+  console.log(`\n== ${name}: starting a fresh stack (data in ${workDir})`);
   try {
     const secrets = ephemeralSecrets();
     const stack = await startStack({
@@ -89,10 +128,12 @@ async function endToEnd(): Promise<SuiteResult> {
       distDir: join(workDir, 'dist'),
       secrets,
       logDir: join(workDir, 'logs'),
+      ...(clock && { clock: { shiftMs: clock.shiftMs, timeZone: clock.timeZone } }),
     });
-    if (!stack.firestore) notes.push(`Skipped the tests that need Cloud Firestore: ${stack.firestoreSkipReason}.`);
+    if (!stack.firestore && !clock)
+      notes.push(`Skipped the tests that need Cloud Firestore: ${stack.firestoreSkipReason}.`);
     try {
-      return await runVitest('e2e', e2eDir, e2eFilter, {
+      const result = await runVitest('e2e', e2eDir, filter, {
         E2E_APP_URL: stack.appUrl,
         E2E_API_URL: stack.apiUrl,
         E2E_AUTH_EMULATOR: stack.authEmulator,
@@ -102,13 +143,15 @@ async function endToEnd(): Promise<SuiteResult> {
         E2E_SIGNING_TEXT: secrets.signingText,
         E2E_LOG_DIR: join(workDir, 'logs'),
         E2E_BACKEND_DB: join(workDir, 'data', 'backend', 'korvala.sqlite'),
+        ...(clock && { E2E_CLOCK_SHIFT_MS: String(clock.shiftMs), E2E_TIME_ZONE: clock.timeZone }),
       });
+      return { ...result, name };
     } finally {
       await stack.stop();
     }
   } catch (error) {
     return {
-      name: 'e2e',
+      name,
       passed: 0,
       failed: 0,
       skipped: 0,
@@ -120,10 +163,20 @@ async function endToEnd(): Promise<SuiteResult> {
   }
 }
 
+/** The whole suite, then the day-dependent journeys at each year-end moment. */
+async function endToEndRuns(filter: string[]): Promise<SuiteResult[]> {
+  const results = [await endToEnd(filter)];
+  const dayJourneys =
+    filter.length === 0 ? DAY_JOURNEYS : DAY_JOURNEYS.filter((j) => filter.some((f) => j.includes(f)));
+  if (dayJourneys.length === 0) return results;
+  for (const clock of yearEndClocks()) results.push(await endToEnd(dayJourneys, { ...clock, timeZone: YEAR_END_ZONE }));
+  return results;
+}
+
 async function main(): Promise<number> {
   const results: SuiteResult[] = [];
   if (e2eOnly) {
-    results.push(await endToEnd());
+    results.push(...(await endToEndRuns(e2eFilter)));
     return summarise(results);
   }
   console.log('== typecheck and lint');
@@ -141,7 +194,7 @@ async function main(): Promise<number> {
   results.push(await runVitest('app', appDir));
   console.log('\n== unit tests: backend');
   results.push(await runVitest('backend', backendDir));
-  results.push(await endToEnd());
+  results.push(...(await endToEndRuns([])));
   return summarise(results);
 }
 

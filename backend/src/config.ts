@@ -16,6 +16,8 @@ export interface Settings {
   pdfLinkText?: string;
   /** How long a started AI shopping list takes to be ready, in ms (KORVALA_SHOPPING_LIST_READY_MS). */
   shoppingListReadyAfterMs?: number;
+  /** How far a local test stack's clock runs ahead of the real one, in ms (KORVALA_CLOCK_SHIFT_MS). */
+  clockShiftMs?: number;
   limits: Limits;
 }
 
@@ -103,6 +105,20 @@ function checkEmulators(env: NodeJS.ProcessEnv, projectId: string): void {
   }
 }
 
+/**
+ * KORVALA_CLOCK_SHIFT_MS runs the backend's clock that many ms ahead of the real one (behind when negative),
+ * so that journeys around a year's end can run on any day. For local test stacks only: a demo- project.
+ */
+function readClockShift(env: NodeJS.ProcessEnv, projectId: string): number | undefined {
+  const text = read(env, 'KORVALA_CLOCK_SHIFT_MS');
+  if (text === undefined) return undefined;
+  if (!projectId.startsWith('demo-'))
+    throw new SettingsError('KORVALA_CLOCK_SHIFT_MS moves the clock of local test stacks only (a demo- project)');
+  if (!/^-?\d{1,13}$/.test(text))
+    throw new SettingsError(`KORVALA_CLOCK_SHIFT_MS must be a whole number of milliseconds, got "${text}"`);
+  return Number(text);
+}
+
 /** Treats an empty variable like a missing one, so `VAR= cmd` falls back to the default. */
 function read(env: NodeJS.ProcessEnv, name: string): string | undefined {
   const value = env[name];
@@ -169,6 +185,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
 
   const firebaseProjectId = projectId ?? defaultSettings.firebaseProjectId;
   checkEmulators(env, firebaseProjectId);
+  const clockShiftMs = readClockShift(env, firebaseProjectId);
 
   return {
     host: read(env, 'KORVALA_HOST') ?? defaultSettings.host,
@@ -180,6 +197,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
     ...(pdfLinkText !== undefined && { pdfLinkText }),
     ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
+    ...(clockShiftMs !== undefined && { clockShiftMs }),
     limits: readLimits(env),
   };
 }

@@ -6,6 +6,10 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+function shiftedClock(shiftMs: number): () => Date {
+  return () => new Date(Date.now() + shiftMs);
+}
+
 function start(settings: Settings): void {
   const backend = createBackend({
     dataDir: settings.dataDir,
@@ -13,6 +17,7 @@ function start(settings: Settings): void {
     allowedOrigins: settings.allowedOrigins,
     firebaseProjectId: settings.firebaseProjectId,
     limits: settings.limits,
+    ...(settings.clockShiftMs !== undefined && { now: shiftedClock(settings.clockShiftMs) }),
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
     ...(settings.pdfLinkText !== undefined && { pdfLinkText: settings.pdfLinkText }),
     ...(settings.shoppingListReadyAfterMs !== undefined && {

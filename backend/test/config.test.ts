@@ -79,6 +79,16 @@ describe('readSettings', () => {
       { KORVALA_SIGNING_TEXT: signingText, KORVALA_ANALYTICS_RETENTION_DAYS: '90d' },
       /KORVALA_ANALYTICS_RETENTION_DAYS/,
     ],
+    [
+      'a moved clock with a real project',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod', KORVALA_CLOCK_SHIFT_MS: '-5' },
+      /KORVALA_CLOCK_SHIFT_MS moves the clock of local test stacks only/,
+    ],
+    [
+      'a clock shift that is no whole number',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_CLOCK_SHIFT_MS: '2026-12-31' },
+      /KORVALA_CLOCK_SHIFT_MS must be a whole number/,
+    ],
   ])('refuses %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
@@ -93,6 +103,9 @@ describe('readSettings', () => {
       KORVALA_ANALYTICS_MAX_ROWS: '1000',
     });
     expect(settings.firebaseProjectId).toBe('demo-korvala');
+    expect(readSettings({ KORVALA_SIGNING_TEXT: signingText, KORVALA_CLOCK_SHIFT_MS: '-86400000' }).clockShiftMs).toBe(
+      -86_400_000,
+    );
     expect(settings.limits).toMatchObject({
       cloudDeleteTimeoutMs: 5000,
       analyticsMaxRows: 1000,

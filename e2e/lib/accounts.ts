@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { stackEnv } from './env';
+import { closeOverlay, openOverlay } from './overlays';
 
 /**
  * Signing in and up through the app's own screens, and what the Auth
@@ -71,8 +72,8 @@ export async function logInThroughScreen(page: Page, email: string, password: st
 /** Logs out from the account tab, confirming the question. */
 export async function logOutThroughProfile(page: Page): Promise<void> {
   await topPage(page).getByTestId('tab-account').click();
-  await topPage(page).getByTestId('logout-button').click();
-  await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Log out' }).click();
+  const ask = await openOverlay(page, () => topPage(page).getByTestId('logout-button').click(), 'ion-alert');
+  await closeOverlay(ask, () => ask.locator('button', { hasText: 'Log out' }).click());
   // A fresh home screen, on its planner.
   await topPage(page).getByTestId('home-tab-plan').waitFor(SLOW);
 }

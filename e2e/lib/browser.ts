@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { trackOverlays } from './overlays';
+import { applyRunClock, runClock } from './runClock';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -60,7 +62,10 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     userAgent: ANDROID_UA,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
+    ...(runClock.timeZone && { timezoneId: runClock.timeZone }),
   });
+  await trackOverlays(context);
+  await applyRunClock(context);
   const page = await context.newPage();
   return {
     browser,

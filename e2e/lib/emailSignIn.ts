@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { stackEnv } from './env';
 import { enterHome } from './journeys';
 import { signedInUser } from './pageAuth';
@@ -39,10 +40,9 @@ export async function createEmailUser(): Promise<EmailUser> {
 export async function signInPageByEmail(page: Page, user: EmailUser): Promise<void> {
   await enterHome(page);
   // The anonymous user is persisted once signed in.
-  for (let tries = 0; !(await signedInUser(page)); tries++) {
-    if (tries > 100) throw new Error('The app did not sign in anonymously');
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => (await signedInUser(page)) !== null, { timeout: 10_000, message: 'the app signs in anonymously' })
+    .toBe(true);
   await page.evaluate(
     (u) =>
       new Promise<void>((resolve, reject) => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { closeOverlay, presentedOverlay } from './overlays';
 
 /** Opens the lists as a home tab (the planner's "lists" opens the drawer instead). */
 export async function openListsTab(page: Page): Promise<void> {
@@ -12,12 +13,11 @@ export function listsTab(page: Page) {
   return page.getByTestId('home-tab-lists');
 }
 
-/** Answers the shown name dialog (new list, rename) with a text and its confirm button. */
+/** Answers the name dialog (new list, rename) once it is open, with a text and its confirm button. */
 export async function answerNameDialog(page: Page, testId: string, text: string): Promise<void> {
-  const dialog = page.getByTestId(testId);
-  await dialog.locator('input').waitFor();
+  const dialog = await presentedOverlay(page, 'ion-alert', `[data-testid="${testId}"]`);
   await dialog.locator('input').fill(text);
-  await dialog.locator('.kv-alert-confirm').click();
+  await closeOverlay(dialog, () => dialog.locator('.kv-alert-confirm').click());
 }
 
 /** Adds a list from the lists screen; the app then opens it. */

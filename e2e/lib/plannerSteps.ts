@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { closeOverlay, openOverlay } from './overlays';
 
 export { dayFromToday } from './formPieces';
 
@@ -17,8 +18,13 @@ export async function planMeal(page: Page, ymd: string, type: string, text: stri
   await mealSlot(page, ymd, type).getByTestId('meal-text').waitFor();
 }
 
-/** Opens the planner's options popup. */
-export async function openOptions(page: Page): Promise<void> {
-  await page.getByTestId('planner-options').click();
-  await page.getByTestId('option-month-view').waitFor();
+/** Opens the planner's options popup and answers it once it is fully open. */
+export function openOptions(page: Page): Promise<Locator> {
+  return openOverlay(page, () => page.getByTestId('planner-options').click(), 'ion-popover');
+}
+
+/** Opens the options popup and taps one of its options, waiting until the popup has gone. */
+export async function chooseOption(page: Page, option: string): Promise<void> {
+  const options = await openOptions(page);
+  await closeOverlay(options, () => options.getByTestId(option).click());
 }

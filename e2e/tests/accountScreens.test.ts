@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fillSignup, freshEmail, openLogin, openSignup, signUpThroughScreen, topPage } from '../lib/accounts';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { enterHome } from '../lib/journeys';
+import { closeOverlay, openOverlay, settled } from '../lib/overlays';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 const SLOW = { timeout: 20_000 };
@@ -16,7 +17,7 @@ afterEach(async () => {
 /** Lets transitions and pictures settle before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** Every visible control of the top page is at least 44 px in both directions (links inside a sentence aside). */
@@ -65,11 +66,10 @@ describe.each(['light', 'dark'] as const)('the account screens in %s mode', (sch
     await screenshot(page, `account-login-${scheme}`);
     // The empty fields too.
     expect(await auditScreen(login, translationKeys())).toEqual([]);
-    await login.getByTestId('forgot-password').click();
-    await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).waitFor();
+    const reset = await openOverlay(page, () => login.getByTestId('forgot-password').click());
     await settle(page);
     await screenshot(page, `account-reset-dialog-${scheme}`);
-    await page.getByTestId('reset-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await closeOverlay(reset, () => reset.getByRole('button', { name: 'Cancel' }).click());
     await login.getByTestId('continue-without-login').click();
 
     await signUpThroughScreen(page, { name: 'Ada', email: freshEmail(`shots-${scheme}`), password: 'secret-1' });

@@ -17,7 +17,9 @@ import {
 } from '../lib/accounts';
 import { openPhone, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
-import { enterHome } from '../lib/journeys';
+import { dayFromToday } from '../lib/formPieces';
+import { enterHome, pickLanguage, storedValue } from '../lib/journeys';
+import { closeOverlay, openOverlay } from '../lib/overlays';
 import { signedInUser } from '../lib/pageAuth';
 
 const SLOW = { timeout: 20_000 };
@@ -27,13 +29,6 @@ afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-function today(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
-}
 
 const slot = (page: Page, ymd: string, type: string) => topPage(page).getByTestId(`slot-${ymd}-${type}`);
 
@@ -130,7 +125,7 @@ describe('an account from sign-up to deletion', () => {
 
     // An anonymous user plans a lunch and saves a recipe.
     await enterHome(page);
-    const day = await today(page);
+    const day = await dayFromToday(page, 0);
     await planLunch(page, day, 'Lasagne');
     await saveOwnRecipe(page, 'Nonna’s focaccia');
     const anonymous = await signedInUser(page);
@@ -164,8 +159,9 @@ describe('an account from sign-up to deletion', () => {
     await logOutThroughProfile(page);
     await openLogin(page);
     await page.getByTestId('login-screen').getByRole('textbox', { name: 'E-mail' }).fill(` ${email} `);
-    await page.getByTestId('forgot-password').click();
-    await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).click();
+    const reset = await openOverlay(page, () => page.getByTestId('forgot-password').click());
+    // Typing before the dialog has gone would land in its field: its focus trap holds until it is dismissed.
+    await closeOverlay(reset, () => reset.getByRole('button', { name: 'Confirm' }).click());
     await page
       .locator('ion-toast[data-toast-type="success"]')
       .last()
@@ -181,9 +177,9 @@ describe('an account from sign-up to deletion', () => {
     await topPage(page).getByText('Settings', { exact: true }).click();
     const settings = page.getByTestId('settings-screen');
     await expect.poll(() => settings.getAttribute('data-read'), SLOW).toBe('ready');
-    await settings.getByTestId('setting-name').click();
-    await page.getByTestId('setting-dialog').getByRole('textbox').fill('Ada Lovelace');
-    await page.getByTestId('setting-dialog').getByRole('button', { name: 'Confirm' }).click();
+    const nameDialog = await openOverlay(page, () => settings.getByTestId('setting-name').click());
+    await nameDialog.getByRole('textbox').fill('Ada Lovelace');
+    await closeOverlay(nameDialog, () => nameDialog.getByRole('button', { name: 'Confirm' }).click());
     await expect.poll(() => settings.getByTestId('setting-name').textContent()).toContain('Ada Lovelace');
     const saves = () =>
       page.waitForResponse(
@@ -194,24 +190,23 @@ describe('an account from sign-up to deletion', () => {
     await settings.locator('ion-toggle[aria-label="Breakfast"]').click();
     await saved;
     saved = saves();
-    await settings.getByTestId('setting-currency').click();
-    await page.locator('.kv-currency-sheet ion-searchbar input').fill('USD');
-    await page.locator('.kv-currency-row', { hasText: 'USD' }).first().click();
+    const currencies = await openOverlay(page, () => settings.getByTestId('setting-currency').click());
+    await currencies.locator('ion-searchbar input').fill('USD');
+    await closeOverlay(currencies, () => currencies.locator('.kv-currency-row', { hasText: 'USD' }).first().click());
     await saved;
     await expect.poll(() => settings.getByTestId('setting-currency').textContent()).toContain('$');
     saved = saves();
-    await settings.getByTestId('setting-budget').click();
-    await page.getByTestId('setting-dialog').getByRole('textbox').fill('12,5');
-    await page.getByTestId('setting-dialog').getByRole('button', { name: 'Confirm' }).click();
+    const budgetDialog = await openOverlay(page, () => settings.getByTestId('setting-budget').click());
+    await budgetDialog.getByRole('textbox').fill('12,5');
+    await closeOverlay(budgetDialog, () => budgetDialog.getByRole('button', { name: 'Confirm' }).click());
     await saved;
     await settings.getByTestId('dark-mode-switch').click();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')))
       .toBe(true);
-    await settings.locator('.kv-lang-pill').click();
-    await page.locator('ion-modal.kv-dialog button[lang="it"]').click();
+    await pickLanguage(page, settings.locator('.kv-lang-pill'), 'Italiano');
     await expect.poll(() => settings.locator('.kv-settings-title').textContent()).toBe('Impostazioni');
-    await page.waitForTimeout(500);
+    await storedValue(page, 'locale', 'it');
 
     await page.reload();
     await page.locator('.kv-page:not([inert]):not([data-leaving]) [data-testid="home-screen"]').waitFor(SLOW);

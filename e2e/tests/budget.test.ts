@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
-import { settledScreenshot } from '../lib/formPieces';
+import { dayFromToday, settledScreenshot } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
+import { closeOverlay, closeOverlayWith, motionless, openOverlay } from '../lib/overlays';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 let phone: Phone | null = null;
@@ -36,16 +37,24 @@ async function saveForm(page: Page): Promise<void> {
   await form.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Drags the chart carousel one page to the left. */
+/** Drags the chart carousel one page to the left and waits until it has come to rest on that page. */
 async function nextChartPage(page: Page): Promise<void> {
-  const box = (await page.getByTestId('chart-carousel').boundingBox())!;
+  const carousel = page.getByTestId('chart-carousel');
+  const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await motionless(carousel);
+}
+
+/** Chooses the currency in the sheet the first add opens, and waits until the sheet has gone. */
+async function chooseCurrency(page: Page, open: () => Promise<unknown>, search: string | null): Promise<void> {
+  const sheet = await openOverlay(page, open, 'ion-modal', '.kv-currency-sheet');
+  if (search) await sheet.locator('ion-searchbar input').fill(search);
+  await closeOverlay(sheet, () => sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click());
 }
 
 describe('food budget', () => {
@@ -58,12 +67,10 @@ describe('food budget', () => {
     expect(await text(phone.page, 'budget-screen')).toContain('Food budget');
     await settledScreenshot(phone.page, 'budget-gate-light');
     // The help stays for everyone.
-    await phone.page.getByTestId('budget-help-button').click();
-    await phone.page.getByTestId('budget-help').waitFor();
-    expect(await text(phone.page, 'budget-help')).toContain('Why this section?');
+    const help = await openOverlay(phone.page, () => phone!.page.getByTestId('budget-help-button').click());
+    expect(await help.textContent()).toContain('Why this section?');
     await settledScreenshot(phone.page, 'budget-help-light');
-    await phone.page.getByTestId('budget-help').getByText('Close').click();
-    await phone.page.getByTestId('budget-help').waitFor({ state: 'hidden' });
+    await closeOverlay(help, () => help.getByText('Close').click());
   });
 
   it('records, charts, budgets, edits and deletes expenses for a user signed in by e-mail', async () => {
@@ -75,10 +82,7 @@ describe('food budget', () => {
     await settledScreenshot(page, 'budget-overview-empty-light');
 
     // The first add asks for a currency.
-    await page.getByTestId('budget-add').click();
-    const sheet = page.locator('ion-modal.kv-currency-sheet');
-    await sheet.locator('ion-searchbar input').fill('EUR');
-    await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
+    await chooseCurrency(page, () => page.getByTestId('budget-add').click(), 'EUR');
     await fillExpense(page, 'supermarket', '30', 'Market');
     expect(await page.getByTestId('expense-extra').getAttribute('data-extra')).toBe('false');
     await settledScreenshot(page, 'budget-form-light');
@@ -97,7 +101,7 @@ describe('food budget', () => {
     await loaded(page);
     await expect.poll(() => text(page, 'extra-card-amount'), { timeout: 15_000 }).toBe('€ 45.50');
     expect(await page.getByTestId('budget-status').getAttribute('data-status')).toBe('set-extra-budget');
-    const month = new Date().getMonth() + 1;
+    const month = Number((await dayFromToday(page, 0)).slice(5, 7));
     // The backend answers every month of this year up to now.
     expect(await page.getByTestId('monthly-chart').getAttribute('data-months')).toBe(
       Array.from({ length: month }, (_, i) => i + 1).join(','),
@@ -109,11 +113,14 @@ describe('food budget', () => {
     await settledScreenshot(page, 'budget-overview-filled-light');
 
     // A budget below the extra spending.
-    await page.getByTestId('extra-card').click();
-    const dialog = page.locator('ion-alert[data-testid="budget-dialog"]');
+    const dialog = await openOverlay(
+      page,
+      () => page.getByTestId('extra-card').click(),
+      'ion-alert',
+      '[data-testid="budget-dialog"]',
+    );
     await dialog.locator('input').fill('40');
-    await dialog.locator('button', { hasText: 'Confirm' }).click();
-    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await closeOverlayWith(dialog, 'Confirm');
     await loaded(page);
     await expect
       .poll(() => page.getByTestId('budget-status').getAttribute('data-status'), { timeout: 15_000 })
@@ -146,8 +153,8 @@ describe('food budget', () => {
 
     await list.locator('.kv-expense-tile', { hasText: 'Trattoria' }).click();
     await form.waitFor();
-    await form.getByTestId('expense-delete').click();
-    await page.locator('ion-alert[data-testid="expense-delete-dialog"] button', { hasText: 'Delete' }).click();
+    const ask = await openOverlay(page, () => form.getByTestId('expense-delete').click(), 'ion-alert');
+    await closeOverlayWith(ask, 'Delete');
     await form.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => list.locator('.kv-expense-tile').count(), { timeout: 10_000 }).toBe(1);
     await list.getByRole('button', { name: 'Back' }).click();
@@ -164,9 +171,7 @@ describe('food budget', () => {
     await page.getByTestId('expenses-empty').waitFor({ timeout: 15_000 });
     expect(await text(page, 'expenses-empty')).toContain('Nessuna spesa');
     await settledScreenshot(page, 'budget-overview-empty-dark-it');
-    await page.getByTestId('budget-add').click();
-    const sheet = page.locator('ion-modal.kv-currency-sheet');
-    await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
+    await chooseCurrency(page, () => page.getByTestId('budget-add').click(), null);
     await fillExpense(page, 'bar', '4,2', 'Caffè');
     await page.locator('#expense-note').fill('Con Giulia');
     await settledScreenshot(page, 'budget-form-dark-it');
@@ -182,12 +187,18 @@ describe('food budget', () => {
       .getByTestId('expenses-list-screen')
       .locator('.kv-expense-tile', { hasText: 'Caffè' })
       .boundingBox())!;
-    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    const note = page.locator('ion-alert[data-testid="expense-note-dialog"]');
-    await note.waitFor();
+    const note = await openOverlay(
+      page,
+      async () => {
+        await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+        await page.mouse.down();
+        // A press held this long is a long press.
+        await page.waitForTimeout(800);
+        await page.mouse.up();
+      },
+      'ion-alert',
+      '[data-testid="expense-note-dialog"]',
+    );
     expect(await note.textContent()).toContain('Con Giulia');
     expect(await page.getByTestId('expense-form').count()).toBe(0);
   });

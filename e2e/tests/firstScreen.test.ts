@@ -94,7 +94,8 @@ describe('first screen', () => {
       const files = collectFiles(phone.page);
       await phone.page.goto(stackEnv.appUrl);
       await phone.page.getByTestId(screenId).waitFor();
-      await phone.page.waitForTimeout(500);
+      // Whatever the first screen still fetches after it shows counts too.
+      await phone.page.waitForLoadState('networkidle');
       let js = 0;
       let css = 0;
       for (const file of files) {

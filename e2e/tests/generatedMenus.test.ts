@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDay, enterHomeIn, pickPeriod, topPage } from '../lib/aiJourneys';
+import { enterHomeIn, topPage } from '../lib/aiJourneys';
+import { dayFromToday } from '../lib/formPieces';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
+import { closeOverlay, openOverlay, pickPeriod, settled } from '../lib/overlays';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 /** Long enough for a cold start of a screen's code and its first request. */
@@ -35,7 +37,7 @@ const mealText = (page: Page, ymd: string, slot: string) =>
 describe('quick menu', () => {
   it('fills the loaded week and the planner shows the new meals, keeping to the wish', async () => {
     const page = await openPlanner();
-    const days = await Promise.all([0, 1, 2, 3, 4, 5, 6].map((n) => localDay(page, n)));
+    const days = await Promise.all([0, 1, 2, 3, 4, 5, 6].map((n) => dayFromToday(page, n)));
     expect(await mealText(page, days[0]!, 'pranzo').textContent()).toBe('');
 
     await page.getByTestId('quick-menu-button').click();
@@ -74,7 +76,7 @@ describe('quick menu', () => {
 describe('menu form and review', () => {
   it('generates a menu, edits a meal, regenerates a day and plans every day into the planner', async () => {
     const page = await openPlanner();
-    const [first, second, third] = await Promise.all([0, 1, 2].map((n) => localDay(page, n)));
+    const [first, second, third] = await Promise.all([0, 1, 2].map((n) => dayFromToday(page, n)));
     await page.getByTestId('quick-menu-button').click();
     await page.getByTestId('quick-menu-advanced').click();
     const form = page.getByTestId('menu-ai-form');
@@ -83,8 +85,7 @@ describe('menu form and review', () => {
       'Your pantry has no foods with an expiry date yet.',
     );
 
-    await form.getByTestId('menu-period').click();
-    await pickPeriod(page, first!, second!, 'Confirm');
+    await pickPeriod(page, () => form.getByTestId('menu-period').click(), first!, second!, 'Confirm');
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -94,13 +95,12 @@ describe('menu form and review', () => {
         ),
       )
       .toContain('A menu covers from 3 to 14 days.');
-    await form.getByTestId('menu-period').click();
-    await pickPeriod(page, first!, third!, 'Confirm');
+    await pickPeriod(page, () => form.getByTestId('menu-period').click(), first!, third!, 'Confirm');
     await form.getByRole('switch', { name: 'Lunch' }).click();
     await form.getByRole('switch', { name: 'Dinner' }).click();
     await form.getByTestId('menu-diets').getByRole('button', { name: 'Vegetarian' }).click();
     await form.getByLabel('Other wishes').fill('no soup');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'menu-form-light');
     // The diet chips, wrapped over several rows, each take a full touch target.
     expect(await auditScreen(form.getByTestId('menu-diets'), translationKeys())).toEqual([]);
@@ -126,7 +126,7 @@ describe('menu form and review', () => {
     await expect.poll(() => review.getByTestId(`ai-day-${second}`).getAttribute('data-busy')).toBe('false');
     const regenerated = (await review.getByTestId(`ai-meal-${second}-cena`).textContent()) ?? '';
     expect(regenerated).not.toMatch(/egg|omelette|frittata/i);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'menu-review-light');
 
     await review.getByRole('button', { name: 'Plan the menu' }).click();
@@ -140,16 +140,15 @@ describe('menu form and review', () => {
 
   it('looks right in dark mode', async () => {
     const page = await openPlanner({ colorScheme: 'dark' });
-    const [first, , third] = await Promise.all([0, 1, 2].map((n) => localDay(page, n)));
+    const [first, , third] = await Promise.all([0, 1, 2].map((n) => dayFromToday(page, n)));
     await page.getByTestId('quick-menu-button').click();
     await page.getByTestId('quick-menu-advanced').click();
     const form = page.getByTestId('menu-ai-form');
     await form.waitFor(SLOW);
-    await form.getByTestId('menu-period').click();
-    await pickPeriod(page, first!, third!, 'Confirm');
+    await pickPeriod(page, () => form.getByTestId('menu-period').click(), first!, third!, 'Confirm');
     await form.getByRole('switch', { name: 'Breakfast' }).click();
     await form.getByRole('switch', { name: 'Lunch' }).click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'menu-form-dark');
     await form.getByRole('button', { name: 'Generate a menu' }).click();
     const review = page.getByTestId('menu-ai-review');
@@ -157,7 +156,7 @@ describe('menu form and review', () => {
     expect(await review.getByTestId(`ai-day-${first}`).getByTestId('ai-day-heading').textContent()).toMatch(
       / - [A-Z]{3}$/,
     );
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'menu-review-dark');
   });
 });
@@ -167,8 +166,12 @@ async function openRecipeGenerator(page: Page): Promise<void> {
   await page.getByTestId('tab-inspiration').click();
   const card = page.getByTestId('inspiration-ai');
   await card.waitFor(SLOW);
-  await card.getByText('Let yourself be inspired', { exact: false }).first().click();
-  await page.locator('ion-action-sheet button', { hasText: 'Generate recipe' }).click();
+  const sheet = await openOverlay(
+    page,
+    () => card.getByText('Let yourself be inspired', { exact: false }).first().click(),
+    'ion-action-sheet',
+  );
+  await closeOverlay(sheet, () => sheet.locator('button', { hasText: 'Generate recipe' }).click());
   await page.getByTestId('recipe-ai-form').waitFor(SLOW);
 }
 
@@ -195,14 +198,15 @@ describe('recipe generator', () => {
       await form.getByTestId('recipe-ai-diets').getByRole('button', { name: 'Vegan' }).click();
       await form.getByTestId('recipe-ai-flavors').getByRole('button', { name: 'Sweet' }).click();
       await form.getByPlaceholder('Minutes available at most').fill('20');
-      await page.waitForTimeout(1100);
+      // The refused first try shows its error state until the button is idle again.
+      await form.locator('.kv-stateful-button[data-state="idle"]').waitFor();
       await form.getByRole('button', { name: 'Generate recipe' }).click();
 
       const result = page.getByTestId('recipe-ai-result');
       await result.waitFor(SLOW);
       expect(await result.getByTestId('recipe-ai-title').textContent()).toBe('Tofu with rice and carrots');
       expect(await result.getByTestId('recipe-ai-description').textContent()).toContain('20 min');
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, `recipe-result-${scheme}`);
 
       await result.getByRole('button', { name: 'Save recipe' }).click();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
-import { enterHome } from '../lib/journeys';
+import { enterHome, pickLanguage } from '../lib/journeys';
+import { settled } from '../lib/overlays';
 import { emulatorUidOf, signedInUser } from '../lib/pageAuth';
 
 let phone: Phone | null = null;
@@ -69,8 +70,7 @@ describe('home screen', () => {
   it('shows the interface in the chosen language, also after a reload', async () => {
     phone = await openPhone();
     await phone.page.goto(stackEnv.appUrl);
-    await phone.page.locator('.kv-lang-pill').click();
-    await phone.page.getByRole('button', { name: 'Deutsch' }).click();
+    await pickLanguage(phone.page, phone.page.locator('.kv-lang-pill'), 'Deutsch');
     await expect.poll(() => phone!.page.getByTestId('onboarding-start').textContent()).toBe("Los geht's");
     await phone.page.reload();
     await expect.poll(() => phone!.page.getByTestId('onboarding-start').textContent()).toBe("Los geht's");
@@ -96,7 +96,7 @@ describe('home screen', () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(
       scheme === 'dark',
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `home-${scheme}`);
   });
 
@@ -169,7 +169,7 @@ describe('home screen', () => {
       expect(await fallback.textContent()).toContain('Something went wrong');
       expect(await fallback.getByTestId('page-error-retry').textContent()).toBe('Retry');
       await expect.poll(() => reported.some((line) => line.includes('weekday formatting broke'))).toBe(true);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `page-error-${scheme}`);
 
       await page.evaluate(() => ((window as unknown as { kvBroken: boolean }).kvBroken = false));

@@ -5,6 +5,7 @@ import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
 import { addItem, addList, listsTab, openListsTab } from '../lib/listsPage';
+import { closeOverlay, openOverlay, presentedOverlay, settled } from '../lib/overlays';
 import { planMealsFor } from '../lib/planMeals';
 import { auditScreen, textContrast, translationKeys } from '../lib/screenAudit';
 
@@ -25,7 +26,7 @@ function dayFromToday(days: number): string {
 
 /** Audits what a locator shows once transitions are over, and keeps a picture of the screen. */
 async function check(page: Page, root: ReturnType<Page['locator']>, name: string): Promise<string[]> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, name);
   return (await auditScreen(root, keys)).map((p) => `${name}: ${p}`);
 }
@@ -70,10 +71,14 @@ describe.skipIf(skipReason !== null)('the shopping lists in other languages', ()
       await listsTab(page).getByTestId('lists-generate').click();
       await page.getByTestId('list-ai-form').waitFor();
       problems.push(...(await check(page, page.getByTestId('list-ai-form'), `${tag}-4-form`)));
-      await page.getByTestId('select-date-range').click();
-      await page.locator('ion-modal.kv-range-modal ion-button').last().click();
+      const range = await openOverlay(
+        page,
+        () => page.getByTestId('select-date-range').click(),
+        'ion-modal',
+        '.kv-range-modal',
+      );
+      await closeOverlay(range, () => range.locator('ion-button').last().click());
       await page.getByTestId('quiz-question').waitFor();
-      await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
       problems.push(...(await check(page, page.getByTestId('list-ai-form'), `${tag}-5-waiting`)));
       // The verdict of an answer reads on the card, in either mode.
       await page.getByTestId('quiz-true').click();
@@ -83,21 +88,26 @@ describe.skipIf(skipReason !== null)('the shopping lists in other languages', ()
       if (contrast < 4.5)
         problems.push(`${tag}-5-waiting: the quiz's verdict has a contrast of ${contrast.toFixed(2)}`);
 
-      const ready = page.getByTestId('list-ai-ready-dialog');
-      await ready.waitFor({ timeout: 20_000 });
-      await ready.locator('button').click();
+      // The list is ready after a few seconds: the app opens the dialog itself.
+      const ready = await presentedOverlay(page, 'ion-alert', '[data-testid="list-ai-ready-dialog"]');
+      await closeOverlay(ready, () => ready.locator('button').click());
       await page.getByTestId('list-ai-groups').waitFor();
       problems.push(...(await check(page, page.getByTestId('list-ai-review'), `${tag}-6-review`)));
 
       // An item of no list asks for one first.
-      await page
-        .locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]')
-        .getByTestId('list-ai-item-button')
-        .click();
-      const choose = page.getByTestId('change-list-dialog');
+      const choose = await openOverlay(
+        page,
+        () =>
+          page
+            .locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]')
+            .getByTestId('list-ai-item-button')
+            .click(),
+        'ion-modal',
+        '[data-testid="change-list-dialog"]',
+      );
       await choose.getByTestId('change-list-option').first().waitFor();
       problems.push(...(await check(page, choose, `${tag}-7-change-list`)));
-      await choose.getByTestId('change-list-option').first().click();
+      await closeOverlay(choose, () => choose.getByTestId('change-list-option').first().click());
       await expect
         .poll(() => page.locator('[data-testid="list-ai-item"][data-item-name="Tomaten"]').getAttribute('data-added'))
         .toBe('true');

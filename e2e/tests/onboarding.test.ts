@@ -5,6 +5,8 @@ import { UserService } from '../../app/src/services/userService';
 import { analyticsEventsOfDevice, backendAsPageUser, sendAnalyticsFromTestBrowser } from '../lib/backendState';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
+import { dayFromToday } from '../lib/formPieces';
+import { closeOverlay, openOverlay, pickDay, settled } from '../lib/overlays';
 import { signedInUser } from '../lib/pageAuth';
 
 let phone: Phone | null = null;
@@ -13,37 +15,9 @@ afterEach(async () => {
   phone = null;
 });
 
-/** A local day, `days` from today, as the page counts days. */
-function dayFromToday(page: Page, days: number): Promise<{ ymd: string; year: number; month: number; day: number }> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const ymd = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    return { ymd, year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
-  }, days);
-}
-
-/** Picks a day in the open date dialog, moving on a month when the day lies in the next one. */
-async function pickDay(page: Page, target: { year: number; month: number; day: number }): Promise<void> {
-  const datetime = page.locator('ion-modal.kv-date-modal ion-datetime');
-  await datetime.waitFor();
-  const button = datetime.locator(
-    `button[data-year="${target.year}"][data-month="${target.month}"][data-day="${target.day}"]`,
-  );
-  const today = await page.evaluate(() => new Date().getMonth() + 1);
-  if (today !== target.month) {
-    await datetime.locator('.calendar-next-prev ion-button').nth(1).click();
-    // The month grid scrolls into place; a click during the scroll lands a month later.
-    await page.waitForTimeout(1000);
-  }
-  await button.click();
-  await page.locator('ion-modal.kv-date-modal ion-button', { hasText: /confirm/i }).click();
-  await page.locator('ion-modal.kv-date-modal').waitFor({ state: 'hidden' });
-}
-
 /** A screenshot once page transitions and fades are over. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -111,12 +85,15 @@ describe('onboarding', () => {
     await money.waitFor();
     await money.locator('canvas').waitFor();
     await money.getByTestId('budget-field').fill('200');
-    await money.getByTestId('currency-field').click();
-    const sheet = page.locator('ion-modal.kv-currency-sheet');
+    const sheet = await openOverlay(
+      page,
+      () => money.getByTestId('currency-field').click(),
+      'ion-modal',
+      '.kv-currency-sheet',
+    );
     await sheet.locator('input').fill('euro');
-    await sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click();
+    await closeOverlay(sheet, () => sheet.locator('.kv-currency-row', { hasText: 'EUR' }).first().click());
     await expect.poll(() => money.getByTestId('currency-field').textContent()).toContain('€');
-    await sheet.waitFor({ state: 'hidden' });
     await shot(page, 'onboarding-5-save-money-light');
     await money.getByTestId('money-next').click();
 
@@ -125,9 +102,9 @@ describe('onboarding', () => {
     await waste.waitFor();
     const nextWeek = await dayFromToday(page, 7);
     await waste.getByPlaceholder('Food').fill('Greek yogurt');
-    await waste.getByTestId('expiration-date').click();
+    await openOverlay(page, () => waste.getByTestId('expiration-date').click(), 'ion-modal', '.kv-date-modal');
     await pickDay(page, nextWeek);
-    const [y, m, d] = nextWeek.ymd.split('-');
+    const [y, m, d] = nextWeek.split('-');
     expect(await waste.getByTestId('expiration-date').textContent()).toBe(`${m}/${d}/${y}`);
     await waste.getByPlaceholder('Amount').fill('3,50');
     await waste.locator('ion-toggle[aria-label="Remind me before foods expire"]').click();
@@ -146,7 +123,7 @@ describe('onboarding', () => {
 
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     const today = await dayFromToday(page, 0);
-    const lunchToday = page.getByTestId(`slot-${today.ymd}-pranzo`).getByTestId('meal-text');
+    const lunchToday = page.getByTestId(`slot-${today}-pranzo`).getByTestId('meal-text');
     await expect.poll(() => lunchToday.textContent(), { timeout: 20_000 }).toBe(firstLunch);
     await shot(page, 'onboarding-8-planner-light');
     // The flow's end leaves nothing to go back to.
@@ -163,7 +140,7 @@ describe('onboarding', () => {
     }).toEqual({ budget: 200, currency: '€', notice: '7' });
     const pantry = await new ExpirationsService(auth, api).get();
     const entry = pantry.flatMap((group) => group.expirations).find((e) => e.text === 'Greek yogurt');
-    expect(entry).toMatchObject({ ymd: expect.stringContaining(nextWeek.ymd), amount: 3.5, isExpired: false });
+    expect(entry).toMatchObject({ ymd: expect.stringContaining(nextWeek), amount: 3.5, isExpired: false });
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>,
     );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
 import { listsTab, openListsTab } from '../lib/listsPage';
+import { settled } from '../lib/overlays';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 let phone: Phone | null = null;
@@ -15,7 +16,7 @@ const keys = translationKeys();
 
 /** Audits the screen once transitions are over, and keeps a picture of it. */
 async function check(page: Page, testId: string, name: string): Promise<string[]> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, name);
   const problems = await auditScreen(page.getByTestId(testId), keys);
   return problems.map((p) => `${name}: ${p}`);

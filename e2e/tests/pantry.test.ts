@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
-import { chooseSheetAction, dayFromToday, pickDay, settledScreenshot } from '../lib/formPieces';
+import { chooseSheetAction, dayFromToday, settledScreenshot } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
+import { closeOverlay, openOverlay, pickDay } from '../lib/overlays';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -47,11 +48,41 @@ async function moveEntry(page: Page, food: string, ymd: string): Promise<void> {
   await form.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-async function dashboardTitles(page: Page): Promise<string | null> {
+const yearOf = (ymd: string) => Number(ymd.slice(0, 4));
+
+/** The dashboard's pie titles for a year of archived entries, or null when it shows no data. */
+function titlesFor(archived: { ymd: string; consumed: boolean }[], year: number): string | null {
+  const inYear = archived.filter((entry) => yearOf(entry.ymd) === year);
+  if (inYear.length === 0) return null;
+  const consumed = Math.round((100 * inYear.filter((entry) => entry.consumed).length) / inYear.length);
+  return `${consumed}% Consumate|${100 - consumed}% Sprecate`;
+}
+
+/** Opens the dashboard (on this year) and answers its pie titles, or null for the no-data view. */
+async function openDashboard(page: Page): Promise<string | null> {
   await page.getByTestId('expirations-dashboard').click();
-  const dashboard = page.getByTestId('expirations-dashboard').and(page.locator('.kv-pantry-dashboard'));
-  await dashboard.getByTestId('pantry-chart').waitFor({ timeout: 15_000 });
-  return dashboard.getByTestId('pantry-chart').getAttribute('data-titles');
+  return dashboardShown(page);
+}
+
+async function dashboardShown(page: Page): Promise<string | null> {
+  const dashboard = page.locator('.kv-pantry-dashboard');
+  const chart = dashboard.getByTestId('pantry-chart');
+  const empty = dashboard.getByTestId('pantry-no-data');
+  await chart.or(empty).waitFor({ timeout: 15_000 });
+  return (await chart.count()) > 0 ? chart.getAttribute('data-titles') : null;
+}
+
+/** Shows another year on the open dashboard, from its header's dialog or its no-data drop-down. */
+async function showDashboardYear(page: Page, year: number): Promise<string | null> {
+  const header = page.getByTestId('pantry-header');
+  if ((await header.count()) > 0) {
+    const dialog = await openOverlay(page, () => header.click(), 'ion-alert', '[data-testid="year-dialog"]');
+    await closeOverlay(dialog, () => dialog.locator('button', { hasText: String(year) }).click());
+  } else {
+    await page.getByTestId('pantry-year-select').selectOption(String(year));
+  }
+  await expect.poll(() => page.locator('.kv-pantry-dashboard ion-spinner').count(), { timeout: 15_000 }).toBe(0);
+  return dashboardShown(page);
 }
 
 describe('pantry', () => {
@@ -74,8 +105,11 @@ describe('pantry', () => {
     await page.unroute(`${stackEnv.apiUrl}**`);
 
     const tomorrow = await dayFromToday(page, 1);
-    const later = await dayFromToday(page, 2);
     const yesterday = await dayFromToday(page, -1);
+    const thisYear = yearOf(await dayFromToday(page, 0));
+    // Milk is consumed on a later day of this year (the dashboard counts a year by expiry days), today at the year's end.
+    const inTwoDays = await dayFromToday(page, 2);
+    const later = yearOf(inTwoDays) === thisYear ? inTwoDays : await dayFromToday(page, 0);
     await page.getByTestId('add-expiration').locator('ion-button').click();
     await page.getByTestId('expiration-form').waitFor();
     await settledScreenshot(page, 'pantry-form-new-light');
@@ -102,9 +136,10 @@ describe('pantry', () => {
     await page.locator('ion-toast[data-toast-type="success"]').waitFor({ timeout: 10_000 });
     await page.getByTestId('expirations-empty').waitFor({ timeout: 10_000 });
     await expect.poll(() => dot(page, later), { timeout: 10_000 }).toBeNull();
-    expect(await dashboardTitles(page)).toBe('100% Consumate|0% Sprecate');
+    const archived = [{ ymd: later, consumed: true }];
+    expect(await openDashboard(page)).toBe(titlesFor(archived, thisYear));
     const header = await page.getByTestId('pantry-header').textContent();
-    expect(header).toContain(String(new Date().getFullYear()));
+    expect(header).toContain(String(thisYear));
     expect(header).toContain('2.50');
     await page.locator('.kv-pantry-row', { hasText: 'Milk' }).click();
     await page.getByTestId('expiration-form').waitFor();
@@ -123,7 +158,7 @@ describe('pantry', () => {
     await expect.poll(() => expired.getByTestId('expiration-relative').textContent()).toBe('yesterday');
     expect(await expired.locator('[data-expired="true"]').count()).toBe(1);
     expect(await expired.textContent()).toContain('expired');
-    await addEntry(page, 'Cheese', later, '4');
+    await addEntry(page, 'Cheese', inTwoDays, '4');
     await pantryLoaded(page);
     await settledScreenshot(page, 'pantry-tab-filled-light');
     await (await boxOf(page, 'Cheese')).click();
@@ -137,15 +172,17 @@ describe('pantry', () => {
     await chooseSheetAction(page, 'Wasted');
     await pantryLoaded(page);
     await expect.poll(() => page.getByTestId(`expiration-day-${yesterday}`).count(), { timeout: 10_000 }).toBe(0);
-    expect(await dashboardTitles(page)).toBe('50% Consumate|50% Sprecate');
+    archived.push({ ymd: yesterday, consumed: false });
+    // On 1 January yesterday is last year's: each year counts its own entries.
+    expect(await openDashboard(page)).toBe(titlesFor(archived, thisYear));
     await settledScreenshot(page, 'pantry-dashboard-light');
+    if (yearOf(yesterday) !== thisYear)
+      expect(await showDashboardYear(page, yearOf(yesterday))).toBe(titlesFor(archived, yearOf(yesterday)));
 
-    // Another year holds nothing.
-    await page.getByTestId('pantry-header').click();
-    const lastYear = String(new Date().getFullYear() - 1);
-    await page.locator('ion-alert[data-testid="year-dialog"] button', { hasText: lastYear }).click();
-    await page.getByTestId('pantry-no-data').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('pantry-year-select').inputValue()).toBe(lastYear);
+    // A year without entries holds nothing.
+    const emptyYear = thisYear - 2;
+    expect(await showDashboardYear(page, emptyYear)).toBeNull();
+    expect(await page.getByTestId('pantry-year-select').inputValue()).toBe(String(emptyYear));
   }, 120_000);
 
   it('shows the tab, the form and the dashboard in German and in the dark', async () => {
@@ -184,8 +221,10 @@ describe('pantry', () => {
     await (await boxOf(page, 'Käse')).click();
     await chooseSheetAction(page, 'Verbraucht');
     await page.getByTestId('expirations-empty').waitFor({ timeout: 10_000 });
-    expect(await dashboardTitles(page)).toBe('100% Consumate|0% Sprecate');
-    expect(await page.getByTestId('pantry-header').textContent()).toContain('6.00');
+    // Käse expires in two days: in this year's dashboard, or in next year's, which it cannot show yet.
+    const thisYear = yearOf(await dayFromToday(page, 0));
+    expect(await openDashboard(page)).toBe(titlesFor([{ ymd: inTwoDays, consumed: true }], thisYear));
+    if (yearOf(inTwoDays) === thisYear) expect(await page.getByTestId('pantry-header').textContent()).toContain('6.00');
     await settledScreenshot(page, 'pantry-dashboard-dark-de');
   });
 });

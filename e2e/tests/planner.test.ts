@@ -2,22 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
+import { dayFromToday } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
+import { closeOverlay, openOverlay } from '../lib/overlays';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-/** A local day, `days` from today, as the page counts days. */
-function dayFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, days);
-}
 
 async function openPlanner(options: Parameters<typeof openPhone>[0] = {}): Promise<Page> {
   phone = await openPhone(options);
@@ -50,10 +43,12 @@ async function savedAndClosed(page: Page, ymd: string, type: string): Promise<vo
   await slot(page, ymd, type).getByTestId('meal-text').waitFor();
 }
 
+const openSlotOptions = (page: Page, ymd: string, type: string) =>
+  openOverlay(page, () => slot(page, ymd, type).getByTestId('options-button').click(), 'ion-action-sheet');
+
 async function chooseOption(page: Page, ymd: string, type: string, action: string): Promise<void> {
-  await slot(page, ymd, type).getByTestId('options-button').click();
-  await page.locator('ion-action-sheet button', { hasText: action }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  const sheet = await openSlotOptions(page, ymd, type);
+  await closeOverlay(sheet, () => sheet.locator('button', { hasText: action }).click());
 }
 
 describe('planner', () => {
@@ -118,11 +113,9 @@ describe('planner', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('  Risotto  ');
     await chooseOption(page, tomorrow, 'pranzo', 'Paste');
     await expect.poll(() => shownText(page, tomorrow, 'pranzo')).toBe('  Risotto  ');
-    await slot(page, tomorrow, 'cena').getByTestId('options-button').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.locator('button', { hasText: 'Copy' }).waitFor();
+    const sheet = await openSlotOptions(page, tomorrow, 'cena');
     expect(await sheet.locator('button', { hasText: 'Paste' }).count()).toBe(0);
-    await sheet.locator('button', { hasText: 'Cancel' }).click();
+    await closeOverlay(sheet, () => sheet.locator('button', { hasText: 'Cancel' }).click());
     await expect.poll(() => page.locator('[data-saving]').count()).toBe(0);
     await reloadPlanner(page);
     expect(await shownText(page, tomorrow, 'pranzo')).toBe('  Risotto  ');
@@ -157,12 +150,10 @@ describe('planner', () => {
     expect(await slot(page, today, 'pranzo').locator('.kv-swap-source').count()).toBe(1);
     await screenshot(page, `planner-swap-${scheme}`);
     await slot(page, today, 'pranzo').getByTestId('swap-button').click();
-    await slot(page, today, 'pranzo').getByTestId('options-button').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Copy' }).waitFor();
-    expect(await page.locator('ion-action-sheet button').allTextContents()).toEqual(
+    const options = await openSlotOptions(page, today, 'pranzo');
+    expect(await options.locator('button').allTextContents()).toEqual(
       expect.arrayContaining(['Copy', 'Swap', 'Clear', 'Cancel']),
     );
-    await page.waitForTimeout(400);
     await screenshot(page, `planner-options-${scheme}`);
   });
 });

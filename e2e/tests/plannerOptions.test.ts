@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot as takeScreenshot, type Phone } from '../lib/browser';
 import { stackEnv } from '../lib/env';
 import { enterHome } from '../lib/journeys';
-import { dayFromToday, mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
+import { chooseSheetAction } from '../lib/formPieces';
+import { chooseOption, dayFromToday, mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
+import { closeOverlay, closeOverlayWith, openOverlay, pickDay, settled } from '../lib/overlays';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 let phone: Phone | null = null;
@@ -14,7 +16,7 @@ afterEach(async () => {
 
 /** A screenshot once page transitions and dialog animations have ended. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await takeScreenshot(page, name);
 }
 
@@ -25,13 +27,25 @@ async function openPlanner(options: Parameters<typeof openPhone>[0] = {}): Promi
   return phone.page;
 }
 
-/** Shows the month of a day in the month view, turning forward once when it lies in the next month. */
+/** Shows the month of a day in the month view, turning as many months forward or back as it takes. */
 async function showMonthOf(page: Page, ymd: string): Promise<void> {
-  const cell = page.getByTestId(`month-cell-${ymd}`);
-  const inMonth = (await cell.count()) === 1 && !(await cell.getAttribute('class'))!.includes('kv-month-other');
-  if (inMonth) return;
-  await page.getByTestId('month-next').click();
-  await page.locator(`[data-testid="month-cell-${ymd}"]:not(.kv-month-other)`).waitFor();
+  const inMonth = page.locator(`[data-testid="month-cell-${ymd}"]:not(.kv-month-other)`);
+  const monthIndex = (d: string) => Number(d.slice(0, 4)) * 12 + Number(d.slice(5, 7));
+  for (let turns = 0; turns < 24 && (await inMonth.count()) === 0; turns++) {
+    // Any day of the month shown, read off a cell that belongs to it.
+    const shown = await page
+      .locator('[data-testid^="month-cell-"]:not(.kv-month-other)')
+      .first()
+      .getAttribute('data-testid');
+    const forward = monthIndex(shown!.replace('month-cell-', '')) < monthIndex(ymd);
+    await page.getByTestId(forward ? 'month-next' : 'month-previous').click();
+    await page
+      .locator(`[data-testid^="month-cell-"]:not(.kv-month-other):not([data-testid="${shown}"])`)
+      .first()
+      .waitFor();
+    await expect.poll(() => page.locator(`[data-testid="${shown}"]:not(.kv-month-other)`).count()).toBe(0);
+  }
+  await inMonth.waitFor();
 }
 
 describe('planner options', () => {
@@ -41,9 +55,9 @@ describe('planner options', () => {
     await planMeal(page, today, 'pranzo', 'Pasta e fagioli');
     await planMeal(page, today, 'cena', 'Vegetable soup');
 
-    await openOptions(page);
+    const options = await openOptions(page);
     await screenshot(page, 'options-popup-light');
-    await page.getByTestId('option-month-view').click();
+    await closeOverlay(options, () => options.getByTestId('option-month-view').click());
     const cell = page.getByTestId(`month-cell-${today}`);
     await expect
       .poll(() => cell.locator('.kv-month-event').allTextContents(), { timeout: 10_000 })
@@ -51,20 +65,18 @@ describe('planner options', () => {
     expect(await cell.getAttribute('class')).toContain('kv-month-today');
     await screenshot(page, 'month-view-light');
 
-    await cell.click();
-    const dialog = page.getByTestId('day-dialog');
+    const dialog = await openOverlay(page, () => cell.click(), 'ion-modal', '[data-testid="day-dialog"]');
     await expect.poll(() => dialog.getByTestId('day-line-lunch').textContent()).toBe('Lunch: Pasta e fagioli');
     expect(await dialog.getByTestId('day-line-breakfast').textContent()).toBe('Breakfast: ');
     expect(await dialog.getByTestId('day-line-evening-snack').getAttribute('class')).toContain('kv-meal-minimal-empty');
     await screenshot(page, 'month-day-dialog-light');
-    await dialog.getByTestId('day-close').click();
-    await dialog.waitFor({ state: 'hidden' });
+    await closeOverlay(dialog, () => dialog.getByTestId('day-close').click());
 
     // A later day: "edit" brings the planner there, loading the days up to it.
     const target = await dayFromToday(page, 12);
     await showMonthOf(page, target);
-    await page.getByTestId(`month-cell-${target}`).click();
-    await page.getByTestId('day-edit').locator('ion-button').click();
+    const later = await openOverlay(page, () => page.getByTestId(`month-cell-${target}`).click(), 'ion-modal');
+    await closeOverlay(later, () => later.getByTestId('day-edit').locator('ion-button').click());
     await page.getByTestId('month-screen').waitFor({ state: 'detached' });
     const day = page.getByTestId(`day-${target}`);
     await day.waitFor({ timeout: 10_000 });
@@ -78,14 +90,9 @@ describe('planner options', () => {
   it('moves the planner to a day picked in the go-to-date picker', async () => {
     const page = await openPlanner();
     const target = await dayFromToday(page, 20);
-    await openOptions(page);
-    await page.getByTestId('option-go-to-date').click();
-    const [y, m, d] = target.split('-').map(Number);
-    const modal = page.locator('ion-modal.kv-date-modal');
-    const day = modal.locator(`ion-datetime button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
-    if (!(await day.isVisible())) await modal.locator('ion-datetime .calendar-next-prev ion-button').last().click();
-    await day.click();
-    await modal.locator('ion-button', { hasText: 'Confirm' }).click();
+    const options = await openOptions(page);
+    await openOverlay(page, () => options.getByTestId('option-go-to-date').click(), 'ion-modal', '.kv-date-modal');
+    await pickDay(page, target);
     const first = page.getByTestId(`day-${target}`);
     await first.waitFor({ timeout: 10_000 });
     const listTop = async () => (await page.getByTestId('meals-list').boundingBox())!.y;
@@ -96,10 +103,10 @@ describe('planner options', () => {
 
   it('looks right in dark mode and in Italian, with Monday first', async () => {
     const page = await openPlanner({ colorScheme: 'dark', locale: 'it-IT' });
-    await openOptions(page);
-    expect(await page.getByTestId('option-go-to-date').textContent()).toContain('Vai alla data');
+    const options = await openOptions(page);
+    expect(await options.getByTestId('option-go-to-date').textContent()).toContain('Vai alla data');
     await screenshot(page, 'options-popup-dark-it');
-    await page.getByTestId('option-month-view').click();
+    await closeOverlay(options, () => options.getByTestId('option-month-view').click());
     await page.getByTestId('month-grid').waitFor();
     expect(await page.locator('.kv-month-weekday').allTextContents()).toEqual(['L', 'M', 'M', 'G', 'V', 'S', 'D']);
     await screenshot(page, 'month-view-dark-it');
@@ -108,8 +115,7 @@ describe('planner options', () => {
   it('creates a 7-day diet active from its start, fills day 1, and the planner shows it in grey on the matching days', async () => {
     const page = await openPlanner();
     const [today, nextCycle] = [await dayFromToday(page, 0), await dayFromToday(page, 7)];
-    await openOptions(page);
-    await page.getByTestId('option-repeated-meals').click();
+    await chooseOption(page, 'option-repeated-meals');
     await page.getByTestId('diets-empty').waitFor({ timeout: 10_000 });
     await screenshot(page, 'diets-empty-light');
 
@@ -119,16 +125,10 @@ describe('planner options', () => {
     await form
       .getByRole('textbox', { name: 'Name this plan' })
       .fill('Familienwochenendessensplanungsübersichtstabellenvorlage');
-    await form.getByTestId('diet-start').click();
-    await page.locator('ion-modal.kv-date-modal ion-button', { hasText: 'Confirm' }).click();
-    await page
-      .locator('ion-modal.kv-date-modal')
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
-    await form.getByTestId('diet-first').click();
-    const [y, m, d] = nextCycle.split('-').map(Number);
-    await page.locator(`ion-datetime button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click();
-    await page.locator('ion-modal.kv-date-modal ion-button', { hasText: 'Confirm' }).click();
+    await openOverlay(page, () => form.getByTestId('diet-start').click(), 'ion-modal', '.kv-date-modal');
+    await pickDay(page, today);
+    await openOverlay(page, () => form.getByTestId('diet-first').click(), 'ion-modal', '.kv-date-modal');
+    await pickDay(page, nextCycle);
     await expect.poll(() => form.getByTestId('diet-duration').textContent()).toBe('Duration: 7 days');
     await form.locator('ion-toggle').click();
     await screenshot(page, 'diet-form-light');
@@ -164,8 +164,7 @@ describe('planner options', () => {
 
   it('shows the diet screens in dark mode', async () => {
     const page = await openPlanner({ colorScheme: 'dark' });
-    await openOptions(page);
-    await page.getByTestId('option-repeated-meals').click();
+    await chooseOption(page, 'option-repeated-meals');
     await page.getByTestId('diets-empty').waitFor({ timeout: 10_000 });
     await screenshot(page, 'diets-empty-dark');
     await page.getByTestId('diet-add').click();
@@ -183,17 +182,22 @@ describe('planner options', () => {
       const weekEnd = await dayFromToday(page, 6);
       const end = weekEnd < lastOffered ? weekEnd : lastOffered;
       await planMeal(page, today, 'pranzo', 'Risotto ai funghi');
-      await openOptions(page);
-      await page.getByTestId('option-pdf-export').click();
-      await page.locator('ion-action-sheet button', { hasText: 'In columns' }).click();
-      const range = page.locator('ion-modal.kv-range-modal');
+      // The popup stays under the layout sheet and the period picker, and shows again when the viewer closes.
+      const options = await openOptions(page);
+      await openOverlay(page, () => options.getByTestId('option-pdf-export').click(), 'ion-action-sheet');
+      const range = await openOverlay(
+        page,
+        () => chooseSheetAction(page, 'In columns'),
+        'ion-modal',
+        '.kv-range-modal',
+      );
       // The picker opens on today's month with today chosen; one more tap ends the period.
       expect(await range.locator(`td[data-day="${today}"]`).getAttribute('data-selected')).toBe('true');
       if ((await range.locator(`td[data-day="${end}"]:not([data-outside])`).count()) === 0)
         await range.locator('.rdp-button_next').click();
       await range.locator(`td[data-day="${end}"]:not([data-outside]) button`).click();
       if (scheme === 'light') await screenshot(page, 'pdf-period-light');
-      await range.locator('ion-button', { hasText: 'Confirm' }).click();
+      await closeOverlayWith(range, 'Confirm');
       const viewer = page.getByTestId('pdf-screen');
       await viewer.waitFor();
       // The address is the web site's (here the app's own server, which hands the page to the backend).
@@ -209,8 +213,8 @@ describe('planner options', () => {
       await expect.poll(() => viewer.getByTestId('pdf-page').count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await screenshot(page, `pdf-viewer-${scheme}`);
 
-      await viewer.getByTestId('page-back').click();
-      await page.getByTestId('option-month-view').waitFor();
+      const again = await openOverlay(page, () => viewer.getByTestId('page-back').click(), 'ion-popover');
+      expect(await again.getByTestId('option-month-view').count()).toBe(1);
     },
     90_000,
   );
@@ -228,12 +232,10 @@ describe('planner options', () => {
       // Outside the promotion's window the card takes no room.
       expect(await page.getByTestId('countdown-card').count()).toBe(0);
       await screenshot(page, `inspiration-${scheme}-${locale}`);
-      await page.getByTestId('inspiration-ai').click();
-      const sheet = page.locator('ion-action-sheet');
-      await sheet.locator('button').first().waitFor();
+      const sheet = await openOverlay(page, () => page.getByTestId('inspiration-ai').click(), 'ion-action-sheet');
       expect(await sheet.locator('button').allTextContents()).toHaveLength(3);
       await screenshot(page, `inspiration-ai-sheet-${scheme}-${locale}`);
-      await sheet.locator('button').nth(1).click();
+      await closeOverlay(sheet, () => sheet.locator('button').nth(1).click());
       await page.getByTestId('menu-ai-form').waitFor();
     },
   );

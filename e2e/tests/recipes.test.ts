@@ -2,7 +2,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
+import { dayFromToday } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
+import { closeOverlay, openOverlay, settled } from '../lib/overlays';
 
 const PICTURE = fileURLToPath(new URL('../fixtures/dish.png', import.meta.url));
 const PAGE_SIZE = 16;
@@ -36,14 +38,6 @@ async function picturesSettled(page: Page): Promise<void> {
       .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
       .every((img) => img.complete),
   );
-}
-
-async function tomorrow(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const day = new Date();
-    day.setDate(day.getDate() + 1);
-    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  });
 }
 
 describe('recipes', () => {
@@ -85,7 +79,7 @@ describe('recipes', () => {
     await expect.poll(() => recipePage.getByTestId('recipe-ingredients').count(), SLOW).toBe(1);
 
     await page.getByTestId('planning-panel-header').click();
-    const day = await tomorrow(page);
+    const day = await dayFromToday(page, 1);
     const lunch = page.getByTestId(`panel-slot-${day}-pranzo`);
     await lunch.waitFor();
     // The round plan button is drawn small, but a tap 23 px off its centre still reaches it.
@@ -180,9 +174,18 @@ describe('recipes', () => {
       .poll(() => page.getByTestId('recipe-detail-screen').getByTestId('recipe-title').textContent(), SLOW)
       .toBe('Lentil soup with rosemary');
 
-    await page.getByRole('button', { name: 'Options' }).click();
-    await page.getByTestId('recipe-options').getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('recipe-delete-dialog').getByRole('button', { name: 'Delete' }).click();
+    const options = await openOverlay(
+      page,
+      () => page.getByRole('button', { name: 'Options' }).click(),
+      'ion-action-sheet',
+    );
+    const ask = await openOverlay(
+      page,
+      () => options.getByRole('button', { name: 'Delete' }).click(),
+      'ion-alert',
+      '[data-testid="recipe-delete-dialog"]',
+    );
+    await closeOverlay(ask, () => ask.getByRole('button', { name: 'Delete' }).click());
     await topPage(page).getByTestId('recipe-no-result').waitFor();
     expect(await cards(page).count()).toBe(0);
   });
@@ -194,7 +197,7 @@ describe('recipes', () => {
     await openList(page, 'our-recipes');
     await expect.poll(() => cards(page).count(), SLOW).toBe(PAGE_SIZE);
     await picturesSettled(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `recipes-list-${scheme}`);
 
     const title = (await cards(page).first().textContent()) ?? '';
@@ -209,7 +212,7 @@ describe('recipes', () => {
     expect(lead).toMatch(/^Serves \d+$/);
     expect(await detail.getByTestId('recipe-servings').textContent()).toBe(`× ${lead.slice('Serves '.length)}`);
     await picturesSettled(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `recipe-page-${scheme}`);
   });
 
@@ -227,7 +230,7 @@ describe('recipes', () => {
     const message = topPage(page).getByTestId('recipes-no-match');
     await message.waitFor(SLOW);
     expect(await message.textContent()).toBe(noMatch);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `recipes-no-match-${scheme}`);
 
     await page.route('**/*', (route) =>

@@ -10,6 +10,7 @@ import { createEmailUser, signInPageByEmail, type EmailUser } from '../lib/email
 import { stackEnv } from '../lib/env';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
 import { addItem, addList, listsTab, openListsTab } from '../lib/listsPage';
+import { closeOverlay, closeOverlayWith, openOverlay, presentedOverlay } from '../lib/overlays';
 
 const skipReason = firestoreUnavailable();
 const LIVE_MS = 2000;
@@ -74,23 +75,27 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
 
       await page.getByTestId('list-ai-form').waitFor();
       expect(await page.getByTestId('last-generated').count()).toBe(0);
-      await page.getByTestId('select-date-range').click();
+      const range = await openOverlay(
+        page,
+        () => page.getByTestId('select-date-range').click(),
+        'ion-modal',
+        '.kv-range-modal',
+      );
       // The proposed period runs from today for a week: both planned days are in it.
-      await page.locator('ion-modal.kv-range-modal ion-button', { hasText: 'Confirm' }).click();
+      await closeOverlayWith(range, 'Confirm');
       await page.getByTestId('list-ai-spinner').waitFor();
       await page.getByTestId('quiz-question').waitFor();
       expect(await page.getByTestId('quiz-count').textContent()).toMatch(/^Question 1\/\d+$/);
-      await page.locator('ion-modal.kv-range-modal').waitFor({ state: 'hidden' });
       await screenshot(page, `list-ai-waiting-${scheme}`);
       await page.getByTestId('quiz-true').click();
       await page.getByTestId('quiz-result').waitFor();
       expect(await page.getByTestId('quiz-true').count()).toBe(0);
 
-      const ready = page.getByTestId('list-ai-ready-dialog');
-      await ready.waitFor({ timeout: 20_000 });
+      // The list is ready after a few seconds: the app opens the dialog itself.
+      const ready = await presentedOverlay(page, 'ion-alert', '[data-testid="list-ai-ready-dialog"]');
       expect(await ready.textContent()).toContain('Your list is ready!');
       await screenshot(page, `list-ai-ready-${scheme}`);
-      await ready.getByRole('button', { name: 'View list' }).click();
+      await closeOverlay(ready, () => ready.getByRole('button', { name: 'View list' }).click());
       await page.getByTestId('list-ai-groups').waitFor();
 
       await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓']);
@@ -100,12 +105,15 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
       await screenshot(page, `list-ai-review-${scheme}`);
 
       // An item of no list asks for a list first, then lands on it with its check.
-      await pasta.getByTestId('list-ai-item-button').click();
-      const choose = page.getByTestId('change-list-dialog');
+      const choose = await openOverlay(
+        page,
+        () => pasta.getByTestId('list-ai-item-button').click(),
+        'ion-modal',
+        '[data-testid="change-list-dialog"]',
+      );
       await choose.getByTestId('change-list-option').first().waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, `list-ai-change-list-${scheme}`);
-      await choose.getByTestId('change-list-option').filter({ hasText: 'Market' }).click();
+      await closeOverlay(choose, () => choose.getByTestId('change-list-option').filter({ hasText: 'Market' }).click());
       await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓', 'Pasta ✓']);
       expect(await itemsOf(page, 'Other items')).toEqual(['Rice', 'Beans']);
 

@@ -3,6 +3,7 @@ import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
 import { enterHome } from '../lib/journeys';
+import { closeOverlay, openOverlay, settled } from '../lib/overlays';
 import { signedInUser } from '../lib/pageAuth';
 import { addItem, addList, answerNameDialog, itemNames, itemRow, listsTab, openListsTab } from '../lib/listsPage';
 
@@ -70,7 +71,7 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     expect(await a.page.getByTestId('items-empty').textContent()).toBe(
       'This list is empty. Type an item above to add it.',
     );
-    await a.page.waitForTimeout(500);
+    await settled(a.page);
     await screenshot(a.page, 'list-empty-light');
     await expect.poll(() => rowOf(b.page, 'Weekend').count(), { timeout: LIVE_MS }).toBe(1);
     await listsTab(b.page).getByTestId('lists-generate').waitFor();
@@ -88,8 +89,7 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await rowOf(b.page, 'Weekend').locator('.kv-list-row-main').click();
     await itemRow(b.page, 'Milk').waitFor();
     expect(await itemRow(b.page, 'Milk').getAttribute('data-completed')).toBe('true');
-    // Past the page transition.
-    await b.page.waitForTimeout(500);
+    await settled(b.page);
     await screenshot(b.page, 'list-detail-dark');
     await b.page.getByTestId('new-item-field').fill('Bread');
     await b.page.getByTestId('new-item-add').click();
@@ -119,8 +119,10 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await field.fill('rice');
     await field.press('Enter');
     await expect.poll(() => itemNames(page)).toEqual(['Rice', 'Oat milk', 'Eggs', 'Bread', 'Milk']);
+    // Nothing marks the second add as refused: a quiet moment shows that no second Rice arrives later.
     await page.waitForTimeout(500);
     expect(await itemNames(page)).toEqual(['Rice', 'Oat milk', 'Eggs', 'Bread', 'Milk']);
+    await settled(page);
     await screenshot(page, 'list-detail-light');
 
     await field.fill(' MIL');
@@ -173,36 +175,31 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await addList(page, 'Weekly');
     await page.getByRole('button', { name: 'Back' }).click();
 
+    const openListOptions = (name: string) =>
+      openOverlay(page, () => rowOf(page, name).getByTestId('list-options-button').click(), 'ion-action-sheet');
     const options = async (action: string) => {
-      await rowOf(page, 'Weekly').getByTestId('list-options-button').click();
-      const sheet = page.getByTestId('list-options');
-      await sheet.getByRole('button', { name: action }).click();
+      const sheet = await openListOptions('Weekly');
+      await closeOverlay(sheet, () => sheet.getByRole('button', { name: action }).click());
     };
     await options('Rename');
     await answerNameDialog(page, 'rename-list-dialog', '   ');
-    await page.getByTestId('rename-list-dialog').waitFor({ state: 'detached' });
     expect(await listsTab(page).locator('.kv-list-row-title').allTextContents()).toEqual(['Weekly']);
     await options('Rename');
     await answerNameDialog(page, 'rename-list-dialog', ' Weekly shop ');
     await expect.poll(() => listsTab(page).locator('.kv-list-row-title').allTextContents()).toEqual(['Weekly shop']);
     expect(await listsTab(page).getByTestId('lists-generate').isVisible()).toBe(true);
 
-    await rowOf(page, 'Weekly shop').getByTestId('list-options-button').click();
-    await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).waitFor();
-    await page.waitForTimeout(400);
+    let sheet = await openListOptions('Weekly shop');
     await screenshot(page, 'list-options-light');
-    await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
-    const ask = page.getByTestId('delete-list-dialog');
-    await ask.getByRole('button', { name: 'Cancel' }).waitFor();
+    let ask = await openOverlay(page, () => sheet.getByRole('button', { name: 'Delete' }).click(), 'ion-alert');
     expect(await ask.textContent()).toContain('Do you really want to delete this list and its items?');
-    await page.waitForTimeout(400);
     await screenshot(page, 'list-delete-dialog-light');
-    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await closeOverlay(ask, () => ask.getByRole('button', { name: 'Cancel' }).click());
     expect(await rowOf(page, 'Weekly shop').count()).toBe(1);
 
-    await rowOf(page, 'Weekly shop').getByTestId('list-options-button').click();
-    await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('delete-list-dialog').getByRole('button', { name: 'OK' }).click();
+    sheet = await openListOptions('Weekly shop');
+    ask = await openOverlay(page, () => sheet.getByRole('button', { name: 'Delete' }).click(), 'ion-alert');
+    await closeOverlay(ask, () => ask.getByRole('button', { name: 'OK' }).click());
     await listsTab(page).getByTestId('lists-empty').waitFor();
     expect(await listsTab(page).getByTestId('lists-generate').count()).toBe(0);
   });

@@ -25,6 +25,8 @@ export interface StackOptions {
   secrets: LocalSecrets;
   /** Child output goes to files here; null prints it, prefixed. */
   logDir: string | null;
+  /** A moved clock for the backend (ms ahead of the real one) and its zone, for journeys around a year's end. */
+  clock?: { shiftMs: number; timeZone: string };
 }
 
 export interface Stack {
@@ -158,6 +160,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
         KORVALA_ANALYTICS_REQUESTS_PER_MINUTE: '100000',
         FIREBASE_AUTH_EMULATOR_HOST: urls.auth,
         ...(running.firestore ? { FIRESTORE_EMULATOR_HOST: urls.firestore } : {}),
+        ...(options.clock ? { KORVALA_CLOCK_SHIFT_MS: String(options.clock.shiftMs), TZ: options.clock.timeZone } : {}),
       },
       options.logDir,
     );
