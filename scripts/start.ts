@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { appDir, localDir } from './lib/paths';
+import { localDir } from './lib/paths';
 import { stopAll } from './lib/processes';
 import { localSecrets } from './lib/settings';
 import { startStack } from './lib/stack';
@@ -33,7 +33,7 @@ async function start(): Promise<void> {
   const stack = await startStack({
     ports: { app: 5173, backend: 8787, auth: 9099, firestore: 8080 },
     dataDir: join(localDir, 'data'),
-    distDir: join(appDir, 'dist'),
+    distDir: join(localDir, 'dist'),
     secrets: localSecrets(),
     logDir: join(localDir, 'logs'),
   });
