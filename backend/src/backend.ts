@@ -8,12 +8,13 @@ import { actions as registeredActions } from './actions/registry.js';
 import {
   adminFirestore,
   DEFAULT_FIREBASE_PROJECT_ID,
+  firebaseAuthUserRemover,
   firebaseTokenVerifier,
   firestoreUserTreeRemover,
 } from './auth/firebaseAdmin.js';
-import type { RemoveCloudUserData } from './auth/identity.js';
+import type { RemoveAuthUser, RemoveCloudUserData } from './auth/identity.js';
 import { cachingVerifier } from './auth/tokenCache.js';
-import { defaultLimits, type Limits } from './config.js';
+import { defaultLimits, type CloudDatabase, type Limits } from './config.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
 import { batchedLines, infoLine } from './log/batchedLines.js';
 import { analyticsRoutes, startAnalyticsRetention } from './http/routes/analytics.js';
@@ -23,6 +24,7 @@ import { createHttpServer } from './http/server.js';
 import { exportRoutes } from './export/exportRoute.js';
 import { seedCatalogue } from './seed/catalogue.js';
 import { firestoreListsReader, type ShoppingListSettings } from './shopping/cloudLists.js';
+import { startRetiredUsersSweep } from './users/retiredUsers.js';
 
 export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDir?: never }) & {
   signingText: string;
@@ -40,8 +42,12 @@ export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDi
   firebaseProjectId?: string;
   /** Checks a request's ID token; by default firebase-admin for `firebaseProjectId`. Tests pass a fake. */
   verifyIdToken?: (token: string) => Promise<{ uid: string }>;
-  /** Deletes a user's Cloud Firestore tree; by default firebase-admin's recursive delete. */
+  /** "none" when the app keeps nothing in Cloud Firestore; by default "firestore" (KORVALA_CLOUD_DATABASE). */
+  cloudDatabase?: CloudDatabase;
+  /** Deletes a user's Cloud Firestore tree; by default firebase-admin's recursive delete, or nothing with cloudDatabase "none". */
   removeCloudUserData?: RemoveCloudUserData;
+  /** Deletes a user from Firebase Authentication; by default firebase-admin's. */
+  removeAuthUser?: RemoveAuthUser;
   /** The AI shopping list's ready delay (KORVALA_SHOPPING_LIST_READY_MS) and reader of cloud lists; by default firebase-admin. */
   shoppingLists?: ShoppingListSettings;
   /** Caps and time-outs; unset ones take their defaults. */
@@ -90,6 +96,9 @@ export function createBackend(options: BackendOptions): Backend {
   const logError = options.logError ?? ((message: string, error: unknown) => logger?.error({ err: error }, message));
   const tokens = cachingVerifier(options.verifyIdToken ?? firebaseTokenVerifier(projectId));
   const retention = startAnalyticsRetention(db, limits, logError);
+  const retiredSweep = startRetiredUsersSweep(db, logError, options.now);
+  const cloudDatabase = options.cloudDatabase ?? 'firestore';
+  if (cloudDatabase === 'none') log('cloud database: none (an account deletion removes no Cloud Firestore data)');
 
   const server = createHttpServer({
     db,
@@ -100,9 +109,17 @@ export function createBackend(options: BackendOptions): Backend {
     forgetIdentity: tokens.forget,
     removeCloudUserData:
       options.removeCloudUserData ??
-      firestoreUserTreeRemover(projectId, log, { timeoutMs: limits.cloudDeleteTimeoutMs }),
+      (cloudDatabase === 'none'
+        ? async () => undefined
+        : firestoreUserTreeRemover(projectId, { timeoutMs: limits.cloudDeleteTimeoutMs })),
+    removeAuthUser: options.removeAuthUser ?? firebaseAuthUserRemover(projectId),
     imagesDir,
-    shoppingLists: { readCloudLists: firestoreListsReader(() => adminFirestore(projectId)), ...options.shoppingLists },
+    shoppingLists: {
+      readCloudLists: firestoreListsReader(() =>
+        cloudDatabase === 'none' ? Promise.resolve(null) : adminFirestore(projectId),
+      ),
+      ...options.shoppingLists,
+    },
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
     limits,
     routes: [
@@ -122,6 +139,7 @@ export function createBackend(options: BackendOptions): Backend {
       const finish = () => {
         clearTimeout(timer);
         retention.stop();
+        retiredSweep.stop();
         if (ownsDb && db.open) db.close();
         if (lines) {
           lines.stop();

@@ -18,7 +18,18 @@ export interface Settings {
   shoppingListReadyAfterMs?: number;
   /** How far a local test stack's clock runs ahead of the real one, in ms (KORVALA_CLOCK_SHIFT_MS). */
   clockShiftMs?: number;
+  /** Whether the app keeps data (the shopping lists) in Cloud Firestore, which an account's deletion must remove. */
+  cloudDatabase: CloudDatabase;
   limits: Limits;
+}
+
+/** KORVALA_CLOUD_DATABASE: "firestore" (the default, as the app keeps its lists there) or "none". */
+export type CloudDatabase = 'firestore' | 'none';
+
+function parseCloudDatabase(text: string | undefined): CloudDatabase {
+  if (text === undefined || text === 'firestore') return 'firestore';
+  if (text === 'none') return 'none';
+  throw new SettingsError(`KORVALA_CLOUD_DATABASE must be "firestore" or "none", got "${text}"`);
 }
 
 /** Bounds on what callers may send and on what the backend keeps. */
@@ -198,6 +209,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ...(pdfLinkText !== undefined && { pdfLinkText }),
     ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
     ...(clockShiftMs !== undefined && { clockShiftMs }),
+    cloudDatabase: parseCloudDatabase(read(env, 'KORVALA_CLOUD_DATABASE')),
     limits: readLimits(env),
   };
 }

@@ -16,6 +16,7 @@ function start(settings: Settings): void {
     signingText: settings.signingText,
     allowedOrigins: settings.allowedOrigins,
     firebaseProjectId: settings.firebaseProjectId,
+    cloudDatabase: settings.cloudDatabase,
     limits: settings.limits,
     ...(settings.clockShiftMs !== undefined && { now: shiftedClock(settings.clockShiftMs) }),
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),

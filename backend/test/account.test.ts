@@ -391,3 +391,173 @@ describe('subscribeToSequenceOnboarding', () => {
     expect((await subscribe(backend, email)).reply).toEqual({ esito: 'error', message: 'invalid-data' });
   });
 });
+
+describe('ids whose data moved or was deleted', () => {
+  const dinner = (backend: RunningBackend, uid: string) =>
+    act(backend, 'getPianificazioni', { dataStart: '2025-03-03', start: 0, length: 1 }, uid).then(
+      (reply) => (reply.dati as Record<string, { text: string }>[] | undefined)?.[0]?.cenaFull?.text,
+    );
+  const settings = {
+    nome: '',
+    currency: 'EUR',
+    expenses_budget_extra: '5.0',
+    giorni_preavviso: '0',
+    giorni_preavviso_scadenza: '0',
+    notification_new_recipe: false,
+    show_colazione: true,
+    show_snack_mattutino: false,
+    show_pranzo: true,
+    show_snack_pomeridiano: false,
+    show_cena: true,
+    show_snack_serale: false,
+  };
+  // What a late request of the old id may be: a meal, the settings, a read.
+  const lateRequests: [string, Record<string, unknown>][] = [
+    ['salvaPianificazioneParziale', { tipoPasto: 'cena', cibo: 'late soup', ymd: '2025-03-03', ricette_id: 0 }],
+    ['salvaImpostazioni', settings],
+    ['getUserInfo', {}],
+  ];
+
+  it.each(lateRequests)(
+    '%s of a moved id is refused with the account to send it as, and makes no user',
+    async (action, data) => {
+      const backend = await start();
+      const { db } = backend.backend;
+      await slot(backend, 'anon', 'pranzo', 'anon lunch');
+      await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'account', 'anon');
+
+      expect(await act(backend, action, data, 'anon')).toEqual({
+        esito: 'error',
+        message: 'user-moved',
+        moved_to: 'account',
+      });
+      expect(userId(db, 'anon')).toBeUndefined();
+      expect(await dinner(backend, 'account')).toBe('');
+      expect(db.prepare("SELECT currency FROM users WHERE firebase_uid = 'account'").pluck().get()).toBe('');
+    },
+  );
+
+  it('remembers a move of a previous user who never sent anything, and follows a second move', async () => {
+    const backend = await start();
+    await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'first', 'anon');
+    await act(
+      backend,
+      'aggiornaFirebaseUserid',
+      register({ old_firebase_userid: 'first', newsletter: false }),
+      'second',
+      'first',
+    );
+    const [late] = lateRequests[0]!;
+    for (const uid of ['anon', 'first'])
+      expect(await act(backend, late, lateRequests[0]![1], uid)).toMatchObject({ moved_to: 'second' });
+    expect(userId(backend.backend.db, 'anon')).toBeUndefined();
+  });
+
+  it.each([
+    ['the same account, after a lost reply: done, nothing moved twice', 'account', { esito: 'success', dati: true }],
+    ['another account: never', 'other', { esito: 'error', message: 'previous-user-moved' }],
+  ])('a move of an id that moved already, asked by %s', async (_case, account, reply) => {
+    const backend = await start();
+    await slot(backend, 'anon', 'cena', 'anon dinner');
+    await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'account', 'anon');
+    expect(await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), account, 'anon')).toEqual(
+      reply,
+    );
+    expect([await dinner(backend, 'account'), await dinner(backend, 'other')]).toEqual(['anon dinner', '']);
+  });
+
+  it.each(lateRequests)('%s with the token of a deleted account is refused and keeps nothing', async (action, data) => {
+    const removed: string[] = [];
+    const backend = await start({ removeCloudUserData: async (uid) => void removed.push(uid) });
+    const { db } = backend.backend;
+    await slot(backend, 'leaving', 'cena', 'dinner');
+    await act(backend, 'deleteUser', {}, 'leaving');
+
+    expect(await act(backend, action, data, 'leaving')).toEqual({ esito: 'error', message: 'user-deleted' });
+    expect(db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+    expect(db.prepare('SELECT count(*) FROM planned_meals').pluck().get()).toBe(0);
+    // Asked again, the deletion is done, and the cloud tree goes once more.
+    expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({ esito: 'success', dati: true });
+    expect(removed).toEqual(['leaving', 'leaving']);
+    expect(db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+  });
+
+  it('deleting an account deletes what had moved into it; deleting a moved id leaves the account alone', async () => {
+    const backend = await start();
+    await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'account', 'anon');
+    await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false, old_firebase_userid: '' }), 'other');
+    await act(
+      backend,
+      'aggiornaFirebaseUserid',
+      register({ newsletter: false, old_firebase_userid: 'anon2' }),
+      'other',
+      'anon2',
+    );
+    await slot(backend, 'other', 'cena', 'kept');
+
+    expect(await act(backend, 'deleteUser', {}, 'anon2')).toEqual({ esito: 'success', dati: true });
+    expect(await dinner(backend, 'other')).toBe('kept');
+    expect(await act(backend, 'getUserInfo', {}, 'anon2')).toMatchObject({ message: 'user-moved' });
+
+    await act(backend, 'deleteUser', {}, 'account');
+    expect(await act(backend, 'getUserInfo', {}, 'anon')).toEqual({ esito: 'error', message: 'user-deleted' });
+    expect(await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'third', 'anon')).toEqual({
+      esito: 'error',
+      message: 'previous-user-deleted',
+    });
+  });
+
+  it('finishes a deletion whose authentication user stayed, and only that', async () => {
+    const gone: string[] = [];
+    let fails = false;
+    const backend = await start({
+      removeAuthUser: async (uid) => {
+        if (fails) throw Object.assign(new Error('unavailable'), { code: 'app/network-error' });
+        gone.push(uid);
+      },
+    });
+    await slot(backend, 'live', 'cena', 'dinner');
+    expect(await act(backend, 'finishAccountDeletion', {}, 'live')).toEqual({
+      esito: 'error',
+      message: 'account-not-deleted',
+    });
+    expect(await act(backend, 'finishAccountDeletion', {}, 'stranger')).toMatchObject({
+      message: 'account-not-deleted',
+    });
+    expect(userId(backend.backend.db, 'stranger')).toBeUndefined();
+
+    await act(backend, 'deleteUser', {}, 'live');
+    fails = true;
+    expect(await act(backend, 'finishAccountDeletion', {}, 'live')).toEqual({
+      esito: 'error',
+      message: 'auth-user-not-removed',
+    });
+    fails = false;
+    expect(await act(backend, 'finishAccountDeletion', {}, 'live')).toEqual({ esito: 'success', dati: true });
+    expect(gone).toEqual(['live']);
+  });
+
+  it('forgets retired ids after thirty days, not before', async () => {
+    let now = new Date('2025-03-03T10:00:00Z');
+    const backend = await start({ now: () => now });
+    const { db } = backend.backend;
+    await act(backend, 'deleteUser', {}, 'leaving');
+    const { startRetiredUsersSweep } = await import('../src/users/retiredUsers.js');
+    const remembered = () => db.prepare('SELECT firebase_uid FROM retired_users').pluck().all();
+
+    now = new Date('2025-04-01T10:00:00Z');
+    startRetiredUsersSweep(
+      db,
+      () => undefined,
+      () => now,
+    ).stop();
+    expect(remembered()).toEqual(['leaving']);
+    now = new Date('2025-04-03T10:00:01Z');
+    startRetiredUsersSweep(
+      db,
+      () => undefined,
+      () => now,
+    ).stop();
+    expect(remembered()).toEqual([]);
+  });
+});

@@ -131,6 +131,14 @@ describe('analytics capture', () => {
     await backend.call(request('deleteUser', { firebase_userid: 'victim-uid' }));
     await backend.call(request('deleteUser', { firebase_userid: 'real-user' }));
     expect(stored(backend).map((row) => row.distinct_id)).toEqual(['anon:victim-uid', 'anon:victim-uid']);
+
+    // The deleted user's token still verifies for a while: a late event of theirs is not kept.
+    const late = await backend.send({
+      path: '/e/',
+      body: JSON.stringify([event]),
+      headers: { Authorization: `Bearer ${testToken('real-user')}` },
+    });
+    expect([late.status, stored(backend).length]).toEqual([200, 2]);
   });
 
   it('keeps at most the row cap, dropping the oldest events first', async () => {

@@ -28,7 +28,7 @@ afterAll(async () => {
 describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', () => {
   it('answers its error within the deadline, keeps every row, and works at once once the database is back', async () => {
     const backend = await startBackend({
-      removeCloudUserData: firestoreUserTreeRemover(PROJECT, () => undefined, { timeoutMs: DEADLINE_MS }),
+      removeCloudUserData: firestoreUserTreeRemover(PROJECT, { timeoutMs: DEADLINE_MS }),
     });
     try {
       const { db } = backend.backend;

@@ -13,6 +13,7 @@ describe('readSettings', () => {
       signingText,
       allowedOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
       firebaseProjectId: 'demo-korvala',
+      cloudDatabase: 'firestore',
       limits: defaultLimits,
     });
     // The default data dir sits in the backend package whatever the working directory.
@@ -28,8 +29,10 @@ describe('readSettings', () => {
       KORVALA_ALLOWED_ORIGINS: ' http://a.test:1/ ,, http://b.test ',
       KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
       KORVALA_SHOPPING_LIST_READY_MS: '90000',
+      KORVALA_CLOUD_DATABASE: 'none',
     });
     expect(settings).toMatchObject({
+      cloudDatabase: 'none',
       host: '0.0.0.0',
       port: 0,
       allowedOrigins: ['http://a.test:1', 'http://b.test'],
@@ -73,6 +76,11 @@ describe('readSettings', () => {
       'a body cap of zero',
       { KORVALA_SIGNING_TEXT: signingText, KORVALA_MAX_BODY_BYTES: '0' },
       /KORVALA_MAX_BODY_BYTES/,
+    ],
+    [
+      'a cloud database other than firestore or none',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_CLOUD_DATABASE: 'Firestore' },
+      /KORVALA_CLOUD_DATABASE must be "firestore" or "none"/,
     ],
     [
       'a retention that is no number',

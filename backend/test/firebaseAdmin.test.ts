@@ -79,27 +79,48 @@ describe.skipIf(firestoreMissing !== null)('the cloud tree of a deleted user', (
     await db.doc('users/leaving/lists/l1/items/i1').set({ name: 'milk', completed: false });
     await db.doc('users/staying/lists/l2').set({ name: 'Mine' });
 
-    const lines: string[] = [];
-    await firestoreUserTreeRemover(PROJECT, (line) => lines.push(line))('leaving');
+    await firestoreUserTreeRemover(PROJECT)('leaving');
 
     expect((await db.doc('users/leaving/lists/l1/items/i1').get()).exists).toBe(false);
     expect((await db.doc('users/leaving/lists/l1').get()).exists).toBe(false);
     expect((await db.doc('users/staying/lists/l2').get()).exists).toBe(true);
-    expect(lines).toEqual([]);
-    await expect(firestoreUserTreeRemover(PROJECT, () => undefined)('a/../b')).rejects.toThrow();
+    await expect(firestoreUserTreeRemover(PROJECT)('a/../b')).rejects.toThrow();
   });
 });
 
-describe('without a configured Firestore', () => {
-  it('logs one line and goes on', async () => {
-    const host = process.env.FIRESTORE_EMULATOR_HOST;
+describe('the cloud database setting', () => {
+  it.each([
+    ['"none": the deletion removes the rows without asking any cloud', 'none', { esito: 'success', dati: true }, 0],
+    [
+      '"firestore" with no emulator or credentials to reach it: the deletion fails and keeps the rows',
+      'firestore',
+      { esito: 'error', message: 'cloud-data-not-removed' },
+      1,
+    ],
+  ] as const)('%s', async (_case, cloudDatabase, reply, rowsLeft) => {
+    const saved = { host: process.env.FIRESTORE_EMULATOR_HOST, keys: process.env.GOOGLE_APPLICATION_CREDENTIALS };
     delete process.env.FIRESTORE_EMULATOR_HOST;
+    delete process.env.GOOGLE_APPLICATION_CREDENTIALS;
+    const backend = await startBackend({
+      cloudDatabase,
+      removeCloudUserData: undefined,
+      limits: { cloudDeleteTimeoutMs: 1_500 },
+    });
     try {
-      const lines: string[] = [];
-      await firestoreUserTreeRemover(PROJECT, (line) => lines.push(line))('someone');
-      expect(lines).toEqual(['cloud user data not removed: Cloud Firestore is not configured']);
+      const call = (action: string, data: Record<string, unknown> = {}) =>
+        backend.call(request(action, { firebase_userid: 'leaving', ...data }));
+      await call('salvaPianificazioneParziale', {
+        tipoPasto: 'pranzo',
+        cibo: 'Pasta',
+        ymd: '2025-03-03',
+        ricette_id: 0,
+      });
+      expect((await call('deleteUser')).reply).toEqual(reply);
+      expect(backend.backend.db.prepare('SELECT count(*) FROM planned_meals').pluck().get()).toBe(rowsLeft);
     } finally {
-      if (host !== undefined) process.env.FIRESTORE_EMULATOR_HOST = host;
+      await backend.stop();
+      if (saved.host !== undefined) process.env.FIRESTORE_EMULATOR_HOST = saved.host;
+      if (saved.keys !== undefined) process.env.GOOGLE_APPLICATION_CREDENTIALS = saved.keys;
     }
   });
 });

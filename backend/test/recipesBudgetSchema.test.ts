@@ -45,7 +45,8 @@ describe('recipe servings', () => {
       migrations.filter((migration) => migration.version < 25),
     );
     const dish = dishes.find((entry) => entry.serves > 1)!;
-    const user = ensureUser(db, 'cook');
+    // A user of that schema, made as it made users (later migrations guard ensureUser with their own tables).
+    const user = { id: Number(db.prepare("INSERT INTO users (firebase_uid) VALUES ('cook')").run().lastInsertRowid) };
     const catalogueRow = db
       .prepare(
         "INSERT INTO recipes (users_id, secure_key, analytics_key, title, lang) VALUES (0, 'c', ?, 'Old title', 'en')",
@@ -58,7 +59,7 @@ describe('recipe servings', () => {
       .prepare("INSERT INTO recipes (users_id, secure_key, title) VALUES (?, 'o', 'Mine')")
       .run(user.id).lastInsertRowid;
 
-    expect(runMigrations(db)).toEqual([25]);
+    expect(runMigrations(db)[0]).toBe(25);
     const servingsOf = db.prepare('SELECT servings FROM recipes WHERE id = ?').pluck();
     expect([servingsOf.get(catalogueRow), servingsOf.get(own)]).toEqual([1, 1]);
 

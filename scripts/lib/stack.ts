@@ -159,7 +159,10 @@ export async function startStack(options: StackOptions): Promise<Stack> {
         KORVALA_ANONYMOUS_REQUESTS_PER_MINUTE: '100000',
         KORVALA_ANALYTICS_REQUESTS_PER_MINUTE: '100000',
         FIREBASE_AUTH_EMULATOR_HOST: urls.auth,
-        ...(running.firestore ? { FIRESTORE_EMULATOR_HOST: urls.firestore } : {}),
+        // Without the Firestore emulator the app keeps no lists in the cloud, and a deletion has none to remove.
+        ...(running.firestore
+          ? { FIRESTORE_EMULATOR_HOST: urls.firestore, KORVALA_CLOUD_DATABASE: 'firestore' }
+          : { KORVALA_CLOUD_DATABASE: 'none' }),
         ...(options.clock ? { KORVALA_CLOCK_SHIFT_MS: String(options.clock.shiftMs), TZ: options.clock.timeZone } : {}),
       },
       options.logDir,

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
 import {
   copySettings,
   deleteUsageEvents,
@@ -9,8 +8,11 @@ import {
   unsubscribe,
   updateContact,
 } from '../users/accountData.js';
+import type { Identity } from '../auth/identity.js';
+import type { Db } from '../db/database.js';
 import { findUser, type UserRow } from '../users/profileStore.js';
-import { defineAction } from './action.js';
+import { recordDeletion, recordMove, retirementOf } from '../users/retiredUsers.js';
+import { defineAction, type ActionContext } from './action.js';
 import { ActionError } from './actionError.js';
 import { forgetDevice } from '../users/deviceStore.js';
 import { locale, pushToken } from './devices.js';
@@ -19,7 +21,14 @@ import { firebaseUserId } from './user.js';
 
 export const AccountError = {
   previousUserUnverified: 'previous-user-unverified',
+  /** The previous id's data went to another account already: this move can never happen. */
+  previousUserMoved: 'previous-user-moved',
+  /** The previous id was deleted: there is nothing to move, ever. */
+  previousUserDeleted: 'previous-user-deleted',
   cloudDataNotRemoved: 'cloud-data-not-removed',
+  /** Finishing a deletion of an account whose data is still here. */
+  notDeleted: 'account-not-deleted',
+  authUserNotRemoved: 'auth-user-not-removed',
 } as const;
 
 const email = z
@@ -69,13 +78,20 @@ const aggiornaFirebaseUserid = defineAction(
     newsletter: z.boolean(),
     locale,
   }),
-  async ({ db, data, identity, owner, previousIdentity }) => {
-    const moving = data.old_firebase_userid !== '' && data.old_firebase_userid !== identity.uid;
+  async ({ db, now, data, identity, owner, previousIdentity }) => {
+    let moving = data.old_firebase_userid !== '' && data.old_firebase_userid !== identity.uid;
     if (moving) {
       // Only the holder of the previous user's token may hand that user's data over.
       const previous = await previousIdentity?.();
       if (!previous || previous.uid !== data.old_firebase_userid)
         throw new ActionError(AccountError.previousUserUnverified);
+      const retired = retirementOf(db, data.old_firebase_userid);
+      // Asked again (the first reply was lost): the data is here already.
+      if (retired?.movedTo === identity.uid) moving = false;
+      else if (retired)
+        throw new ActionError(
+          retired.movedTo === null ? AccountError.previousUserDeleted : AccountError.previousUserMoved,
+        );
     }
 
     db.transaction(() => {
@@ -84,6 +100,8 @@ const aggiornaFirebaseUserid = defineAction(
         carrySettings(db, previous, owner);
         moveUserData(db, previous.id, owner.id);
       }
+      // Also for a previous user without a row yet: whatever it sends later belongs to the account.
+      if (moving) recordMove(db, data.old_firebase_userid, identity.uid, now());
       // The login sends no name: an empty one must not wipe the account's.
       updateContact(db, owner.id, { email: data.email.trim(), name: data.name, locale: data.locale });
       if (data.newsletter && isEmail(data.email)) subscribe(db, data.email, data.name, data.locale);
@@ -92,28 +110,77 @@ const aggiornaFirebaseUserid = defineAction(
   },
 );
 
+/** The row of the user being deleted, if any: a deletion asked again finds none, and must not make one. */
+function ownRowIfAny(db: Db, firebaseUid: string): { id: number; row: UserRow | undefined } {
+  const row = findUser(db, firebaseUid);
+  return { id: row?.id ?? 0, row };
+}
+
+/** A failure's code alone: Firebase messages name the user's document or id. */
+function errorCodeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : 'no code';
+}
+
+async function removeCloudTree({
+  identity,
+  removeCloudUserData,
+  logError,
+}: Pick<ActionContext<unknown>, 'removeCloudUserData' | 'logError'> & { identity: Identity }): Promise<void> {
+  try {
+    await removeCloudUserData?.(identity.uid);
+  } catch (error) {
+    // Firestore messages carry the document path, hence the user id: log the code only.
+    const shown = errorCodeOf(error);
+    logError?.('deleteUser: removing the cloud user data failed', new Error(`cloud deletion failed (${shown})`));
+    throw new ActionError(AccountError.cloudDataNotRemoved);
+  }
+}
+
 const deleteUser = defineAction(
   z.object({ firebase_userid: firebaseUserId }),
-  async ({ db, identity, owner, removeCloudUserData, forgetIdentity, logError }) => {
-    // The cloud tree first: if that fails, nothing is gone and the deletion can be asked again.
-    try {
-      await removeCloudUserData?.(identity.uid);
-    } catch (error) {
-      // Firestore messages carry the document path, hence the user id: log the code only.
-      const code = (error as { code?: unknown } | null)?.code;
-      const shown = typeof code === 'string' || typeof code === 'number' ? String(code) : 'no code';
-      logError?.('deleteUser: removing the cloud user data failed', new Error(`cloud deletion failed (${shown})`));
-      throw new ActionError(AccountError.cloudDataNotRemoved);
-    }
+  async (context) => {
+    const { db, now, identity, owner, forgetIdentity } = context;
+    // The cloud tree first: if that fails, nothing is gone and the deletion can be asked again. Asked
+    // again, it goes once more: the account could still write lists until its authentication user went.
+    await removeCloudTree(context);
+    const retired = retirementOf(db, identity.uid);
     db.transaction(() => {
-      deleteUserRows(db, owner.id);
-      if (owner.email !== '') unsubscribe(db, owner.email);
+      if (owner.row) {
+        deleteUserRows(db, owner.row.id);
+        if (owner.row.email !== '') unsubscribe(db, owner.row.email);
+      }
       deleteUsageEvents(db, identity.uid);
+      // A moved id holds nothing; its requests keep going to the account, which this does not delete.
+      if (retired === undefined || retired.movedTo === null) recordDeletion(db, identity.uid, now());
     })();
     // The account is gone: its tokens must not keep proving it until they expire.
     forgetIdentity?.(identity.uid);
     return true;
   },
+  { owner: ownRowIfAny },
+);
+
+/**
+ * The app deleted the data but could not delete the authentication user (offline, or its sign-in
+ * was no longer recent). Only for an id whose data is gone: a live account is deleted by deleteUser.
+ */
+const finishAccountDeletion = defineAction(
+  z.object({ firebase_userid: firebaseUserId }),
+  async (context) => {
+    const { db, identity, owner, removeAuthUser, forgetIdentity, logError } = context;
+    if (owner.row || retirementOf(db, identity.uid)?.movedTo !== null) throw new ActionError(AccountError.notDeleted);
+    await removeCloudTree(context);
+    try {
+      await removeAuthUser?.(identity.uid);
+    } catch (error) {
+      logError?.('finishAccountDeletion failed', new Error(`auth user not removed (${errorCodeOf(error)})`));
+      throw new ActionError(AccountError.authUserNotRemoved);
+    }
+    forgetIdentity?.(identity.uid);
+    return true;
+  },
+  { owner: ownRowIfAny },
 );
 
 const logout = defineAction(
@@ -136,6 +203,7 @@ const subscribeToSequenceOnboarding = defineAction(
 export const accountActions: readonly NamedAction[] = [
   ['aggiornaFirebaseUserid', aggiornaFirebaseUserid],
   ['deleteUser', deleteUser],
+  ['finishAccountDeletion', finishAccountDeletion],
   ['logout', logout],
   ['subscribeToSequenceOnboarding', subscribeToSequenceOnboarding],
 ];

@@ -4,11 +4,13 @@ import {
   IdentityMessage,
   type Identity,
   type IdentityRequirement,
+  type RemoveAuthUser,
   type RemoveCloudUserData,
 } from '../auth/identity.js';
 import type { Db } from '../db/database.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { ensureUser, type UserRow } from '../users/profileStore.js';
+import { RetiredUserError } from '../users/retiredUsers.js';
 import { ActionError, ActionErrorCode } from './actionError.js';
 
 /** The least an owner's row holds: an action may read only the columns it needs. */
@@ -29,6 +31,8 @@ export interface RequestContext {
   previousIdentity?: () => Promise<Identity | null>;
   /** Removes the user's cloud document tree. */
   removeCloudUserData?: RemoveCloudUserData;
+  /** Deletes a user from Firebase Authentication (to finish a deletion the app could not). */
+  removeAuthUser?: RemoveAuthUser;
   /** The AI shopping list's ready delay and its reader of the user's cloud lists. */
   shoppingLists?: ShoppingListSettings;
   /** Drops the cached ID tokens of a user whose account is gone. */
@@ -104,12 +108,25 @@ function runContext<Data, Owner extends OwnerRow>(
     identity,
     previousIdentity: request.previousIdentity,
     removeCloudUserData: request.removeCloudUserData,
+    removeAuthUser: request.removeAuthUser,
     shoppingLists: request.shoppingLists,
     forgetIdentity: request.forgetIdentity,
     logError: request.logError,
     data,
     owner,
   } satisfies EveryMember<ActionContext<Data> & UserContext<Owner>>;
+}
+
+/** The owner's row; a moved or deleted id is refused with a code the app acts on. */
+function ownerOrRefusal<Owner>(read: (db: Db, firebaseUid: string) => Owner, db: Db, uid: string): Owner {
+  try {
+    return read(db, uid);
+  } catch (error) {
+    if (!(error instanceof RetiredUserError)) throw error;
+    const { movedTo } = error.retirement;
+    if (movedTo === null) throw new ActionError(ActionErrorCode.userDeleted);
+    throw new ActionError(ActionErrorCode.userMoved, { moved_to: movedTo });
+  }
 }
 
 /**
@@ -142,7 +159,7 @@ export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = 
       const parsed = schema.safeParse(data);
       // Checked on what the schema made, so texts decoded inside it (a day sent as JSON text) count too.
       if (!parsed.success || !wellFormed(parsed.data)) throw new ActionError(ActionErrorCode.invalidData);
-      const owner = verified === null ? undefined : readOwner(request.db, verified.uid);
+      const owner = verified === null ? undefined : ownerOrRefusal(readOwner, request.db, verified.uid);
       return run(runContext(request, parsed.data, verified as Identity, owner as Owner));
     },
   };

@@ -1,6 +1,6 @@
 import type { App } from 'firebase-admin/app';
 import type { Firestore } from 'firebase-admin/firestore';
-import type { RemoveCloudUserData, VerifyIdToken } from './identity.js';
+import type { RemoveAuthUser, RemoveCloudUserData, VerifyIdToken } from './identity.js';
 
 export const DEFAULT_FIREBASE_PROJECT_ID = 'demo-korvala';
 
@@ -29,6 +29,18 @@ export function firebaseTokenVerifier(projectId: string): VerifyIdToken {
     const [{ getAuth }, app] = await Promise.all([import('firebase-admin/auth'), adminApp(projectId)]);
     const decoded = await getAuth(app).verifyIdToken(token);
     return { uid: decoded.uid };
+  };
+}
+
+/** Deletes users from the project's Firebase Authentication (the emulator's when FIREBASE_AUTH_EMULATOR_HOST is set). */
+export function firebaseAuthUserRemover(projectId: string): RemoveAuthUser {
+  return async (uid) => {
+    const [{ getAuth }, app] = await Promise.all([import('firebase-admin/auth'), adminApp(projectId)]);
+    try {
+      await getAuth(app).deleteUser(uid);
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code !== 'auth/user-not-found') throw error;
+    }
   };
 }
 
@@ -71,11 +83,7 @@ let clientsMade = 0;
  * backs off for up to two minutes before it reconnects, so the next deletion after the
  * database is back would hang on it. A fresh client connects at once.
  */
-export function firestoreUserTreeRemover(
-  projectId: string,
-  log: (line: string) => void,
-  options: { timeoutMs?: number } = {},
-): RemoveCloudUserData {
+export function firestoreUserTreeRemover(projectId: string, options: { timeoutMs?: number } = {}): RemoveCloudUserData {
   const timeoutMs = options.timeoutMs ?? DEFAULT_CLOUD_DELETE_TIMEOUT_MS;
   let client: Promise<CloudClient> | null = null;
 
@@ -110,10 +118,7 @@ export function firestoreUserTreeRemover(
   return async (uid) => {
     // A slash would make the id a path and point the deletion at another document.
     if (uid === '' || uid.includes('/')) throw new Error('a user id cannot name a Firestore document');
-    if (!firestoreConfigured()) {
-      log('cloud user data not removed: Cloud Firestore is not configured');
-      return;
-    }
+    // No skipping here: a backend told that the app keeps lists in the cloud fails the deletion it cannot do.
     const current = (client ??= open());
     let timer: NodeJS.Timeout | undefined;
     const deadline = new Promise<never>((_resolve, reject) => {

@@ -9,6 +9,9 @@ export type VerifyIdToken = (token: string) => Promise<Identity>;
 /** Removes what a user keeps outside this database (their cloud document tree). */
 export type RemoveCloudUserData = (uid: string) => Promise<void>;
 
+/** Deletes the user from Firebase Authentication; a user already gone counts as done. */
+export type RemoveAuthUser = (uid: string) => Promise<void>;
+
 /** Which proof of the user an action needs before it runs. */
 export type IdentityRequirement = 'user' | 'none';
 

@@ -1,6 +1,7 @@
 import type { Db } from './database.js';
 import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
+import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
 
 export interface Migration {
   version: number;
@@ -98,12 +99,13 @@ const coreMigrations: readonly Migration[] = [
 /**
  * Applied in order, each once, each in its own transaction.
  * Never edit a migration that has shipped: add a new one.
- * Versions: 1-2 core, 3-19 accounts and planning, 20-39 recipes, budget and pantry.
+ * Versions: 1-2 core, 3-19 accounts and planning, 20-25 recipes, budget and pantry; later ones follow in order.
  */
 export const migrations: readonly Migration[] = [
   ...coreMigrations,
   ...accountPlanningMigrations,
   ...recipesBudgetMigrations,
+  ...retiredUsersMigrations,
 ];
 
 export class MigrationError extends Error {

@@ -6,6 +6,7 @@ import {
   IdentityMessage,
   identityFromHeader,
   type Identity,
+  type RemoveAuthUser,
   type RemoveCloudUserData,
   type VerifyIdToken,
 } from '../auth/identity.js';
@@ -46,6 +47,7 @@ export interface ServerOptions {
   /** Checks the Firebase ID token of `Authorization: Bearer`. */
   verifyIdToken: VerifyIdToken;
   removeCloudUserData?: RemoveCloudUserData;
+  removeAuthUser?: RemoveAuthUser;
   shoppingLists?: ShoppingListSettings;
   limits: Pick<Limits, 'maxBodyBytes' | 'maxPictureBodyBytes' | 'anonymousRequestsPerMinute'>;
   /** Drops the cached tokens of a user whose account is gone. */
@@ -216,7 +218,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
     send(res, status, errorBody(message), true);
   }
 
-  const { db, imagesDir, removeCloudUserData, shoppingLists, forgetIdentity, verifyIdToken } = options;
+  const { db, imagesDir, removeCloudUserData, removeAuthUser, shoppingLists, forgetIdentity, verifyIdToken } = options;
   // Only an account hand-over sends a previous token: the other requests share one function.
   const noPreviousIdentity = () => Promise.resolve(null);
   function previousIdentityOf(header: string | string[] | undefined): () => Promise<Identity | null> {
@@ -237,6 +239,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
       identity,
       previousIdentity: previousIdentityOf(req.headers['x-previous-authorization']),
       removeCloudUserData,
+      removeAuthUser,
       shoppingLists,
       forgetIdentity,
       logError,
@@ -297,7 +300,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
         return;
       }
       if (!(error instanceof ActionError)) throw error;
-      send(res, 200, errorBody(error.code));
+      send(res, 200, errorBody(error.code, error.details));
     }
   }
 

@@ -5,8 +5,8 @@ export function successBody(dati: unknown): string {
   return JSON.stringify({ esito: 'success', dati: dati === undefined ? null : dati });
 }
 
-export function errorBody(message: string): string {
-  return JSON.stringify({ esito: 'error', message });
+export function errorBody(message: string, details?: Readonly<Record<string, string>>): string {
+  return JSON.stringify({ esito: 'error', message, ...details });
 }
 
 /** Messages for failures outside any action. */

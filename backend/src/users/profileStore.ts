@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { rawStatement, statement } from '../db/statements.js';
 import { FILLED_TEXT } from '../planning/slots.js';
+import { RetiredUserError, retirementOf } from './retiredUsers.js';
 
 export interface UserRow {
   id: number;
@@ -42,7 +43,10 @@ export function findUser(db: Db, firebaseUid: string): UserRow | undefined {
   return statement(db, 'SELECT * FROM users WHERE firebase_uid = ?').get(firebaseUid) as UserRow | undefined;
 }
 
-/** Returns the user's row, creating it with the base profile (the column defaults) on first contact. */
+/**
+ * Returns the user's row, creating it with the base profile (the column defaults) on first contact.
+ * Throws RetiredUserError for an id that moved to an account or was deleted.
+ */
 export function ensureUser(db: Db, firebaseUid: string): UserRow {
   return ensureUserThen(db, firebaseUid, findUser);
 }
@@ -56,6 +60,9 @@ export function ensureUserThen<Row>(
   // Reads are most requests: the insert runs only for a user not seen before.
   const found = read(db, firebaseUid);
   if (found) return found;
+  // An id whose data moved or was deleted has no row either: making one would strand or resurrect data.
+  const retired = retirementOf(db, firebaseUid);
+  if (retired) throw new RetiredUserError(retired);
   statement(db, 'INSERT INTO users (firebase_uid) VALUES (?) ON CONFLICT (firebase_uid) DO NOTHING').run(firebaseUid);
   const user = read(db, firebaseUid);
   if (!user) throw new Error('user row missing right after insert');

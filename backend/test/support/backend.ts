@@ -97,6 +97,7 @@ export async function startBackend(
     logError: (_message, error) => errors.push(error),
     verifyIdToken: fakeVerifyIdToken,
     removeCloudUserData: async () => undefined,
+    removeAuthUser: async () => undefined,
     ...options,
     dataDir,
   });

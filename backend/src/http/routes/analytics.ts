@@ -4,6 +4,7 @@ import { identityFromHeader, type VerifyIdToken } from '../../auth/identity.js';
 import type { Limits } from '../../config.js';
 import type { Db } from '../../db/database.js';
 import { nestsDeeperThan } from '../../protocol/jsonDepth.js';
+import { retirementOf } from '../../users/retiredUsers.js';
 import { corsHeaders } from '../cors.js';
 import { clientAddress, rateLimiter } from '../rateLimit.js';
 import type { Route } from '../server.js';
@@ -246,8 +247,10 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
       try {
         const raw = await readBody(req, MAX_ANALYTICS_BODY);
         const events = decodeCapture(raw, query, req.headers['content-encoding']);
+        // A deleted account's token still verifies for a while: what it sends late is not kept.
+        const deleted = identity !== null && retirementOf(db, identity.uid)?.movedTo === null;
         store(
-          events
+          (deleted ? [] : events)
             .map((event) => toStored(event, identity?.uid ?? null))
             .filter((event): event is StoredEvent => event !== null),
         );
