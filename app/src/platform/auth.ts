@@ -119,13 +119,20 @@ export function signOut(authInstance: Auth = appAuth()): Promise<void> {
 export interface UserProof {
   uid: string;
   idToken: string;
+  /** When the token stops proving anything (ms since the epoch). */
+  expiresAt: number;
 }
 
-/** The signed-in user's proof, or null when nobody is signed in. */
-export async function currentUserProof(authInstance: Auth = appAuth()): Promise<UserProof | null> {
+/**
+ * The signed-in user's proof, or null when nobody is signed in. `fresh`
+ * asks the authentication service for a new token, valid for its full hour,
+ * instead of a kept one that may have minutes left.
+ */
+export async function currentUserProof(authInstance: Auth = appAuth(), fresh = false): Promise<UserProof | null> {
   const user = authInstance.currentUser;
   if (!user) return null;
-  return { uid: user.uid, idToken: await user.getIdToken() };
+  const { token, expirationTime } = await user.getIdTokenResult(fresh);
+  return { uid: user.uid, idToken: token, expiresAt: Date.parse(expirationTime) };
 }
 
 export type EmailSignInKind = 'signIn' | 'signUp';
@@ -140,7 +147,8 @@ export interface SignInWithPreviousProof {
  * Signs in (or signs up) by e-mail, keeping the proof of the user who was
  * signed in before. Once the new user is in, the previous user's token can no
  * longer be had, and the backend moves that user's data to the account only
- * with it (`UserService.registra`).
+ * with it (`UserService.registra`): so it is a fresh one, good for an hour of
+ * retries. Without it the sign-in does not start.
  */
 export async function signInKeepingPreviousProof(
   kind: EmailSignInKind,
@@ -148,7 +156,7 @@ export async function signInKeepingPreviousProof(
   password: string,
   authInstance: Auth = appAuth(),
 ): Promise<SignInWithPreviousProof> {
-  const previous = await currentUserProof(authInstance);
+  const previous = await currentUserProof(authInstance, true);
   const credential =
     kind === 'signUp'
       ? await signUpWithEmail(email, password, authInstance)
@@ -176,6 +184,27 @@ export function whenSignedIn(authInstance: Auth = appAuth(), timeoutMs = SIGN_IN
     const timer = setTimeout(done, timeoutMs);
     unsubscribe = onAuthStateChanged(authInstance, (user) => {
       if (user) done();
+    });
+  });
+}
+
+/**
+ * Resolves true once `uid` is the signed-in user (at once when it is), false
+ * after `timeoutMs`. Another tab's sign-in reaches this one through the kept
+ * session within about a second.
+ */
+export function whenSignedInAs(uid: string, authInstance: Auth, timeoutMs: number): Promise<boolean> {
+  if (authInstance.currentUser?.uid === uid) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let unsubscribe: () => void = () => undefined;
+    const done = (signedIn: boolean) => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(signedIn);
+    };
+    const timer = setTimeout(() => done(false), timeoutMs);
+    unsubscribe = onAuthStateChanged(authInstance, (user) => {
+      if (user?.uid === uid) done(true);
     });
   });
 }

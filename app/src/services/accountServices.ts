@@ -5,6 +5,7 @@ import {
   reauthenticate,
   sendPasswordReset,
   signInKeepingPreviousProof,
+  signOut,
 } from '../platform/auth';
 import type { AccountMoveDeps } from './accountMove';
 import { NotificationHandler } from './notificationHandler';
@@ -22,10 +23,12 @@ export interface SignedInUser {
 /** What the account screens call; tests put fakes in their place. */
 export interface AccountServices {
   move: AccountMoveDeps;
-  users: Pick<UserService, 'getUserInfo' | 'save' | 'deleteUser' | 'logout'>;
+  users: Pick<UserService, 'getUserInfo' | 'save' | 'deleteUser' | 'finishAccountDeletion' | 'logout'>;
   sendPasswordReset(email: string): Promise<void>;
   reauthenticate(email: string, password: string): Promise<unknown>;
   deleteCurrentUser(): Promise<void>;
+  /** Signs out on this device only (the backend is not told). */
+  signOut(): Promise<void>;
   currentUser(): SignedInUser | null;
   /** Calls back whenever the signed-in user changes; answers the cancel. */
   watchUser(callback: () => void): () => void;
@@ -43,11 +46,13 @@ function realServices(): AccountServices {
       registra: (...args) => users.registra(...args),
       refreshProfile: () => users.getUserInfo(),
       forgetPreviousUser,
+      now: () => Date.now(),
     },
     users,
     sendPasswordReset: (email) => sendPasswordReset(email, auth),
     reauthenticate: (email, password) => reauthenticate(email, password, auth),
     deleteCurrentUser: () => deleteCurrentUser(auth),
+    signOut: () => signOut(auth),
     currentUser: () => {
       const user = auth.currentUser;
       return user ? { uid: user.uid, isAnonymous: user.isAnonymous, email: user.email ?? '' } : null;

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { buildSettings } from '../utils/buildSettings';
 import { encodeCompactJson } from '../utils/json/compactJson';
-import type { JsonValue } from '../utils/json/jsonValue';
+import { isJsonObject, type JsonValue } from '../utils/json/jsonValue';
 import { parseJson } from '../utils/json/parseJson';
 import { decodeReplyText } from './replyDecoding';
 
@@ -47,6 +47,33 @@ export interface ApiOptions {
   extraHeaders?: () => Promise<Record<string, string>>;
   /** How long a request may take before it counts as failed. */
   timeoutMs?: number;
+  /**
+   * The backend answered that the request's user `from` moved to the account
+   * `to`: resolves true once `to` is signed in here (the request then goes
+   * again as `to`), false when it is not in time.
+   */
+  followMove?: (from: string, to: string) => Promise<boolean>;
+}
+
+/** The account a refused request's user moved to, or null for any other reply. */
+export function movedAccountOf(reply: ApiResult): string | null {
+  if (!isJsonObject(reply)) return null;
+  const { esito, message, moved_to: movedTo } = reply;
+  return esito === 'error' && message === 'user-moved' && typeof movedTo === 'string' && movedTo !== ''
+    ? movedTo
+    : null;
+}
+
+// Never sent again as another user: that user would be the one deleted.
+const NEVER_RESENT = new Set(['deleteUser', 'finishAccountDeletion']);
+
+function userOf(data: ActionData): unknown {
+  return data instanceof Map ? data.get('firebase_userid') : data.firebase_userid;
+}
+
+/** The same data for another user, its members in the same order. */
+function asUser(data: ActionData, uid: string): ActionData {
+  return data instanceof Map ? new Map(data).set('firebase_userid', uid) : { ...data, firebase_userid: uid };
 }
 
 /** A request the backend did not answer in time. */
@@ -95,9 +122,22 @@ export class Api {
   /**
    * Posts one signed action. Completes with the decoded reply on status 200
    * and false for anything else, a reply later than the time-out included.
-   * A value JSON cannot encode throws before anything is sent.
+   * A value JSON cannot encode throws before anything is sent. A request of
+   * a user whose data has moved to an account goes once more, as the
+   * account, when that account is signed in here.
    */
   async post(action: string, data: ActionData, options: PostOptions = {}): Promise<ApiResult> {
+    const reply = await this.postOnce(action, data, options);
+    const movedTo = movedAccountOf(reply);
+    const from = userOf(data);
+    const follow = this.options.followMove;
+    if (movedTo === null || typeof from !== 'string' || !follow || NEVER_RESENT.has(action)) return reply;
+    if (!(await follow(from, movedTo))) return reply;
+    // The page is still there to hear the reply, and the headers kept for keepalive are the old user's.
+    return this.postOnce(action, asUser(data, movedTo), { ...options, keepalive: false });
+  }
+
+  private async postOnce(action: string, data: ActionData, options: PostOptions): Promise<ApiResult> {
     const signingText = this.options.signingText ?? buildSettings.apiSigningText;
     const body = utf8.encode(signedBody(signingText, action, data));
     const timeoutMs = this.options.timeoutMs ?? REQUEST_TIMEOUT_MS;

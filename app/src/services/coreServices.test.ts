@@ -349,7 +349,7 @@ describe('failure values', () => {
     ['an unreachable backend', new TypeError('fetch failed')],
   ];
   const calls: [string, Call, unknown][] = [
-    ['registra', (s) => s.user.registra('a', 'b', '', '', false, 't'), false],
+    ['registra', (s) => s.user.registra('a', 'b', '', '', false, 't'), { ok: false, code: null }],
     ['getUserInfo', (s) => s.user.getUserInfo(), KorvalaUser.base()],
     ['save', (s) => s.user.save(profile), false],
     ['deleteUser', (s) => s.user.deleteUser('u-1'), false],
@@ -387,7 +387,7 @@ describe('failure values', () => {
   // A reply that is JSON but no object: the account actions and the device
   // registration still answer their failure value, the others throw.
   it.each<[string, Call, unknown]>([
-    ['registra', (s) => s.user.registra('a', 'b', '', '', false, 't'), false],
+    ['registra', (s) => s.user.registra('a', 'b', '', '', false, 't'), { ok: false, code: null }],
     ['getUserInfo', (s) => s.user.getUserInfo(), KorvalaUser.base()],
     ['deleteUser', (s) => s.user.deleteUser('u-1'), false],
     ['salvaDevice', (s) => s.devices.salva('t'), false],

@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/jso
 import { deviceStore } from '../utils/deviceStore';
 import { StoreKeys } from '../utils/storeKeys';
 import { Api, type ApiOptions, type ApiResult } from './api';
+import { followAccountMove } from './accountFollow';
 
 /** A reply that is JSON but not an object cannot carry an outcome. */
 export class UnreadableReplyError extends Error {
@@ -39,10 +40,13 @@ export function replyData(reply: JsonObject): JsonValue | undefined {
 
 /**
  * The backend client of a service: each request carries the signed-in user's
- * ID token, with which the backend proves who `firebase_userid` is.
+ * ID token, with which the backend proves who `firebase_userid` is. A request
+ * of a user whose data moved to an account goes again as that account once
+ * it is signed in here (a save made just before a sign-up, or in a second tab).
  */
 export function apiFor(auth: Auth, options: Omit<ApiOptions, 'extraHeaders'> = {}): Api {
   return new Api({
+    followMove: (from, to) => followAccountMove(auth, from, to),
     ...options,
     extraHeaders: async (): Promise<Record<string, string>> => {
       const user = auth.currentUser;

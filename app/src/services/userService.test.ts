@@ -89,7 +89,7 @@ describe('UserService.registra', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     answer('{"esito":"success"}');
 
-    await expect(done).resolves.toBe(true);
+    await expect(done).resolves.toEqual({ ok: true });
     expect(seen[0]?.headers).toMatchObject({
       Authorization: 'Bearer new-token',
       'X-Previous-Authorization': 'Bearer anon-token',
@@ -107,6 +107,14 @@ describe('UserService.registra', () => {
     await done;
 
     expect(Object.keys(seen[0]!.headers)).not.toContain('X-Previous-Authorization');
+  });
+
+  it("answers the backend's refusal with its code, so a move that can never happen is told from one to retry", async () => {
+    const { api } = fakeBackend('{"esito":"error","message":"previous-user-moved"}');
+    await expect(new UserService(fakeAuth('u-new'), api).registra('a', 'u-new', '', '', false, 't')).resolves.toEqual({
+      ok: false,
+      code: 'previous-user-moved',
+    });
   });
 });
 
@@ -148,12 +156,16 @@ describe('UserService.logout', () => {
     expect(seen[0]?.body).toContain('"data":{"firebase_userid":"u-1","token_notifiche":""}');
   });
 
-  it('answers true when the sign-out fails, and logs the failure', async () => {
+  it('answers false when the sign-out fails, and leaves the device registered for the user still signed in', async () => {
     const auth = authWithToken('u-1', 'tok-1');
     auth.signOut.mockRejectedValueOnce(new Error('network-request-failed'));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const service = new UserService(auth as unknown as Auth, fakeBackend('{"esito":"success"}').api);
-    await expect(service.logout()).resolves.toBe(true);
+    const backend = fakeBackend('{"esito":"success"}');
+    const service = new UserService(auth as unknown as Auth, backend.api);
+    await expect(service.logout()).resolves.toBe(false);
+    expect(auth.currentUser?.uid).toBe('u-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.sent).toEqual([]);
     expect(log).toHaveBeenCalledWith('Sign-out failed', expect.objectContaining({ message: 'network-request-failed' }));
   });
 });

@@ -3,7 +3,7 @@ import { Current } from '../currentState/current';
 import { KorvalaUser } from '../models/korvalaUser';
 import { appAuth } from '../platform/auth';
 import { deviceStore } from '../utils/deviceStore';
-import { formatReal, type JsonObject } from '../utils/json/jsonValue';
+import { formatReal, isJsonObject, type JsonObject } from '../utils/json/jsonValue';
 import { StoreKeys } from '../utils/storeKeys';
 import type { Api, ApiResult } from './api';
 import { apiFor, currentUserId, replyData, storedLocale, succeeded } from './serviceSupport';
@@ -22,6 +22,15 @@ function successReply(reply: ApiResult): JsonObject | null {
 
 function ok(reply: ApiResult): boolean {
   return successReply(reply) !== null;
+}
+
+/** How the backend answered an account move: `code` is its refusal, null when it did not answer readably. */
+export type MoveReply = { ok: true } | { ok: false; code: string | null };
+
+function moveReply(reply: ApiResult): MoveReply {
+  if (ok(reply)) return { ok: true };
+  const code = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : null;
+  return { ok: false, code };
 }
 
 /**
@@ -47,7 +56,7 @@ export class UserService {
     name: string,
     newsletter: boolean,
     previousIdToken: string | null,
-  ): Promise<boolean> {
+  ): Promise<MoveReply> {
     const headers: Record<string, string> = previousIdToken
       ? { [PREVIOUS_AUTHORIZATION_HEADER]: `Bearer ${previousIdToken}` }
       : {};
@@ -63,7 +72,7 @@ export class UserService {
       },
       { headers },
     );
-    return ok(reply);
+    return moveReply(reply);
   }
 
   /**
@@ -117,22 +126,42 @@ export class UserService {
   }
 
   /**
-   * Tells the backend the device is signed out, without waiting for it, and
-   * signs out. Called while the user is still signed in, so the request
-   * carries that user's id and token. Always true: a failed sign-out is
-   * logged, never thrown.
+   * The backend of a deletion whose authentication user stayed: it deletes
+   * that user itself (the app's own deletion needs a recent sign-in). Only
+   * for an account whose data is gone already. Never throws.
+   */
+  async finishAccountDeletion(userId: string): Promise<boolean> {
+    const reply = await this.api.post('finishAccountDeletion', { firebase_userid: userId });
+    return ok(reply);
+  }
+
+  /**
+   * Signs out and then tells the backend the device is signed out, without
+   * waiting for it. The request is made while the user is still signed in,
+   * so it carries that user's id and token, but goes out only after the
+   * sign-out succeeded: a failed one leaves everything as it was. Whether the
+   * sign-out happened; never throws.
    */
   async logout(): Promise<boolean> {
+    const user = this.auth.currentUser;
+    const data = {
+      firebase_userid: currentUserId(this.auth),
+      token_notifiche: deviceStore.getString(StoreKeys.pushToken) ?? '',
+    };
+    // Offline with an expired token there is none: the backend then refuses the request, as before.
+    const token = user
+      ? await Promise.resolve()
+          .then(() => user.getIdToken())
+          .catch(() => null)
+      : null;
     try {
-      const request = this.api.post('logout', {
-        firebase_userid: currentUserId(this.auth),
-        token_notifiche: deviceStore.getString(StoreKeys.pushToken) ?? '',
-      });
-      request.catch(() => undefined);
       await signOut(this.auth);
     } catch (error) {
       console.error('Sign-out failed', error);
+      return false;
     }
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+    this.api.post('logout', data, { headers }).catch(() => undefined);
     return true;
   }
 

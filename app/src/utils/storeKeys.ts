@@ -24,4 +24,8 @@ export const StoreKeys = {
   recipeIdEnd: 'recipe_id_end',
   /** Meal slot texts the backend has not confirmed yet, oldest change first. */
   unsavedMeals: 'unsavedMeals',
+  /** A sign-in whose data move the backend has not confirmed yet, with the previous user's proof. */
+  pendingAccountMove: 'pendingAccountMove',
+  /** An account whose data the backend deleted while its authentication user is still there. */
+  pendingAccountDeletion: 'pendingAccountDeletion',
 } as const;

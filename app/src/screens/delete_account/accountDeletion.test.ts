@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useAppTranslations } from '../../../test/translations';
+import { pendingDeletionOf } from '../../services/pendingDeletion';
+import { registerPendingWrites } from '../../services/pendingWrites';
 import { deleteAccount, type AccountDeletionDeps } from './accountDeletion';
+
+const DATA_GONE =
+  'Your data has been deleted, but the account itself could not be removed yet. Try again: the app also finishes it at its next start.';
 
 beforeAll(() => useAppTranslations('en'));
 
@@ -63,12 +68,33 @@ describe('deleteAccount', () => {
     expect(fake.reauthenticate).not.toHaveBeenCalled();
   });
 
-  it('an authentication deletion that wants a recent login shows its code', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { fake } = deps({ deleteFirebaseUser: () => Promise.reject(authError('requires-recent-login')) });
-    await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({
-      ok: false,
-      message: 'Error (E-DEL-U100)',
-    });
-  });
+  it.each([
+    ['network-request-failed', DATA_GONE],
+    ['requires-recent-login', `${DATA_GONE} (E-DEL-U100)`],
+  ])(
+    'when the authentication user cannot go after the data did (%s), says the data is gone and a retry finishes it',
+    async (code, message) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const dropped: string[] = [];
+      const stop = registerPendingWrites({
+        drain: async () => undefined,
+        rekey: () => undefined,
+        drop: (uid) => dropped.push(uid),
+      });
+      try {
+        const { fake, calls } = deps();
+        vi.mocked(fake.deleteFirebaseUser).mockRejectedValueOnce(authError(code));
+        await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({ ok: false, message });
+        expect(pendingDeletionOf('account-9')).toBe(true);
+        expect(fake.forgetPreviousUser).not.toHaveBeenCalled();
+
+        await expect(deleteAccount('ada@example.com', 'pw', fake)).resolves.toEqual({ ok: true });
+        expect(calls.slice(-4)).toEqual(['reauthenticate', 'backend:account-9', 'firebase', 'forget']);
+        expect(pendingDeletionOf('account-9')).toBe(false);
+        expect(dropped).toEqual(['account-9']);
+      } finally {
+        stop();
+      }
+    },
+  );
 });

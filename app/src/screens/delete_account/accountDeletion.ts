@@ -1,4 +1,5 @@
 import { authErrorCode } from '../../platform/authErrors';
+import { authUserGone, deletionFinished, keepPendingDeletion } from '../../services/pendingDeletion';
 import { tr } from '../../services/translationService';
 import { reauthErrorMessage } from '../../ui/utilities/authMessages';
 
@@ -18,7 +19,10 @@ export type AccountDeletionResult = { ok: true } | { ok: false; message: string 
  * Deletes the signed-in account: a fresh sign-in with the typed credentials,
  * then the backend's data, and only once the backend confirmed, the
  * authentication user. The other order would leave data that nobody can
- * reach or delete any more.
+ * reach or delete any more. When the authentication user cannot go after
+ * the data went, the user is told so, and the device keeps the deletion to
+ * finish it on a retry (the backend's deletion is repeatable) or at the next
+ * start.
  */
 export async function deleteAccount(
   email: string,
@@ -41,15 +45,19 @@ export async function deleteAccount(
     console.warn('Backend deletion failed', error);
   }
   if (!deleted) return { ok: false, message: tr('delete-account-failed') };
+  keepPendingDeletion(user.uid);
   try {
     await deps.deleteFirebaseUser();
   } catch (error) {
-    console.warn('Authentication user not deleted', error);
-    return {
-      ok: false,
-      message: authErrorCode(error) === 'requires-recent-login' ? 'Error (E-DEL-U100)' : tr('delete-account-failed'),
-    };
+    if (!authUserGone(error)) {
+      console.warn('Authentication user not deleted', error);
+      const dataGone = tr('delete-account-data-gone');
+      return {
+        ok: false,
+        message: authErrorCode(error) === 'requires-recent-login' ? `${dataGone} (E-DEL-U100)` : dataGone,
+      };
+    }
   }
-  deps.forgetPreviousUser();
+  deletionFinished(user.uid, () => deps.forgetPreviousUser());
   return { ok: true };
 }

@@ -8,8 +8,10 @@ import { calendarClearOutline, cardOutline, cartOutline, personOutline } from 'i
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
-import { appAuth, signInAnonymously } from '../../platform/auth';
+import { appAuth } from '../../platform/auth';
+import { ensureSignedIn } from '../../platform/ensureSignedIn';
 import { HOME_RATE_APP_SETTINGS, rateAppMonitor } from '../../platform/rateAppMonitor';
+import { resumeAccountWork } from '../../services/accountResume';
 import { tr } from '../../services/translationService';
 import { UserService } from '../../services/userService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -86,8 +88,11 @@ export function HomeScreen() {
   const start = useCallback(async function startHome(): Promise<void> {
     const auth = appAuth();
     const outcome = await runHomeStart({
+      finishAccountWork: () =>
+        resumeAccountWork(() => shown.current && void toast('error', tr('account-move-impossible'))),
       hasSignedInUser: () => auth.currentUser !== null,
-      signInAnonymously: () => signInAnonymously(auth),
+      // Shared with the onboarding's steps: a skip during their sign-in makes no second anonymous user.
+      signInAnonymously: () => ensureSignedIn(auth),
       getUserInfo: () => new UserService(auth).getUserInfo(),
       current: Current,
       removeStoreKey: (key) => deviceStore.remove(key),

@@ -19,6 +19,7 @@ function fakes(options: {
   const removed: string[] = [];
   const greeting: string[] = [];
   const deps: HomeStartDeps = {
+    finishAccountWork: vi.fn(async () => undefined),
     hasSignedInUser: () => options.signedIn,
     signInAnonymously: vi.fn(async () => {
       if (options.signInFails) throw new Error('network');
@@ -103,5 +104,26 @@ describe('runHomeStart', () => {
     expect(deps.getTokenSuper).toHaveBeenCalledTimes(row.push ? 1 : 0);
     expect(removed).toEqual(row.forgets ? ['copiedMealText'] : []);
     expect(greeting).toEqual(row.greets ? [row.greets] : []);
+  });
+});
+
+describe('account work an earlier run left', () => {
+  it('is finished before the sign-in: a deletion done halfway signs the dead account out first', async () => {
+    let signedIn = true;
+    const { deps } = fakes({ signedIn: true });
+    deps.hasSignedInUser = () => signedIn;
+    deps.finishAccountWork = vi.fn(async () => {
+      signedIn = false;
+    });
+    await expect(runHomeStart(deps)).resolves.toBe('signed-in');
+    expect(deps.signInAnonymously).toHaveBeenCalledOnce();
+    expect(deps.getUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('that fails does not stop the start', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { deps } = fakes({ signedIn: false });
+    deps.finishAccountWork = () => Promise.reject(new Error('offline'));
+    await expect(runHomeStart(deps)).resolves.toBe('signed-in');
   });
 });

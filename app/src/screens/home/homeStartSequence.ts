@@ -3,6 +3,8 @@ import { StoreKeys } from '../../utils/storeKeys';
 
 /** What the start of a home screen works with; tests hand in fakes. */
 export interface HomeStartDeps {
+  /** Account work an earlier run left (a deletion done halfway, a kept move); before any sign-in. */
+  finishAccountWork(): Promise<void>;
   hasSignedInUser(): boolean;
   signInAnonymously(): Promise<unknown>;
   getUserInfo(): Promise<unknown>;
@@ -20,6 +22,7 @@ export type HomeStartOutcome = 'signed-in' | 'had-profile' | 'profile-read' | 's
  * The copied meal is forgotten only on the paths that end well.
  */
 export async function runHomeStart(deps: HomeStartDeps): Promise<HomeStartOutcome> {
+  await deps.finishAccountWork().catch((error: unknown) => console.warn('Account work not resumed', error));
   if (!deps.hasSignedInUser()) {
     try {
       await deps.signInAnonymously();

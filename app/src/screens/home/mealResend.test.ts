@@ -6,6 +6,7 @@ import { flushUnsaved, installMealResend, resendUnsaved } from './mealResend';
 import { setPlannerServices } from './plannerServices';
 import { noteTyping, resetSlotSavers, saveTypedText, showRecord } from './slotSaver';
 import { unsavedMeals } from './unsavedMeals';
+import { dropPendingWrites, drainPendingWrites, rekeyPendingWrites } from '../../services/pendingWrites';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kept = () => unsavedMeals.all().map((e) => `${e.type} ${e.text}${e.failed ? ' failed' : ''}`);
@@ -142,6 +143,68 @@ describe('hiding the page', () => {
       await settle();
       await settle();
       expect(saves.map((s) => s.text)).toEqual(['pasta']);
+      expect(kept()).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('a change of the signed-in user', () => {
+  it("drains the user's changes: the one typed offline goes out, and the drain ends once the save on its way lands", async () => {
+    let uid = 'anon-1';
+    unsavedMeals.setOwner(() => uid);
+    const { saves } = fakePlannerServices();
+    const stop = installMealResend(window);
+    try {
+      const lunch = makeMeal({ type: 'pranzo' });
+      const dinner = makeMeal({ type: 'cena' });
+      const lunchSave = saveTypedText(lunch, 'pasta');
+      saves[0]!.resolve(false);
+      await lunchSave;
+      void saveTypedText(dinner, 'soup');
+      let drained = false;
+      const drain = drainPendingWrites(60_000).then(() => (drained = true));
+      await settle();
+      // The offline lunch went again; the dinner's save is still on its way.
+      expect(saves.map((s) => s.text)).toEqual(['pasta', 'soup', 'pasta']);
+      saves[2]!.resolve(true);
+      await settle();
+      expect(drained).toBe(false);
+      saves[1]!.resolve(true);
+      await drain;
+      expect(kept()).toEqual([]);
+      uid = 'account-9';
+    } finally {
+      stop();
+    }
+  });
+
+  it('hands what is left to the account, which sends it as itself; the newer of two changes of a slot stays', async () => {
+    let uid = 'anon-1';
+    unsavedMeals.setOwner(() => uid);
+    const { saves } = fakePlannerServices({ autoSave: false });
+    const stop = installMealResend(window);
+    try {
+      await settle();
+      await saveTypedText(makeMeal({ type: 'cena' }), 'anon dinner');
+      uid = 'account-9';
+      await saveTypedText(makeMeal({ type: 'cena' }), 'account dinner');
+      uid = 'anon-1';
+      await saveTypedText(makeMeal({ type: 'pranzo' }), 'anon lunch');
+      uid = 'account-9';
+      const before = saves.length;
+
+      rekeyPendingWrites('anon-1', 'account-9');
+      expect(kept()).toEqual(['cena account dinner failed', 'pranzo anon lunch failed']);
+      await settle();
+      // Sent again at once, oldest first (the services send them as the user signed in now).
+      expect(saves.slice(before).map((s) => s.text)).toEqual(['account dinner']);
+      uid = 'anon-1';
+      expect(kept()).toEqual([]);
+
+      uid = 'account-9';
+      dropPendingWrites('account-9');
       expect(kept()).toEqual([]);
     } finally {
       stop();

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { registerPendingWrites } from '../../services/pendingWrites';
 import { isMealSlotKey } from './slotKeys';
 import { plannerServices } from './plannerServices';
-import { applySaved, slotSaverFor } from './slotSaver';
+import { applySaved, slotSaverFor, whenSaversIdle } from './slotSaver';
 import { unsavedMeals, type UnsavedMeal } from './unsavedMeals';
 
 let resending: Promise<void> | null = null;
@@ -84,6 +85,15 @@ function sendKeptAlive(entry: UnsavedMeal): void {
   );
 }
 
+/**
+ * Before the signed-in user changes: every change goes out now, and the wait
+ * lasts until no save is on its way, or until `deadline`.
+ */
+export async function drainUnsaved(deadline: Promise<void>): Promise<void> {
+  await Promise.race([resendUnsaved(), deadline]);
+  await Promise.race([whenSaversIdle(), deadline]);
+}
+
 let installed: (() => void) | null = null;
 
 /**
@@ -100,6 +110,15 @@ export function installMealResend(win: Window = window, owner?: () => string | n
   };
   const onPageHide = () => flushUnsaved();
   const onOnline = () => void resendUnsaved();
+  // The account code drains these before a sign-in and hands them on after a move.
+  const unregister = registerPendingWrites({
+    drain: drainUnsaved,
+    rekey: (from, to) => {
+      unsavedMeals.rekey(from, to);
+      void resendUnsaved();
+    },
+    drop: (uid) => unsavedMeals.drop(uid),
+  });
   win.document.addEventListener('visibilitychange', onHidden);
   win.addEventListener('pagehide', onPageHide);
   win.addEventListener('online', onOnline);
@@ -121,6 +140,7 @@ export function installMealResend(win: Window = window, owner?: () => string | n
   void resendUnsaved();
   installed = () => {
     stopped = true;
+    unregister();
     win.document.removeEventListener('visibilitychange', onHidden);
     win.removeEventListener('pagehide', onPageHide);
     win.removeEventListener('online', onOnline);

@@ -136,6 +136,26 @@ export function slotSaverFor(meal: Pick<Meal, 'ymd' | 'type'>): SlotSaver {
   return saver;
 }
 
+/** Resolves once no slot has a save on its way, saves queued meanwhile included. */
+export async function whenSaversIdle(): Promise<void> {
+  for (;;) {
+    const busy = [...savers.values()].filter((saver) => saver.busy);
+    if (busy.length === 0) return;
+    await Promise.all(
+      busy.map(
+        (saver) =>
+          new Promise<void>((resolve) => {
+            const stop = saver.subscribe(() => {
+              if (saver.busy) return;
+              stop();
+              resolve();
+            });
+          }),
+      ),
+    );
+  }
+}
+
 /** Forgets every saver (tests). */
 export function resetSlotSavers(): void {
   savers.clear();

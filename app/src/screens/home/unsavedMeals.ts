@@ -121,6 +121,30 @@ export class UnsavedMeals {
       this.write(entries.filter((e) => e !== entry));
   }
 
+  /**
+   * The user `from` became `to` (a confirmed account move): `from`'s changes
+   * are `to`'s now. Where both changed a slot, the newer change stays.
+   */
+  rekey(from: string, to: string): void {
+    const stored = this.stored();
+    const moving = stored.filter((e) => e.uid === from);
+    if (moving.length === 0) return;
+    const theirs = new Map(stored.filter((e) => e.uid === to).map((e) => [idOf(e), e]));
+    for (const entry of moving) {
+      const kept = theirs.get(idOf(entry));
+      if (!kept || kept.seq < entry.seq) theirs.set(idOf(entry), { ...entry, uid: to });
+    }
+    const others = stored.filter((e) => e.uid !== from && e.uid !== to);
+    this.replaceAll([...others, ...[...theirs.values()].sort((a, b) => a.seq - b.seq)]);
+  }
+
+  /** The user's account is gone: its changes are dropped. */
+  drop(uid: string): void {
+    const stored = this.stored();
+    const kept = stored.filter((e) => e.uid !== uid);
+    if (kept.length !== stored.length) this.replaceAll(kept);
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -133,7 +157,10 @@ export class UnsavedMeals {
   /** Replaces the signed-in user's changes; other users' stay as they are. */
   private write(entries: UnsavedMeal[]): void {
     const uid = this.owner();
-    const kept = [...this.stored().filter((e) => e.uid !== uid), ...entries];
+    this.replaceAll([...this.stored().filter((e) => e.uid !== uid), ...entries]);
+  }
+
+  private replaceAll(kept: UnsavedMeal[]): void {
     if (kept.length === 0) deviceStore.remove(StoreKeys.unsavedMeals);
     else deviceStore.set(StoreKeys.unsavedMeals, kept as unknown as StoreValue);
     this.version++;

@@ -5,6 +5,9 @@ import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { setAccountServices } from '../../services/accountServices';
 import { Helper } from '../../ui/utilities/helper';
+import type { MoveReply } from '../../services/userService';
+import { deviceStore } from '../../utils/deviceStore';
+import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { LoginScreen } from './LoginScreen';
 
@@ -17,16 +20,23 @@ beforeAll(async () => {
 afterEach(() => {
   removeOverlays();
   setAccountServices(null);
+  deviceStore.remove(StoreKeys.pendingAccountMove);
 });
 beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.spyOn(Helper, 'toRemoveUntiScreen').mockImplementation(() => undefined);
 });
 
-const ANONYMOUS = { uid: 'anon-1', idToken: 'anon-token' };
+const ANONYMOUS = { uid: 'anon-1', idToken: 'anon-token', expiresAt: Date.now() + 3_600_000 };
+const ACCOUNT = { uid: 'account-9', isAnonymous: false, email: 'ada@example.com' };
 
 function open() {
-  const { fake } = fakeAccountServices();
+  const { fake, state } = fakeAccountServices();
+  // The account is signed in once the sign-in succeeded.
+  fake.move.signIn.mockImplementation(async () => {
+    state.user = ACCOUNT;
+    return { credential: { user: { uid: 'account-9' } }, previous: ANONYMOUS };
+  });
   setAccountServices(fake);
   render(withTranslations(<LoginScreen />));
   fireEvent.change(screen.getByRole('textbox', { name: 'E-mail' }), { target: { value: '  ada@example.com ' } });
@@ -37,9 +47,8 @@ function open() {
 describe('LoginScreen', () => {
   it('signs in with the e-mail trimmed and the password as typed, waits for the move, then opens home; a second tap does nothing', async () => {
     const fake = open();
-    let answerMove!: (ok: boolean) => void;
-    fake.move.registra.mockReturnValue(new Promise<boolean>((r) => (answerMove = r)));
-    fake.move.signIn.mockResolvedValue({ credential: { user: { uid: 'account-9' } }, previous: ANONYMOUS });
+    let answerMove!: (reply: MoveReply) => void;
+    fake.move.registra.mockReturnValue(new Promise<MoveReply>((r) => (answerMove = r)));
 
     fireEvent.click(screen.getByTestId('login-button'));
     await waitFor(() => expect(fake.move.registra).toHaveBeenCalled());
@@ -50,15 +59,14 @@ describe('LoginScreen', () => {
     // Home only once the backend has moved the data.
     expect(Helper.toRemoveUntiScreen).not.toHaveBeenCalled();
 
-    await act(async () => answerMove(true));
+    await act(async () => answerMove({ ok: true }));
     await waitFor(() => expect(Helper.toRemoveUntiScreen).toHaveBeenCalledOnce());
     expect(fake.move.registra).toHaveBeenCalledWith('anon-1', 'account-9', 'ada@example.com', '', false, 'anon-token');
   });
 
   it('a refused move stays on the screen with a retry that sends the kept proof again', async () => {
     const fake = open();
-    fake.move.signIn.mockResolvedValue({ credential: { user: { uid: 'account-9' } }, previous: ANONYMOUS });
-    fake.move.registra.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    fake.move.registra.mockResolvedValueOnce({ ok: false, code: null }).mockResolvedValueOnce({ ok: true });
 
     fireEvent.click(screen.getByTestId('login-button'));
     await waitFor(() =>

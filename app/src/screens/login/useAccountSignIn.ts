@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EmailSignInKind } from '../../platform/auth';
-import type { PendingMove } from '../../services/accountMove';
+import { signedInUid } from '../../platform/authPresence';
+import type { SignInOutcome } from '../../services/accountMove';
+import { readPendingMove } from '../../services/pendingMove';
 import { tr } from '../../services/translationService';
 import { useLatest } from '../../ui/utilities/useLatest';
 import { toast } from '../../utils/toast';
@@ -22,17 +24,22 @@ export interface AccountSignIn {
   prepare(): void;
 }
 
+/** Whether the device keeps a move for the user signed in now. */
+function movePendingHere(): boolean {
+  const pending = readPendingMove();
+  return pending !== null && pending.newUserId === signedInUid();
+}
+
 /**
  * The sign-in of the login and sign-up screens. When the backend does not
- * move the previous user's data, the screen stays, a toast offers to try
- * again, and the previous user's proof is kept for that until the move
- * succeeds, even after the screen has closed.
+ * move the previous user's data, the screen stays and a toast offers to try
+ * again. The move and the previous user's proof are kept on the device, so
+ * another screen, a skip or a restart (which tries it again) loses nothing.
  */
 export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: unknown) => string): AccountSignIn {
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(true);
-  const pending = useRef<PendingMove | null>(null);
   // A retry from the toast may come after the screen has drawn again: it calls the newest.
   const done = useLatest(onSignedIn);
 
@@ -52,44 +59,49 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
     void toast('error', tr('account-move-failed'), { label: tr('retry'), run: () => void retryMove() });
   };
 
-  const retryMove = async () => {
-    const move = pending.current;
-    if (busyRef.current || !move) return;
-    setBusy(true);
-    let moved = false;
+  const settle = (outcome: SignInOutcome) => {
+    if (outcome.kind === 'move-failed') {
+      if (!shown.current) return;
+      setBusy(false);
+      moveFailed();
+      return;
+    }
+    // Signed in either way; the user learns that the earlier data stays behind.
+    if (outcome.kind === 'move-impossible') void toast('error', tr('account-move-impossible'));
+    // The busy flag stays: the screen goes away.
+    if (shown.current) done.current();
+  };
+
+  /** The kept move once more, with the same proof. */
+  const moveAgain = async () => {
+    let outcome: SignInOutcome | null = { kind: 'move-failed' };
     try {
-      const { move: moves, services } = await loadAccountCode();
-      moved = await moves.completeMove(move, services.accountServices().move);
+      const { move, services } = await loadAccountCode();
+      const account = services.accountServices();
+      // Null: a start settled it meanwhile.
+      outcome = await move.retryPendingMove(account.currentUser()?.uid ?? null, account.move);
     } catch (error) {
       console.warn('Account move not retried', error);
     }
-    if (moved) pending.current = null;
-    if (!shown.current) return;
-    if (moved) {
-      // The busy flag stays: the screen goes away.
-      done.current();
-      return;
-    }
-    setBusy(false);
-    moveFailed();
+    settle(outcome ?? { kind: 'done' });
+  };
+
+  const retryMove = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    await moveAgain();
   };
 
   const start: AccountSignIn['start'] = async (kind, email, password, profile) => {
     if (busyRef.current) return;
-    if (pending.current) return retryMove();
     setBusy(true);
     try {
       // The submit waits for the sign-in code if it is still coming.
       const { move, services } = await loadAccountCode();
-      const outcome = await move.signInAndMove(kind, email, password, profile, services.accountServices().move);
-      if (outcome.kind === 'move-failed') {
-        pending.current = outcome.pending;
-        if (!shown.current) return;
-        setBusy(false);
-        moveFailed();
-        return;
-      }
-      if (shown.current) done.current();
+      const account = services.accountServices();
+      // Signed in already, with the move left to do (from this screen or another one): only the move goes again.
+      if (move.pendingMoveOf(account.currentUser()?.uid ?? null)) return await moveAgain();
+      settle(await move.signInAndMove(kind, email, password, profile, account.move));
     } catch (error) {
       if (!shown.current) return;
       setBusy(false);
@@ -100,7 +112,7 @@ export function useAccountSignIn(onSignedIn: () => void, errorMessage: (error: u
   return {
     busy,
     start,
-    movePending: () => pending.current !== null,
+    movePending: movePendingHere,
     isBusy: () => busyRef.current,
     prepare: prepareAccountCode,
   };

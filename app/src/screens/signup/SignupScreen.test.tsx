@@ -8,6 +8,8 @@ import { Helper } from '../../ui/utilities/helper';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
+import { bindSignedInUser } from '../../platform/authPresence';
+import { LoginScreen } from '../login/LoginScreen';
 import { SignupScreen } from './SignupScreen';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
@@ -21,6 +23,8 @@ afterEach(() => {
   setAccountServices(null);
   deviceStore.remove(StoreKeys.onboardingName);
   deviceStore.remove(StoreKeys.onboardingEmail);
+  deviceStore.remove(StoreKeys.pendingAccountMove);
+  bindSignedInUser(() => null);
 });
 beforeEach(() => {
   vi.mocked(toast).mockClear();
@@ -42,7 +46,7 @@ function open() {
   const { fake } = fakeAccountServices();
   fake.move.signIn.mockResolvedValue({
     credential: { user: { uid: 'account-9' } },
-    previous: { uid: 'anon-1', idToken: 'anon-token' },
+    previous: { uid: 'anon-1', idToken: 'anon-token', expiresAt: Date.now() + 3_600_000 },
   });
   setAccountServices(fake);
   render(withTranslations(<SignupScreen />));
@@ -88,5 +92,44 @@ describe('SignupScreen', () => {
     expect(await screen.findByTestId('signup-button')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ada@example.com');
     expect(Helper.toRemoveUntiScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('a move the backend did not confirm on the login screen', () => {
+  it('is not lost with that screen: a tap on sign-up later sends only the move again, with the kept proof', async () => {
+    const { fake, state } = fakeAccountServices();
+    bindSignedInUser(() => state.user?.uid ?? null);
+    fake.move.signIn.mockImplementation(async () => {
+      state.user = { uid: 'account-9', isAnonymous: false, email: 'ada@example.com' };
+      return {
+        credential: { user: { uid: 'account-9' } },
+        previous: { uid: 'anon-1', idToken: 'anon-token', expiresAt: Date.now() + 3_600_000 },
+      };
+    });
+    fake.move.registra.mockResolvedValueOnce({ ok: false, code: null });
+    setAccountServices(fake);
+    const login = render(withTranslations(<LoginScreen />));
+    fireEvent.change(screen.getByRole('textbox', { name: 'E-mail' }), { target: { value: 'ada@example.com' } });
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'pw' } });
+    fireEvent.click(screen.getByTestId('login-button'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('error', expect.stringContaining('could not be moved'), expect.anything()),
+    );
+    // "Continue without login": the screen goes, the toast with it.
+    login.unmount();
+
+    render(withTranslations(<SignupScreen />));
+    // No terms to accept: the account exists already.
+    fireEvent.click(screen.getByTestId('signup-button'));
+    await waitFor(() => expect(Helper.toRemoveUntiScreen).toHaveBeenCalledOnce());
+    expect(fake.move.signIn).toHaveBeenCalledOnce();
+    expect(fake.move.registra).toHaveBeenLastCalledWith(
+      'anon-1',
+      'account-9',
+      'ada@example.com',
+      '',
+      false,
+      'anon-token',
+    );
   });
 });
