@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
 import { KorvalaUser } from '../../models/korvalaUser';
-import { fakeOnboardingServices, readProfile } from './onboardingFakes';
+import { fakeOnboardingServices, fakePantry, readProfile } from './onboardingFakes';
 import { setOnboardingServices } from './onboardingServices';
 import { onboardingExpiration, ReduceFoodWasteScreen } from './ReduceFoodWasteScreen';
 
@@ -12,11 +13,15 @@ vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 let services: ReturnType<typeof fakeOnboardingServices>;
 let onNext: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
+  stubIonicBrowserApis();
   await useAppTranslations('en');
   services = fakeOnboardingServices();
   onNext = vi.fn<() => void>();
 });
-afterEach(() => setOnboardingServices(null));
+afterEach(() => {
+  removeOverlays();
+  setOnboardingServices(null);
+});
 
 function show() {
   render(withTranslations(<ReduceFoodWasteScreen totalSteps={3} currentStep={2} onNext={onNext} />));
@@ -53,11 +58,13 @@ describe('the pantry item of the step', () => {
 });
 
 describe('the reduce-waste step', () => {
-  it('asks for the permission once and switches back off when it is refused', async () => {
+  it('asks for the permission once, switches back off when it is refused and says so', async () => {
     services.notifications.hasPermission.mockResolvedValue(false);
     show();
+    expect(screen.queryByTestId('permission-denied')).toBeNull();
     await toggleReminder(true);
     await waitFor(() => expect(screen.queryByTestId('notice-days-row')).toBeNull());
+    expect(screen.getByTestId('permission-denied')).toHaveTextContent('Notifications are blocked for Korvala');
     await toggleReminder(true);
     expect(screen.getByTestId('notice-days-row')).toHaveTextContent('7');
     await toggleReminder(false);
@@ -111,6 +118,42 @@ describe('the reduce-waste step', () => {
     services.users.getUserInfo.mockResolvedValue(readProfile());
     await act(async () => fireEvent.click(screen.getByTestId('profile-retry')));
     await waitFor(() => expect(onNext).toHaveBeenCalledOnce());
+  });
+
+  it('a permission that cannot be read leaves the reminder off, says so, and rejects nothing unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      services.notifications.hasPermission.mockRejectedValue(new Error('plugin not implemented'));
+      show();
+      await toggleReminder(true);
+      await screen.findByTestId('permission-denied');
+      expect(screen.queryByTestId('notice-days-row')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('Next pressed again after a pantry save whose reply was lost (but which landed) adds no second item', async () => {
+    const pantry = fakePantry(1);
+    services.expirations.save.mockImplementation(pantry.save);
+    services.expirations.get.mockImplementation(pantry.get);
+    show();
+    fireEvent.change(screen.getByPlaceholderText('Food'), { target: { value: 'Milk' } });
+    fireEvent.click(screen.getByTestId('expiration-date'));
+    fireEvent.click(await screen.findByText('Confirm'));
+    await waitFor(() => expect(screen.getByTestId('expiration-date')).not.toHaveTextContent('Expiration date'));
+    await act(async () => fireEvent.click(screen.getByTestId('waste-next')));
+    await waitFor(() => expect(services.expirations.save).toHaveBeenCalledOnce());
+    await waitFor(() => expect(screen.getByTestId('waste-next')).not.toBeDisabled());
+    expect(onNext).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(screen.getByTestId('waste-next')));
+    await waitFor(() => expect(onNext).toHaveBeenCalledOnce());
+    expect(pantry.items.map((item) => [item.id, item.text])).toEqual([[1, 'Milk']]);
   });
 
   it('refuses an amount beyond the backend limit at the field', async () => {

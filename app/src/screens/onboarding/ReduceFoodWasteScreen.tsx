@@ -21,6 +21,7 @@ import { OnboardingHeadline } from './OnboardingHeadline';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { onboardingServices, trackStepEvent } from './onboardingServices';
 import { OnboardingStepper } from './OnboardingStepper';
+import { PantryItemSave } from './pantryItemSave';
 import { ProfileLoadError, StepMainButton } from './StepFooter';
 import type { StepProps } from './stepProps';
 import './onboarding.css';
@@ -65,6 +66,8 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
   const [reminder, setReminder] = useState(false);
   const [noticeDays, setNoticeDays] = useState('0');
   const permissionAsked = useRef(false);
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const pantryItem = useRef<PantryItemSave | null>(null);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [profileFailed, setProfileFailed] = useState(false);
@@ -88,10 +91,15 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
     await notifications
       .requestPermission()
       .catch((error: unknown) => console.warn('Notification permission not asked', error));
-    const granted = await notifications.hasPermission();
+    // A permission that cannot be read counts as refused: no reminder would reach the user.
+    const granted = await notifications.hasPermission().catch((error: unknown) => {
+      console.warn('Notification permission not read', error);
+      return false;
+    });
     if (!granted && shown.current) {
       setReminder(false);
       setNoticeDays('0');
+      setPermissionDenied(true);
     }
   };
 
@@ -142,7 +150,8 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
     const expiration = onboardingExpiration(food, day, amountValue);
     let saved = false;
     if (expiration) {
-      saved = (await services.expirations.save(expiration)) >= 1;
+      pantryItem.current ??= new PantryItemSave(services.expirations);
+      saved = await pantryItem.current.save(expiration);
       if (!saved) {
         if (shown.current) void toast('error', tr('expiration-save-failed'));
         return;
@@ -236,6 +245,16 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
             onChanged={(value) => void toggleNotification(value)}
           />
         </div>
+        {permissionDenied ? (
+          <p
+            className="kv-onb-permission-denied"
+            role="status"
+            data-testid="permission-denied"
+            style={{ fontSize: sp(13), margin: `${h(6)} ${w(4)} 0` }}
+          >
+            {tr('notification-permission-denied')}
+          </p>
+        ) : null}
         <div style={{ height: h(20) }} />
         {reminder ? (
           <div style={{ ...box, padding: `0 ${w(15)}` }} data-testid="notice-days-row">

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
 import { KorvalaUser } from '../../models/korvalaUser';
 import type { MealPlanning } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
@@ -20,7 +21,10 @@ export function fakeOnboardingServices() {
       save: vi.fn(async () => true),
       subscribeToSequence: vi.fn(async () => true),
     },
-    expirations: { save: vi.fn(async () => 12) },
+    expirations: {
+      save: vi.fn(async (_item: Expiration) => 12),
+      get: vi.fn(async (): Promise<ExpirationGroup[]> => []),
+    },
     notifications: {
       requestPermission: vi.fn(async (): Promise<PushPermission> => 'authorized'),
       hasPermission: vi.fn(async () => true),
@@ -31,4 +35,31 @@ export function fakeOnboardingServices() {
   };
   setOnboardingServices(fakes);
   return fakes;
+}
+
+/** The backend's open items; `lostReplies` saves land but their reply never reaches the app. */
+export function fakePantry(lostReplies = 0, refused = 0) {
+  const items: Expiration[] = [];
+  let lost = lostReplies;
+  let refusals = refused;
+  return {
+    items,
+    async save(item: Expiration): Promise<number> {
+      if (refusals-- > 0) return 0;
+      let id = item.id;
+      if (id === 0) {
+        id = items.length + 1;
+        items.push(new Expiration({ ...item, id }));
+      } else
+        items.splice(
+          items.findIndex((kept) => kept.id === id),
+          1,
+          new Expiration({ ...item }),
+        );
+      return lost-- > 0 ? 0 : id;
+    },
+    async get(): Promise<ExpirationGroup[]> {
+      return [new ExpirationGroup({ ymd: '2025-03-04', expirations: [...items] })];
+    },
+  };
 }

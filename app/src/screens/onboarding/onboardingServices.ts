@@ -11,7 +11,7 @@ export interface OnboardingServices {
   recipes: Pick<RecipeService, 'get'>;
   planning: Pick<MealPlanningService, 'generateAndSet' | 'get'>;
   users: Pick<UserService, 'getUserInfo' | 'save' | 'subscribeToSequence'>;
-  expirations: Pick<ExpirationsService, 'save'>;
+  expirations: Pick<ExpirationsService, 'save' | 'get'>;
   notifications: Pick<NotificationHandler, 'requestPermission' | 'hasPermission' | 'getTokenSuper'>;
   analytics: Pick<typeof AnalyticsService, 'trackEvent'>;
   /** Signs in anonymously when nobody is signed in; rejects when that fails. */

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizedException } from '../../models/localizedException';
 import { ConfigMenuAI } from '../../models/planningRecords';
-import { fakeOnboardingServices } from './onboardingFakes';
+import { makeDay } from '../../../test/plannerFakes';
+import { KorvalaUser } from '../../models/korvalaUser';
+import { fakeOnboardingServices, readProfile } from './onboardingFakes';
 import { planWeek } from './planWeek';
 
 const messages = { generateFailed: 'not planned', unexpected: 'unexpected' };
@@ -16,6 +18,31 @@ describe('planning the week', () => {
       true,
     );
     expect(services.planning.get).toHaveBeenCalledWith('2025-03-03', 0, 7);
+  });
+
+  it.each([
+    ['a new profile, breakfast hidden: breakfast is switched on', {}, { showColazione: true }],
+    ['a profile that shows breakfast already: nothing saved', { showColazione: true }, null],
+  ])('makes the planner show the slots it planned: %s', async (_, shown, saved) => {
+    const services = fakeOnboardingServices();
+    services.users.getUserInfo.mockResolvedValue(readProfile(shown));
+    const week = Object.assign(config(), { mealTypes: ['breakfast', 'lunch', 'dinner'] });
+    await planWeek(services, week, messages);
+    if (saved === null) expect(services.users.save).not.toHaveBeenCalled();
+    else
+      expect(services.users.save).toHaveBeenCalledWith(
+        expect.objectContaining({ ...saved, showPranzo: true, showCena: true }),
+      );
+  });
+
+  it('never saves the base profile when the read failed, and still shows the week', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const services = fakeOnboardingServices();
+    services.users.getUserInfo.mockResolvedValue(KorvalaUser.base());
+    services.planning.get.mockResolvedValue([makeDay('2025-03-03')]);
+    const week = Object.assign(config(), { mealTypes: ['breakfast', 'lunch', 'dinner'] });
+    await expect(planWeek(services, week, messages)).resolves.toHaveLength(1);
+    expect(services.users.save).not.toHaveBeenCalled();
   });
 
   it.each([

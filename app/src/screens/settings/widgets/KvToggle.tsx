@@ -1,5 +1,4 @@
 import { IonItem } from '../../../ui/ionic/IonItem';
-import { IonLabel } from '../../../ui/ionic/IonLabel';
 import { IonToggle } from '../../../ui/ionic/IonToggle';
 import type { ReactNode } from 'react';
 import './settingsRows.css';
@@ -12,20 +11,18 @@ export interface KvToggleProps {
 }
 
 /**
- * A row with a title and a switch. The switch shows `value` only: moving it
+ * A row with a title and a switch. The title is the switch's own label, so a
+ * tap anywhere on the row moves it. The switch shows `value` only: moving it
  * reports the new position, and the row shows that position once its creator
  * passes it back.
  */
 export function KvToggle({ title, onChanged, value, subtitle }: KvToggleProps) {
   return (
     <IonItem className="kv-toggle-row" lines="none">
-      <IonLabel>
-        <span className="kv-row-title">{title}</span>
-        {subtitle ? <div className="kv-row-subtitle">{subtitle}</div> : null}
-      </IonLabel>
       <IonToggle
-        slot="end"
         className="kv-toggle"
+        justify="space-between"
+        labelPlacement="start"
         checked={value}
         aria-label={title}
         onIonChange={(event) => {
@@ -33,7 +30,10 @@ export function KvToggle({ title, onChanged, value, subtitle }: KvToggleProps) {
           event.target.checked = value;
           onChanged(event.detail.checked);
         }}
-      />
+      >
+        <span className="kv-row-title">{title}</span>
+        {subtitle ? <div className="kv-row-subtitle">{subtitle}</div> : null}
+      </IonToggle>
     </IonItem>
   );
 }
