@@ -61,7 +61,11 @@ describe('onboarding', () => {
     expect(await saveTime.locator('[data-filled="true"]').count()).toBe(1);
     expect(await saveTime.locator('[data-filled]').count()).toBe(5);
     await saveTime.getByTestId('recipe-carousel').waitFor({ timeout: 15_000 });
-    await saveTime.locator('ion-toggle[aria-label="Vegetarian"]').click();
+    // The whole row is the switch: a tap on its label turns it on.
+    await saveTime.getByText('Vegetarian', { exact: true }).click();
+    await expect
+      .poll(() => saveTime.locator('ion-toggle[aria-label="Vegetarian"]').getAttribute('aria-checked'))
+      .toBe('true');
     await saveTime.getByTestId('preferences-field').fill('Quick dinners please');
     await shot(page, 'onboarding-3-save-time-light');
     await saveTime.getByTestId('plan-week').click();
@@ -74,8 +78,10 @@ describe('onboarding', () => {
     expect(await preview.getByTestId('preview-preferences').textContent()).toContain('Dietary preferences: vegetarian');
     expect(await preview.getByTestId('preview-preferences').textContent()).toContain('Quick dinners please');
     expect(await preview.locator('[data-filled="true"]').count()).toBe(2);
-    const firstLunch =
-      (await preview.getByTestId('preview-day').first().locator('.kv-onb-meal-text').nth(1).textContent()) ?? '';
+    const firstMeals = preview.getByTestId('preview-day').first().locator('.kv-onb-meal-text');
+    const firstBreakfast = (await firstMeals.nth(0).textContent()) ?? '';
+    const firstLunch = (await firstMeals.nth(1).textContent()) ?? '';
+    expect(firstBreakfast.trim()).not.toBe('');
     expect(firstLunch.trim()).not.toBe('');
     await shot(page, 'onboarding-4-preview-light');
     await preview.getByTestId('preview-continue').click();
@@ -107,7 +113,7 @@ describe('onboarding', () => {
     const [y, m, d] = nextWeek.split('-');
     expect(await waste.getByTestId('expiration-date').textContent()).toBe(`${m}/${d}/${y}`);
     await waste.getByPlaceholder('Amount').fill('3,50');
-    await waste.locator('ion-toggle[aria-label="Remind me before foods expire"]').click();
+    await waste.getByText('Remind me before foods expire', { exact: true }).click();
     await waste.getByTestId('notice-days-row').waitFor();
     expect(await waste.getByTestId('notice-days-row').textContent()).toContain('7');
     await shot(page, 'onboarding-6-reduce-waste-light');
@@ -125,6 +131,9 @@ describe('onboarding', () => {
     const today = await dayFromToday(page, 0);
     const lunchToday = page.getByTestId(`slot-${today}-pranzo`).getByTestId('meal-text');
     await expect.poll(() => lunchToday.textContent(), { timeout: 20_000 }).toBe(firstLunch);
+    // The planned breakfasts show in the planner too, though a new profile hides breakfast.
+    const breakfastToday = page.getByTestId(`slot-${today}-colazione`).getByTestId('meal-text');
+    expect(await breakfastToday.textContent()).toBe(firstBreakfast);
     await shot(page, 'onboarding-8-planner-light');
     // The flow's end leaves nothing to go back to.
     expect(await page.locator('.kv-page').count()).toBe(1);

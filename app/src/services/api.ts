@@ -132,7 +132,11 @@ export class Api {
     const from = userOf(data);
     const follow = this.options.followMove;
     if (movedTo === null || typeof from !== 'string' || !follow || NEVER_RESENT.has(action)) return reply;
-    if (!(await follow(from, movedTo))) return reply;
+    const followed = await follow(from, movedTo).catch((error: unknown) => {
+      debugLog(`api ${action}: the account was not followed`, error);
+      return false;
+    });
+    if (!followed) return reply;
     // The page is still there to hear the reply, and the headers kept for keepalive are the old user's.
     return this.postOnce(action, asUser(data, movedTo), { ...options, keepalive: false });
   }
