@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_MOVE_WAIT_MS } from './accountFollow';
-import type { Transport, TransportReply } from './api';
+import { Api, type Transport, type TransportReply } from './api';
 import { registerPendingWrites } from './pendingWrites';
 import { apiFor } from './serviceSupport';
 
@@ -80,6 +80,17 @@ describe('a request of a user whose data moved to an account', () => {
     const reply = api.post('getUserInfo', { firebase_userid: 'anon-1' });
     await vi.advanceTimersByTimeAsync(FOLLOW_MOVE_WAIT_MS);
     await expect(reply).resolves.toEqual(JSON.parse(MOVED));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('answers the refusal, never a rejection, when following the account fails', async () => {
+    const { transport, sent } = backend(MOVED);
+    const api = new Api({
+      transport,
+      signingText: 't',
+      followMove: () => Promise.reject(new Error('no session here')),
+    });
+    await expect(api.post('getUserInfo', { firebase_userid: 'anon-1' })).resolves.toEqual(JSON.parse(MOVED));
     expect(sent).toHaveLength(1);
   });
 
