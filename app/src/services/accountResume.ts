@@ -10,10 +10,11 @@ export function hasPendingAccountWork(): boolean {
  * At a start, before anybody is signed in anonymously: a deletion done
  * halfway is finished first, then a kept move is tried again without
  * waiting for it. `onMoveImpossible` runs when the backend settles that move
- * as never possible.
+ * as never possible. True when a deletion was finished (nobody is signed in
+ * then, and what was drawn for the deleted account is stale).
  */
-export async function resumeAccountWork(onMoveImpossible: () => void): Promise<void> {
-  if (!hasPendingAccountWork()) return;
+export async function resumeAccountWork(onMoveImpossible: () => void): Promise<boolean> {
+  if (!hasPendingAccountWork()) return false;
   const [{ accountServices }, { finishPendingDeletion }, { resumePendingMove }] = await Promise.all([
     import('./accountServices'),
     import('./pendingDeletion'),
@@ -21,7 +22,7 @@ export async function resumeAccountWork(onMoveImpossible: () => void): Promise<v
   ]);
   const services = accountServices();
   const uid = () => services.currentUser()?.uid ?? null;
-  await finishPendingDeletion({
+  const deletion = await finishPendingDeletion({
     currentUid: uid,
     deleteFirebaseUser: () => services.deleteCurrentUser(),
     finishOnBackend: (id) => services.users.finishAccountDeletion(id),
@@ -32,4 +33,5 @@ export async function resumeAccountWork(onMoveImpossible: () => void): Promise<v
     (result) => result === 'never' && onMoveImpossible(),
     (error: unknown) => console.warn('Kept account move not tried again', error),
   );
+  return deletion === 'finished';
 }

@@ -70,15 +70,15 @@ describe('a deletion done halfway, at the next start', () => {
     expect(pendingDeletionOf('account-9')).toBe(outcome === 'pending');
   });
 
-  it('does nothing to another user signed in since, and forgets the deletion', async () => {
+  it('does nothing to another user signed in since, and waits for the account to be back', async () => {
     keepPendingDeletion('account-9');
     const { fake, calls } = deps(
       async () => undefined,
       async () => true,
       'someone-else',
     );
-    await expect(finishPendingDeletion(fake)).resolves.toBe('none');
+    await expect(finishPendingDeletion(fake)).resolves.toBe('pending');
     expect(calls).toEqual([]);
-    expect(pendingDeletionOf('account-9')).toBe(false);
+    expect(pendingDeletionOf('account-9')).toBe(true);
   });
 });

@@ -51,11 +51,8 @@ export interface FinishDeletionDeps {
 export async function finishPendingDeletion(deps: FinishDeletionDeps): Promise<'none' | 'finished' | 'pending'> {
   const uid = deviceStore.getString(StoreKeys.pendingAccountDeletion);
   if (uid === undefined) return 'none';
-  if (deps.currentUid() !== uid) {
-    // Nobody, or someone else, is signed in: that account is not this device's to finish any more.
-    deletionFinished(uid, () => undefined);
-    return 'none';
-  }
+  // Nobody, or someone else, is signed in (a logout since): finished once that account is back here.
+  if (deps.currentUid() !== uid) return 'pending';
   try {
     await deps.deleteFirebaseUser();
   } catch (error) {

@@ -15,6 +15,7 @@ import { resumeAccountWork } from '../../services/accountResume';
 import { tr } from '../../services/translationService';
 import { UserService } from '../../services/userService';
 import { h, sp, w } from '../../ui/theme/designSize';
+import { Helper } from '../../ui/utilities/helper';
 import { lazyScreen } from '../../ui/utilities/lazyScreen';
 import { useBackStep } from '../../ui/utilities/PageNavigator';
 import { ChefHatIcon } from '../../ui/widgets/ChefHatIcon';
@@ -88,8 +89,13 @@ export function HomeScreen() {
   const start = useCallback(async function startHome(): Promise<void> {
     const auth = appAuth();
     const outcome = await runHomeStart({
-      finishAccountWork: () =>
-        resumeAccountWork(() => shown.current && void toast('error', tr('account-move-impossible'))),
+      finishAccountWork: async () => {
+        const deleted = await resumeAccountWork(
+          () => shown.current && void toast('error', tr('account-move-impossible')),
+        );
+        // A fresh home screen for the new anonymous user: this one drew the deleted account's planner.
+        if (deleted && shown.current) Helper.toHome();
+      },
       hasSignedInUser: () => auth.currentUser !== null,
       // Shared with the onboarding's steps: a skip during their sign-in makes no second anonymous user.
       signInAnonymously: () => ensureSignedIn(auth),
