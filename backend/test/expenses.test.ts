@@ -52,6 +52,14 @@ describe('salvaSpesa', () => {
     });
   });
 
+  it.each(['', ' \t '])('refuses the place %j and stores nothing', async (name) => {
+    const backend = await start();
+    expect(await actionsOf(backend, 'saver').refused('salvaSpesa', { expense: expense({ name }) })).toBe(
+      'invalid-data',
+    );
+    expect(await actionsOf(backend, 'saver').ok('getSpese', page(0))).toEqual([]);
+  });
+
   it('updates an own expense', async () => {
     const backend = await start();
     const id = await save(backend, 'saver');

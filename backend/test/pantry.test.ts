@@ -166,6 +166,14 @@ describe('archiviaScadenza', () => {
     expect(rowOf(backend, id)).toEqual({ status: 'CONSUMED', is_archived: 1, archived_at: NOW.toISOString() });
   });
 
+  it.each(['', '   '])('refuses the food %j and stores nothing', async (text) => {
+    const backend = await start();
+    expect(await actionsOf(backend, 'pantry').refused('salvaScadenza', { expiration: expiration({ text }) })).toBe(
+      'invalid-data',
+    );
+    expect(await actionsOf(backend, 'pantry').ok('getScadenze')).toEqual([]);
+  });
+
   it('refuses an empty status', async () => {
     const backend = await start();
     const id = await save(backend, 'pantry');

@@ -103,16 +103,21 @@ describe('salvaImpostazioni', () => {
     expect(reply).toEqual({ esito: 'success', dati: { id: 1, email: '', locale: 'en', planned_meals: 0, ...saved } });
   });
 
-  it('overwrites earlier settings and keeps fractions and leading zeros sane', async () => {
+  it('overwrites earlier settings, trims the name and keeps fractions and leading zeros sane', async () => {
     const backend = await start();
     await backend.call(userInfo('changer'));
     await backend.call(saveSettings('changer'));
     await backend.call(
-      saveSettings('changer', { expenses_budget_extra: '"0.5"', giorni_preavviso: '"007"', show_cena: 'false' }),
+      saveSettings('changer', {
+        nome: '"  Giulia  "',
+        expenses_budget_extra: '"0.5"',
+        giorni_preavviso: '"007"',
+        show_cena: 'false',
+      }),
     );
     const { reply } = await backend.call(userInfo('changer'));
     expect(reply).toMatchObject({
-      dati: { id: 1, expenses_budget_extra: 0.5, giorni_preavviso: '7', show_cena: false },
+      dati: { id: 1, nome: 'Giulia', expenses_budget_extra: 0.5, giorni_preavviso: '7', show_cena: false },
     });
   });
 

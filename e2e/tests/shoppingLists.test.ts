@@ -3,7 +3,7 @@ import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
 import { enterHome } from '../lib/journeys';
-import { closeOverlay, openOverlay, settled } from '../lib/overlays';
+import { closeOverlay, openOverlay, presentedOverlay, settled } from '../lib/overlays';
 import { signedInUser } from '../lib/pageAuth';
 import { addItem, addList, answerNameDialog, itemNames, itemRow, listsTab, openListsTab } from '../lib/listsPage';
 
@@ -182,9 +182,12 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
       await closeOverlay(sheet, () => sheet.getByRole('button', { name: action }).click());
     };
     await options('Rename');
-    await answerNameDialog(page, 'rename-list-dialog', '   ');
+    // Blanks are refused in the dialog, which says what is missing and stays open.
+    const rename = await presentedOverlay(page, 'ion-alert', '[data-testid="rename-list-dialog"]');
+    await rename.locator('input').fill('   ');
+    await rename.locator('.kv-alert-confirm').click();
+    await rename.getByText('Enter a name for the list').waitFor();
     expect(await listsTab(page).locator('.kv-list-row-title').allTextContents()).toEqual(['Weekly']);
-    await options('Rename');
     await answerNameDialog(page, 'rename-list-dialog', ' Weekly shop ');
     await expect.poll(() => listsTab(page).locator('.kv-list-row-title').allTextContents()).toEqual(['Weekly shop']);
     expect(await listsTab(page).getByTestId('lists-generate').isVisible()).toBe(true);

@@ -29,6 +29,10 @@ describe('amountFormat', () => {
     ['EUR', 1234, 'EUR 1234.00'],
     // 1.005 is stored just below 1.005, so it goes down.
     ['€', 1.005, '€ 1.00'],
+    // Shown with the currency's digits, whatever the stored value holds.
+    ['€', 1.23456123456125, '€ 1.23'],
+    ['JPY', 1234.5, 'JPY 1235'],
+    ['₩', 1500.4, '₩ 1500'],
   ])('with currency %j writes %d as %j', (currency, amount, text) => {
     Current.user = profileWithCurrency(currency);
 

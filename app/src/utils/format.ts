@@ -3,6 +3,7 @@ import { Current } from '../currentState/current';
 import { buildSettings } from './buildSettings';
 import { deviceStore } from './deviceStore';
 import { launchURL } from './launchUrl';
+import { amountDigits } from './money';
 import { parseDateText } from './dateText';
 import { StoreKeys } from './storeKeys';
 
@@ -49,10 +50,10 @@ export function getDaysInitialsByLanguage(code: string): readonly string[] {
   return INITIALS[code.slice(0, 2)] ?? ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 }
 
-/** An amount with the user's currency ("€" when it has none) and two decimals. */
+/** An amount with the user's currency ("€" when it has none), rounded to that currency's digits. */
 export function amountFormat(amount: number): string {
   const currency = Current.user.currency || '€';
-  return `${currency} ${amount.toFixed(2)}`;
+  return `${currency} ${amountDigits(amount, currency)}`;
 }
 
 /** The text with its first character in upper case. */

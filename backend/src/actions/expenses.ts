@@ -13,6 +13,7 @@ import {
   type ExpenseRow,
 } from '../expenses/expenseStore.js';
 import { firebaseUserIdSchema, recordIdSchema } from '../records/owner.js';
+import { requiredName, trimmedText } from '../records/texts.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -69,15 +70,15 @@ const salvaSpesa = defineAction(
       // The form sends a local date-time; only its day is kept.
       ymd: dayOfSchema,
       category: z.enum(EXPENSE_CATEGORIES),
-      name: z.string().max(200),
+      name: requiredName(200),
       amount: amountSchema,
-      note: z.string().max(2000),
+      note: trimmedText(2000),
       isExtra: z.boolean(),
     }),
   }),
   ({ db, data, owner }) => {
     const { id, ymd, category, name, amount, note, isExtra } = data.expense;
-    const fields = { ymd, category, name: name.trim(), amount, note: note.trim(), isExtra };
+    const fields = { ymd, category, name, amount, note, isExtra };
     if (id === 0) return { id: insertExpense(db, owner.id, fields) };
     if (!updateExpense(db, owner.id, id, fields)) throw new ActionError(RecordErrorCode.notFound);
     return { id };

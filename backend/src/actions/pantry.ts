@@ -15,6 +15,7 @@ import {
   type Status,
 } from '../pantry/pantryStore.js';
 import { firebaseUserIdSchema, recordIdSchema } from '../records/owner.js';
+import { requiredName, trimmedText } from '../records/texts.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -88,8 +89,8 @@ const salvaScadenza = defineAction(
     expiration: z.object({
       id: recordIdSchema,
       ymd: dayOrDateTimeSchema,
-      text: z.string().max(200),
-      note: z.string().max(2000),
+      text: requiredName(200),
+      note: trimmedText(2000),
       amount: amountSchema,
       status: statusSchema,
       // Whether it is expired is worked out from the day; archiving goes through archiviaScadenza.
@@ -100,7 +101,7 @@ const salvaScadenza = defineAction(
   }),
   ({ db, data, owner }) => {
     const { id, ymd, text, note, amount, status, isVisible } = data.expiration;
-    const fields = { ymd, text: text.trim(), note: note.trim(), amount, isVisible };
+    const fields = { ymd, text, note, amount, isVisible };
     if (id === 0) return { id: insertExpiration(db, owner.id, fields) };
     const existing = findExpirationState(db, owner.id, id);
     if (!existing) throw new ActionError(RecordErrorCode.notFound);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { amountSchema } from '../records/numbers.js';
+import { trimmedText } from '../records/texts.js';
 import { ensureProfileWithPlannedMeals, saveProfileSettings, type ProfileRow } from '../users/profileStore.js';
 import { defineAction } from './action.js';
 
@@ -71,7 +72,7 @@ export const getUserInfo = defineAction(
 export const salvaImpostazioni = defineAction(
   z.object({
     firebase_userid: firebaseUserId,
-    nome: z.string().max(200),
+    nome: trimmedText(200),
     currency: z.string().max(16),
     expenses_budget_extra: amountText,
     giorni_preavviso: daysText,

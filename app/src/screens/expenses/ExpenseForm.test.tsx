@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
+import { Expense } from '../../models/budgetRecords';
 import { UnreadableReplyError } from '../../services/serviceSupport';
 import { PageNavigator } from '../../ui/utilities/PageNavigator';
 import { SHRINK_MS } from '../../ui/widgets/StatefulButton';
 import { deviceStore } from '../../utils/deviceStore';
+import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { setBudgetServices, type BudgetServices } from './budgetServices';
@@ -25,10 +27,11 @@ beforeEach(() => {
     watchUser: () => () => undefined,
   });
   vi.mocked(toast).mockClear();
+  deviceStore.remove(StoreKeys.locale);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-function openForm(onSaved = vi.fn()) {
+function openForm(onSaved = vi.fn(), expense?: Expense) {
   render(
     withTranslations(
       <PageNavigator
@@ -39,7 +42,7 @@ function openForm(onSaved = vi.fn()) {
     ),
   );
   act(() => {
-    void (navigatorKey.current as NavigatorHandle).push(<ExpenseForm onSaved={onSaved} />);
+    void (navigatorKey.current as NavigatorHandle).push(<ExpenseForm onSaved={onSaved} expense={expense} />);
   });
   return onSaved;
 }
@@ -79,6 +82,47 @@ describe('ExpenseForm', () => {
     stop();
     expect(events).toEqual([]);
     expect(onSaved).not.toHaveBeenCalled();
+  });
+
+  it('offline, says so in the language and keeps the form as typed, a pasted grouped amount read whole', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    save.mockResolvedValueOnce(0);
+    openForm();
+    fireEvent.click(screen.getByTestId('category-supermarket'));
+    fireEvent.click(screen.getByTestId('expense-today'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), { target: { value: '€ 1.234,56' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Where' }), { target: { value: 'Market' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await wait(SHRINK_MS + 50);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'error',
+        "You're offline: nothing was saved. Try again when you're connected.",
+      ),
+    );
+    expect(save.mock.calls[0]![0].amount).toBe(1234.56);
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('1234.56');
+    expect(screen.getByRole('textbox', { name: 'Where' })).toHaveValue('Market');
+    expect(screen.getByTestId('expense-form')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['en', '01/03/2027'],
+    ['de', '03.01.2027'],
+  ])('shows the day of an edited expense as every list does in %s: %s', (locale, shown) => {
+    deviceStore.set(StoreKeys.locale, locale);
+    const given = new Expense({
+      id: 4,
+      ymd: '2027-01-03',
+      category: 'bar',
+      name: 'Bar',
+      amount: 3,
+      note: '',
+      isExtra: true,
+    });
+    openForm(vi.fn(), given);
+    expect(screen.getByTestId('expense-date')).toHaveTextContent(shown);
+    expect(shown).toBe(formatDateBasedOnLocaleFromYmd(given.ymd));
   });
 
   it('a save answered after the user went back refreshes the budget, with no toast or page change', async () => {

@@ -2,15 +2,18 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Current } from '../../currentState/current';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Expense } from '../../models/budgetRecords';
+import { saveFailureKey } from '../../platform/network';
 import { tr } from '../../services/translationService';
 import { sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { EntryDateModal } from '../../ui/widgets/DateModal';
 import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
-import { keepAmountPrefix, shortestDecimal } from '../../utils/amountFilter';
+import { AMOUNT_TEXT_MAX_LENGTH, amountInputText } from '../../utils/amountInput';
+import { amountFieldText } from '../../utils/money';
 import { parseDateText } from '../../utils/dateText';
 import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocale } from '../../utils/format';
@@ -20,14 +23,7 @@ import { PantryFormFrame } from '../expiration/PantryFormFrame';
 import { confirmDelete } from '../expiration/pantryDialogs';
 import { KvToggle } from '../settings/widgets/KvToggle';
 import { budgetServices } from './budgetServices';
-import {
-  EXPENSE_CATEGORIES,
-  categoryPicture,
-  checkExpense,
-  isExtraCategory,
-  plainDayLabel,
-  type ExpenseInput,
-} from './expenseDraft';
+import { EXPENSE_CATEGORIES, categoryPicture, checkExpense, isExtraCategory, type ExpenseInput } from './expenseDraft';
 import { ExtraMark } from './ExtraMark';
 import '../recipes/recipes.css';
 import '../expiration/pantry.css';
@@ -113,12 +109,12 @@ function initialInput(expense: Expense | null): { input: ExpenseInput; label: st
     input: {
       category: expense.category,
       date,
-      amount: expense.amount > 0 ? shortestDecimal(expense.amount) : '',
+      amount: expense.amount > 0 ? amountFieldText(expense.amount, Current.user.currency) : '',
       where: expense.name,
       note: expense.note,
       isExtra: expense.isExtra,
     },
-    label: date ? plainDayLabel(date) : null,
+    label: date ? formatDateBasedOnLocale(date) : null,
   };
 }
 
@@ -155,7 +151,8 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
   };
 
   const save = async () => {
-    const typed = { ...input, amount: input.amount.replace(/,/g, '.') };
+    // The field shows the amount as it is read and sent: "1.234,56" becomes 1234.56.
+    const typed = { ...input, amount: amountInputText(input.amount) };
     setInput(typed);
     const check = checkExpense(typed, given);
     if ('error' in check) {
@@ -178,7 +175,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
     }
     if (!shown.current) return;
     if (id < 1) {
-      void toast('error', tr('Error [EF - 100]'));
+      void toast('error', tr(saveFailureKey('Error [EF - 100]')));
       failLater();
       return;
     }
@@ -257,22 +254,24 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
           <CustomTextField
             value={input.amount}
             onChange={(amount) => change({ amount })}
-            inputFormatters={[keepAmountPrefix]}
             keyboardType="decimal"
+            maxLength={AMOUNT_TEXT_MAX_LENGTH}
             fillColor={FIELD_FILL}
             hint={tr('amount')}
             id="expense-amount"
           />
           <CustomTextField
             value={input.where}
-            onChange={(where) => change({ where: where.slice(0, NAME_MAX) })}
+            onChange={(where) => change({ where })}
+            maxLength={NAME_MAX}
             fillColor={FIELD_FILL}
             hint={tr('where')}
             id="expense-where"
           />
           <CustomTextField
             value={input.note}
-            onChange={(note) => change({ note: note.slice(0, NOTE_MAX) })}
+            onChange={(note) => change({ note })}
+            maxLength={NOTE_MAX}
             fillColor={FIELD_FILL}
             hint={tr('expenses-form-note')}
             maxLines={3}

@@ -3,7 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import type { KorvalaUser } from '../../models/korvalaUser';
 import { tr } from '../../services/translationService';
 import { parseAmount } from '../../utils/amountInput';
-import { shortestDecimal } from '../../utils/amountFilter';
+import { shortestDecimal } from '../../utils/money';
 import { toast } from '../../utils/toast';
 
 /** What setting the budget needs: a fresh profile read and its save. */

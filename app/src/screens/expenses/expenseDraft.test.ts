@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Expense } from '../../models/budgetRecords';
-import { EXPENSE_CATEGORIES, checkExpense, isExtraCategory, plainDayLabel, type ExpenseInput } from './expenseDraft';
+import { EXPENSE_CATEGORIES, checkExpense, isExtraCategory, type ExpenseInput } from './expenseDraft';
 
 const DAY = new Date(2025, 6, 3);
 
@@ -34,18 +34,20 @@ describe('checkExpense', () => {
     ['a lone point', input({ amount: '.' }), 'insert-valid-amount'],
     ['an amount beyond the backend limit', input({ amount: '99999999999' }), 'insert-valid-amount'],
     ['no date only', input({ date: null }), 'insert-date'],
+    ['a where of blanks only', input({ where: '   ' }), 'insert-where'],
+    ['a grouping no one reads', input({ amount: '1,23.5' }), 'insert-valid-amount'],
   ])('%s', (_, i, error) => {
     expect(checkExpense(i, null)).toEqual({ error });
   });
 
   it('sends a picked day at midnight, trimmed texts and the amount read', () => {
-    const check = checkExpense(input({ amount: '12.5', where: '  ', note: ' paid cash ', isExtra: true }), null);
+    const check = checkExpense(input({ amount: '12.5', where: ' Bakery ', note: ' paid cash ', isExtra: true }), null);
     if ('error' in check) throw new Error(check.error);
     expect(check.expense.toMap()).toEqual(
       expect.objectContaining({
         id: 0,
         ymd: '2025-07-03 00:00:00.000',
-        name: '',
+        name: 'Bakery',
         note: 'paid cash',
         isExtra: true,
         category: 'supermarket',
@@ -70,7 +72,9 @@ describe('checkExpense', () => {
     expect(check.expense.amount).toBe(0);
   });
 
-  it('labels an edited day without leading zeros', () => {
-    expect(plainDayLabel(DAY)).toBe('3/7/2025');
+  it('sends a pasted, grouped amount whole', () => {
+    const check = checkExpense(input({ amount: '€ 1.234,56' }), null);
+    if ('error' in check) throw new Error(check.error);
+    expect(check.expense.amount).toBe(1234.56);
   });
 });

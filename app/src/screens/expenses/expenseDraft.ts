@@ -53,7 +53,7 @@ export function checkExpense(input: ExpenseInput, editing: Expense | null): Expe
   let error: string | null = null;
   const amount = input.amount.trim() === '' ? null : parseAmount(input.amount);
   if (amount === null) error = 'insert-valid-amount';
-  if (input.where === '') error = 'insert-where';
+  if (input.where.trim() === '') error = 'insert-where';
   if (!input.date) error = 'insert-date';
   if (error !== null || amount === null || !input.date) return { error: error ?? 'insert-valid-amount' };
   return {
@@ -67,9 +67,4 @@ export function checkExpense(input: ExpenseInput, editing: Expense | null): Expe
       isExtra: input.isExtra,
     }),
   };
-}
-
-/** The label of an edited expense's day until another is chosen: 3/7/2025. */
-export function plainDayLabel(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }

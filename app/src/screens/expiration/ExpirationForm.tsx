@@ -2,15 +2,17 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Current } from '../../currentState/current';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Expiration } from '../../models/budgetRecords';
+import { saveFailureKey } from '../../platform/network';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { EntryDateModal } from '../../ui/widgets/DateModal';
-import { keepAmountPrefix } from '../../utils/amountFilter';
+import { AMOUNT_TEXT_MAX_LENGTH } from '../../utils/amountInput';
 import { parseDateText } from '../../utils/dateText';
 import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocale } from '../../utils/format';
@@ -39,7 +41,9 @@ export interface ExpirationFormProps {
 export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
   useTranslation();
   const editing = entry ?? null;
-  const [input, setInput] = useState<ExpirationInput>(() => initialInput(editing, parseDateText));
+  const [input, setInput] = useState<ExpirationInput>(() =>
+    initialInput(editing, parseDateText, Current.user.currency),
+  );
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
@@ -82,7 +86,7 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
         id = 0;
       }
       if (id <= 0) {
-        if (shown.current) void toast('error', tr('Error [EF - 100]'));
+        if (shown.current) void toast('error', tr(saveFailureKey('Error [EF - 100]')));
         return;
       }
       // Saved even when the user has left the form: the strip and the list still follow.
@@ -164,8 +168,8 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
         <CustomTextField
           value={input.amount}
           onChange={(amount) => change({ amount })}
-          inputFormatters={[keepAmountPrefix]}
           keyboardType="decimal"
+          maxLength={AMOUNT_TEXT_MAX_LENGTH}
           fillColor={FIELD_FILL}
           hint={tr('amount')}
           id="expiration-amount"

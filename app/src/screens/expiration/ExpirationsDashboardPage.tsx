@@ -14,6 +14,7 @@ import { KvDoughnutChart } from '../../ui/widgets/KvCharts';
 import { LoadingCenter, RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { PageBar } from '../../ui/widgets/PageBar';
 import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
+import { amountDigits } from '../../utils/money';
 import { PantryDashboard } from './dashboardPaging';
 import { ExpirationForm } from './ExpirationForm';
 import type { ExpirationsDashboardProps } from './ExpirationsDashboard';
@@ -81,7 +82,9 @@ function ArchivedRow({ entry, onOpen }: { entry: Expiration; onOpen: (entry: Exp
         <span style={{ fontSize: sp(16) }}>{entry.text}</span>
         <small>{dayText(entry.ymd)}</small>
       </span>
-      <span style={{ fontSize: sp(15) }}>{`${Current.user.currency} ${entry.amount.toFixed(2)}`}</span>
+      <span
+        style={{ fontSize: sp(15) }}
+      >{`${Current.user.currency} ${amountDigits(entry.amount, Current.user.currency)}`}</span>
     </button>
   );
 }
@@ -124,7 +127,7 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
         >
           <strong>
             {tr('expiration-saved-money', {
-              args: [dashboard.year, Current.user.currency, dashboard.savedMoney.toFixed(2)],
+              args: [dashboard.year, Current.user.currency, amountDigits(dashboard.savedMoney, Current.user.currency)],
             })}
           </strong>
           <span>{tr('tap-to-change-year')}</span>

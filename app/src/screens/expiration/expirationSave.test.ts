@@ -39,6 +39,8 @@ const sent = (i: ExpirationInput, editing: Expiration | null = null) => {
 describe('checkExpiration', () => {
   it.each([
     ['no food and no date', input({ food: '', date: null }), 'insert-food'],
+    ['food of blanks alone', input({ food: '   ' }), 'insert-food'],
+    ['an amount no one can read', input({ amount: '12a3' }), 'insert-valid-amount'],
     ['food, no date', input({ date: null }), 'insert-date'],
     ['no date and an amount that is too large', input({ date: null, amount: '99999999999' }), 'insert-date'],
     ['an amount that is too large', input({ amount: '99999999999' }), 'insert-valid-amount'],
@@ -50,10 +52,6 @@ describe('checkExpiration', () => {
     ],
   ])('%s: %s', (_, i, error) => {
     expect(errorOf(i)).toBe(error);
-  });
-
-  it('lets food of blanks alone through and sends it empty', () => {
-    expect(sent(input({ food: '   ' })).text).toBe('');
   });
 
   it('sends a new entry for tomorrow as open, visible and not expired, trimmed', () => {
@@ -77,6 +75,8 @@ describe('checkExpiration', () => {
     ['', 0],
     ['.', 0],
     ['3', 3],
+    ['€12,50', 12.5],
+    ['1,234.56', 1234.56],
   ])('sends the amount %j as %d', (typed, amount) => {
     expect(sent(input({ amount: typed })).amount).toBe(amount);
   });
@@ -100,22 +100,23 @@ describe('checkExpiration', () => {
     ['no status and untouched chips', '', 'Consumata', []],
   ] as const)('an archived entry with %s is sent with %j', (_, stored, expected, taps) => {
     const archived = entry({ status: stored, isArchived: true });
-    let i = initialInput(archived, parseDateText);
+    let i = initialInput(archived, parseDateText, '€');
     for (const tap of taps) i = { ...i, status: toggleStatus(i.status, tap) };
     expect(sent(i, archived).status).toBe(expected);
   });
 });
 
 describe('initialInput', () => {
-  it('fills an entry to edit, 3 as 3.0 and 0 as empty', () => {
-    expect(initialInput(entry({ amount: 3, note: 'top shelf' }), parseDateText)).toEqual({
+  it('fills an entry to edit, 3 as 3.0, 0 as empty and a long stored amount to the currency digits', () => {
+    expect(initialInput(entry({ amount: 3, note: 'top shelf' }), parseDateText, '€')).toEqual({
       food: 'Milk',
       note: 'top shelf',
       amount: '3.0',
       date: TODAY,
       status: 'Consumata',
     });
-    expect(initialInput(entry({ amount: 0 }), parseDateText).amount).toBe('');
+    expect(initialInput(entry({ amount: 0 }), parseDateText, '€').amount).toBe('');
+    expect(initialInput(entry({ amount: 1.23456123456125 }), parseDateText, '€').amount).toBe('1.23');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Expiration } from '../../models/budgetRecords';
-import { parseAmount } from '../../utils/amountInput';
-import { shortestDecimal, typedAmount } from '../../utils/amountFilter';
+import { typedAmount } from '../../utils/amountInput';
+import { amountFieldText } from '../../utils/money';
 import { toLocalDateTimeText } from '../../utils/dateText';
 
 /** The status an archived entry is sent with while no chip says otherwise. */
@@ -22,9 +22,9 @@ export type ExpirationCheck = { error: string } | { expiration: Expiration };
  * for a new entry a day still to come. Answers the entry to send.
  */
 export function checkExpiration(input: ExpirationInput, editing: Expiration | null, now: Date): ExpirationCheck {
-  if (input.food === '') return { error: 'insert-food' };
+  if (input.food.trim() === '') return { error: 'insert-food' };
   if (!input.date) return { error: 'insert-date' };
-  const amount = typedAmount(input.amount, parseAmount);
+  const amount = typedAmount(input.amount);
   if (amount === null) return { error: 'insert-valid-amount' };
   if (!editing && input.date.getTime() < now.getTime()) return { error: 'date-passed' };
   const archived = editing?.isArchived ?? false;
@@ -54,7 +54,11 @@ export function toggleStatus(current: string, tapped: 'CONSUMED' | 'WASTED'): st
 }
 
 /** What the form starts from for an entry. */
-export function initialInput(entry: Expiration | null, parseDate: (text: string) => Date): ExpirationInput {
+export function initialInput(
+  entry: Expiration | null,
+  parseDate: (text: string) => Date,
+  currency: string,
+): ExpirationInput {
   if (!entry) return { food: '', note: '', amount: '', date: null, status: UNTOUCHED_STATUS };
   let date: Date | null;
   try {
@@ -65,7 +69,7 @@ export function initialInput(entry: Expiration | null, parseDate: (text: string)
   return {
     food: entry.text,
     note: entry.note,
-    amount: entry.amount === 0 ? '' : shortestDecimal(entry.amount),
+    amount: entry.amount === 0 ? '' : amountFieldText(entry.amount, currency),
     date,
     status: entry.isArchived ? entry.status || UNTOUCHED_STATUS : UNTOUCHED_STATUS,
   };

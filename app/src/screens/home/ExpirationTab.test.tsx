@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { Current } from '../../currentState/current';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
+import { KorvalaUser } from '../../models/korvalaUser';
 import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
 import { setPantryServices, type PantryServices } from '../expiration/pantryServices';
 import { ExpirationTab } from './ExpirationTab';
@@ -52,6 +54,16 @@ describe('ExpirationTab', () => {
     // A note of blanks shows no note row, an amount of 0 no amount.
     expect(screen.queryByTestId('expiration-note')).toBeNull();
     expect(screen.queryByTestId('expiration-amount')).toBeNull();
+  });
+
+  it("shows a stored amount with the currency's digits", async () => {
+    Current.user = Object.assign(KorvalaUser.base(), { id: 1, currency: '€' });
+    const long = group('2099-01-02', 'Cheese');
+    long.expirations[0]!.amount = 1.23456123456125;
+    get.mockResolvedValue([long]);
+    render(withTranslations(<ExpirationTab />));
+    expect(await screen.findByTestId('expiration-amount')).toHaveTextContent(/^€ 1\.23$/);
+    Current.user = KorvalaUser.base();
   });
 
   it('keeps the placeholders until the newest load answers, and shows only that answer', async () => {

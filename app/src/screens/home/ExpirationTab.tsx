@@ -20,7 +20,7 @@ import { useDarkMode } from '../../ui/theme/useDarkMode';
 import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { shortestDecimal } from '../../utils/amountFilter';
+import { amountDigits } from '../../utils/money';
 import { ymdOf } from '../../utils/calendarDays';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -126,7 +126,7 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
           ) : null}
           {entry.amount > 0 ? (
             <span className="kv-expiration-small" data-testid="expiration-amount">
-              {`${currency} ${shortestDecimal(entry.amount)}`}
+              {`${currency} ${amountDigits(entry.amount, currency)}`}
             </span>
           ) : null}
           {entry.isExpired ? <ScadutoLabel /> : null}

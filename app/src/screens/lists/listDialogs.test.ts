@@ -8,12 +8,18 @@ type Handler = (values: { name?: string }) => boolean | void;
 
 let toast: ReturnType<typeof vi.spyOn>;
 let confirm: Handler;
-const dialog = { setAttribute: vi.fn(), present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+const dialog = {
+  setAttribute: vi.fn(),
+  present: vi.fn(async () => undefined),
+  dismiss: vi.fn(async () => true),
+  message: undefined as string | undefined,
+};
 
 beforeAll(() => useAppTranslations('en'));
 beforeEach(() => {
   toast = vi.spyOn(toastModule, 'toast').mockResolvedValue(undefined);
   dialog.dismiss.mockClear();
+  dialog.message = undefined;
   vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
     const button = options?.buttons?.find((b) => typeof b !== 'string' && b.role !== 'cancel');
     confirm = (button as { handler: Handler }).handler;
@@ -36,11 +42,13 @@ async function open(save: (name: string) => Promise<void>) {
 }
 
 describe('the name dialog of a list', () => {
-  it('closes on a blank name without saving', async () => {
+  it('stays open on a blank name, saying a name is needed, and saves nothing', async () => {
     const save = vi.fn(async () => undefined);
     await open(save);
-    expect(confirm({ name: '   ' })).toBe(true);
+    expect(confirm({ name: '   ' })).toBe(false);
+    expect(dialog.message).toBe('Enter a name for the list');
     expect(save).not.toHaveBeenCalled();
+    expect(dialog.dismiss).not.toHaveBeenCalled();
   });
 
   it('saves the trimmed name once, however often confirm is tapped, and closes when saved', async () => {

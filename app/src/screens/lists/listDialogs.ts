@@ -22,7 +22,7 @@ export interface NameDialog {
   save(name: string): Promise<void>;
 }
 
-/** A one-line name dialog: an empty or blank name closes it without a change. */
+/** A one-line name dialog: an empty or blank name is refused in it, with a word on what is missing. */
 export async function askName(dialog: NameDialog): Promise<void> {
   let busy = false;
   try {
@@ -47,7 +47,11 @@ export async function askName(dialog: NameDialog): Promise<void> {
             if (busy) return false;
             const typed = values.name ?? '';
             const name = dialog.keepBlank ? typed : typed.trim();
-            if (!dialog.keepBlank && name === '') return true;
+            if (!dialog.keepBlank && name === '') {
+              alert.message = tr('insert-list-name');
+              return false;
+            }
+            alert.message = undefined;
             busy = true;
             dialog.save(name).then(
               () => void alert.dismiss(),

@@ -10,13 +10,13 @@ import { defaultBorderRadius } from '../../ui/theme/theme';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { DateModal } from '../../ui/widgets/DateModal';
+import { AMOUNT_TEXT_MAX_LENGTH, typedAmount } from '../../utils/amountInput';
 import { midnightText } from '../../utils/dateText';
 import { parseYmd } from '../../utils/calendarDays';
 import { formatDateBasedOnLocale } from '../../utils/format';
 import { toast } from '../../utils/toast';
 import { KvSelect } from '../settings/widgets/KvSelect';
 import { KvToggle } from '../settings/widgets/KvToggle';
-import { keepAmountPrefix, stepAmount } from './amountRules';
 import { OnboardingHeadline } from './OnboardingHeadline';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { onboardingServices, trackStepEvent } from './onboardingServices';
@@ -30,7 +30,6 @@ import './welcome.css';
 const FILL = 'rgba(199, 199, 199, 0.2)';
 /** The backend's limit on a pantry food. */
 export const FOOD_MAX_LENGTH = 200;
-const AMOUNT_MAX_LENGTH = 13;
 
 /** The pantry item of the step, or null when the food or the date is missing. */
 export function onboardingExpiration(
@@ -80,7 +79,7 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
     };
   }, []);
 
-  const amountValue = stepAmount(amount);
+  const amountValue = typedAmount(amount);
 
   const toggleNotification = async (value: boolean) => {
     setReminder(value);
@@ -230,8 +229,7 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
           fillColor={FILL}
           hint={tr('amount')}
           keyboardType="decimal"
-          maxLength={AMOUNT_MAX_LENGTH}
-          inputFormatters={[keepAmountPrefix]}
+          maxLength={AMOUNT_TEXT_MAX_LENGTH}
           errorText={amountValue === null ? tr('amount-invalid') : undefined}
         />
         <p style={{ color: '#8A8F93', fontSize: sp(12), margin: `${h(4)} ${w(4)} 0` }}>

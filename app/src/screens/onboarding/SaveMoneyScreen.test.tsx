@@ -26,12 +26,19 @@ const budget = () => screen.getByTestId<HTMLInputElement>('budget-field');
 const type = (text: string) => fireEvent.change(budget(), { target: { value: text } });
 
 describe('the save-money step', () => {
-  it('filters the budget as typed', async () => {
+  it('keeps the budget as typed or pasted: an unreadable one is refused, a grouped one saved whole', async () => {
+    services.users.getUserInfo.mockResolvedValue(readProfile({ currency: '€' }));
     show();
+    await waitFor(() => expect(screen.getByTestId('currency-field')).toHaveTextContent('€'));
     type('1.2.3');
-    expect(budget().value).toBe('1.2');
-    type('abc');
-    expect(budget().value).toBe('');
+    expect(budget().value).toBe('1.2.3');
+    fireEvent.click(screen.getByTestId('money-next'));
+    expect(screen.getByTestId('budget-error')).toBeInTheDocument();
+    expect(services.users.save).not.toHaveBeenCalled();
+    type('€ 1.234,56');
+    await act(async () => fireEvent.click(screen.getByTestId('money-next')));
+    await waitFor(() => expect(onNext).toHaveBeenCalledOnce());
+    expect(services.users.save).toHaveBeenCalledWith(expect.objectContaining({ expensesBudgetExtra: 1234.56 }));
   });
 
   it('saves budget and currency into the read profile, sends the event and goes on', async () => {

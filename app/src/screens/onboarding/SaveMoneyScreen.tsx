@@ -9,7 +9,8 @@ import { tr, translationService } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { CurrencySheet } from '../../ui/widgets/CurrencySheet';
 import { toast } from '../../utils/toast';
-import { currencyForLocale, keepAmountPrefix, stepAmount } from './amountRules';
+import { AMOUNT_TEXT_MAX_LENGTH, typedAmount } from '../../utils/amountInput';
+import { currencyForLocale } from './amountRules';
 import { EXAMPLE_MONTH_KEYS } from './exampleChart';
 import { OnboardingHeadline } from './OnboardingHeadline';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
@@ -21,9 +22,6 @@ import './onboarding.css';
 import './welcome.css';
 
 const ExampleBudgetChart = lazy(() => import('./ExampleBudgetChart'));
-
-/** The longest budget text: the backend takes up to 1e9 with two decimals. */
-const BUDGET_MAX_LENGTH = 13;
 
 /** The signed-in user's profile, or null when it cannot be read. */
 async function readProfile(): Promise<KorvalaUser | null> {
@@ -116,7 +114,7 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
   const handleNext = async () => {
     if (running.current) return;
     const text = budget.trim();
-    const amount = stepAmount(text);
+    const amount = typedAmount(text);
     const budgetProblem = text === '' ? tr('field-required') : amount === null ? tr('amount-invalid') : null;
     setBudgetError(budgetProblem);
     setCurrencyError(currency === '');
@@ -132,9 +130,8 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
   };
 
   const onBudgetChange = (value: string) => {
-    const next = keepAmountPrefix(value);
-    setBudget(next);
-    if (budgetError !== null && next.trim() !== '') setBudgetError(null);
+    setBudget(value);
+    if (budgetError !== null && value.trim() !== '') setBudgetError(null);
   };
 
   return (
@@ -161,7 +158,7 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
           className="kv-onb-field"
           data-testid="budget-field"
           inputMode="decimal"
-          maxLength={BUDGET_MAX_LENGTH}
+          maxLength={AMOUNT_TEXT_MAX_LENGTH}
           placeholder={tr('budget-placeholder')}
           aria-label={tr('budget-placeholder')}
           aria-invalid={budgetError !== null}

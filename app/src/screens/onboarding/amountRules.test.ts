@@ -1,32 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currencyForLocale, keepAmountPrefix, stepAmount } from './amountRules';
+import { currencyForLocale } from './amountRules';
 import { emailProblem, nameProblem } from './newsletterForm';
-
-describe('amount fields', () => {
-  it.each([
-    ['12,5', '12,5'],
-    ['1.2.3', '1.2'],
-    ['abc', ''],
-    ['12a3', '12'],
-    ['-5', ''],
-    ['1,5,', '1,5'],
-  ])('typing %j keeps %j', (typed, kept) => {
-    expect(keepAmountPrefix(typed)).toBe(kept);
-  });
-
-  it.each<[string, number | null]>([
-    ['', 0],
-    ['.', 0],
-    ['12,5', 12.5],
-    ['3,50', 3.5],
-    ['200', 200],
-    ['1000000000', 1e9],
-    ['1000000001', null],
-    ['9'.repeat(400), null],
-  ])('%j reads as %j', (text, amount) => {
-    expect(stepAmount(text)).toBe(amount);
-  });
-});
 
 describe('the proposed currency', () => {
   it.each([

@@ -128,6 +128,7 @@ describe('SettingsPage', () => {
     ['12,5', 12.5, '12.5'],
     ['0', 0, '0.0'],
     [' 200 ', 200, '200.0'],
+    ['1.234,50 €', 1234.5, '1234.5'],
   ])('the budget %j is saved as %s, shown as %s, and the budget tab is told', async (text, saved, shown) => {
     const services = open();
     await ready();
@@ -152,12 +153,14 @@ describe('SettingsPage', () => {
     },
   );
 
-  it('a name of blanks closes the dialog and sends nothing; a name is saved trimmed', async () => {
+  it('a name of blanks is refused in the dialog, saying so, and sends nothing; a name is saved trimmed', async () => {
     const services = open();
     await ready();
     const dialog = await editText('setting-name', '   ');
-    await waitFor(() => expect(dialog).toHaveClass('overlay-hidden'));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('Enter your name');
     expect(services.users.save).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(dialog).toHaveClass('overlay-hidden'));
     await editText('setting-name', '  Grace ');
     await waitFor(() => expect(services.users.save).toHaveBeenCalledWith(expect.objectContaining({ nome: 'Grace' })));
   });

@@ -20,7 +20,7 @@ import { FieldDialog } from '../../ui/widgets/FieldDialog';
 import { LabelVersion } from '../../ui/widgets/LabelVersion';
 import { LangSelectorButton } from '../../ui/widgets/LangSelectorButton';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
-import { parseAmount } from '../../utils/amountInput';
+import { AMOUNT_TEXT_MAX_LENGTH, parseAmount } from '../../utils/amountInput';
 import { deviceStore } from '../../utils/deviceStore';
 import { formatReal } from '../../utils/json/jsonValue';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -184,6 +184,10 @@ export function SettingsPage() {
 
   const confirmDialog = () => {
     const text = dialogText.trim();
+    if (text === '' && dialog === 'name') {
+      setDialogError(tr('form-name-required'));
+      return;
+    }
     if (text === '') {
       setDialog(null);
       return;
@@ -358,7 +362,7 @@ export function SettingsPage() {
           fillColor="rgba(199, 199, 199, 0.2)"
           hint={dialog === 'name' ? tr('your-name') : tr('expenses-extra-budget')}
           keyboardType={dialog === 'name' ? 'text' : 'decimal'}
-          maxLength={dialog === 'name' ? NAME_MAX_LENGTH : 20}
+          maxLength={dialog === 'name' ? NAME_MAX_LENGTH : AMOUNT_TEXT_MAX_LENGTH}
           errorText={dialogError}
         />
       </FieldDialog>
