@@ -74,7 +74,7 @@ describe.skipIf(skipReason !== null)('FirestoreListService on the Firestore emul
     expect(milk.data().created_at).toBeInstanceOf(Timestamp);
     expect(milk.data().updated_at).toBeInstanceOf(Timestamp);
 
-    await lists.toggleItemCompletion(listId, milk.id);
+    await lists.setItemCompleted(listId, milk.id, true);
     expect((await getDoc(milk.ref)).data()?.completed).toBe(true);
 
     expect(await lists.addItemToList(listId, 'milk')).toBe(true);
@@ -90,6 +90,20 @@ describe.skipIf(skipReason !== null)('FirestoreListService on the Firestore emul
 
     await lists.removeItemFromList(listId, milk.id);
     expect((await itemDocs(listId)).map((i) => i.data().name)).toEqual(['bread']);
+  });
+
+  it('keeps an item ticked when a second device, still showing it open, ticks it too', async () => {
+    const { id: listId } = await lists.addList('Two phones');
+    await lists.addItemToList(listId, 'Eggs');
+    const [eggs] = await itemDocs(listId);
+    // Both screens draw Eggs open; each tap writes what its box then shows.
+    const shownOnA = eggs!.data().completed === true;
+    const shownOnB = shownOnA;
+    await lists.setItemCompleted(listId, eggs!.id, !shownOnA);
+    // B taps before A's snapshot reaches it: the server already holds A's tick.
+    expect((await getDoc(eggs!.ref)).data()?.completed).toBe(true);
+    await lists.setItemCompleted(listId, eggs!.id, !shownOnB);
+    expect((await getDoc(eggs!.ref)).data()?.completed).toBe(true);
   });
 
   it('deletes a list together with its items', async () => {

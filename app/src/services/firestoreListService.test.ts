@@ -127,15 +127,16 @@ describe('the other item operations', () => {
   });
 
   it.each([
-    ['open', false, true],
-    ['completed', true, false],
-    ['without a completed flag', undefined, true],
-  ])('toggleItemCompletion flips an item that is %s', async (_, before, after) => {
+    ['an open item ticked', false, true],
+    ['an item already ticked elsewhere, ticked again', true, true],
+    ['a ticked item reopened', true, false],
+    ['an item without a completed flag ticked', undefined, true],
+  ])('setItemCompleted writes the tapped value: %s', async (_, before, tapped) => {
     store.put(`${ITEMS}/a`, before === undefined ? { name: 'x' } : { name: 'x', completed: before });
 
-    await service.toggleItemCompletion('L', 'a');
+    await service.setItemCompleted('L', 'a', tapped);
 
-    expect(store.docs.get(`${ITEMS}/a`)).toMatchObject({ completed: after, updated_at: SERVER_TIME });
+    expect(store.docs.get(`${ITEMS}/a`)).toMatchObject({ completed: tapped, updated_at: SERVER_TIME });
   });
 
   it('renameItem trims the text and stores it in lower case too', async () => {
@@ -165,7 +166,7 @@ describe('the other item operations', () => {
     ['updateList', (s) => s.updateList('L', 'Market')],
     ['deleteList', (s) => s.deleteList('L')],
     ['setItemCompletedByName', (s) => s.setItemCompletedByName('L', 'milk')],
-    ['toggleItemCompletion', (s) => s.toggleItemCompletion('L', 'a')],
+    ['setItemCompleted', (s) => s.setItemCompleted('L', 'a', true)],
     ['renameItem', (s) => s.renameItem('L', 'a', 'b')],
     ['removeItemFromList', (s) => s.removeItemFromList('L', 'a')],
   ])('%s rejects when nobody is signed in', async (_, call) => {

@@ -160,12 +160,13 @@ export class FirestoreListService {
     if (match) await this.db.fns.updateDoc(match.ref, { completed: true, updated_at: this.db.fns.serverTimestamp() });
   }
 
-  /** Flips the item's `completed`; an item whose value is not true becomes completed. */
-  async toggleItemCompletion(listId: string, itemId: string): Promise<void> {
-    const ref = this.item(listId, itemId);
-    const snapshot = await this.db.fns.getDoc(ref);
-    const completed = snapshot.data()?.completed === true;
-    await this.db.fns.updateDoc(ref, { completed: !completed, updated_at: this.db.fns.serverTimestamp() });
+  /**
+   * Ticks the item off or reopens it, as the tapped checkbox now shows. Not
+   * the opposite of the stored value: a tick from another device that landed
+   * since this screen drew the item must not be undone.
+   */
+  async setItemCompleted(listId: string, itemId: string, completed: boolean): Promise<void> {
+    await this.db.fns.updateDoc(this.item(listId, itemId), { completed, updated_at: this.db.fns.serverTimestamp() });
   }
 
   async renameItem(listId: string, itemId: string, newText: string): Promise<void> {

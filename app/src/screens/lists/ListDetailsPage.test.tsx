@@ -15,13 +15,13 @@ vi.mock('../../platform/useAuthUser', () => ({ useAuthUser: () => ({ uid: 'u1' }
 type Next = (snapshot: { docs: { id: string; data(): object }[] }) => void;
 
 let deliver: Next = () => undefined;
-const toggleItemCompletion = vi.fn<(listId: string, itemId: string) => Promise<void>>();
+const setItemCompleted = vi.fn<(listId: string, itemId: string, completed: boolean) => Promise<void>>();
 const renameItem = vi.fn<(listId: string, itemId: string, name: string) => Promise<void>>();
 
 beforeEach(async () => {
   await useAppTranslations('en');
   vi.mocked(toast).mockClear();
-  toggleItemCompletion.mockReset();
+  setItemCompleted.mockReset();
   renameItem.mockReset();
   const fns = {
     collection: () => ({}),
@@ -37,7 +37,7 @@ beforeEach(async () => {
     fns: fns as unknown as CloudFunctions,
   });
   vi.spyOn(FirestoreListService, 'create').mockResolvedValue({
-    toggleItemCompletion,
+    setItemCompleted,
     renameItem,
   } as unknown as FirestoreListService);
 });
@@ -62,21 +62,33 @@ describe('ticking an item of a list', () => {
   it.each([false, true])(
     'puts the box back as stored when the write fails (stored completed: %s)',
     async (completed) => {
-      toggleItemCompletion.mockRejectedValue(new Error('unavailable'));
+      setItemCompleted.mockRejectedValue(new Error('unavailable'));
       const box = await showWithItem(completed);
       await tap(box);
-      expect(toggleItemCompletion).toHaveBeenCalledWith('l1', 'i1');
+      expect(setItemCompleted).toHaveBeenCalledWith('l1', 'i1', !completed);
       expect(toast).toHaveBeenCalledWith('error', expect.any(String));
       expect(box.checked).toBe(completed);
     },
   );
 
   it('leaves the box as tapped while a successful write waits for its snapshot', async () => {
-    toggleItemCompletion.mockResolvedValue(undefined);
+    setItemCompleted.mockResolvedValue(undefined);
     const box = await showWithItem(false);
     await tap(box);
     expect(toast).not.toHaveBeenCalled();
     expect(box.checked).toBe(true);
+  });
+
+  it('writes what the box shows, also when another device ticked the item before this one heard of it', async () => {
+    setItemCompleted.mockResolvedValue(undefined);
+    const box = await showWithItem(false);
+    // The other device's tick is stored; this screen still shows the item open when it is tapped.
+    await tap(box);
+    await tap(box);
+    expect(setItemCompleted.mock.calls).toEqual([
+      ['l1', 'i1', true],
+      ['l1', 'i1', false],
+    ]);
   });
 });
 

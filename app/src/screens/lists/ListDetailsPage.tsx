@@ -41,14 +41,14 @@ function ListItemTile({
 }: {
   item: ListItem;
   onDelete: () => void;
-  onToggle: () => Promise<boolean>;
+  onToggle: (completed: boolean) => Promise<boolean>;
   onRename: () => void;
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const checkbox = useRef<HTMLIonCheckboxElement>(null);
-  // The box ticks itself on tap; a write that failed must not leave it looking done.
-  const toggle = () =>
-    void onToggle().then((done) => {
+  // The box ticks itself on tap, and what it then shows is what is stored; a write that failed puts it back.
+  const toggle = (completed: boolean) =>
+    void onToggle(completed).then((done) => {
       if (!done && checkbox.current) checkbox.current.checked = item.completed;
     });
   const remove = () => {
@@ -85,7 +85,7 @@ function ListItemTile({
           aria-label={item.name}
           data-testid="item-check"
           onClick={(event) => event.stopPropagation()}
-          onIonChange={toggle}
+          onIonChange={(event) => toggle(event.detail.checked)}
         />
       </IonItem>
       {pane('end')}
@@ -135,9 +135,9 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
     });
   };
 
-  const toggle = (item: ListItem): Promise<boolean> =>
+  const toggle = (item: ListItem, completed: boolean): Promise<boolean> =>
     service
-      .then((s) => s.toggleItemCompletion(listId, item.id))
+      .then((s) => s.setItemCompleted(listId, item.id, completed))
       .then(
         () => true,
         (error: unknown) => {
@@ -212,7 +212,7 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
                 key={item.id}
                 item={item}
                 onDelete={() => remove(item)}
-                onToggle={() => toggle(item)}
+                onToggle={(completed) => toggle(item, completed)}
                 onRename={() => void rename(item)}
               />
             ))}
@@ -230,7 +230,7 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
                 key={item.id}
                 item={item}
                 onDelete={() => remove(item)}
-                onToggle={() => toggle(item)}
+                onToggle={(completed) => toggle(item, completed)}
                 onRename={() => void rename(item)}
               />
             ))}
