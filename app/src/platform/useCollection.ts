@@ -22,53 +22,63 @@ export interface CollectionQuery {
   readonly orderBy?: readonly [field: string, direction: 'asc' | 'desc'];
 }
 
+export interface DocumentState {
+  /** True until the first snapshot (or failure) of the current document. */
+  readonly loading: boolean;
+  readonly error: unknown;
+  /** Whether the last snapshot found the document; false while loading. */
+  readonly exists: boolean;
+  readonly data: DocumentData | null;
+}
+
 const IDLE: CollectionState = { loading: false, error: null, docs: [] };
 const WAITING: CollectionState = { loading: true, error: null, docs: [] };
+const NO_DOCUMENT: DocumentState = { loading: false, error: null, exists: false, data: null };
+const WAITING_DOCUMENT: DocumentState = { loading: true, error: null, exists: false, data: null };
 
-/** Where the hook gets its database; tests hand in a fake. */
+/** Where the hooks get their database; tests hand in a fake. */
 export const liveDatabase: { open: () => Promise<CloudDatabase> } = { open: cloudDatabase };
 
+/** Starts one listener on what a key names (its path segments and an order); answers its stop. */
+type Follow<V> = (
+  database: CloudDatabase,
+  target: [segments: string[], order: [string, 'asc' | 'desc'] | null],
+  next: (value: V) => void,
+  fail: (error: unknown) => void,
+) => () => void;
+
 /**
- * Follows a Firestore collection through `onSnapshot`. A new path or order
- * (another user, another list) drops the old listener and starts again; the
- * listener ends when the view goes away.
+ * The shared core of the live hooks: follows what `key` names (empty for
+ * nothing), drops the old listener when the key changes and when the view
+ * goes away, and keeps the last good value beside a failure.
  */
-export function useCollection({ path, orderBy }: CollectionQuery): CollectionState {
-  const key = path === null ? '' : JSON.stringify([path, orderBy ?? null]);
-  const [state, setState] = useState<{ key: string; value: CollectionState }>(() => ({
-    key,
-    value: path === null ? IDLE : WAITING,
-  }));
+function useSnapshots<V extends { loading: boolean; error: unknown }>(
+  key: string,
+  idle: V,
+  waiting: V,
+  follow: Follow<V>,
+): V {
+  const [state, setState] = useState<{ key: string; value: V }>(() => ({ key, value: key === '' ? idle : waiting }));
 
   useEffect(() => {
-    // The state of a new query shows as waiting (or idle) until its first answer: see the end.
+    // The state of a new key shows as waiting (or idle) until its first answer: see the end.
     if (key === '') return;
-    const [segments, order] = JSON.parse(key) as [string[], [string, 'asc' | 'desc'] | null];
+    const target = JSON.parse(key) as Parameters<Follow<V>>[1];
     let live = true;
     let unsubscribe: (() => void) | null = null;
     const fail = (error: unknown) => {
       if (!live) return;
-      console.warn('Live collection failed', segments.join('/'), error);
-      setState((current) => ({
-        key,
-        value: { loading: false, error, docs: current.key === key ? current.value.docs : [] },
-      }));
+      console.warn('Live snapshots failed', target[0].join('/'), error);
+      setState((current) => {
+        const last = current.key === key ? current.value : waiting;
+        return { key, value: { ...last, loading: false, error } };
+      });
     };
-    liveDatabase.open().then(({ firestore, fns }) => {
+    const next = (value: V) => live && setState({ key, value });
+    liveDatabase.open().then((database) => {
       if (!live) return;
       try {
-        const [first, ...rest] = segments;
-        const collection = fns.collection(firestore, first ?? '', ...rest);
-        const query = order ? fns.query(collection, fns.orderBy(order[0], order[1])) : collection;
-        unsubscribe = fns.onSnapshot(
-          query,
-          (snapshot) => {
-            if (!live) return;
-            const docs = snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }));
-            setState({ key, value: { loading: false, error: null, docs } });
-          },
-          fail,
-        );
+        unsubscribe = follow(database, target, next, fail);
       } catch (error) {
         fail(error);
       }
@@ -77,9 +87,46 @@ export function useCollection({ path, orderBy }: CollectionQuery): CollectionSta
       live = false;
       unsubscribe?.();
     };
-  }, [key]);
+  }, [key, idle, waiting, follow]);
 
-  // Until the effect has caught up with a new query, show it as waiting, not the old one's data.
-  if (state.key !== key) return key === '' ? IDLE : WAITING;
+  // Until the effect has caught up with a new key, show it as waiting, not the old one's data.
+  if (state.key !== key) return key === '' ? idle : waiting;
   return state.value;
+}
+
+const followCollection: Follow<CollectionState> = ({ firestore, fns }, [[first, ...rest], order], next, fail) => {
+  const collection = fns.collection(firestore, first ?? '', ...rest);
+  const query = order ? fns.query(collection, fns.orderBy(order[0], order[1])) : collection;
+  return fns.onSnapshot(
+    query,
+    (snapshot) =>
+      next({ loading: false, error: null, docs: snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() })) }),
+    fail,
+  );
+};
+
+const followDocument: Follow<DocumentState> = ({ firestore, fns }, [[first, ...rest]], next, fail) =>
+  fns.onSnapshot(
+    fns.doc(firestore, first ?? '', ...rest),
+    (snapshot) => {
+      const exists = snapshot.exists();
+      next({ loading: false, error: null, exists, data: exists ? snapshot.data() : null });
+    },
+    fail,
+  );
+
+/**
+ * Follows a Firestore collection through `onSnapshot`. A new path or order
+ * (another user, another list) drops the old listener and starts again; the
+ * listener ends when the view goes away.
+ */
+export function useCollection({ path, orderBy }: CollectionQuery): CollectionState {
+  const key = path === null ? '' : JSON.stringify([path, orderBy ?? null]);
+  return useSnapshots(key, IDLE, WAITING, followCollection);
+}
+
+/** Follows one Firestore document, as `useCollection` follows a collection; null follows nothing. */
+export function useDocument(path: readonly string[] | null): DocumentState {
+  const key = path === null ? '' : JSON.stringify([path, null]);
+  return useSnapshots(key, NO_DOCUMENT, WAITING_DOCUMENT, followDocument);
 }

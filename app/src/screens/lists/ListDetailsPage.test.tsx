@@ -1,20 +1,34 @@
 import { alertController } from '@ionic/core/components';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Firestore } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { navigatorKey } from '../../currentState/navigatorKey';
 import type { CloudFunctions } from '../../platform/cloudDatabase';
 import { liveDatabase } from '../../platform/useCollection';
 import { FirestoreListService } from '../../services/firestoreListService';
+import { PageNavigator } from '../../ui/utilities/PageNavigator';
 import { toast } from '../../utils/toast';
 import { ListDetailsPage } from './ListDetailsPage';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
-vi.mock('../../platform/useAuthUser', () => ({ useAuthUser: () => ({ uid: 'u1' }) }));
+const auth = vi.hoisted(() => ({ user: { uid: 'u1' } as { uid: string } | null, changed: () => undefined as void }));
+vi.mock('../../platform/useAuthUser', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    useAuthUser: () =>
+      useSyncExternalStore(
+        (changed) => ((auth.changed = changed), () => undefined),
+        () => auth.user,
+      ),
+  };
+});
 
 type Next = (snapshot: { docs: { id: string; data(): object }[] }) => void;
+type NextList = (snapshot: { exists(): boolean; data(): object | undefined }) => void;
 
 let deliver: Next = () => undefined;
+let deliverList: NextList = () => undefined;
 const setItemCompleted = vi.fn<(listId: string, itemId: string, completed: boolean) => Promise<void>>();
 const renameItem = vi.fn<(listId: string, itemId: string, name: string) => Promise<void>>();
 
@@ -23,12 +37,15 @@ beforeEach(async () => {
   vi.mocked(toast).mockClear();
   setItemCompleted.mockReset();
   renameItem.mockReset();
+  auth.user = { uid: 'u1' };
   const fns = {
-    collection: () => ({}),
+    collection: () => ({ kind: 'items' }),
+    doc: () => ({ kind: 'list' }),
     orderBy: () => ({}),
-    query: () => ({}),
-    onSnapshot: (_target: unknown, next: Next) => {
-      deliver = next;
+    query: () => ({ kind: 'items' }),
+    onSnapshot: (target: { kind: string }, next: Next & NextList) => {
+      if (target.kind === 'list') deliverList = next;
+      else deliver = next;
       return () => undefined;
     },
   };
@@ -46,6 +63,7 @@ afterEach(() => vi.restoreAllMocks());
 async function showWithItem(completed: boolean) {
   render(withTranslations(<ListDetailsPage listId="l1" listName="Market" />));
   await act(async () => undefined);
+  act(() => deliverList({ exists: () => true, data: () => ({ name: 'Market' }) }));
   act(() => deliver({ docs: [{ id: 'i1', data: () => ({ name: 'Milk', completed }) }] }));
   return screen.getByTestId<HTMLElement & { checked: boolean }>('item-check');
 }
@@ -89,6 +107,38 @@ describe('ticking an item of a list', () => {
       ['l1', 'i1', true],
       ['l1', 'i1', false],
     ]);
+  });
+});
+
+describe('a list that goes away while it is open', () => {
+  async function openOverLists() {
+    render(
+      withTranslations(
+        <PageNavigator firstPage={<p>the lists</p>} onHandle={(h) => (navigatorKey.current = h)} syncHistory={false} />,
+      ),
+    );
+    act(() => void navigatorKey.current?.push(<ListDetailsPage listId="l1" listName="Market" />));
+    await act(async () => undefined);
+    act(() => deliverList({ exists: () => true, data: () => ({ name: 'Market' }) }));
+    act(() => deliver({ docs: [{ id: 'i1', data: () => ({ name: 'Milk', completed: false }) }] }));
+    expect(screen.getByTestId('list-details-title')).toHaveTextContent('Market');
+  }
+
+  it.each<[string, () => void]>([
+    ['deleted on another device', () => deliverList({ exists: () => false, data: () => undefined })],
+    [
+      'its account deleted on another device',
+      () => {
+        auth.user = null;
+        auth.changed();
+      },
+    ],
+  ])('says so and closes when %s', async (_, goAway) => {
+    await openOverLists();
+    act(goAway);
+    await waitFor(() => expect(screen.queryByTestId('list-details')).toBeNull());
+    expect(toast).toHaveBeenCalledWith('warning', 'This list no longer exists: it was deleted on another device.');
+    expect(screen.getByText('the lists')).toBeInTheDocument();
   });
 });
 

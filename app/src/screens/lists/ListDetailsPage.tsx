@@ -11,7 +11,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { useAuthUser } from '../../platform/useAuthUser';
-import { useCollection } from '../../platform/useCollection';
+import { useCollection, useDocument } from '../../platform/useCollection';
 import { shareText as shareOnDevice } from '../../platform/shareSheet';
 import { FirestoreListService } from '../../services/firestoreListService';
 import { tr } from '../../services/translationService';
@@ -97,6 +97,10 @@ function ListItemTile({
 export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
   useTranslation();
   const user = useAuthUser();
+  // The user the page opened for: a list of another user (or of nobody) is never shown under this title.
+  const [owner] = useState(() => user?.uid ?? null);
+  const list = useDocument(user ? ['users', user.uid, 'lists', listId] : null);
+  const gone = (!list.loading && !list.error && !list.exists) || (user?.uid ?? null) !== owner;
   const snapshot = useCollection({
     path: user ? ['users', user.uid, 'lists', listId, 'items'] : null,
     orderBy: ['updated_at', 'desc'],
@@ -123,9 +127,18 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
     };
   }, []);
 
+  // Deleted on another device, or its account gone: say so and leave, so nothing is added to a list nobody sees.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!gone) return;
+    void toast('warning', tr('list-gone'));
+    const page = root.current?.closest('.kv-page');
+    if (page?.getAttribute('aria-hidden') !== 'true') navigatorKey.current?.pop();
+  }, [gone]);
+
   const addItem = (typed: string) => {
     const name = typed.trim();
-    if (name === '') return;
+    if (name === '' || gone) return;
     adds.current = adds.current.then(async () => {
       const added = await (await service).addItemToList(listId, name).catch(() => false);
       if (added || !shown.current) return;
@@ -241,7 +254,7 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
   };
 
   return (
-    <div className="kv-lists ion-page" data-testid="list-details">
+    <div ref={root} className="kv-lists ion-page" data-testid="list-details">
       <header className="kv-lists-bar" style={{ height: h(56), paddingRight: w(8) }}>
         <button
           type="button"
