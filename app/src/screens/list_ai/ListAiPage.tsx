@@ -161,7 +161,9 @@ export function ListAiPage({ processId }: { processId: string }) {
     if (name !== null) review.rename(item, name);
   };
 
-  const options = (item: ItemShoppingListAi) =>
+  // An item being written offers no options: a move now would show it under a list it was not added to.
+  const options = (item: ItemShoppingListAi) => {
+    if (review.isWriting(item)) return;
     void openSheet(
       [
         { text: tr('rename'), icon: pencilOutline, run: () => void rename(item) },
@@ -169,6 +171,7 @@ export function ListAiPage({ processId }: { processId: string }) {
       ],
       'ai-item-options',
     );
+  };
 
   const message = (key: string, testId: string) => (
     <div className="kv-lists-center" data-testid={testId}>
@@ -204,6 +207,8 @@ export function ListAiPage({ processId }: { processId: string }) {
                   type="button"
                   className="kv-ai-item-main"
                   style={{ padding: `${h(8)} ${w(16)}` }}
+                  disabled={review.isWriting(item)}
+                  data-testid="list-ai-item-options"
                   onClick={() => options(item)}
                 >
                   <span className="kv-ai-item-name" style={{ fontSize: sp(16) }}>

@@ -75,6 +75,24 @@ describe('the review item button', () => {
 });
 
 describe('moving an item to a list', () => {
+  it('moves nothing while the item is being added to its list, so it never shows added under another', async () => {
+    let finish!: (added: boolean) => void;
+    const { cloud, review: r } = review({ addItemToList: vi.fn(() => new Promise<boolean>((f) => (finish = f))) });
+    const milk = item('Milk');
+    const market = group('list-a', 'Market', [milk]);
+    r.groups = [market, group('list-b', 'Bakery', [])];
+
+    const adding = r.press(market, milk);
+    expect(r.isWriting(milk)).toBe(true);
+    await r.moveTo(milk, 'list-b', 'Bakery');
+    finish(true);
+    await adding;
+
+    expect(r.groups.map((g) => g.items.map((i) => i.name))).toEqual([['Milk'], []]);
+    expect(cloud.addItemToList).toHaveBeenCalledExactlyOnceWith('list-a', 'Milk');
+    expect(milk.alreadyInShoppingList).toBe(true);
+  });
+
   it('moves the item itself, even when the group changed while the dialog was open', async () => {
     const { cloud, review: r } = review();
     const [bread, eggs, milk] = [item('Bread'), item('Eggs'), item('Milk')];

@@ -63,8 +63,13 @@ export class ShoppingReview {
     });
   }
 
-  /** Moves the item to the group of list `listId` (a new last group when there is none) and adds it there. */
-  moveTo(item: ItemShoppingListAi, listId: string, listName: string): Promise<void> {
+  /**
+   * Moves the item to the group of list `listId` (a new last group when there
+   * is none) and adds it there. Not while the item's own write runs: the
+   * answer of an add to the old list would mark it under the new one.
+   */
+  async moveTo(item: ItemShoppingListAi, listId: string, listName: string): Promise<void> {
+    if (this.writing.has(item)) return;
     for (const group of this.groups) {
       const at = group.items.indexOf(item);
       if (at >= 0) group.items.splice(at, 1);
@@ -73,7 +78,7 @@ export class ShoppingReview {
     if (target) target.items.push(item);
     else this.groups.push(new ShoppingListAi({ id: listId, name: listName, items: [item] }));
     this.changed();
-    return this.add(listId, item);
+    await this.add(listId, item);
   }
 
   /** Renames the screen's copy only; an item already on a list keeps its old name there. */
