@@ -41,6 +41,10 @@ export class FakeFirestore {
       .map(([path, data]) => [path.slice(collectionPath.length + 1), data]);
   }
 
+  private newId(): string {
+    return `id${String(this.nextId++).padStart(6, '0')}`;
+  }
+
   private check(): void {
     if (this.failure) throw this.failure;
   }
@@ -57,11 +61,19 @@ export class FakeFirestore {
 
   readonly fns = {
     collection: (_db: unknown, ...segments: string[]) => ref('collection', segments),
-    doc: (_db: unknown, ...segments: string[]) => ref('document', segments),
+    // doc(collection) makes a new id, as Firestore does, without a write.
+    doc: (parent: unknown, ...segments: string[]) =>
+      (parent as Ref | undefined)?.type === 'collection' && segments.length === 0
+        ? ref('document', [...(parent as Ref).path.split('/'), this.newId()])
+        : ref('document', segments),
     serverTimestamp: () => SERVER_TIME,
+    setDoc: async (doc: Ref, data: Data) => {
+      this.check();
+      this.docs.set(doc.path, { ...data });
+    },
     addDoc: async (collection: Ref, data: Data) => {
       this.check();
-      const id = `id${String(this.nextId++).padStart(6, '0')}`;
+      const id = this.newId();
       this.docs.set(`${collection.path}/${id}`, { ...data });
       return ref('document', [...collection.path.split('/'), id]);
     },

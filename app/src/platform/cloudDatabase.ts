@@ -11,6 +11,7 @@ export type CloudFunctions = Pick<
   | 'collection'
   | 'doc'
   | 'addDoc'
+  | 'setDoc'
   | 'getDoc'
   | 'getDocs'
   | 'updateDoc'

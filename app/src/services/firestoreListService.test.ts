@@ -215,6 +215,8 @@ describe('lists', () => {
 
 describe('writes the server does not acknowledge', () => {
   const never = () => new Promise<never>(() => undefined);
+  let deleted: string[] = [];
+  beforeEach(() => (deleted = []));
 
   it.each([
     [
@@ -227,13 +229,34 @@ describe('writes the server does not acknowledge', () => {
       (s: FirestoreListService) => s.deleteList('L'),
       (r: Promise<unknown>) => expect(r).rejects.toThrow(WriteTimeoutError),
     ],
+    [
+      'adding a list rejects and takes its waiting write back',
+      (s: FirestoreListService) => s.addList('Market'),
+      async (r: Promise<unknown>) => {
+        await expect(r).rejects.toThrow(WriteTimeoutError);
+        expect(deleted).toHaveLength(1);
+        expect(deleted[0]).toMatch(/^users\/u-1\/lists\/id\d+$/);
+      },
+    ],
+    [
+      'renaming a list rejects',
+      (s: FirestoreListService) => s.updateList('L', 'Market'),
+      (r: Promise<unknown>) => expect(r).rejects.toThrow(WriteTimeoutError),
+    ],
   ])('after the time-out, %s', async (_, run, check) => {
     vi.useFakeTimers();
     try {
       const db = store.database();
       const hanging = {
         ...db,
-        fns: { ...db.fns, addDoc: never, writeBatch: () => ({ delete: () => undefined, commit: never }) },
+        fns: {
+          ...db.fns,
+          addDoc: never,
+          setDoc: never,
+          updateDoc: never,
+          deleteDoc: async (doc: { path: string }) => void deleted.push(doc.path),
+          writeBatch: () => ({ delete: () => undefined, commit: never }),
+        },
       } as unknown as typeof db;
       const result = run(new FirestoreListService(hanging, () => uid, 15_000));
       let settled = false;

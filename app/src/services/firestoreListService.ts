@@ -87,14 +87,32 @@ export class FirestoreListService {
     return snapshot.docs.find((item) => matchKey(item.data()) === key);
   }
 
-  /** Adds a list under the name exactly as given; answers its reference (the id is the list id). */
+  /**
+   * Adds a list under the name exactly as given; answers its reference (the
+   * id is the list id). Rejects with WriteTimeoutError when the server has
+   * not acknowledged it in time (offline), and then takes the waiting write
+   * back, so no list turns up later behind a reported failure.
+   */
   async addList(name: string): Promise<DocumentReference> {
     const { fns } = this.db;
-    return fns.addDoc(this.lists(), { name, created_at: fns.serverTimestamp(), updated_at: fns.serverTimestamp() });
+    const ref = fns.doc(this.lists());
+    const data = { name, created_at: fns.serverTimestamp(), updated_at: fns.serverTimestamp() };
+    try {
+      await withinDeadline(fns.setDoc(ref, data), this.writeTimeoutMs);
+    } catch (error) {
+      if (error instanceof WriteTimeoutError) fns.deleteDoc(ref).catch(() => undefined);
+      throw error;
+    }
+    return ref;
   }
 
+  /** Renames the list; rejects with WriteTimeoutError when the server has not acknowledged it in time. */
   async updateList(listId: string, name: string): Promise<void> {
-    await this.db.fns.updateDoc(this.list(listId), { name, updated_at: this.db.fns.serverTimestamp() });
+    const { fns } = this.db;
+    await withinDeadline(
+      fns.updateDoc(this.list(listId), { name, updated_at: fns.serverTimestamp() }),
+      this.writeTimeoutMs,
+    );
   }
 
   /**

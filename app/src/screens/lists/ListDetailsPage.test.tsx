@@ -143,7 +143,12 @@ describe('a list that goes away while it is open', () => {
 });
 
 describe('renaming an item of a list', () => {
-  const dialog = { setAttribute: vi.fn(), present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const dialog = {
+    setAttribute: vi.fn(),
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: () => new Promise(() => undefined),
+  };
   let confirm: (values: { name?: string }) => boolean | void;
   beforeEach(() => {
     dialog.dismiss.mockClear();

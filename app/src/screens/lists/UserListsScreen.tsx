@@ -71,9 +71,10 @@ async function addNewList(): Promise<void> {
     placeholder: tr('name-list'),
     confirmText: tr('add-list'),
     testId: 'new-list-dialog',
-    save: async (name) => {
+    save: async (name, stillOpen) => {
       const ref = await (await FirestoreListService.create()).addList(name);
-      openList(ref.id, name);
+      // A dialog the user closed while the list was on its way opens nothing.
+      if (stillOpen()) openList(ref.id, name);
     },
   });
 }

@@ -12,14 +12,18 @@ const dialog = {
   setAttribute: vi.fn(),
   present: vi.fn(async () => undefined),
   dismiss: vi.fn(async () => true),
+  onDidDismiss: vi.fn(() => dismissed),
   message: undefined as string | undefined,
 };
+let closeByUser: () => void = () => undefined;
+let dismissed: Promise<unknown> = new Promise(() => undefined);
 
 beforeAll(() => useAppTranslations('en'));
 beforeEach(() => {
   toast = vi.spyOn(toastModule, 'toast').mockResolvedValue(undefined);
   dialog.dismiss.mockClear();
   dialog.message = undefined;
+  dismissed = new Promise((resolve) => (closeByUser = () => resolve({ role: 'cancel' })));
   vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
     const button = options?.buttons?.find((b) => typeof b !== 'string' && b.role !== 'cancel');
     confirm = (button as { handler: Handler }).handler;
@@ -30,7 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function open(save: (name: string) => Promise<void>) {
+async function open(save: (name: string, stillOpen: () => boolean) => Promise<void>) {
   await askName({
     header: 'New list',
     value: '',
@@ -58,12 +62,30 @@ describe('the name dialog of a list', () => {
 
     expect(confirm({ name: '  Weekend ' })).toBe(false);
     expect(confirm({ name: '  Weekend ' })).toBe(false);
-    expect(save).toHaveBeenCalledExactlyOnceWith('Weekend');
+    expect(save).toHaveBeenCalledExactlyOnceWith('Weekend', expect.any(Function));
     expect(dialog.dismiss).not.toHaveBeenCalled();
 
     finish();
     await flush();
     expect(dialog.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('tells a save that ends after the user closed the dialog, and then shows no failure', async () => {
+    let fail!: (error: Error) => void;
+    let stillOpen: () => boolean = () => true;
+    const save = vi.fn((_name: string, open: () => boolean) => {
+      stillOpen = open;
+      return new Promise<void>((_, reject) => (fail = reject));
+    });
+    await open(save);
+    confirm({ name: 'Weekend' });
+    expect(stillOpen()).toBe(true);
+    closeByUser();
+    await flush();
+    expect(stillOpen()).toBe(false);
+    fail(new Error('not acknowledged'));
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('stays open with the typed name after a failed save, says so, and lets the user try again', async () => {

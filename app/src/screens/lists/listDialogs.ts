@@ -2,6 +2,7 @@ import { actionSheetController, alertController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { tr } from '../../services/translationService';
+import { saveFailureKey } from '../../platform/network';
 import { toast } from '../../utils/toast';
 
 /** Names are capped where the backend caps them, so every typed name can be stored. */
@@ -17,14 +18,16 @@ export interface NameDialog {
   keepBlank?: boolean;
   /**
    * Gets the trimmed, non-empty name (with `keepBlank`, the text as typed). The dialog stays open while it runs and
-   * after it fails (with an error toast), so the typed name is not lost.
+   * after it fails (with an error toast), so the typed name is not lost. `stillOpen` tells whether the user has
+   * not closed the dialog meanwhile: a save that ends after that must not go on to open anything.
    */
-  save(name: string): Promise<void>;
+  save(name: string, stillOpen: () => boolean): Promise<void>;
 }
 
 /** A one-line name dialog: an empty or blank name is refused in it, with a word on what is missing. */
 export async function askName(dialog: NameDialog): Promise<void> {
   let busy = false;
+  let open = true;
   try {
     defineAlert();
     const alert = await alertController.create({
@@ -53,20 +56,24 @@ export async function askName(dialog: NameDialog): Promise<void> {
             }
             alert.message = undefined;
             busy = true;
-            dialog.save(name).then(
-              () => void alert.dismiss(),
-              (error: unknown) => {
-                busy = false;
-                console.warn('List change not saved', error);
-                void toast('error', tr('list-save-failed'));
-              },
-            );
+            dialog
+              .save(name, () => open)
+              .then(
+                () => void alert.dismiss(),
+                (error: unknown) => {
+                  busy = false;
+                  console.warn('List change not saved', error);
+                  // Closed meanwhile: the user has moved on.
+                  if (open) void toast('error', tr(saveFailureKey('list-save-failed')));
+                },
+              );
             return false;
           },
         },
       ],
     });
     alert.setAttribute('data-testid', dialog.testId);
+    void alert.onDidDismiss().then(() => (open = false));
     await alert.present();
   } catch (error) {
     console.warn('Name dialog not shown', error);
