@@ -56,7 +56,8 @@ export async function main(container: HTMLElement): Promise<void> {
     registerScreens();
     // A tapped push message opens its recipe as a link without a share key does.
     registerTappedRecipeOpener((recipeId) => Helper.openRecipe(recipeId, ''));
-    setupIonic({ mode: 'md' });
+    // The page stack's back handling closes overlays one at a time; Ionic's own would close a second one.
+    setupIonic({ mode: 'md', hardwareBackButton: false });
     installDesignSizing();
     interfaceBound = true;
   }

@@ -1,7 +1,6 @@
 import { IonButtons } from '../../ui/ionic/IonButtons';
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
-import { IonMenu } from '../../ui/ionic/IonMenu';
 import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { calendarClearOutline, cardOutline, cartOutline, personOutline } from 'ionicons/icons';
@@ -26,6 +25,7 @@ import { toast } from '../../utils/toast';
 import { ExpenseScreen } from '../expenses/ExpenseScreen';
 import { MenuGeneratorButton } from '../menu_ai/MenuGeneratorButton';
 import { runHomeStart } from './homeStartSequence';
+import { ListsDrawer } from './ListsDrawer';
 import { PlannerSkeleton } from './PlannerSkeleton';
 import './HomeScreen.css';
 
@@ -76,14 +76,8 @@ export function HomeScreen() {
   const contentId = `${menuId}-content`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const shown = useRef(true);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's lists are made when it first opens, not with the planner.
-  const [drawerUsed, setDrawerUsed] = useState(false);
-  // Back closes the drawer first, then returns to the planner, and only then leaves.
-  useBackStep(drawerOpen || selected !== PLANNER, () => {
-    if (drawerOpen) void menu.current?.close();
-    else setSelected(PLANNER);
-  });
+  // Back closes the drawer first (it is a layer of its own), then returns to the planner, and only then leaves.
+  useBackStep(selected !== PLANNER, () => setSelected(PLANNER));
 
   // Named, so the toast's retry can run it again.
   const start = useCallback(async function startHome(): Promise<void> {
@@ -125,7 +119,6 @@ export function HomeScreen() {
 
   const onItemTapped = (index: number) => {
     if (index === LISTS && selected === PLANNER) {
-      setDrawerUsed(true);
       void menu.current?.open();
       return;
     }
@@ -139,23 +132,9 @@ export function HomeScreen() {
 
   return (
     <>
-      <IonMenu
-        ref={menu}
-        side="end"
-        menuId={menuId}
-        contentId={contentId}
-        type="overlay"
-        className="kv-home-drawer"
-        onIonWillOpen={() => {
-          setDrawerUsed(true);
-          setDrawerOpen(true);
-        }}
-        onIonDidClose={() => setDrawerOpen(false)}
-      >
-        <div className="kv-home-drawer-content" data-testid="lists-drawer">
-          {drawerUsed ? <UserListsScreen /> : null}
-        </div>
-      </IonMenu>
+      <ListsDrawer ref={menu} menuId={menuId} contentId={contentId}>
+        {() => <UserListsScreen />}
+      </ListsDrawer>
       <div className="kv-home ion-page" id={contentId} data-testid="home-screen">
         {selected === PLANNER && (
           <IonHeader className="ion-no-border">

@@ -12,7 +12,13 @@ import { toast } from '../../utils/toast';
 import { ListDetailsPage } from './ListDetailsPage';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
-const auth = vi.hoisted(() => ({ user: { uid: 'u1' } as { uid: string } | null, changed: () => undefined as void }));
+const auth = vi.hoisted(() => {
+  const state: { user: { uid: string } | null; changed: () => void } = {
+    user: { uid: 'u1' },
+    changed: () => undefined,
+  };
+  return state;
+});
 vi.mock('../../platform/useAuthUser', async () => {
   const { useSyncExternalStore } = await import('react');
   return {

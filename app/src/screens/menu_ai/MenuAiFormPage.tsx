@@ -381,7 +381,7 @@ export function MenuAiFormPage() {
       />
 
       {sheetOpen ? (
-        <Scrim alignEnd onTap={() => setSheetOpen(false)}>
+        <Scrim alignEnd onTap={() => setSheetOpen(false)} onBack={() => setSheetOpen(false)}>
           <div
             className="kv-menu-ai-dialog"
             role="dialog"

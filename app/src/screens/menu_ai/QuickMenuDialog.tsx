@@ -86,7 +86,7 @@ export function QuickMenuDialog({
   };
 
   return (
-    <Scrim>
+    <Scrim onBack={() => (generating ? false : onClose())}>
       <div
         className="kv-menu-ai-dialog"
         role="dialog"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../../ui/utilities/backLayers';
 import './menuAi.css';
 
 /**
@@ -9,12 +10,16 @@ import './menuAi.css';
 export function Scrim({
   children,
   onTap,
+  onBack,
   alignEnd = false,
 }: {
   children: ReactNode;
   onTap?: () => void;
+  /** What back does while the dialog shows: close it, or answer false to keep it (work under way). */
+  onBack: () => boolean | void;
   alignEnd?: boolean;
 }) {
+  useBackLayer(true, onBack);
   return createPortal(
     <div className="kv-menu-ai-scrim" style={alignEnd ? { alignItems: 'flex-end' } : undefined} onClick={onTap}>
       {children}

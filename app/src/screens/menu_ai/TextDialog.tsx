@@ -22,7 +22,7 @@ export function TextDialog({ title, initial, hint, testId, onClose, maxLength = 
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
-    <Scrim>
+    <Scrim onBack={() => onClose(null)}>
       <div
         className="kv-menu-ai-dialog"
         role="dialog"

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorHandle } from '../../currentState/navigatorKey';
 import { deviceStore } from '../../utils/deviceStore';
+import { useBackLayer } from './backLayers';
 import { PageNavigator, useBackStep } from './PageNavigator';
 import { useAppTranslations } from '../../../test/translations';
 
@@ -353,23 +354,87 @@ describe('back key and browser history', () => {
   });
 });
 
-describe('back key with a dialog open', () => {
-  it('closes the dialog and leaves the page where it is', async () => {
+/** An alert over whatever is open, as a screen's controller makes one. */
+async function presentAlert(header: string, backdropDismiss = true): Promise<HTMLIonAlertElement> {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  const alert = await alertController.create({ header, backdropDismiss, buttons: ['OK'] });
+  await act(async () => {
+    await alert.present();
+  });
+  return alert;
+}
+
+const shown = (selector: string) =>
+  Array.from(document.querySelectorAll(selector)).filter((el) => !el.classList.contains('overlay-hidden'));
+
+describe('back with dialogs open', () => {
+  it.each([
+    ['the back key', () => capacitorApp.backButton?.()],
+    ['the browser', () => history.back()],
+  ])('%s closes only the topmost dialog, then the one under it, then the page', async (_, back) => {
     const { IonModal } = await import('../ionic/IonModal');
     const nav = mount();
     await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
     act(() => {
       void nav.push(
         <IonModal isOpen={true}>
-          <p>in the dialog</p>
+          <p>in the date picker</p>
         </IonModal>,
       );
     });
-    await screen.findByText('in the dialog');
-    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
-    act(() => capacitorApp.backButton?.());
-    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+    await screen.findByText('in the date picker');
+    await waitFor(() => expect(shown('ion-modal')).toHaveLength(1));
+    await presentAlert('Sure?');
+    await historySettled(3);
+
+    act(() => back());
+    await waitFor(() => expect(shown('ion-alert')).toHaveLength(0));
+    expect(shown('ion-modal')).toHaveLength(1);
+    await historySettled(2);
+
+    act(() => back());
+    await waitFor(() => expect(shown('ion-modal')).toHaveLength(0));
     expect(nav.canPop()).toBe(true);
+    await historySettled(1);
+
+    act(() => back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('page A'));
+    await historySettled(0);
+  });
+
+  it('keeps a dialog that must be answered, and the page under it', async () => {
+    const nav = mount();
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    act(() => {
+      void nav.push(<Page name="B" />);
+    });
+    const alert = await presentAlert('Delete the list?', false);
+    act(() => capacitorApp.backButton?.());
+    act(() => history.back());
+    await historySettled(2);
+    expect(shown('ion-alert')).toHaveLength(1);
+    expect(topPage()).toHaveTextContent('page B');
+    await act(async () => {
+      await alert.dismiss();
+    });
+    await historySettled(1);
+  });
+
+  it('on the first page closes an open popup instead of leaving the app', async () => {
+    mount();
+    await waitFor(() => expect(capacitorApp.backButton).not.toBeNull());
+    await presentAlert('Options');
+    await historySettled(1);
+    act(() => capacitorApp.backButton?.());
+    await waitFor(() => expect(shown('ion-alert')).toHaveLength(0));
+    expect(capacitorApp.exits).toBe(0);
+    await historySettled(0);
+    act(() => capacitorApp.backButton?.());
+    expect(capacitorApp.exits).toBe(1);
   });
 });
 
@@ -377,7 +442,8 @@ describe('back key with a dialog open', () => {
 function TabbedPage() {
   const [drawer, setDrawer] = useState(false);
   const [tab, setTab] = useState(0);
-  useBackStep(drawer || tab !== 0, () => (drawer ? setDrawer(false) : setTab(0)));
+  useBackLayer(drawer, () => setDrawer(false));
+  useBackStep(tab !== 0, () => setTab(0));
   return (
     <div>
       <p>
@@ -399,7 +465,7 @@ describe('back steps of a page', () => {
     const exitsBefore = capacitorApp.exits;
     fireEvent.click(screen.getByText('tab 3'));
     fireEvent.click(screen.getByText('open drawer'));
-    await historySettled(1);
+    await historySettled(2);
     act(() => back());
     await waitFor(() => expect(topPage()).toHaveTextContent('tab 3 drawer closed'));
     await historySettled(1);

@@ -11,17 +11,8 @@ import {
 import type { NavigatorHandle } from '../../currentState/navigatorKey';
 import '../animation/pageTransitions.css';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { backLayers } from './backLayers';
 import { PageStack, type Layer, type PageBackSteps, type Route } from './pageStack';
-
-/** Ionic overlays (dialogs, sheets) that are showing, topmost last. */
-function presentedOverlays(): HTMLElement[] {
-  const candidates = document.querySelectorAll<HTMLElement>(
-    'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy',
-  );
-  return Array.from(candidates).filter(
-    (el) => !el.classList.contains('overlay-hidden') && ((el as { overlayIndex?: number }).overlayIndex ?? 0) > 0,
-  );
-}
 
 const PageBackContext = createContext<PageBackSteps | null>(null);
 
@@ -62,33 +53,23 @@ export function PageNavigator({ firstPage, onHandle, syncHistory = true }: PageN
 
   useEffect(() => () => model.dispose(), [model]);
 
+  // Dialogs, sheets and popovers count as layers that back closes first.
+  useEffect(() => (typeof document === 'undefined' ? undefined : backLayers.followIonicOverlays(document)), []);
+
   useEffect(() => {
     if (!syncHistory || typeof window === 'undefined') return;
     return model.followHistory(window);
   }, [model, syncHistory]);
 
   useEffect(() => {
-    // The Android back key: an open dialog or sheet first, then the top page;
-    // on the first page it leaves the app.
+    // The Android back key: the topmost layer, then the top page; it leaves
+    // the app only from the first page with nothing open.
     let stopped = false;
     let remove: (() => Promise<void>) | null = null;
     void import('@capacitor/app')
       .then(async ({ App }) => {
         const onBack = () => {
-          const overlay:
-            | (HTMLElement & {
-                backdropDismiss?: boolean;
-                dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
-              })
-            | undefined = presentedOverlays().at(-1);
-          if (overlay) {
-            if (overlay.backdropDismiss !== false) void overlay.dismiss?.(undefined, 'backdrop');
-            return;
-          }
-          const step = model.topStep();
-          if (step) step();
-          else if (handle.canPop()) handle.pop();
-          else if (!handle.popsHeld()) void App.exitApp().catch(() => undefined);
+          if (!model.back() && !handle.popsHeld()) void App.exitApp().catch(() => undefined);
         };
         const registration = await App.addListener('backButton', onBack);
         if (stopped) void registration.remove();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { NavigatorHandle, PageTransition, PushOptions, RouteInfo } from '../../currentState/navigatorKey';
+import { backLayers } from './backLayers';
 import { HistorySync } from './historySync';
 
 export interface Route extends RouteInfo {
@@ -116,20 +117,40 @@ export class PageStack {
     return steps;
   }
 
+  /**
+   * One back, from the back key or the browser: the topmost open layer
+   * (dialog, sheet, popover, drawer) closes first, then the top page's newest
+   * back step runs, then the page goes. Answers false when there was nothing
+   * left to do: the first page with nothing open.
+   */
+  back(): boolean {
+    if (backLayers.closeTopmost()) return true;
+    const step = this.topStep();
+    if (step) {
+      step();
+      return true;
+    }
+    if (!this.handle.canPop()) return false;
+    this.handle.pop();
+    return true;
+  }
+
   /** Mirrors the stack in the browser history until the returned stop is called. */
   followHistory(win: Window): () => void {
-    // A page with a back step of its own keeps one more entry, so the browser's back reaches it.
+    // Each open layer and a page's back step keep one more entry, so the browser's back reaches them first.
     const sync = new HistorySync(win, {
-      wantedDepth: () => this.stack.length - 1 + (this.topStep() ? 1 : 0),
+      wantedDepth: () => this.stack.length - 1 + (this.topStep() ? 1 : 0) + backLayers.count,
       onBack: (depth) => {
-        const step = this.topStep();
-        if (step && depth >= this.stack.length - 1) step();
-        else this.handle.popTo(depth);
+        if (depth >= this.stack.length - 1) {
+          if (!backLayers.closeTopmost()) this.topStep()?.();
+        } else this.handle.popTo(depth);
       },
     });
     this.history = sync;
     const stop = sync.start();
+    const stopLayers = backLayers.subscribe(() => sync.sync());
     return () => {
+      stopLayers();
       stop();
       if (this.history === sync) this.history = null;
     };
