@@ -86,15 +86,26 @@ export interface EntryDateModalProps {
   onClose: () => void;
 }
 
-/** The day of a pantry item or an expense: from the start of this year to ten years on. */
+/**
+ * The days a pantry item or an expense may take: from 1 January of last year,
+ * so that early in January the days of December can still be entered, to ten
+ * years on.
+ */
+export function entryDateRange(now: Date): { min: string; max: string } {
+  const thisYear = now.getFullYear();
+  return { min: `${thisYear - 1}-01-01`, max: `${thisYear + 10}-01-01` };
+}
+
+/** The day of a pantry item or an expense. */
 export function EntryDateModal({ isOpen, date, onPick, onClose }: EntryDateModalProps) {
-  const thisYear = new Date().getFullYear();
+  const now = new Date();
+  const range = entryDateRange(now);
   return (
     <DateModal
       isOpen={isOpen}
-      value={ymdOf(date ?? new Date())}
-      min={`${thisYear}-01-01`}
-      max={`${thisYear + 10}-01-01`}
+      value={ymdOf(date ?? now)}
+      min={range.min}
+      max={range.max}
       title={tr('date')}
       onCancel={onClose}
       onConfirm={(ymd) => {

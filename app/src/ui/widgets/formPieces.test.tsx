@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
 import { useAppTranslations } from '../../../test/translations';
 import { currencyChoices, filterCurrencies } from './currencies';
-import { widenedRange } from './DateModal';
+import { entryDateRange, widenedRange } from './DateModal';
 
 describe('currency choices', () => {
   const choices = currencyChoices('en');
@@ -41,6 +41,16 @@ describe('widenedRange', () => {
     ['', '2025-01-01', '2025-12-31', '2025-01-01', '2025-12-31'],
   ])('value %s in %s..%s offers %s..%s', (value, min, max, first, last) => {
     expect(widenedRange(value, min, max)).toEqual({ min: first, max: last });
+  });
+});
+
+describe('entryDateRange', () => {
+  it.each([
+    // On 2 January an expense of 31 December can still be entered.
+    [new Date(2027, 0, 2), '2026-01-01', '2037-01-01'],
+    [new Date(2027, 11, 31, 23, 59), '2026-01-01', '2037-01-01'],
+  ])('on %s runs from %s to %s', (now, min, max) => {
+    expect(entryDateRange(now)).toEqual({ min, max });
   });
 });
 
@@ -152,7 +162,7 @@ describe('each opening of a date dialog starts from the value it is given', () =
     let closes = 0;
     render(<EntryDateModal isOpen date={null} onPick={(date) => picked.push(ymdOf(date))} onClose={() => closes++} />);
     const calendar = await calendarElement();
-    expect([calendar.value, calendar.min]).toEqual([ymdOf(new Date()), `${new Date().getFullYear()}-01-01`]);
+    expect([calendar.value, calendar.min]).toEqual([ymdOf(new Date()), `${new Date().getFullYear() - 1}-01-01`]);
     fireEvent.click(within(calendar.closest('.kv-dialog-body') as HTMLElement).getByText('Confirm'));
     expect(picked).toEqual([ymdOf(new Date())]);
     expect(closes).toBeGreaterThan(0);
