@@ -4,6 +4,8 @@ import {
   BUDGET_LINE_COLOUR,
   CATEGORY_COLOURS,
   EMPTY_CHART_BOUND,
+  axisLabel,
+  barChartScale,
   barChartTicks,
   categoryDoughnut,
   monthlyBarChart,
@@ -20,10 +22,10 @@ function drawnTicks(chart: ReturnType<typeof monthlyBarChart>): number[] {
 }
 
 describe('monthlyBarChart', () => {
-  it('bounds 80/40 with a budget of 150 at 180, labels every fifth and draws the line at 150', () => {
+  it('bounds 80/40 with a budget of 150 in round steps above 1.2 times 150, and draws the line at 150', () => {
     const chart = monthlyBarChart([month(1, 80, 40)], 150, names);
-    expect(chart.options.scales!.y!.max).toBeCloseTo(180);
-    expect(drawnTicks(chart).map((v) => Math.round(v))).toEqual([0, 36, 72, 108, 144, 180]);
+    expect(chart.options.scales!.y!.max).toBe(200);
+    expect(drawnTicks(chart)).toEqual([0, 50, 100, 150, 200]);
     expect(chart.options.plugins!.kvHorizontalLine).toEqual({
       value: 150,
       color: BUDGET_LINE_COLOUR,
@@ -36,7 +38,7 @@ describe('monthlyBarChart', () => {
   it('draws no line for a budget of 0 and bounds by the bars alone', () => {
     const chart = monthlyBarChart([month(1, 80, 40)], 0, names);
     expect(chart.options.plugins!.kvHorizontalLine).toBeUndefined();
-    expect(chart.options.scales!.y!.max).toBeCloseTo(96);
+    expect(chart.options.scales!.y!.max).toBe(100);
   });
 
   it('places months 1 and 3 at their positions, nothing under 2', () => {
@@ -50,7 +52,23 @@ describe('monthlyBarChart', () => {
     const chart = monthlyBarChart([month(1, 0, 0), month(2, 0, 0)], 0, names);
     expect(chart.options.scales!.y!.max).toBe(EMPTY_CHART_BOUND);
     expect(drawnTicks(chart).every(Number.isFinite)).toBe(true);
-    expect(barChartTicks(EMPTY_CHART_BOUND)).toEqual([0, 20, 40, 60, 80, 100]);
+    expect(drawnTicks(chart)).toEqual([0, 20, 40, 60, 80, 100]);
+  });
+
+  it.each<[number, number, number, string[]]>([
+    // The bound that read 94/189/283/377/471 before.
+    [392.5, 500, 100, ['0', '100', '200', '300', '400', '500']],
+    [100, 125, 25, ['0', '25', '50', '75', '100', '125']],
+    [999, 1250, 250, ['0', '250', '500', '750', '1000', '1250']],
+    [1000, 1250, 250, ['0', '250', '500', '750', '1000', '1250']],
+    [4200, 6000, 2000, ['0', '2000', '4000', '6000']],
+    [10, 12.5, 2.5, ['0', '2.5', '5', '7.5', '10', '12.5']],
+    [0.5, 0.6, 0.2, ['0', '0.2', '0.4', '0.6']],
+  ])('a top of %d is bounded at %d in steps of %d', (top, bound, step, labels) => {
+    const scale = barChartScale([month(1, top, 0)], 0);
+    expect(scale).toEqual({ bound, step });
+    expect(scale.bound).toBeGreaterThanOrEqual(top * 1.2);
+    expect(barChartTicks(scale).map(axisLabel)).toEqual(labels);
   });
 });
 

@@ -26,16 +26,48 @@ export function categoryColour(index: number): string {
 
 /** The scale used when every amount and the budget are 0: nothing to divide by. */
 export const EMPTY_CHART_BOUND = 100;
+/** At most this many steps between 0 and the bound. */
+const MAX_STEPS = 5;
+const NICE_FACTORS = [1, 2, 2.5, 5, 10];
 
-/** The upper bound of the bar chart: 1.2 times the largest amount or budget. */
-export function barChartBound(months: readonly MonthInfoExpenses[], budget: number): number {
-  const top = Math.max(0, budget, ...months.flatMap((m) => [m.necessary, m.extra]));
-  return top > 0 ? top * 1.2 : EMPTY_CHART_BOUND;
+/** The smallest round step (1, 2, 2.5 or 5 times a power of ten) of at least `atLeast`. */
+export function roundStep(atLeast: number): number {
+  const magnitude = 10 ** Math.floor(Math.log10(atLeast));
+  // A hair of slack, so 200 / 5 stays 40 although the division lands a shade above it.
+  const factor = NICE_FACTORS.find((f) => f * magnitude >= atLeast * (1 - 1e-9)) ?? 10;
+  return factor * magnitude;
 }
 
-/** Left labels every fifth of the bound, from 0 to the bound. */
-export function barChartTicks(bound: number): number[] {
-  return [0, 1, 2, 3, 4, 5].map((step) => (bound * step) / 5);
+export interface ChartScale {
+  bound: number;
+  step: number;
+}
+
+/**
+ * The bar chart's value axis: room of 1.2 times the largest amount or
+ * budget, reached in at most five round steps; the bound is the first step
+ * at or above that room.
+ */
+export function barChartScale(months: readonly MonthInfoExpenses[], budget: number): ChartScale {
+  const top = Math.max(0, budget, ...months.flatMap((m) => [m.necessary, m.extra]));
+  const room = top > 0 ? top * 1.2 : EMPTY_CHART_BOUND;
+  const step = roundStep(room / MAX_STEPS);
+  return { step, bound: clean(Math.ceil(room / step - 1e-9) * step) };
+}
+
+/** A product of a step without the floating-point dust (0.30000000000000004). */
+function clean(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
+/** Left labels at every step, from 0 to the bound. */
+export function barChartTicks({ bound, step }: ChartScale): number[] {
+  return Array.from({ length: Math.round(bound / step) + 1 }, (_, i) => clean(i * step));
+}
+
+/** A label of the value axis: whole numbers as they are, a step of 2.5 or 0.25 with its decimals. */
+export function axisLabel(value: number): string {
+  return String(clean(value));
 }
 
 export interface BarChart {
@@ -59,8 +91,8 @@ export function monthlyBarChart(
   const last = Math.max(1, ...months.map((m) => m.month));
   const positions = Array.from({ length: last }, (_, i) => i + 1);
   const byMonth = new Map(months.map((m) => [m.month, m]));
-  const bound = barChartBound(months, budget);
-  const ticks = barChartTicks(bound);
+  const scale = barChartScale(months, budget);
+  const ticks = barChartTicks(scale);
   const bar = { barThickness: 14, borderRadius: 4, borderSkipped: false as const };
   return {
     positions,
@@ -95,10 +127,10 @@ export function monthlyBarChart(
         },
         y: {
           min: 0,
-          max: bound,
+          max: scale.bound,
           grid: { display: false },
           border: { display: false },
-          ticks: { font: { size: 10 }, color: labelColour, callback: (value) => Number(value).toFixed(0) },
+          ticks: { font: { size: 10 }, color: labelColour, callback: (value) => axisLabel(Number(value)) },
           afterBuildTicks: (scale) => {
             scale.ticks = ticks.map((value) => ({ value }));
           },
