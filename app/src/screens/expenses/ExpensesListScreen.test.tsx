@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlledObservers } from '../../../test/intersection';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { Expense } from '../../models/budgetRecords';
@@ -38,7 +39,26 @@ function openList(): NavigatorHandle {
   return nav;
 }
 
+const expense = (id: number) =>
+  new Expense({ id, ymd: '2025-07-03', category: 'bar', name: `Bar ${id}`, amount: 3, note: '', isExtra: true });
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => expense(from + i));
+
 describe('ExpensesListScreen', () => {
+  it('goes on loading while the end of the list is in sight, with no scrolling, and stops at a short page', async () => {
+    const observers = controlledObservers();
+    getPage.mockImplementation(async (n: number) => (n === 0 ? page(1, 16) : page(17, 4)));
+    openList();
+    await screen.findByText('Bar 16');
+    // A tall screen: the end of the first page is already in sight.
+    act(() => observers.reach(true));
+    await screen.findByText('Bar 20');
+    expect(getPage.mock.calls.map(([n]) => n)).toEqual([0, 1]);
+    act(() => observers.reach(true));
+    await act(async () => undefined);
+    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(observers.live[0]?.options?.rootMargin).toBe('0px 0px 100px 0px');
+  });
+
   it('closes itself when there is truly nothing to list', async () => {
     getPage.mockResolvedValue([]);
     openList();

@@ -1,11 +1,12 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
+import { useListEnd } from '../../ui/utilities/useListEnd';
 import { PageBar } from '../../ui/widgets/PageBar';
 import { budgetServices } from './budgetServices';
 import { ExpenseForm } from './ExpenseForm';
@@ -16,7 +17,6 @@ import '../expiration/pantry.css';
 import './budget.css';
 
 const PLACEHOLDERS = 15;
-const NEAR_END_PX = 100;
 
 /** Every expense, sixteen at a time, each opening the form. */
 export function ExpensesListScreen() {
@@ -24,6 +24,10 @@ export function ExpensesListScreen() {
   const [list] = useState(() => new ExpensesPaging((page) => budgetServices().expenses.getPage(page)));
   useSyncExternalStore(list.subscribe, list.getVersion);
   const root = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const listEnd = useRef<HTMLDivElement>(null);
+  // Watched again after each page, so a list shorter than the screen goes on loading.
+  useListEnd(scroller, listEnd, () => list.nearEnd(), `${list.loading}-${list.expenses.length}`);
 
   useEffect(() => {
     void list.fetch();
@@ -38,10 +42,6 @@ export function ExpensesListScreen() {
   }, [empty]);
 
   const refresh = () => void list.refresh();
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) list.nearEnd();
-  };
 
   if (list.loading) {
     return (
@@ -80,9 +80,9 @@ export function ExpensesListScreen() {
     <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen">
       <PageBar title={tr('expenses-list')} />
       <div className="kv-budget-body">
-        <div className="kv-recipes-scroll" style={{ height: '100%' }} onScroll={onScroll} data-testid="expenses-list">
+        <div ref={scroller} className="kv-recipes-scroll" style={{ height: '100%' }} data-testid="expenses-list">
           {body}
-          <div style={{ height: 88 }} />
+          <div ref={listEnd} style={{ height: 88 }} />
         </div>
         <button
           type="button"

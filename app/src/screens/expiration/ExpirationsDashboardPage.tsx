@@ -2,7 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { restaurantOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -10,6 +10,7 @@ import type { Expiration } from '../../models/budgetRecords';
 import { tr } from '../../services/translationService';
 import { sp } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
+import { useListEnd } from '../../ui/utilities/useListEnd';
 import { KvDoughnutChart } from '../../ui/widgets/KvCharts';
 import { LoadingCenter, RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { PageBar } from '../../ui/widgets/PageBar';
@@ -22,9 +23,6 @@ import { CONSUMED_COLOUR, pantryDoughnut, pantryTitles, WASTED_COLOUR } from './
 import { pantryServices } from './pantryServices';
 import '../recipes/recipes.css';
 import './pantry.css';
-
-/** Within this many pixels of the list's end, the next page loads. */
-const NEAR_END_PX = 100;
 
 /** This year and the four before it, newest first. */
 export function dashboardYears(now = new Date()): number[] {
@@ -94,6 +92,10 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
   useTranslation();
   const [dashboard] = useState(() => new PantryDashboard(pantryServices().expirations, onRefresh));
   useSyncExternalStore(dashboard.subscribe, dashboard.getVersion);
+  const rows = useRef<HTMLDivElement>(null);
+  const rowsEnd = useRef<HTMLDivElement>(null);
+  // Watched again after each page, so ten rows on a tall screen do not leave the rest out of reach.
+  useListEnd(rows, rowsEnd, () => dashboard.nearEnd(), `${dashboard.body}-${dashboard.entries.length}`);
 
   useEffect(() => {
     void dashboard.start();
@@ -101,10 +103,6 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
 
   const open = (entry: Expiration) =>
     void Helper.toScreen(<ExpirationForm entry={entry} onSaved={() => void dashboard.refresh()} />);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight < NEAR_END_PX) dashboard.nearEnd();
-  };
 
   let body;
   const shape = dashboard.body;
@@ -145,7 +143,7 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
             ))}
           </ul>
         </div>
-        <div className="kv-pantry-rows" data-testid="archived-list" onScroll={onScroll}>
+        <div ref={rows} className="kv-pantry-rows" data-testid="archived-list">
           {dashboard.entries.map((entry) => (
             <ArchivedRow key={entry.id} entry={entry} onOpen={open} />
           ))}
@@ -154,6 +152,7 @@ export function ExpirationsDashboardPage({ onRefresh }: ExpirationsDashboardProp
               <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" />
             </div>
           ) : null}
+          <div ref={rowsEnd} className="kv-list-end" aria-hidden="true" />
         </div>
       </div>
     );
