@@ -46,7 +46,7 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 describe('ExpensesListScreen', () => {
   it('goes on loading while the end of the list is in sight, with no scrolling, and stops at a short page', async () => {
     const observers = controlledObservers();
-    getPage.mockImplementation(async (n: number) => (n === 0 ? page(1, 16) : page(17, 4)));
+    getPage.mockResolvedValueOnce(page(1, 16)).mockResolvedValueOnce(page(17, 4));
     openList();
     await screen.findByText('Bar 16');
     // A tall screen: the end of the first page is already in sight.
