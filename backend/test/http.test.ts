@@ -115,7 +115,7 @@ describe('CORS', () => {
     expect(reply.headers).toMatchObject({
       'access-control-allow-origin': allowed,
       'access-control-allow-methods': 'POST, OPTIONS',
-      'access-control-allow-headers': 'Content-Type, Authorization, X-Previous-Authorization',
+      'access-control-allow-headers': 'Content-Type, Authorization, X-Previous-Authorization, X-Time-Zone',
       'access-control-max-age': '600',
       vary: 'Origin',
     });

@@ -18,12 +18,15 @@ function reply(status: number, body: string | Uint8Array, contentType?: string):
   };
 }
 
-function apiAnswering(answer: TransportReply | Error) {
+function apiAnswering(answer: TransportReply | Error, timeZone: () => string | null = () => 'Europe/Rome') {
   const transport = vi.fn<Transport>(async () => {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  return { api: new Api({ url: 'https://api.korvala.example/', signingText: SIGNING_TEXT, transport }), transport };
+  return {
+    api: new Api({ url: 'https://api.korvala.example/', signingText: SIGNING_TEXT, transport, timeZone }),
+    transport,
+  };
 }
 
 describe('signedBody', () => {
@@ -45,7 +48,7 @@ describe('signedBody', () => {
 });
 
 describe('Api.post', () => {
-  it('sends one POST with the form content type and the signed body in UTF-8', async () => {
+  it('sends one POST with the form content type, the time zone beside the body, and the signed body in UTF-8', async () => {
     const { api, transport } = apiAnswering(reply(200, '{"esito":"success","dati":null}', 'application/json'));
 
     await api.post('getPianificazioni', { titolo: 'Tè/中' });
@@ -55,8 +58,18 @@ describe('Api.post', () => {
     const [url, init] = transport.mock.calls[0]!;
     expect(url).toBe('https://api.korvala.example/');
     expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    expect(init.headers).toEqual({
+      'X-Time-Zone': 'Europe/Rome',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    });
+    // The zone travels in the header only: the body and its token are those of the action alone.
     expect(Buffer.from(init.body).equals(Buffer.from(expected, 'utf8'))).toBe(true);
+  });
+
+  it('sends no time zone when the device tells none', async () => {
+    const { api, transport } = apiAnswering(reply(200, '{"esito":"success"}', 'application/json'), () => null);
+    await api.post('getUserInfo', {});
+    expect(transport.mock.calls[0]![1].headers).not.toHaveProperty('X-Time-Zone');
   });
 
   it.each<[string, TransportReply | Error]>([
@@ -134,6 +147,7 @@ describe('Api.post limits and page-hide sends', () => {
       signingText: SIGNING_TEXT,
       transport,
       extraHeaders: async () => ({ Authorization: `Bearer t${++tokens}` }),
+      timeZone: () => 'America/New_York',
     });
     await api.post('getUserInfo', {});
 
@@ -144,6 +158,7 @@ describe('Api.post limits and page-hide sends', () => {
     expect(init.keepalive).toBe(true);
     expect(init.headers).toEqual({
       Authorization: 'Bearer t1',
+      'X-Time-Zone': 'America/New_York',
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     });
     expect(new TextDecoder().decode(init.body)).toBe(

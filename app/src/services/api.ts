@@ -3,6 +3,7 @@ import { buildSettings } from '../utils/buildSettings';
 import { encodeCompactJson } from '../utils/json/compactJson';
 import { isJsonObject, type JsonValue } from '../utils/json/jsonValue';
 import { parseJson } from '../utils/json/parseJson';
+import { deviceTimeZone, TIME_ZONE_HEADER } from '../utils/timeZone';
 import { decodeReplyText } from './replyDecoding';
 
 /** The data of one action: members in the order the service builds them. */
@@ -53,6 +54,8 @@ export interface ApiOptions {
    * again as `to`), false when it is not in time.
    */
   followMove?: (from: string, to: string) => Promise<boolean>;
+  /** The device's time zone, sent beside the body (never in it); null sends none. */
+  timeZone?: () => string | null;
 }
 
 /** The account a refused request's user moved to, or null for any other reply. */
@@ -178,7 +181,13 @@ export class Api {
           ? await this.options.extraHeaders()
           : {};
     if (this.options.extraHeaders) this.lastExtraHeaders = extra;
-    const headers: Record<string, string> = { ...extra, ...options.headers, 'Content-Type': CONTENT_TYPE };
+    const zone = (this.options.timeZone ?? deviceTimeZone)();
+    const headers: Record<string, string> = {
+      ...extra,
+      ...(zone === null ? {} : { [TIME_ZONE_HEADER]: zone }),
+      ...options.headers,
+      'Content-Type': CONTENT_TYPE,
+    };
     const transport = this.options.transport ?? fetchTransport;
     const init = { method: 'POST' as const, headers, body, signal, ...(options.keepalive ? { keepalive: true } : {}) };
     const reply = await transport(this.options.url ?? buildSettings.apiUrl, init);

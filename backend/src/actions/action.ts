@@ -21,6 +21,8 @@ export interface RequestContext {
   db: Db;
   /** The current moment (today's date for pantry and plans); tests fix it. */
   now: () => Date;
+  /** The user's IANA time zone, from the request's X-Time-Zone; absent or unknown leaves the server's own. */
+  timeZone?: string;
   /** Where uploaded recipe pictures are kept. */
   imagesDir: string;
   /** The address the app reaches this backend at, without a trailing slash; picture addresses start with it. */
@@ -103,6 +105,7 @@ function runContext<Data, Owner extends OwnerRow>(
   return {
     db: request.db,
     now: request.now,
+    timeZone: request.timeZone,
     imagesDir: request.imagesDir,
     publicUrl: request.publicUrl,
     identity,

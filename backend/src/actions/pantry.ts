@@ -53,7 +53,7 @@ const statusSchema = z
     return status;
   });
 
-/** An item as the app reads it; expired when its day lies before today's local day. */
+/** An item as the app reads it; expired when its day lies before the user's today. */
 function toExpirationMap(row: ExpirationRow, today: string) {
   return {
     id: row.id,
@@ -70,18 +70,21 @@ function toExpirationMap(row: ExpirationRow, today: string) {
 
 type ExpirationMap = ReturnType<typeof toExpirationMap>;
 
-const getScadenze = defineAction(z.object({ firebase_userid: firebaseUserIdSchema }), ({ db, now, owner }) => {
-  const today = localDay(now());
-  const rows = openExpirations(db, owner.id);
-  const groups: Array<{ ymd: string; expirations: ExpirationMap[] }> = [];
-  for (const row of rows) {
-    const day = row.ymd.slice(0, 10);
-    const last = groups[groups.length - 1];
-    if (last?.ymd === day) last.expirations.push(toExpirationMap(row, today));
-    else groups.push({ ymd: day, expirations: [toExpirationMap(row, today)] });
-  }
-  return groups;
-});
+const getScadenze = defineAction(
+  z.object({ firebase_userid: firebaseUserIdSchema }),
+  ({ db, now, timeZone, owner }) => {
+    const today = localDay(now(), timeZone);
+    const rows = openExpirations(db, owner.id);
+    const groups: Array<{ ymd: string; expirations: ExpirationMap[] }> = [];
+    for (const row of rows) {
+      const day = row.ymd.slice(0, 10);
+      const last = groups[groups.length - 1];
+      if (last?.ymd === day) last.expirations.push(toExpirationMap(row, today));
+      else groups.push({ ymd: day, expirations: [toExpirationMap(row, today)] });
+    }
+    return groups;
+  },
+);
 
 const salvaScadenza = defineAction(
   z.object({
@@ -142,10 +145,10 @@ const getExpirationsArchived = defineAction(
     page: pageNumberSchema,
     pageSize: pageSizeSchema,
   }),
-  ({ db, data, now, owner }) => {
+  ({ db, data, now, timeZone, owner }) => {
     const { limit, offset } = pageWindow(data.page, data.pageSize, MAX_PAGE_SIZE);
     const rows = archivedInYear(db, owner.id, data.year, limit, offset);
-    const today = localDay(now());
+    const today = localDay(now(), timeZone);
     return rows.map((row) => toExpirationMap(row, today));
   },
 );

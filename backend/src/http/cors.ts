@@ -22,7 +22,7 @@ export function preflightHeaders(origin: string | null): OutgoingHttpHeaders {
   return {
     ...corsHeaders(origin),
     'Access-Control-Allow-Methods': 'POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type, Authorization, X-Previous-Authorization',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization, X-Previous-Authorization, X-Time-Zone',
     'Access-Control-Max-Age': '600',
   };
 }

@@ -13,6 +13,7 @@ import {
 import type { Limits } from '../config.js';
 import type { Db } from '../db/database.js';
 import { nestsDeeperThan } from '../protocol/jsonDepth.js';
+import { knownTimeZone } from '../records/dates.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
 import { parseEnvelope, verifySignature } from '../protocol/signedRequest.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
@@ -234,6 +235,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
     return {
       db,
       now,
+      timeZone: knownTimeZone(req.headers['x-time-zone']),
       imagesDir,
       publicUrl: options.publicUrl ?? `http://127.0.0.1:${req.socket.localPort ?? ''}`,
       identity,

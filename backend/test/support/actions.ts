@@ -9,10 +9,15 @@ export interface ActionReply {
   message?: string;
 }
 
-/** Calls actions as the signed-in user `uid` (data starts with firebase_userid, as the app sends it). */
-export function actionsOf(backend: RunningBackend, uid: string) {
+/**
+ * Calls actions as the signed-in user `uid` (data starts with firebase_userid, as the app sends it),
+ * with `headers` besides the token (the device's time zone).
+ */
+export function actionsOf(backend: RunningBackend, uid: string, headers: Record<string, string> = {}) {
   async function act(action: string, data: Record<string, unknown> = {}): Promise<ActionReply> {
-    const { status, reply } = await backend.call(JSON.stringify({ action, data: { firebase_userid: uid, ...data } }));
+    const { status, reply } = await backend.call(JSON.stringify({ action, data: { firebase_userid: uid, ...data } }), {
+      headers,
+    });
     expect(status, `${action} answered HTTP ${status}`).toBe(200);
     return reply as ActionReply;
   }
