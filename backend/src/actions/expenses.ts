@@ -102,44 +102,43 @@ const getSpese = defineAction(
   },
 );
 
-const getSpeseStats = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema }),
-  ({ db, now, timeZone, owner }) => {
-    // This month is the user's: in their time zone, the month may have turned before or after the server's.
-    const today = localDay(now(), timeZone);
-    const currentMonth = today.slice(0, 7);
-    const year = Number(today.slice(0, 4));
-    const monthNumber = Number(today.slice(5, 7));
+const ownerOnly = z.object({ firebase_userid: firebaseUserIdSchema });
 
-    // Months after the current one (expenses dated ahead) stay out of the figures.
-    const months = monthTotals(db, owner.id, currentMonth);
-    const byMonth = new Map(months.map((totals) => [totals.month, totals]));
-    const current = byMonth.get(currentMonth);
-    const necessaryMonths = months.filter((totals) => totals.necessary > 0);
-    const necessaryAverage =
-      necessaryMonths.length === 0
-        ? 0
-        : necessaryMonths.reduce((sum, totals) => sum + totals.necessary, 0) / necessaryMonths.length;
-    const extraCurrentMonth = roundCents(current?.extra ?? 0);
-    const budget = owner.expenses_budget_extra;
+const getSpeseStats = defineAction(ownerOnly, ({ db, now, timeZone, owner }) => {
+  // The user's month: in their time zone it may have turned before or after the server's.
+  const today = localDay(now(), timeZone);
+  const currentMonth = today.slice(0, 7);
+  const year = Number(today.slice(0, 4));
+  const monthNumber = Number(today.slice(5, 7));
 
-    // The chart places each month at its number, so it shows this year from January to now, in order.
-    const monthlyInfo = Array.from({ length: monthNumber }, (_, index) => {
-      const totals = byMonth.get(monthKey(year, index + 1));
-      return { month: index + 1, necessary: roundCents(totals?.necessary ?? 0), extra: roundCents(totals?.extra ?? 0) };
-    });
+  // Months after the current one (expenses dated ahead) stay out of the figures.
+  const months = monthTotals(db, owner.id, currentMonth);
+  const byMonth = new Map(months.map((totals) => [totals.month, totals]));
+  const current = byMonth.get(currentMonth);
+  const necessaryMonths = months.filter((totals) => totals.necessary > 0);
+  const necessaryAverage =
+    necessaryMonths.length === 0
+      ? 0
+      : necessaryMonths.reduce((sum, totals) => sum + totals.necessary, 0) / necessaryMonths.length;
+  const extraCurrentMonth = roundCents(current?.extra ?? 0);
+  const budget = owner.expenses_budget_extra;
 
-    return {
-      recentExpenses: expensesPage(db, owner.id, RECENT_EXPENSES, 0),
-      necessaryExpenseCurrentMonth: roundCents(current?.necessary ?? 0),
-      necessaryExpenseAverage: roundCents(necessaryAverage),
-      extraCurrentMonth,
-      extraBudget: budget,
-      extraPercOnBudget: budget > 0 ? roundCents(((current?.extra ?? 0) / budget) * 100) : 0,
-      monthlyInfo,
-    };
-  },
-);
+  // The chart places each month at its number, so it shows this year from January to now, in order.
+  const monthlyInfo = Array.from({ length: monthNumber }, (_, index) => {
+    const totals = byMonth.get(monthKey(year, index + 1));
+    return { month: index + 1, necessary: roundCents(totals?.necessary ?? 0), extra: roundCents(totals?.extra ?? 0) };
+  });
+
+  return {
+    recentExpenses: expensesPage(db, owner.id, RECENT_EXPENSES, 0),
+    necessaryExpenseCurrentMonth: roundCents(current?.necessary ?? 0),
+    necessaryExpenseAverage: roundCents(necessaryAverage),
+    extraCurrentMonth,
+    extraBudget: budget,
+    extraPercOnBudget: budget > 0 ? roundCents(((current?.extra ?? 0) / budget) * 100) : 0,
+    monthlyInfo,
+  };
+});
 
 const getCategorieSpesePerPeriodo = defineAction(
   z.object({

@@ -70,21 +70,20 @@ function toExpirationMap(row: ExpirationRow, today: string) {
 
 type ExpirationMap = ReturnType<typeof toExpirationMap>;
 
-const getScadenze = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema }),
-  ({ db, now, timeZone, owner }) => {
-    const today = localDay(now(), timeZone);
-    const rows = openExpirations(db, owner.id);
-    const groups: Array<{ ymd: string; expirations: ExpirationMap[] }> = [];
-    for (const row of rows) {
-      const day = row.ymd.slice(0, 10);
-      const last = groups[groups.length - 1];
-      if (last?.ymd === day) last.expirations.push(toExpirationMap(row, today));
-      else groups.push({ ymd: day, expirations: [toExpirationMap(row, today)] });
-    }
-    return groups;
-  },
-);
+const ownerOnly = z.object({ firebase_userid: firebaseUserIdSchema });
+
+const getScadenze = defineAction(ownerOnly, ({ db, now, timeZone, owner }) => {
+  const today = localDay(now(), timeZone);
+  const rows = openExpirations(db, owner.id);
+  const groups: Array<{ ymd: string; expirations: ExpirationMap[] }> = [];
+  for (const row of rows) {
+    const day = row.ymd.slice(0, 10);
+    const last = groups[groups.length - 1];
+    if (last?.ymd === day) last.expirations.push(toExpirationMap(row, today));
+    else groups.push({ ymd: day, expirations: [toExpirationMap(row, today)] });
+  }
+  return groups;
+});
 
 const salvaScadenza = defineAction(
   z.object({
