@@ -106,7 +106,8 @@ describe('food budget', () => {
     expect(await page.getByTestId('monthly-chart').getAttribute('data-months')).toBe(
       Array.from({ length: month }, (_, i) => i + 1).join(','),
     );
-    expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBeCloseTo(54.6);
+    // Round steps above 1.2 times the top of 45.5: 0, 20, 40, 60.
+    expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBe(60);
     await expect
       .poll(() => page.getByTestId('category-chart').getAttribute('data-sections'), { timeout: 10_000 })
       .toBe('restaurants:45.5,supermarket:30');
@@ -126,7 +127,8 @@ describe('food budget', () => {
       .poll(() => page.getByTestId('budget-status').getAttribute('data-status'), { timeout: 15_000 })
       .toBe('exceeded-budget');
     expect(await text(page, 'budget-status')).toContain('€ 5.50');
-    expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBeCloseTo(54.6);
+    // Round steps above 1.2 times the top of 45.5: 0, 20, 40, 60.
+    expect(Number(await page.getByTestId('monthly-chart').getAttribute('data-bound'))).toBe(60);
 
     await settledScreenshot(page, 'budget-chart-monthly-light');
     await nextChartPage(page);
