@@ -103,6 +103,23 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     expect(await stranger.page.getByTestId('list-row').count()).toBe(0);
   });
 
+  it('close an open list on one phone, saying so, when the other phone deletes it', async () => {
+    const user = await createEmailUser();
+    const [a, b] = [await phone(), await phone()];
+    await Promise.all([signInPageByEmail(a.page, user), signInPageByEmail(b.page, user)]);
+    await Promise.all([openListsTab(a.page), openListsTab(b.page)]);
+    await addList(a.page, 'Trip');
+    await addItem(a.page, 'Water');
+
+    await rowOf(b.page, 'Trip').getByTestId('list-options-button').click({ timeout: LIVE_MS });
+    await b.page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
+    await b.page.getByTestId('delete-list-dialog').getByRole('button', { name: 'OK' }).click();
+
+    await a.page.getByTestId('list-details').waitFor({ state: 'detached', timeout: LIVE_MS });
+    await a.page.getByText('This list no longer exists: it was deleted on another device.').waitFor();
+    await listsTab(a.page).getByTestId('lists-empty').waitFor();
+  });
+
   it('filter, rename, swipe away and share the items of a list', async () => {
     const { page, context } = await phone();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
