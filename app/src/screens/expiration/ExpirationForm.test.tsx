@@ -108,6 +108,23 @@ describe('ExpirationForm', () => {
     expect(screen.getByTestId('expiration-form')).toBeInTheDocument();
   });
 
+  it('offline, says so in the language and keeps the entry as typed', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    save.mockResolvedValue(0);
+    const { tapSave } = open(milk());
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), { target: { value: '1.234,50 €' } });
+    tapSave();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'error',
+        "You're offline: nothing was saved. Try again when you're connected.",
+      ),
+    );
+    expect(save.mock.calls[0]![0].amount).toBe(1234.5);
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('1.234,50 €');
+    expect(screen.getByTestId('expiration-form')).toBeInTheDocument();
+  });
+
   it('refuses a new entry without food before asking the backend', async () => {
     const { tapSave } = open(undefined);
     tapSave();
