@@ -111,9 +111,14 @@ describe.skipIf(skipReason !== null)('shopping lists of a signed-in user', () =>
     await addList(a.page, 'Trip');
     await addItem(a.page, 'Water');
 
-    await rowOf(b.page, 'Trip').getByTestId('list-options-button').click({ timeout: LIVE_MS });
-    await b.page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).click();
-    await b.page.getByTestId('delete-list-dialog').getByRole('button', { name: 'OK' }).click();
+    await rowOf(b.page, 'Trip').waitFor({ timeout: LIVE_MS });
+    const sheet = await openOverlay(
+      b.page,
+      () => rowOf(b.page, 'Trip').getByTestId('list-options-button').click(),
+      'ion-action-sheet',
+    );
+    const ask = await openOverlay(b.page, () => sheet.getByRole('button', { name: 'Delete' }).click(), 'ion-alert');
+    await closeOverlay(ask, () => ask.getByRole('button', { name: 'OK' }).click());
 
     await a.page.getByTestId('list-details').waitFor({ state: 'detached', timeout: LIVE_MS });
     await a.page.getByText('This list no longer exists: it was deleted on another device.').waitFor();
