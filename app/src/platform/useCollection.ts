@@ -28,13 +28,15 @@ export interface DocumentState {
   readonly error: unknown;
   /** Whether the last snapshot found the document; false while loading. */
   readonly exists: boolean;
+  /** The last snapshot came from the device's cache (offline, or not yet answered by the server). */
+  readonly fromCache: boolean;
   readonly data: DocumentData | null;
 }
 
 const IDLE: CollectionState = { loading: false, error: null, docs: [] };
 const WAITING: CollectionState = { loading: true, error: null, docs: [] };
-const NO_DOCUMENT: DocumentState = { loading: false, error: null, exists: false, data: null };
-const WAITING_DOCUMENT: DocumentState = { loading: true, error: null, exists: false, data: null };
+const NO_DOCUMENT: DocumentState = { loading: false, error: null, exists: false, fromCache: false, data: null };
+const WAITING_DOCUMENT: DocumentState = { loading: true, error: null, exists: false, fromCache: false, data: null };
 
 /** Where the hooks get their database; tests hand in a fake. */
 export const liveDatabase: { open: () => Promise<CloudDatabase> } = { open: cloudDatabase };
@@ -110,7 +112,8 @@ const followDocument: Follow<DocumentState> = ({ firestore, fns }, [[first, ...r
     fns.doc(firestore, first ?? '', ...rest),
     (snapshot) => {
       const exists = snapshot.exists();
-      next({ loading: false, error: null, exists, data: exists ? snapshot.data() : null });
+      const fromCache = snapshot.metadata.fromCache;
+      next({ loading: false, error: null, exists, fromCache, data: exists ? snapshot.data() : null });
     },
     fail,
   );

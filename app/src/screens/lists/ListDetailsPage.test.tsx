@@ -31,7 +31,7 @@ vi.mock('../../platform/useAuthUser', async () => {
 });
 
 type Next = (snapshot: { docs: { id: string; data(): object }[] }) => void;
-type NextList = (snapshot: { exists(): boolean; data(): object | undefined }) => void;
+type NextList = (snapshot: { exists(): boolean; data(): object | undefined; metadata: { fromCache: boolean } }) => void;
 
 let deliver: Next = () => undefined;
 let deliverList: NextList = () => undefined;
@@ -69,7 +69,7 @@ afterEach(() => vi.restoreAllMocks());
 async function showWithItem(completed: boolean) {
   render(withTranslations(<ListDetailsPage listId="l1" listName="Market" />));
   await act(async () => undefined);
-  act(() => deliverList({ exists: () => true, data: () => ({ name: 'Market' }) }));
+  act(() => deliverList(listSnapshot(true)));
   act(() => deliver({ docs: [{ id: 'i1', data: () => ({ name: 'Milk', completed }) }] }));
   return screen.getByTestId<HTMLElement & { checked: boolean }>('item-check');
 }
@@ -116,6 +116,12 @@ describe('ticking an item of a list', () => {
   });
 });
 
+const listSnapshot = (exists: boolean, fromCache = false) => ({
+  exists: () => exists,
+  data: () => (exists ? { name: 'Market' } : undefined),
+  metadata: { fromCache },
+});
+
 describe('a list that goes away while it is open', () => {
   async function openOverLists() {
     render(
@@ -125,13 +131,13 @@ describe('a list that goes away while it is open', () => {
     );
     act(() => void navigatorKey.current?.push(<ListDetailsPage listId="l1" listName="Market" />));
     await act(async () => undefined);
-    act(() => deliverList({ exists: () => true, data: () => ({ name: 'Market' }) }));
+    act(() => deliverList(listSnapshot(true)));
     act(() => deliver({ docs: [{ id: 'i1', data: () => ({ name: 'Milk', completed: false }) }] }));
     expect(screen.getByTestId('list-details-title')).toHaveTextContent('Market');
   }
 
   it.each<[string, () => void]>([
-    ['deleted on another device', () => deliverList({ exists: () => false, data: () => undefined })],
+    ['deleted on another device', () => deliverList(listSnapshot(false))],
     [
       'its account deleted on another device',
       () => {
@@ -145,6 +151,14 @@ describe('a list that goes away while it is open', () => {
     await waitFor(() => expect(screen.queryByTestId('list-details')).toBeNull());
     expect(toast).toHaveBeenCalledWith('warning', 'This list no longer exists: it was deleted on another device.');
     expect(screen.getByText('the lists')).toBeInTheDocument();
+  });
+
+  it('stays open when only an offline cache lacks the list', async () => {
+    await openOverLists();
+    act(() => deliverList(listSnapshot(false, true)));
+    await act(async () => undefined);
+    expect(screen.getByTestId('list-details')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -100,7 +100,8 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
   // The user the page opened for: a list of another user (or of nobody) is never shown under this title.
   const [owner] = useState(() => user?.uid ?? null);
   const list = useDocument(user ? ['users', user.uid, 'lists', listId] : null);
-  const gone = (!list.loading && !list.error && !list.exists) || (user?.uid ?? null) !== owner;
+  // Only the server says a list is gone: an offline cache that lacks it says nothing.
+  const gone = (!list.loading && !list.error && !list.exists && !list.fromCache) || (user?.uid ?? null) !== owner;
   const snapshot = useCollection({
     path: user ? ['users', user.uid, 'lists', listId, 'items'] : null,
     orderBy: ['updated_at', 'desc'],
