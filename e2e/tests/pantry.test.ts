@@ -121,7 +121,8 @@ describe('pantry', () => {
     const day = page.getByTestId(`expiration-day-${tomorrow}`);
     await expect.poll(() => day.getByTestId('expiration-relative').textContent()).toBe('tomorrow');
     expect(await day.textContent()).toContain('Milk');
-    expect(await day.getByTestId('expiration-amount').textContent()).toBe(' 2.5');
+    // An anonymous user has no currency: the amount follows a single blank, with two digits.
+    expect(await day.getByTestId('expiration-amount').textContent()).toBe(' 2.50');
     await expect.poll(() => dot(page, tomorrow), { timeout: 10_000 }).toBe('true');
 
     await moveEntry(page, 'Milk', later);
