@@ -134,7 +134,10 @@ describe('pantry', () => {
 
     await (await boxOf(page, 'Milk')).click();
     await chooseSheetAction(page, 'Consumed');
-    await page.locator('ion-toast[data-toast-type="success"]').waitFor({ timeout: 10_000 });
+    // The toast of the move before may still be showing beside it.
+    await page
+      .locator('ion-toast[data-toast-type="success"]', { hasText: "Saved in your pantry's history" })
+      .waitFor({ timeout: 10_000 });
     await page.getByTestId('expirations-empty').waitFor({ timeout: 10_000 });
     await expect.poll(() => dot(page, later), { timeout: 10_000 }).toBeNull();
     const archived = [{ ymd: later, consumed: true }];
