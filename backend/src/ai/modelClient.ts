@@ -93,7 +93,7 @@ export interface ModelQuestion<T> {
 class AnswerTooLarge extends Error {}
 
 /** The bytes of a body, refused past `limit` without reading the rest. */
-async function readCapped(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Uint8Array | null> {
+async function readCapped(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Buffer<ArrayBuffer> | null> {
   if (!body) return null;
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
