@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchBackend } from './benchBackend';
+import { benchExports } from './benchExports';
 import { benchFirstScreen } from './benchFirstScreen';
 import { benchPlanner } from './benchPlanner';
 import { benchRecipes } from './benchRecipes';
@@ -12,9 +13,9 @@ import { startStack } from './lib/stack';
 
 // Measurements, not timed tests: printed for people to compare over time.
 // `npm run bench` runs them all; `npm run bench -- planner recipes` only the
-// ones named (first-screen, recipes, planner, backend).
+// ones named (first-screen, recipes, planner, backend, exports).
 
-const PARTS = ['first-screen', 'recipes', 'planner', 'backend'] as const;
+const PARTS = ['first-screen', 'recipes', 'planner', 'backend', 'exports'] as const;
 type BenchPart = (typeof PARTS)[number];
 
 function wantedParts(args: string[]): Set<BenchPart> {
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     if (browserParts) await browserBenches(parts, workDir);
     // Its own backends and emulator, so the browser runs above leave nothing behind in its figures.
     if (parts.has('backend')) await benchBackend();
+    if (parts.has('exports')) await benchExports();
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

@@ -60,7 +60,7 @@ server.listen(Number(process.env.PORT), '127.0.0.1');
 process.once('SIGTERM', () => process.exit(0));
 `;
 
-function signedBody(signingText: string, action: string, data: Record<string, unknown>): string {
+export function signedBody(signingText: string, action: string, data: Record<string, unknown>): string {
   const json = JSON.stringify({ action, data });
   const token = createHash('md5')
     .update(signingText + json, 'utf8')
@@ -105,7 +105,7 @@ async function emulatorToken(authHost: string): Promise<{ uid: string; idToken: 
  * log line per request would cost the load generator in this process time during the
  * backend's runs only (bare Node logs nothing).
  */
-async function startServer(
+export async function startServer(
   name: string,
   args: string[],
   env: Record<string, string | undefined>,
@@ -149,7 +149,7 @@ async function startServer(
   return { url, pid: child.pid ?? 0 };
 }
 
-interface Server {
+export interface Server {
   url: string;
   pid: number;
 }

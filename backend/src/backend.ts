@@ -22,6 +22,7 @@ import { imageRoutes } from './http/routes/images.js';
 import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
 import { exportRoutes } from './export/exportRoute.js';
+import { pdfWorkerPool } from './export/pdfPool.js';
 import { seedCatalogue } from './seed/catalogue.js';
 import { firestoreListsReader, type ShoppingListSettings } from './shopping/cloudLists.js';
 import { startRetiredUsersSweep } from './users/retiredUsers.js';
@@ -99,6 +100,7 @@ export function createBackend(options: BackendOptions): Backend {
   const retiredSweep = startRetiredUsersSweep(db, logError, options.now);
   const cloudDatabase = options.cloudDatabase ?? 'firestore';
   if (cloudDatabase === 'none') log('cloud database: none (an account deletion removes no Cloud Firestore data)');
+  const pdfs = pdfWorkerPool(limits.exportWorkers);
 
   const server = createHttpServer({
     db,
@@ -125,7 +127,12 @@ export function createBackend(options: BackendOptions): Backend {
     routes: [
       ...analyticsRoutes({ ...routeContext, limits, verifyIdToken: tokens.verify }),
       ...imageRoutes(routeContext),
-      ...exportRoutes({ db, pdfLinkText: options.pdfLinkText ?? '' }),
+      ...exportRoutes({
+        db,
+        pdfLinkText: options.pdfLinkText ?? '',
+        renderer: pdfs,
+        exportsPerMinute: limits.exportsPerMinute,
+      }),
       ...legalPageRoutes(),
     ],
     ...(options.now && { now: options.now }),
@@ -141,10 +148,8 @@ export function createBackend(options: BackendOptions): Backend {
         retention.stop();
         retiredSweep.stop();
         if (ownsDb && db.open) db.close();
-        if (lines) {
-          lines.stop();
-          void lines.flush().then(resolve);
-        } else resolve();
+        lines?.stop();
+        void Promise.all([pdfs.close(), lines?.flush()]).then(() => resolve());
       };
       const timer = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
       timer.unref();

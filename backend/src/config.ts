@@ -40,14 +40,22 @@ export interface Limits {
   maxPictureBodyBytes: number;
   /** How long a user's cloud deletion may take before `deleteUser` answers its error. */
   cloudDeleteTimeoutMs: number;
-  /** Requests per minute and client address to the actions without identity. */
+  /** Requests per minute to the actions without identity: per client address, or per user for a signed-in caller. */
   anonymousRequestsPerMinute: number;
   /** Capture requests per minute and client address to the analytics endpoint. */
   analyticsRequestsPerMinute: number;
+  /** Bytes of usage events per minute and client address, as received or as unpacked, whichever is more. */
+  analyticsBytesPerMinute: number;
   /** Usage events older than this are deleted. */
   analyticsRetentionDays: number;
   /** The most usage events kept; the oldest go first. */
   analyticsMaxRows: number;
+  /** The most bytes of usage events kept; the oldest go first. */
+  analyticsMaxBytes: number;
+  /** PDF exports per minute and client address. */
+  exportsPerMinute: number;
+  /** PDF exports rendered at once by this process, each in a worker thread of its own. */
+  exportWorkers: number;
 }
 
 export class SettingsError extends Error {
@@ -74,8 +82,13 @@ export const defaultLimits: Readonly<Limits> = {
   cloudDeleteTimeoutMs: 15_000,
   anonymousRequestsPerMinute: 60,
   analyticsRequestsPerMinute: 600,
+  // An event is a few hundred bytes: a busy household sends a few kB a minute.
+  analyticsBytesPerMinute: 2 * 1024 * 1024,
   analyticsRetentionDays: 90,
   analyticsMaxRows: 1_000_000,
+  analyticsMaxBytes: 512 * 1024 * 1024,
+  exportsPerMinute: 10,
+  exportWorkers: 2,
 };
 
 /** The settings of each limit, with the unit the variable is written in. */
@@ -85,8 +98,12 @@ const LIMIT_VARIABLES: readonly [keyof Limits, string, number][] = [
   ['cloudDeleteTimeoutMs', 'KORVALA_CLOUD_DELETE_TIMEOUT_SECONDS', 1000],
   ['anonymousRequestsPerMinute', 'KORVALA_ANONYMOUS_REQUESTS_PER_MINUTE', 1],
   ['analyticsRequestsPerMinute', 'KORVALA_ANALYTICS_REQUESTS_PER_MINUTE', 1],
+  ['analyticsBytesPerMinute', 'KORVALA_ANALYTICS_BYTES_PER_MINUTE', 1],
   ['analyticsRetentionDays', 'KORVALA_ANALYTICS_RETENTION_DAYS', 1],
   ['analyticsMaxRows', 'KORVALA_ANALYTICS_MAX_ROWS', 1],
+  ['analyticsMaxBytes', 'KORVALA_ANALYTICS_MAX_MEGABYTES', 1024 * 1024],
+  ['exportsPerMinute', 'KORVALA_EXPORTS_PER_MINUTE', 1],
+  ['exportWorkers', 'KORVALA_EXPORT_WORKERS', 1],
 ];
 
 function readLimits(env: NodeJS.ProcessEnv): Limits {

@@ -15,13 +15,15 @@ interface PlannedReply {
   content?: string;
   refusal?: string;
   delayMs?: number;
+  /** Writes the reply itself, for servers that misbehave. */
+  raw?: (res: http.ServerResponse) => void;
 }
 
 /** A chat-completions server that answers each request with the next planned reply. */
 class FakeModel {
   readonly exchanges: Exchange[] = [];
   private replies: Array<(exchange: Exchange) => PlannedReply> = [];
-  private server = http.createServer((req, res) => {
+  private server = http.createServer((req, res): void => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -31,6 +33,7 @@ class FakeModel {
       };
       this.exchanges.push(exchange);
       const reply: PlannedReply = (this.replies.shift() ?? (() => ({ content: '{}' })))(exchange);
+      if (reply.raw) return reply.raw(res);
       const send = () => {
         if (res.destroyed) return;
         res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -396,5 +399,101 @@ describe('shopping lists from a model', () => {
       await actionsOf(backend, 'cook').refused('getShoppingListAiResult', { process_id: processId, lang: 'en' }),
     ).toBe('wrong-state');
     expect(backend.backend.db.prepare('SELECT items FROM shopping_list_ai_jobs').pluck().get()).toBeNull();
+  });
+});
+
+describe('a model answer that stalls or floods', () => {
+  const completion = (content: string) =>
+    JSON.stringify({
+      id: 'chatcmpl-1',
+      object: 'chat.completion',
+      created: 0,
+      model: 'test-model',
+      choices: [{ index: 0, finish_reason: 'stop', message: { role: 'assistant', content, refusal: null } }],
+    });
+  // Headers and the first bytes, then nothing: the socket stays open.
+  const stalled = (res: http.ServerResponse) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"id":"x",');
+  };
+  // A usable answer padded past 1 MB, with its length declared or sent in chunks.
+  const flood = (content: string, declared: boolean) => (res: http.ServerResponse) => {
+    const body = completion(content + ' '.repeat(1024 * 1024));
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(declared && { 'Content-Length': Buffer.byteLength(body) }),
+    });
+    if (declared) return void res.end(body);
+    for (let at = 0; at < body.length; at += 64 * 1024) res.write(body.slice(at, at + 64 * 1024));
+    res.end();
+  };
+  const asks: Array<[string, Record<string, unknown>, string]> = [
+    ['generaMenuAi', { lang: 'en', config: config() }, goodMenu],
+    ['generateAndSet', { lang: 'en', config: config(), overwrite: true }, goodMenu],
+    ['generaRicetta', { config: recipeConfig(), lang: 'en' }, recipeAnswer()],
+  ];
+
+  it.each(asks)(
+    '%s ends with ai-timeout within the deadline and a second when the body stalls',
+    async (action, data) => {
+      process.env.KORVALA_AI_TIMEOUT_SECONDS = '1';
+      model.answer(() => ({ raw: stalled }));
+      const started = Date.now();
+      expect(await actionsOf(backend, 'cook').refused(action, data)).toBe('ai-timeout');
+      const took = Date.now() - started;
+      expect(took).toBeGreaterThanOrEqual(950);
+      expect(took).toBeLessThan(2_000);
+      expect(count('planned_meals')).toBe(0);
+    },
+  );
+
+  it.each(
+    asks.flatMap(([action, data, content]) =>
+      [true, false].map((declared) => [action, declared, data, content] as const),
+    ),
+  )(
+    '%s refuses an answer over 1 MB as ai-invalid-answer (length declared: %s)',
+    async (action, declared, data, content) => {
+      model.answer(() => ({ raw: flood(content, declared) }));
+      expect(await actionsOf(backend, 'cook').refused(action, data)).toBe('ai-invalid-answer');
+      expect(count('planned_meals')).toBe(0);
+      expect(count('generated_recipes')).toBe(0);
+    },
+  );
+
+  it('fails a shopping list whose model stalls, within the deadline and a second, or floods', async () => {
+    process.env.KORVALA_AI_TIMEOUT_SECONDS = '1';
+    const { ok } = actionsOf(backend, 'cook');
+    await ok('salvaPianificazioneParziale', {
+      tipoPasto: 'pranzo',
+      cibo: 'Lentil soup',
+      ymd: '2025-03-10',
+      ricette_id: 0,
+    });
+    const listContent = JSON.stringify({
+      items: [{ name: 'Lentils', meals: [{ meal: 'Lentil soup', date: '2025-03-10' }] }],
+    });
+    for (const [reply, code] of [
+      [stalled, 'ai-timeout'],
+      [flood(listContent, false), 'ai-invalid-answer'],
+    ] as const) {
+      model.answer(() => ({ raw: reply }));
+      const processId = await ok('getProcessIdShoppingListAi');
+      const started = Date.now();
+      await ok('startShoppingListAiGeneration', {
+        process_id: processId,
+        ymd_from: '2025-03-10',
+        ymd_to: '2025-03-16',
+        lang: 'en',
+      });
+      let status = 'processing';
+      while (status === 'processing' && Date.now() - started < 5_000) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+        status = await ok('getShoppingListAiStatus', { process_id: processId });
+      }
+      expect(status).toBe('failed');
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(String(backend.errors.at(-1))).toContain(code);
+    }
   });
 });

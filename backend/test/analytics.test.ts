@@ -1,5 +1,7 @@
 import { gzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { migrations, runMigrations } from '../src/db/migrations.js';
 import { request, startBackend, tempDataDir, testToken, type RunningBackend } from './support/backend.js';
 
 let running: RunningBackend | undefined;
@@ -150,6 +152,37 @@ describe('analytics capture', () => {
     expect(stored(running).map((row) => row.event)).toEqual(['three', 'four', 'five']);
   });
 
+  it('keeps at most the size cap, dropping the oldest events first, and counts what leaves by any way', async () => {
+    running = await startBackend({ limits: { analyticsMaxBytes: 4000 } });
+    const backend = running;
+    const padded = (name: string, distinctId = 'ph') =>
+      JSON.stringify([{ event: name, properties: { distinct_id: distinctId, pad: 'x'.repeat(900) } }]);
+    for (const name of ['one', 'two', 'three', 'four', 'five', 'six'])
+      expect((await backend.send({ path: '/e/', body: padded(name) })).status).toBe(200);
+    expect(stored(backend).map((row) => row.event)).toEqual(['three', 'four', 'five', 'six']);
+    const sizes = () => [
+      backend.backend.db.prepare('SELECT bytes FROM analytics_size').pluck().get(),
+      backend.backend.db
+        .prepare(
+          'SELECT coalesce(sum(length(CAST(event AS BLOB)) + length(CAST(distinct_id AS BLOB)) + length(CAST(properties AS BLOB)) + length(CAST(received_at AS BLOB))), 0) FROM analytics_events',
+        )
+        .pluck()
+        .get(),
+    ];
+    const [kept, actual] = sizes();
+    expect(kept).toBe(actual);
+    expect(kept).toBeLessThanOrEqual(4000);
+    // An account's events go with the account; the freed bytes are counted, so new events fit again.
+    await backend.send({
+      path: '/e/',
+      body: padded('mine'),
+      headers: { Authorization: `Bearer ${testToken('leaver')}` },
+    });
+    await backend.call(request('deleteUser', { firebase_userid: 'leaver' }));
+    expect(sizes()[0]).toBe(sizes()[1]);
+    expect(stored(backend).map((row) => row.event)).toEqual(['four', 'five', 'six']);
+  });
+
   it('deletes events past the retention period on start and once a day', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     try {
@@ -225,5 +258,30 @@ describe('analytics start-up lookups', () => {
     expect(backend.logLines).toHaveLength(1);
     expect(backend.logLines[0]).toMatch(/^POST \/e\/ - 200 /);
     expect(backend.logLines.join('\n')).not.toContain('secret-person');
+  });
+});
+
+describe('analytics size', () => {
+  it('starts from the events already stored when a database is upgraded', () => {
+    const db = new Database(':memory:');
+    runMigrations(
+      db,
+      migrations.filter((migration) => migration.version < 27),
+    );
+    const insert = db.prepare(
+      "INSERT INTO analytics_events (event, distinct_id, properties, received_at) VALUES (?, 'anon:a', ?, '2025-03-03T10:00:00.000Z')",
+    );
+    insert.run('view_item', '{"π":1}');
+    insert.run('view', '{}');
+    runMigrations(db);
+    const bytes = () => db.prepare('SELECT bytes FROM analytics_size').pluck().get();
+    // Bytes, not characters: π takes two.
+    const first = 9 + 6 + 8 + 24;
+    const second = 4 + 6 + 2 + 24;
+    expect(bytes()).toBe(first + second);
+    db.prepare("UPDATE analytics_events SET distinct_id = 'uid-1' WHERE event = 'view'").run();
+    db.prepare("DELETE FROM analytics_events WHERE event = 'view_item'").run();
+    expect(bytes()).toBe(second - 6 + 5);
+    db.close();
   });
 });

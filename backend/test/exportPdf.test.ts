@@ -3,6 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readSettings, SettingsError } from '../src/config.js';
 import { scriptRuns } from '../src/export/fonts.js';
+import { pdfWorkerPool } from '../src/export/pdfPool.js';
 import { actionsOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
 
@@ -143,6 +144,110 @@ describe('PDF export page', () => {
     running = await startBackend();
     expect((await get(running, exportPath('pdf-user'))).status).toBe(403);
     expect((await get(running, '/?s=public&p=other')).status).toBe(404);
+  });
+});
+
+describe('PDF exports under load', () => {
+  it('answers 429 past the exports of one address in a minute', async () => {
+    running = await startBackend({ pdfLinkText: LINK_TEXT, limits: { exportsPerMinute: 2 } });
+    const statuses = [];
+    for (let call = 0; call < 3; call++) statuses.push((await get(running, exportPath('pdf-user'))).status);
+    expect(statuses).toEqual([200, 200, 429]);
+  });
+
+  it("keeps answering other users while a long period's heavy export renders", async () => {
+    running = await startBackend({ pdfLinkText: LINK_TEXT });
+    const backend = running;
+    const { db } = backend.backend;
+    const users = db.prepare("INSERT INTO users (firebase_uid) VALUES ('heavy')").run().lastInsertRowid;
+    const insert = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text) VALUES (?, ?, ?, ?)');
+    const words = ['Lentil soup', 'φακές', 'दाल सूप', '扁豆汤'];
+    const text = Array.from({ length: 400 }, (_, index) => words[index % words.length])
+      .join(' ')
+      .slice(0, 2000);
+    db.transaction(() => {
+      for (let day = 0; day < 62; day++) {
+        const ymd = new Date(Date.UTC(2025, 0, 1 + day)).toISOString().slice(0, 10);
+        for (const slot of ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'])
+          insert.run(users, ymd, slot, text);
+      }
+    })();
+    const started = performance.now();
+    let rendered = 0;
+    const heavy = get(backend, exportPath('heavy', { dateStart: '2025-1-1', dateEnd: '2025-3-3', ver: '3' })).then(
+      (reply) => {
+        rendered = performance.now() - started;
+        return reply;
+      },
+    );
+    const waits: number[] = [];
+    while (rendered === 0) {
+      const asked = performance.now();
+      await actionsOf(backend, 'other').ok('getUserInfo');
+      waits.push(performance.now() - asked);
+    }
+    expect((await heavy).status).toBe(200);
+    // Rendered on the event loop, the export held every other request until it was done.
+    expect(waits.length).toBeGreaterThan(5);
+    expect(Math.max(...waits)).toBeLessThan(rendered / 2);
+  });
+});
+
+describe('the PDF worker pool', () => {
+  const day = [
+    {
+      ymd: '2025-03-07',
+      texts: { colazione: '', snack_mattutino: '', pranzo: 'Pasta', snack_pomeridiano: '', cena: '', snack_serale: '' },
+    },
+  ];
+
+  it('renders one export per thread at a time, reads its days only then, and refuses past its waiting places', async () => {
+    const pool = pdfWorkerPool(1);
+    try {
+      let reads = 0;
+      const readDays = () => {
+        reads++;
+        return day;
+      };
+      const signal = new AbortController().signal;
+      const renders = Array.from({ length: 19 }, () => pool.render(readDays, 'in-list', 'en', signal));
+      const first = await renders[0];
+      expect(first?.subarray(0, 5).toString()).toBe('%PDF-');
+      // The others waited without their days; the next one's are read once the thread is free.
+      expect(reads).toBeLessThanOrEqual(2);
+      const files = await Promise.all(renders);
+      expect(files.filter((file) => file === null)).toHaveLength(2);
+      expect(reads).toBe(17);
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('drops an export whose caller went away while it waited, and gives its place to the next', async () => {
+    const pool = pdfWorkerPool(1);
+    try {
+      const keep = new AbortController().signal;
+      const gone = new AbortController();
+      let goneRead = false;
+      const running = pool.render(() => day, 'in-list', 'en', keep);
+      const abandoned = pool.render(
+        () => {
+          goneRead = true;
+          return day;
+        },
+        'in-list',
+        'en',
+        gone.signal,
+      );
+      const later = pool.render(() => day, 'in-list', 'en', keep);
+      gone.abort();
+      await expect(abandoned).rejects.toBeDefined();
+      expect((await running)?.length).toBeGreaterThan(0);
+      expect((await later)?.length).toBeGreaterThan(0);
+      expect(goneRead).toBe(false);
+    } finally {
+      await pool.close();
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultLimits } from '../src/config.js';
 import { actionsOf } from './support/actions.js';
-import { request, startBackend, testToken, type RunningBackend } from './support/backend.js';
+import { fakeVerifyIdToken, request, startBackend, testToken, type RunningBackend } from './support/backend.js';
 import { signedBody } from './support/signing.js';
 
 let running: RunningBackend | undefined;
@@ -174,6 +175,32 @@ describe('rate limits per client address', () => {
     expect((await backend.call(request('getUserInfo', { firebase_userid: 'member' }))).status).toBe(200);
   });
 
+  it('judges a request with a token by its identity first, also from an address over its limit', async () => {
+    // An expired token verifies no better than a forged one.
+    const backend = await start({
+      limits: { anonymousRequestsPerMinute: 2 },
+      verifyIdToken: async (token) => {
+        if (token === 'expired') throw Object.assign(new Error('expired'), { code: 'auth/id-token-expired' });
+        return fakeVerifyIdToken(token);
+      },
+    });
+    const quiz = request('getQuizRandom', { lang: 'en' });
+    const userInfo = request('getUserInfo', { firebase_userid: 'member' });
+    const statuses = async (json: string, options: Parameters<RunningBackend['call']>[1], times = 1) => {
+      const seen: number[] = [];
+      for (let call = 0; call < times; call++) seen.push((await backend.call(json, options)).status);
+      return seen;
+    };
+    expect(await statuses(quiz, { uid: null }, 3)).toEqual([200, 200, 429]);
+    const expired = { uid: null, headers: { Authorization: 'Bearer expired' } };
+    expect(await statuses(userInfo, expired)).toEqual([401]);
+    expect((await backend.call(quiz, expired)).reply).toEqual({ esito: 'error', message: 'unauthenticated' });
+    // A signed-in caller of an action without identity counts as that user, not as the address.
+    expect(await statuses(quiz, { uid: 'member' }, 3)).toEqual([200, 200, 429]);
+    expect(await statuses(quiz, { uid: 'neighbour' })).toEqual([200]);
+    expect(await statuses(userInfo, { uid: 'member' })).toEqual([200]);
+  });
+
   it('answers 429 past the limit of analytics capture', async () => {
     const backend = await start({ limits: { analyticsRequestsPerMinute: 2 } });
     const body = JSON.stringify([{ event: 'view', properties: { distinct_id: 'ph-1' } }]);
@@ -181,6 +208,45 @@ describe('rate limits per client address', () => {
     for (let call = 0; call < 3; call++) statuses.push((await backend.send({ path: '/e/', body })).status);
     expect(statuses).toEqual([200, 200, 429]);
     expect(backend.backend.db.prepare('SELECT count(*) FROM analytics_events').pluck().get()).toBe(2);
+  });
+});
+
+describe('bytes of analytics per client address', () => {
+  const batch = (name: string, bytes: number) =>
+    JSON.stringify([{ event: name, properties: { distinct_id: 'ph-1', pad: 'x'.repeat(bytes) } }]);
+  const rows = (backend: RunningBackend) =>
+    backend.backend.db.prepare('SELECT event FROM analytics_events ORDER BY id').pluck().all();
+
+  it("answers 429 once the minute's bytes are used up, as sent or as unpacked, and stores nothing of it", async () => {
+    const backend = await start({ limits: { analyticsBytesPerMinute: 10_000 } });
+    expect((await backend.send({ path: '/e/', body: batch('first', 4000) })).status).toBe(200);
+    // Small on the wire, over what is left once unpacked.
+    const packed = await backend.send({
+      path: '/e/',
+      body: gzipSync(batch('packed', 8000)),
+      headers: { 'Content-Encoding': 'gzip' },
+    });
+    expect(packed.status).toBe(429);
+    // Larger than what is left, though within the body cap: the same answer, not 413.
+    const large = await backend.send({ path: '/e/', body: batch('large', 7000) });
+    expect([large.status, large.headers.connection]).toEqual([429, 'close']);
+    expect((await backend.send({ path: '/e/', body: batch('second', 4000) })).status).toBe(200);
+    expect((await backend.send({ path: '/e/', body: batch('third', 2000) })).status).toBe(429);
+    expect(rows(backend)).toEqual(['first', 'second']);
+  });
+
+  it('gives each address and each minute its own bytes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const backend = await start({ limits: { analyticsBytesPerMinute: 5_000 } });
+      expect((await backend.send({ path: '/e/', body: batch('first', 4000) })).status).toBe(200);
+      expect((await backend.send({ path: '/e/', body: batch('refused', 4000) })).status).toBe(429);
+      vi.setSystemTime(Date.now() + 60_000);
+      expect((await backend.send({ path: '/e/', body: batch('next minute', 4000) })).status).toBe(200);
+      expect(rows(backend)).toEqual(['first', 'next minute']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

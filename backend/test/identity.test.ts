@@ -60,12 +60,12 @@ describe('the ID token behind firebase_userid', () => {
     expect(theirs.reply).toMatchObject({ esito: 'success', dati: { planned_meals: 0 } });
   });
 
-  it('runs the two identity-free actions without a token, even beside a bad one', async () => {
+  it('runs the two identity-free actions without a token, and judges a token sent with them', async () => {
     const backend = await start();
     const subscribe = request('subscribeToSequenceOnboarding', { email: 'a@example.com', name: 'A', locale: 'it' });
     expect((await backend.call(subscribe, { uid: null })).reply).toEqual({ esito: 'success', dati: true });
     const again = await backend.call(subscribe, { headers: { Authorization: 'Bearer forged' } });
-    expect(again.status).toBe(200);
+    expect([again.status, again.reply]).toEqual([401, { esito: 'error', message: 'unauthenticated' }]);
     expect(actions.get('subscribeToSequenceOnboarding')?.identity).toBe('none');
   });
 

@@ -1,5 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { stackEnv } from './env';
+import { commit, firestoreDocs, newList, write } from './firestoreRest';
 import { closeOverlay, openOverlay } from './overlays';
 
 /**
@@ -114,17 +116,10 @@ export async function emulatorHasAccount(uid: string): Promise<boolean> {
   return (json.users?.length ?? 0) > 0;
 }
 
-const firestoreDocs = () =>
-  `http://${stackEnv.firestoreEmulator}/v1/projects/${stackEnv.projectId}/databases/(default)/documents`;
-
 /** Adds a shopping list under the user's tree as the user (the rules apply). */
 export async function addCloudList(uid: string, idToken: string, name: string): Promise<void> {
-  const reply = await fetch(`${firestoreDocs()}/users/${uid}/lists`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ fields: { name: { stringValue: name } } }),
-  });
-  if (!reply.ok) throw new Error(`add list: ${reply.status} ${await reply.text()}`);
+  const status = await commit(idToken, write(`users/${uid}/lists/${randomUUID()}`, newList(name)));
+  if (status !== 200) throw new Error(`add list: ${status}`);
 }
 
 /** The names of the user's cloud lists, read with the emulator's admin rights. */

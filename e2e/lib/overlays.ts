@@ -135,7 +135,8 @@ function stillMonth(datetime: Element): number | null {
   const shown = months && months.length >= 3 ? months[1] : months?.[0];
   const day = shown?.querySelector<HTMLElement>('.calendar-day[data-month]');
   if (!body || !shown || !day) return null;
-  if (Math.abs(body.scrollLeft - shown.offsetLeft) >= 2) return null;
+  // Offsets count from the first month, which may sit a margin away from the body's edge.
+  if (Math.abs(body.scrollLeft - (shown.offsetLeft - (months?.[0]?.offsetLeft ?? 0))) >= 2) return null;
   return Number(day.dataset.year) * 12 + Number(day.dataset.month);
 }
 
@@ -160,7 +161,9 @@ async function showMonth(modal: Locator, year: number, month: number): Promise<v
         const months = body?.querySelectorAll<HTMLElement>('.calendar-month');
         const shownMonth = months && months.length >= 3 ? months[1] : months?.[0];
         const day = shownMonth?.querySelector<HTMLElement>('.calendar-day[data-month]');
-        if (!body || !shownMonth || !day || Math.abs(body.scrollLeft - shownMonth.offsetLeft) >= 2) return false;
+        const start = months?.[0]?.offsetLeft ?? 0;
+        if (!body || !shownMonth || !day || Math.abs(body.scrollLeft - (shownMonth.offsetLeft - start)) >= 2)
+          return false;
         return Number(day.dataset.year) * 12 + Number(day.dataset.month) !== before;
       },
       [datetime, shown] as const,

@@ -1,9 +1,10 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, type Auth } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, terminate, Timestamp } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openCloudDatabase, type CloudDatabase } from '../../app/src/platform/cloudDatabase';
 import { FirestoreListService } from '../../app/src/services/firestoreListService';
+import { createEmailUser } from '../lib/emailSignIn';
 import { stackEnv } from '../lib/env';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
 
@@ -27,7 +28,9 @@ describe.skipIf(skipReason !== null)('FirestoreListService on the Firestore emul
     );
     auth = getAuth(app);
     connectAuthEmulator(auth, `http://${stackEnv.authEmulator}`, { disableWarnings: true });
-    await signInAnonymously(auth);
+    // Lists are for users signed in by e-mail.
+    const user = await createEmailUser();
+    await signInWithEmailAndPassword(auth, user.email, user.password);
     cloud = await openCloudDatabase(app, stackEnv.firestoreEmulator);
     lists = new FirestoreListService(cloud, () => auth.currentUser?.uid ?? null);
   });

@@ -16,6 +16,8 @@ export interface ModelSettings {
 }
 
 export const DEFAULT_MODEL_TIMEOUT_MS = 60_000;
+/** The most of a model's answer that is read: a menu, a recipe or a shopping list is a few kB. */
+export const MAX_ANSWER_BYTES = 1024 * 1024;
 
 /** Why a model's answer could not be used; each ends the action as a failure. */
 export const ModelErrorCode = {
@@ -88,6 +90,45 @@ export interface ModelQuestion<T> {
   answer: z.ZodType<T>;
 }
 
+class AnswerTooLarge extends Error {}
+
+/** The bytes of a body, refused past `limit` without reading the rest. */
+async function readCapped(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Buffer<ArrayBuffer> | null> {
+  if (!body) return null;
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new AnswerTooLarge(`the answer is over ${limit} bytes`);
+    }
+    chunks.push(value);
+  }
+  return length === 0 ? null : Buffer.concat(chunks);
+}
+
+/**
+ * A fetch that reads the whole answer before handing it to the client. The
+ * client clears its time-out once fetch resolves, so this way the time-out
+ * covers the body as well as the headers: a server that sends its headers
+ * and then stalls is cut off in time.
+ */
+function wholeAnswerFetch(limit: number): typeof fetch {
+  return async (input, init) => {
+    const response = await fetch(input, init);
+    if (Number(response.headers.get('content-length')) > limit) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new AnswerTooLarge(`the answer is over ${limit} bytes`);
+    }
+    const body = await readCapped(response.body, limit);
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
 /** Asks the model once (no retries: the app's user is waiting) and answers its parsed, shape-checked reply. */
 export async function askModel<T>(settings: ModelSettings, question: ModelQuestion<T>): Promise<T> {
   const client = new OpenAI({
@@ -98,6 +139,7 @@ export async function askModel<T>(settings: ModelSettings, question: ModelQuesti
     maxRetries: 0,
     organization: null,
     project: null,
+    fetch: wholeAnswerFetch(MAX_ANSWER_BYTES),
   });
   let completion: OpenAI.Chat.Completions.ChatCompletion;
   try {
@@ -114,6 +156,9 @@ export async function askModel<T>(settings: ModelSettings, question: ModelQuesti
       },
     });
   } catch (error) {
+    if (error instanceof Error && error.cause instanceof AnswerTooLarge) {
+      throw new ModelError(ModelErrorCode.invalidAnswer, error.cause.message);
+    }
     if (error instanceof APIConnectionTimeoutError || error instanceof APIUserAbortError) {
       throw new ModelError(ModelErrorCode.timeout, `no answer within ${settings.timeoutMs} ms`);
     }

@@ -1,5 +1,6 @@
 import type { Db } from './database.js';
 import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
+import { analyticsSizeMigrations } from './schema/analyticsSizeSchema.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
 
@@ -106,6 +107,7 @@ export const migrations: readonly Migration[] = [
   ...accountPlanningMigrations,
   ...recipesBudgetMigrations,
   ...retiredUsersMigrations,
+  ...analyticsSizeMigrations,
 ];
 
 export class MigrationError extends Error {

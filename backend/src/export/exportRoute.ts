@@ -5,14 +5,19 @@ import { SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
 import { errorBody, ReplyMessage } from '../protocol/reply.js';
 import { findUser } from '../users/profileStore.js';
 import { corsHeaders } from '../http/cors.js';
+import { clientAddress, rateLimiter } from '../http/rateLimit.js';
 import type { Route } from '../http/server.js';
 import { readExportQuery, type ExportRequest } from './exportQuery.js';
-import { renderPlanPdf, type ExportDay } from './planPdf.js';
+import type { PdfRenderer } from './pdfPool.js';
+import type { ExportDay } from './planPdf.js';
 
 export interface ExportRouteOptions {
   db: Db;
   /** The 24-character text export links are signed with; empty turns the page off. */
   pdfLinkText: string;
+  renderer: PdfRenderer;
+  /** Exports per minute and client address. */
+  exportsPerMinute: number;
 }
 
 /** The period's days with the texts the planner would show (a user without data has an empty plan). */
@@ -37,6 +42,8 @@ const STATUS_MESSAGES = {
   400: ReplyMessage.malformed,
   403: ReplyMessage.badToken,
   404: ReplyMessage.notFound,
+  429: ReplyMessage.tooManyRequests,
+  503: ReplyMessage.busy,
 } as const;
 
 /**
@@ -44,29 +51,46 @@ const STATUS_MESSAGES = {
  * root with s=public&p=export_pdf answers the user's plan of a period as PDF.
  */
 export function exportRoutes(options: ExportRouteOptions): Route[] {
+  const limiter = rateLimiter(options.exportsPerMinute);
   return [
     {
       matches: (method, urlPath) => (method === 'GET' || method === 'HEAD') && urlPath === '/',
       async handle(req, res, corsOrigin) {
-        const params = new URL(req.url ?? '/', 'http://local').searchParams;
-        const query = readExportQuery(params, options.pdfLinkText);
-        if (!query.ok) {
-          const body = errorBody(STATUS_MESSAGES[query.status]);
-          res.writeHead(query.status, {
+        const refuse = (status: keyof typeof STATUS_MESSAGES) => {
+          const body = errorBody(STATUS_MESSAGES[status]);
+          res.writeHead(status, {
             'Content-Type': 'application/json; charset=utf-8',
             'Content-Length': Buffer.byteLength(body),
             'Cache-Control': 'no-store',
             'X-Content-Type-Options': 'nosniff',
+            ...(status === 503 && { 'Retry-After': '5' }),
             ...corsHeaders(corsOrigin),
           });
           res.end(req.method === 'HEAD' ? undefined : body);
-          return;
+        };
+        if (!limiter.take(clientAddress(req.socket))) return refuse(429);
+        const params = new URL(req.url ?? '/', 'http://local').searchParams;
+        const query = readExportQuery(params, options.pdfLinkText);
+        if (!query.ok) return refuse(query.status);
+        // A client that goes away gives up its place in the queue.
+        const gone = new AbortController();
+        const abandon = () => gone.abort();
+        res.once('close', abandon);
+        let pdf: Buffer | null;
+        try {
+          pdf = await options.renderer.render(
+            () => exportDays(options.db, query.request),
+            query.request.layout,
+            query.request.language,
+            gone.signal,
+          );
+        } catch (error) {
+          if (gone.signal.aborted) return;
+          throw error;
+        } finally {
+          res.off('close', abandon);
         }
-        const pdf = await renderPlanPdf(
-          exportDays(options.db, query.request),
-          query.request.layout,
-          query.request.language,
-        );
+        if (pdf === null) return refuse(503);
         res.writeHead(200, {
           'Content-Type': 'application/pdf',
           'Content-Length': pdf.length,

@@ -8,23 +8,53 @@ export interface RateLimiter {
 const MAX_ADDRESSES = 50_000;
 const WINDOW_MS = 60_000;
 
-export function rateLimiter(perMinute: number, now: () => number = Date.now): RateLimiter {
+/** A fixed one-minute window per key, at most MAX_ADDRESSES of them. */
+function minuteWindows(now: () => number): (key: string) => { start: number; count: number } {
   const windows = new Map<string, { start: number; count: number }>();
+  return (key) => {
+    const at = now();
+    let window = windows.get(key);
+    if (!window || at - window.start >= WINDOW_MS) {
+      windows.delete(key);
+      if (windows.size >= MAX_ADDRESSES) {
+        const oldest = windows.keys().next().value;
+        if (oldest !== undefined) windows.delete(oldest);
+      }
+      window = { start: at, count: 0 };
+      windows.set(key, window);
+    }
+    return window;
+  };
+}
+
+export function rateLimiter(perMinute: number, now: () => number = Date.now): RateLimiter {
+  const windowOf = minuteWindows(now);
   return {
     take(address) {
-      const at = now();
-      let window = windows.get(address);
-      if (!window || at - window.start >= WINDOW_MS) {
-        windows.delete(address);
-        if (windows.size >= MAX_ADDRESSES) {
-          const oldest = windows.keys().next().value;
-          if (oldest !== undefined) windows.delete(oldest);
-        }
-        window = { start: at, count: 0 };
-        windows.set(address, window);
-      }
+      const window = windowOf(address);
       window.count++;
       return window.count <= perMinute;
+    },
+  };
+}
+
+/** Bytes per client address in fixed one-minute windows. */
+export interface ByteBudget {
+  /** What `address` may still send in this minute. */
+  left(address: string): number;
+  /** Counts `bytes` of `address` when they fit in what is left; false (and nothing counted) when they do not. */
+  spend(address: string, bytes: number): boolean;
+}
+
+export function byteBudget(perMinute: number, now: () => number = Date.now): ByteBudget {
+  const windowOf = minuteWindows(now);
+  return {
+    left: (address) => Math.max(0, perMinute - windowOf(address).count),
+    spend(address, bytes) {
+      const window = windowOf(address);
+      if (window.count + bytes > perMinute) return false;
+      window.count += bytes;
+      return true;
     },
   };
 }

@@ -193,6 +193,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
   const pictureActions = [...options.actions].filter(([, action]) => action.carriesPicture).map(([name]) => name);
   const startsAsPictureAction = startsWithAction(pictureActions);
   const anonymousLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
+  const signedInLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
 
   const replies = replyBatch(logError);
 
@@ -258,6 +259,9 @@ export function createHttpServer(options: ServerOptions): http.Server {
     // Who is asking comes first: without a valid ID token the body is read only up to the small cap,
     // and only the actions without identity (rate-limited per address) can run.
     const identity = await identityFromHeader(req.headers.authorization, options.verifyIdToken);
+    // A token that does not verify (an expired one, say) is the caller's real problem, whatever the address did.
+    if (identity === null && req.headers.authorization !== undefined)
+      return refuseUnread(res, 401, IdentityMessage.unauthenticated);
     if (identity === null && !anonymousLimiter.take(address))
       return refuseUnread(res, 429, ReplyMessage.tooManyRequests);
 
@@ -265,13 +269,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
     const declared = declaredLength(req);
     const most = bodyLimit.raised?.limit ?? bodyLimit.limit;
     const body = declared !== null && declared > most ? TOO_LARGE : await req.readBody(bodyLimit);
-    if (body === TOO_LARGE) {
-      // A token that did not verify (an expired one, say) is the caller's real problem, not the size.
-      const refusedToken = identity === null && req.headers.authorization !== undefined;
-      return refusedToken
-        ? refuseUnread(res, 401, IdentityMessage.unauthenticated)
-        : refuseUnread(res, 413, ReplyMessage.tooLarge);
-    }
+    if (body === TOO_LARGE) return refuseUnread(res, 413, ReplyMessage.tooLarge);
 
     const signed = verifySignature(body, signingKey);
     if (signed === null) return send(res, 403, errorBody(ReplyMessage.badToken));
@@ -288,8 +286,8 @@ export function createHttpServer(options: ServerOptions): http.Server {
       return send(res, 413, errorBody(ReplyMessage.tooLarge));
     if (action.identity === 'user' && identity === null)
       return send(res, 401, errorBody(IdentityMessage.unauthenticated));
-    // Signed-in callers of the actions without identity count too; the others were counted above.
-    if (action.identity === 'none' && identity !== null && !anonymousLimiter.take(address)) {
+    // Signed-in callers of the actions without identity count too, per user: the address's count is for the others.
+    if (action.identity === 'none' && identity !== null && !signedInLimiter.take(identity.uid)) {
       return send(res, 429, errorBody(ReplyMessage.tooManyRequests));
     }
 

@@ -17,5 +17,7 @@ export const ReplyMessage = {
   unknownAction: 'unknown-action',
   tooLarge: 'request-too-large',
   tooManyRequests: 'too-many-requests',
+  /** Every place in a queue is taken; the request may be sent again shortly. */
+  busy: 'busy',
   internal: 'internal-error',
 } as const;

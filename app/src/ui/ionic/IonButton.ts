@@ -1,6 +1,7 @@
 import type { Components } from '@ionic/core/components';
 import { IonButton as IonButtonElement, defineCustomElement } from '@ionic/core/components/ion-button.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -8,7 +9,7 @@ type Events = {
   onIonBlur: EventName<CustomEvent<void>>;
 };
 
-export const IonButton = /*@__PURE__*/ createComponent<IonButtonElement, Events, Components.IonButton>({
+export const IonButton = /*@__PURE__*/ createIonicComponent<IonButtonElement, Events, Components.IonButton>({
   tagName: 'ion-button',
   elementClass: IonButtonElement,
   react: React,

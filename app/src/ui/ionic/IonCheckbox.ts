@@ -1,7 +1,8 @@
 import type { CheckboxChangeEventDetail, IonCheckboxCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonCheckbox as IonCheckboxElement, defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -10,7 +11,7 @@ type Events = {
   onIonBlur: EventName<IonCheckboxCustomEvent<void>>;
 };
 
-export const IonCheckbox = /*@__PURE__*/ createComponent<IonCheckboxElement, Events, Components.IonCheckbox>({
+export const IonCheckbox = /*@__PURE__*/ createIonicComponent<IonCheckboxElement, Events, Components.IonCheckbox>({
   tagName: 'ion-checkbox',
   elementClass: IonCheckboxElement,
   react: React,

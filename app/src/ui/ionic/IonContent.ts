@@ -1,7 +1,8 @@
 import type { IonContentCustomEvent, ScrollBaseDetail, ScrollDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonContent as IonContentElement, defineCustomElement } from '@ionic/core/components/ion-content.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -10,7 +11,7 @@ type Events = {
   onIonScrollEnd: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
 };
 
-export const IonContent = /*@__PURE__*/ createComponent<IonContentElement, Events, Components.IonContent>({
+export const IonContent = /*@__PURE__*/ createIonicComponent<IonContentElement, Events, Components.IonContent>({
   tagName: 'ion-content',
   elementClass: IonContentElement,
   react: React,

@@ -1,7 +1,8 @@
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonDatetime as IonDatetimeElement, defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -11,7 +12,7 @@ type Events = {
   onIonBlur: EventName<IonDatetimeCustomEvent<void>>;
 };
 
-export const IonDatetime = /*@__PURE__*/ createComponent<IonDatetimeElement, Events, Components.IonDatetime>({
+export const IonDatetime = /*@__PURE__*/ createIonicComponent<IonDatetimeElement, Events, Components.IonDatetime>({
   tagName: 'ion-datetime',
   elementClass: IonDatetimeElement,
   react: React,

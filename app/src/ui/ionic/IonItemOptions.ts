@@ -4,14 +4,19 @@ import {
   IonItemOptions as IonItemOptionsElement,
   defineCustomElement,
 } from '@ionic/core/components/ion-item-options.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
   onIonSwipe: EventName<IonItemOptionsCustomEvent<unknown>>;
 };
 
-export const IonItemOptions = /*@__PURE__*/ createComponent<IonItemOptionsElement, Events, Components.IonItemOptions>({
+export const IonItemOptions = /*@__PURE__*/ createIonicComponent<
+  IonItemOptionsElement,
+  Events,
+  Components.IonItemOptions
+>({
   tagName: 'ion-item-options',
   elementClass: IonItemOptionsElement,
   react: React,

@@ -4,14 +4,19 @@ import {
   IonItemSliding as IonItemSlidingElement,
   defineCustomElement,
 } from '@ionic/core/components/ion-item-sliding.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
   onIonDrag: EventName<IonItemSlidingCustomEvent<unknown>>;
 };
 
-export const IonItemSliding = /*@__PURE__*/ createComponent<IonItemSlidingElement, Events, Components.IonItemSliding>({
+export const IonItemSliding = /*@__PURE__*/ createIonicComponent<
+  IonItemSlidingElement,
+  Events,
+  Components.IonItemSliding
+>({
   tagName: 'ion-item-sliding',
   elementClass: IonItemSlidingElement,
   react: React,

@@ -1,11 +1,11 @@
 import type { Components } from '@ionic/core/components';
 import { IonList as IonListElement, defineCustomElement } from '@ionic/core/components/ion-list.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = NonNullable<unknown>;
 
-export const IonList = /*@__PURE__*/ createComponent<IonListElement, Events, Components.IonList>({
+export const IonList = /*@__PURE__*/ createIonicComponent<IonListElement, Events, Components.IonList>({
   tagName: 'ion-list',
   elementClass: IonListElement,
   react: React,

@@ -1,7 +1,8 @@
 import type { IonMenuCustomEvent, MenuCloseEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonMenu as IonMenuElement, defineCustomElement } from '@ionic/core/components/ion-menu.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -11,7 +12,7 @@ type Events = {
   onIonDidClose: EventName<IonMenuCustomEvent<MenuCloseEventDetail>>;
 };
 
-export const IonMenu = /*@__PURE__*/ createComponent<IonMenuElement, Events, Components.IonMenu>({
+export const IonMenu = /*@__PURE__*/ createIonicComponent<IonMenuElement, Events, Components.IonMenu>({
   tagName: 'ion-menu',
   elementClass: IonMenuElement,
   react: React,

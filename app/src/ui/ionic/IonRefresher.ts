@@ -1,7 +1,8 @@
 import type { IonRefresherCustomEvent, RefresherEventDetail, RefresherPullEndEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonRefresher as IonRefresherElement, defineCustomElement } from '@ionic/core/components/ion-refresher.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -12,7 +13,7 @@ type Events = {
   onIonPullEnd: EventName<IonRefresherCustomEvent<RefresherPullEndEventDetail>>;
 };
 
-export const IonRefresher = /*@__PURE__*/ createComponent<IonRefresherElement, Events, Components.IonRefresher>({
+export const IonRefresher = /*@__PURE__*/ createIonicComponent<IonRefresherElement, Events, Components.IonRefresher>({
   tagName: 'ion-refresher',
   elementClass: IonRefresherElement,
   react: React,

@@ -3,12 +3,12 @@ import {
   IonRefresherContent as IonRefresherContentElement,
   defineCustomElement,
 } from '@ionic/core/components/ion-refresher-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = NonNullable<unknown>;
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent<
+export const IonRefresherContent = /*@__PURE__*/ createIonicComponent<
   IonRefresherContentElement,
   Events,
   Components.IonRefresherContent

@@ -1,7 +1,8 @@
 import type { IonSearchbarCustomEvent, SearchbarChangeEventDetail, SearchbarInputEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonSearchbar as IonSearchbarElement, defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -13,7 +14,7 @@ type Events = {
   onIonFocus: EventName<IonSearchbarCustomEvent<void>>;
 };
 
-export const IonSearchbar = /*@__PURE__*/ createComponent<IonSearchbarElement, Events, Components.IonSearchbar>({
+export const IonSearchbar = /*@__PURE__*/ createIonicComponent<IonSearchbarElement, Events, Components.IonSearchbar>({
   tagName: 'ion-searchbar',
   elementClass: IonSearchbarElement,
   react: React,

@@ -1,11 +1,11 @@
 import type { Components } from '@ionic/core/components';
 import { IonSpinner as IonSpinnerElement, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = NonNullable<unknown>;
 
-export const IonSpinner = /*@__PURE__*/ createComponent<IonSpinnerElement, Events, Components.IonSpinner>({
+export const IonSpinner = /*@__PURE__*/ createIonicComponent<IonSpinnerElement, Events, Components.IonSpinner>({
   tagName: 'ion-spinner',
   elementClass: IonSpinnerElement,
   react: React,

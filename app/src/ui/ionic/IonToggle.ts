@@ -1,7 +1,8 @@
 import type { IonToggleCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonToggle as IonToggleElement, defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = {
@@ -10,7 +11,7 @@ type Events = {
   onIonBlur: EventName<IonToggleCustomEvent<void>>;
 };
 
-export const IonToggle = /*@__PURE__*/ createComponent<IonToggleElement, Events, Components.IonToggle>({
+export const IonToggle = /*@__PURE__*/ createIonicComponent<IonToggleElement, Events, Components.IonToggle>({
   tagName: 'ion-toggle',
   elementClass: IonToggleElement,
   react: React,

@@ -1,11 +1,11 @@
 import type { Components } from '@ionic/core/components';
 import { IonToolbar as IonToolbarElement, defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { createIonicComponent } from './ionicComponent';
 import React from 'react';
 
 type Events = NonNullable<unknown>;
 
-export const IonToolbar = /*@__PURE__*/ createComponent<IonToolbarElement, Events, Components.IonToolbar>({
+export const IonToolbar = /*@__PURE__*/ createIonicComponent<IonToolbarElement, Events, Components.IonToolbar>({
   tagName: 'ion-toolbar',
   elementClass: IonToolbarElement,
   react: React,

@@ -11,8 +11,9 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * Ionic's global set-up, as `setupIonicReact` does it: the config (mode,
  * theme) lives on the window and every wrapper reads it there.
  */
-export function setupIonic(config: IonicConfig = {}): void {
+export function setupIonic(config: Omit<IonicConfig, 'innerHTMLTemplatesEnabled'> = {}): void {
   // The custom-elements build has no hydration step that would reveal elements.
   if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
-  initialize({ ...config });
+  // Messages of toasts, alerts and loaders often carry the user's own text: never parsed as HTML.
+  initialize({ ...config, innerHTMLTemplatesEnabled: false });
 }

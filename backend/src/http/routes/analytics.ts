@@ -6,7 +6,7 @@ import type { Db } from '../../db/database.js';
 import { nestsDeeperThan } from '../../protocol/jsonDepth.js';
 import { retirementOf } from '../../users/retiredUsers.js';
 import { corsHeaders } from '../cors.js';
-import { clientAddress, rateLimiter } from '../rateLimit.js';
+import { byteBudget, clientAddress, rateLimiter } from '../rateLimit.js';
 import type { Route } from '../server.js';
 import type { RouteContext } from './routeContext.js';
 
@@ -140,6 +140,17 @@ interface StoredEvent {
   properties: string;
 }
 
+const storedBytes = (events: readonly StoredEvent[]) =>
+  events.reduce(
+    (sum, { event, distinctId, properties }) =>
+      sum + Buffer.byteLength(event) + Buffer.byteLength(distinctId) + Buffer.byteLength(properties),
+    0,
+  );
+
+// What a stored row takes, as the size triggers count it.
+const ROW_BYTES =
+  'length(CAST(event AS BLOB)) + length(CAST(distinct_id AS BLOB)) + length(CAST(properties AS BLOB)) + length(CAST(received_at AS BLOB))';
+
 /**
  * An event as stored: under the verified user when the request proved one, otherwise
  * under its own anonymous id, prefixed so it never reads as (or is deleted with) a user's uid.
@@ -185,7 +196,10 @@ export function startAnalyticsRetention(
 }
 
 export interface AnalyticsContext extends RouteContext {
-  limits: Pick<Limits, 'analyticsRequestsPerMinute' | 'analyticsMaxRows'>;
+  limits: Pick<
+    Limits,
+    'analyticsRequestsPerMinute' | 'analyticsBytesPerMinute' | 'analyticsMaxRows' | 'analyticsMaxBytes'
+  >;
   /** Proves the user of an event sent with an ID token. */
   verifyIdToken?: VerifyIdToken;
 }
@@ -195,11 +209,39 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
   const insert = db.prepare('INSERT INTO analytics_events (event, distinct_id, properties) VALUES (?, ?, ?)');
   // Ids only grow, so the newest rows are the highest ids: everything below the last cap's worth goes.
   const trim = db.prepare('DELETE FROM analytics_events WHERE id <= (SELECT max(id) FROM analytics_events) - ?');
+  const size = db.prepare('SELECT bytes FROM analytics_size WHERE id = 1').pluck();
+  const oldest = db.prepare(
+    `SELECT id, ${ROW_BYTES} AS bytes FROM analytics_events WHERE id > ? ORDER BY id LIMIT 500`,
+  );
+  const dropThrough = db.prepare('DELETE FROM analytics_events WHERE id <= ?');
+  /** Drops the oldest events until the rest fit in the size cap. */
+  function trimToSize() {
+    let excess = (size.get() as number) - limits.analyticsMaxBytes;
+    let through = 0;
+    while (excess > 0) {
+      const rows = oldest.all(through) as { id: number; bytes: number }[];
+      if (rows.length === 0) break;
+      for (const row of rows) {
+        through = row.id;
+        excess -= row.bytes;
+        if (excess <= 0) break;
+      }
+    }
+    if (through > 0) dropThrough.run(through);
+  }
   const store = db.transaction((events: StoredEvent[]) => {
     for (const event of events) insert.run(event.event, event.distinctId, event.properties);
-    if (events.length > 0) trim.run(limits.analyticsMaxRows);
+    if (events.length === 0) return;
+    trim.run(limits.analyticsMaxRows);
+    trimToSize();
   });
   const limiter = rateLimiter(limits.analyticsRequestsPerMinute);
+  const bytes = byteBudget(limits.analyticsBytesPerMinute);
+  const refuse = (res: ServerResponse, corsOrigin: string | null) => {
+    // The body may be unread: the connection closes, so it cannot pass for the next request.
+    res.setHeader('Connection', 'close');
+    reply(res, corsOrigin, 429, JSON.stringify({ status: 0 }));
+  };
 
   function reply(
     res: ServerResponse,
@@ -236,26 +278,28 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
     matches: (method, path) => CAPTURE_PATHS.has(trimSlash(path)) && (method === 'POST' || method === 'OPTIONS'),
     async handle(req, res, corsOrigin) {
       if (req.method === 'OPTIONS') return preflight(res, corsOrigin);
-      if (!limiter.take(clientAddress(req.socket))) {
-        res.setHeader('Connection', 'close');
-        return reply(res, corsOrigin, 429, JSON.stringify({ status: 0 }));
-      }
+      const address = clientAddress(req.socket);
+      const left = bytes.left(address);
+      if (!limiter.take(address) || left === 0) return refuse(res, corsOrigin);
       const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
       const identity = context.verifyIdToken
         ? await identityFromHeader(req.headers.authorization, context.verifyIdToken)
         : null;
       try {
-        const raw = await readBody(req, MAX_ANALYTICS_BODY);
+        // Reading stops where the address's bytes for this minute run out.
+        const raw = await readBody(req, Math.min(MAX_ANALYTICS_BODY, left));
         const events = decodeCapture(raw, query, req.headers['content-encoding']);
         // A deleted account's token still verifies for a while: what it sends late is not kept.
         const deleted = identity !== null && retirementOf(db, identity.uid)?.movedTo === null;
-        store(
-          (deleted ? [] : events)
-            .map((event) => toStored(event, identity?.uid ?? null))
-            .filter((event): event is StoredEvent => event !== null),
-        );
+        const kept = (deleted ? [] : events)
+          .map((event) => toStored(event, identity?.uid ?? null))
+          .filter((event): event is StoredEvent => event !== null);
+        // A packed body counts as what it unpacks to.
+        if (!bytes.spend(address, Math.max(raw.length, storedBytes(kept)))) return refuse(res, corsOrigin);
+        store(kept);
       } catch (error) {
         if (!(error instanceof BadBody)) throw error;
+        if (error.message === 'too large' && left < MAX_ANALYTICS_BODY) return refuse(res, corsOrigin);
         reply(res, corsOrigin, error.message === 'too large' ? 413 : 400, JSON.stringify({ status: 0 }));
         return;
       }
