@@ -128,7 +128,7 @@ async function endToEnd(
       distDir: join(workDir, 'dist'),
       secrets,
       logDir: join(workDir, 'logs'),
-      ...(clock && { clock: { shiftMs: clock.shiftMs, timeZone: clock.timeZone } }),
+      ...(clock && { clock: { shiftMs: clock.shiftMs } }),
     });
     if (!stack.firestore && !clock)
       notes.push(`Skipped the tests that need Cloud Firestore: ${stack.firestoreSkipReason}.`);

@@ -25,8 +25,8 @@ export interface StackOptions {
   secrets: LocalSecrets;
   /** Child output goes to files here; null prints it, prefixed. */
   logDir: string | null;
-  /** A moved clock for the backend (ms ahead of the real one) and its zone, for journeys around a year's end. */
-  clock?: { shiftMs: number; timeZone: string };
+  /** A moved clock for the backend (ms ahead of the real one), for journeys around a year's end. */
+  clock?: { shiftMs: number };
 }
 
 export interface Stack {
@@ -163,7 +163,9 @@ export async function startStack(options: StackOptions): Promise<Stack> {
         ...(running.firestore
           ? { FIRESTORE_EMULATOR_HOST: urls.firestore, KORVALA_CLOUD_DATABASE: 'firestore' }
           : { KORVALA_CLOUD_DATABASE: 'none' }),
-        ...(options.clock ? { KORVALA_CLOCK_SHIFT_MS: String(options.clock.shiftMs), TZ: options.clock.timeZone } : {}),
+        // The backend keeps UTC while the pages live in the clock's zone: it must take each user's day from
+        // the zone the app sends.
+        ...(options.clock ? { KORVALA_CLOCK_SHIFT_MS: String(options.clock.shiftMs), TZ: 'UTC' } : {}),
       },
       options.logDir,
     );
