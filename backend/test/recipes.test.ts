@@ -239,9 +239,9 @@ describe('getRicettaById', () => {
 
     const stranger = actionsOf(backend, 'stranger');
     expect(await stranger.refused('getRicettaById', { id, lang: 'en' })).toBe('not-found');
-    expect(
-      await stranger.refused('getRicettaById', { id, lang: 'en', secure_key: `${own.secureKey.slice(0, -1)}x` }),
-    ).toBe('not-found');
+    // One character off (a key that already ends in x gets a y instead).
+    const near = `${own.secureKey.slice(0, -1)}${own.secureKey.endsWith('x') ? 'y' : 'x'}`;
+    expect(await stranger.refused('getRicettaById', { id, lang: 'en', secure_key: near })).toBe('not-found');
     expect(await stranger.ok('getRicettaById', { id, lang: 'en', secure_key: own.secureKey })).toEqual(own);
   });
 });
