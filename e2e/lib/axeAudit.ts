@@ -1,0 +1,88 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The WCAG 2.0 and 2.1 rules of levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The one accepted rule: an installed app may lock page zoom (`user-scalable=no`);
+ * it follows the system's font scale instead.
+ */
+export const ACCEPTED_RULES: readonly string[] = ['meta-viewport'];
+
+/** One element that breaks one rule on one screen state. */
+export interface AxeFinding {
+  state: string;
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+export const describeFinding = (f: AxeFinding) =>
+  `${f.state}: ${f.rule} (${f.impact}) at ${f.target}: ${f.summary.replace(/\s+/g, ' ').slice(0, 240)}`;
+
+/**
+ * Waits until nothing moves on the page: page transitions, overlay entrances
+ * and fades are finished (endless ones, such as spinners, are left running).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      // Overlays animate inside their shadow roots, which the document's list leaves out.
+      const roots: DocumentOrShadowRoot[] = [document];
+      for (const el of Array.from(document.querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+      return roots
+        .flatMap((root) => root.getAnimations())
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  // Pictures decide the colours behind text laid over them.
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'));
+}
+
+/** Every element of the settled page that breaks a WCAG 2.0/2.1 A or AA rule, accepted rules included. */
+export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return results.violations.flatMap((rule) =>
+    rule.nodes.map((node) => ({
+      state,
+      rule: rule.id,
+      impact: node.impact ?? rule.impact ?? '',
+      target: node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : String(part))).join(' '),
+      summary: node.failureSummary ?? rule.help,
+    })),
+  );
+}
+
+/** Collects the findings of a journey's screen states, and says what was audited. */
+export class AxeJourney {
+  readonly findings: AxeFinding[] = [];
+  readonly states: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly prefix: string,
+  ) {}
+
+  async audit(state: string): Promise<void> {
+    const name = `${this.prefix} ${state}`;
+    this.states.push(name);
+    this.findings.push(...(await axeFindings(this.page, name)));
+  }
+
+  /** The findings besides the accepted rules, one line each (rule and element). */
+  problems(): string[] {
+    return this.findings.filter((f) => !ACCEPTED_RULES.includes(f.rule)).map(describeFinding);
+  }
+
+  /** Counts by rule, for the closing summary. */
+  byRule(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const f of this.findings) counts[f.rule] = (counts[f.rule] ?? 0) + 1;
+    return counts;
+  }
+}
