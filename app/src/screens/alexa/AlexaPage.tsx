@@ -62,7 +62,14 @@ export function AlexaPage() {
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>
-      <div className="kv-alexa-scroll" style={{ padding: w(8) }}>
+      {/* Only text inside: the region itself takes focus so that keys can scroll it. */}
+      <div
+        className="kv-alexa-scroll"
+        style={{ padding: w(8) }}
+        role="region"
+        aria-label={tr('alexa-link')}
+        tabIndex={0}
+      >
         <img className="kv-alexa-name" src={NAME_PICTURE} alt="Alexa" />
         {!guide ? (
           <p className="kv-alexa-unavailable" data-testid="alexa-unavailable">

@@ -20,6 +20,7 @@ import {
   monthCells,
   monthRequest,
   weekdayHeaders,
+  weeksOf,
   type MealEvent,
 } from './monthCalendar';
 import './monthCalendar.css';
@@ -148,38 +149,44 @@ export function MonthPage({ planning }: { planning?: MonthPlanning }) {
           onTouchStart={onTouchStart}
           onTouchEnd={onTouchEnd}
         >
-          {weekdayHeaders(locale).map((initial, index) => (
-            <div key={`h${index}`} className="kv-month-weekday" role="columnheader">
-              {initial}
-            </div>
-          ))}
-          {cells.map((cell) => (
-            <button
-              key={cell.ymd}
-              type="button"
-              role="gridcell"
-              className={`kv-month-cell${cell.ymd === today ? ' kv-month-today' : ''}${cell.inMonth ? '' : ' kv-month-other'}`}
-              data-testid={`month-cell-${cell.ymd}`}
-              style={{ aspectRatio: wide ? '0.8' : '0.5' }}
-              onClick={() => void openDayDetails(cell.ymd)}
-            >
-              <span
-                className="kv-month-day"
-                style={{ color: cell.inMonth ? (dark ? '#ffffff' : '#000000') : undefined }}
-              >
-                {cell.day}
-              </span>
-              {cell.inMonth &&
-                (byDay.get(cell.ymd) ?? []).map((event) => (
-                  <span
-                    key={`${event.description}-${event.title}`}
-                    className="kv-month-event"
-                    data-testid={`event-${event.description}`}
+          <div className="kv-month-row" role="row">
+            {weekdayHeaders(locale).map((initial, index) => (
+              <div key={`h${index}`} className="kv-month-weekday" role="columnheader">
+                {initial}
+              </div>
+            ))}
+          </div>
+          {weeksOf(cells).map((week) => (
+            <div key={week[0]?.ymd} className="kv-month-row" role="row">
+              {week.map((cell) => (
+                <div key={cell.ymd} className="kv-month-slot" role="gridcell">
+                  <button
+                    type="button"
+                    className={`kv-month-cell${cell.ymd === today ? ' kv-month-today' : ''}${cell.inMonth ? '' : ' kv-month-other'}`}
+                    data-testid={`month-cell-${cell.ymd}`}
+                    style={{ aspectRatio: wide ? '0.8' : '0.5' }}
+                    onClick={() => void openDayDetails(cell.ymd)}
                   >
-                    {event.title}
-                  </span>
-                ))}
-            </button>
+                    <span
+                      className="kv-month-day"
+                      style={{ color: cell.inMonth ? (dark ? '#ffffff' : '#000000') : undefined }}
+                    >
+                      {cell.day}
+                    </span>
+                    {cell.inMonth &&
+                      (byDay.get(cell.ymd) ?? []).map((event) => (
+                        <span
+                          key={`${event.description}-${event.title}`}
+                          className="kv-month-event"
+                          data-testid={`event-${event.description}`}
+                        >
+                          {event.title}
+                        </span>
+                      ))}
+                  </button>
+                </div>
+              ))}
+            </div>
           ))}
         </div>
       </div>

@@ -21,6 +21,13 @@ export function weekdayHeaders(language: string): string[] {
   return Array.from({ length: 7 }, (_, column) => initials[(column + start) % 7] ?? '');
 }
 
+/** The month's cells cut into weeks of seven, the rows of the grid. */
+export function weeksOf<T>(cells: readonly T[]): T[][] {
+  const weeks: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
 /** The first day of a date's month, kept inside the calendar's months. */
 export function clampMonth(date: Date): Date {
   const first = startOfMonth(date);

@@ -97,7 +97,7 @@ export function DietDayForm({ day, diet }: { day: RepeatedDietDay; diet: Repeate
           controller={button}
           width={300}
           height={40}
-          color={saved ? '#2C786C' : 'var(--kv-primary)'}
+          color={saved ? '#2C786C' : 'var(--kv-primary-strong)'}
           ariaLabel={label}
         >
           <span style={{ fontSize: sp(16), color: '#ffffff' }}>{label}</span>

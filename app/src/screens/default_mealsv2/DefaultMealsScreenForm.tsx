@@ -202,7 +202,7 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
                 controller={button}
                 width={300}
                 height={40}
-                color={saved ? SUCCESS_COLOUR : 'var(--kv-primary)'}
+                color={saved ? SUCCESS_COLOUR : 'var(--kv-primary-strong)'}
                 ariaLabel={tr('continue')}
               >
                 <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('continue')}</span>

@@ -1,6 +1,6 @@
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';
 import { h, sp } from '../../ui/theme/designSize';
@@ -50,8 +50,31 @@ export function CalendarList() {
 
   const locale = i18n.language || translationService.locale;
   const today = dateToYmd(new Date());
+
+  // The strip is one stop of the Tab order, so that the keyboard reaches the meals after it:
+  // the arrow keys move between its cards, and Tab comes back to the card left last.
+  const [current, setCurrent] = useState<string | null>(null);
+  const tabbable = strip.days.some((day) => day.ymd === current)
+    ? current
+    : (strip.days.find((day) => day.ymd === today) ?? strip.days[0])?.ymd;
+  const moveFocus = (event: KeyboardEvent) => {
+    const step: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+    if (!(event.key in step) && event.key !== 'Home' && event.key !== 'End') return;
+    const cards = Array.from(column.current?.querySelectorAll<HTMLElement>('.kv-date-card') ?? []);
+    const from = cards.findIndex((card) => card === document.activeElement);
+    if (from < 0) return;
+    event.preventDefault();
+    const to =
+      event.key === 'Home'
+        ? 0
+        : event.key === 'End'
+          ? cards.length - 1
+          : Math.min(cards.length - 1, Math.max(0, from + (step[event.key] ?? 0)));
+    cards[to]?.focus();
+    setCurrent(strip.days[to]?.ymd ?? null);
+  };
   return (
-    <div ref={column} className="kv-date-strip" data-testid="date-strip" data-state={strip.state}>
+    <div ref={column} className="kv-date-strip" data-testid="date-strip" data-state={strip.state} onKeyDown={moveFocus}>
       {strip.state === 'loading' && (
         <span className="kv-date-strip-note" role="progressbar" aria-label={tr('loading')}>
           <RingSpinner size={21} lineWidth={2} color="var(--ion-color-secondary)" />
@@ -72,7 +95,7 @@ export function CalendarList() {
         </div>
       )}
       {strip.days.map((day) => (
-        <DateCard key={day.ymd} day={day} strip={strip} locale={locale} today={today} />
+        <DateCard key={day.ymd} day={day} strip={strip} locale={locale} today={today} tabbable={day.ymd === tabbable} />
       ))}
     </div>
   );

@@ -30,11 +30,14 @@ export function DateCard({
   strip,
   locale,
   today,
+  tabbable = true,
 }: {
   day: CalendarDate;
   strip: DateStrip;
   locale: string;
   today: string;
+  /** The one card of the strip that Tab reaches; the arrow keys lead to the others. */
+  tabbable?: boolean;
 }) {
   useSyncExternalStore(strip.subscribe, strip.getVersion);
   const dark = useDarkMode();
@@ -64,6 +67,7 @@ export function DateCard({
       data-status={shown.status}
       data-today={isToday || undefined}
       data-expirations={shown.hasExpirations || undefined}
+      tabIndex={tabbable ? 0 : -1}
       onClick={() => deviceStore.set(StoreKeys.jumpToDate, day.ymd)}
       style={{
         border: `1px solid ${isToday ? 'var(--ion-color-secondary)' : 'var(--kv-primary)'}`,

@@ -115,6 +115,11 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
         data-testid={`expiration-${entry.id}`}
         data-expired={entry.isExpired || undefined}
         onClick={() => void openOptions()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          void openOptions();
+        }}
       >
         <span className="kv-expiration-box-texts">
           <span style={{ fontSize: sp(15) }}>{entry.text}</span>
@@ -131,17 +136,10 @@ export const ExpirationBox = memo(function ExpirationBox({ entry, reload, archiv
           ) : null}
           {entry.isExpired ? <ScadutoLabel /> : null}
         </span>
-        <button
-          type="button"
-          className="kv-expiration-dots kv-bar-icon"
-          aria-label={tr('options')}
-          onClick={(event) => {
-            event.stopPropagation();
-            void openOptions();
-          }}
-        >
-          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-        </button>
+        {/* The whole box opens the options: the mark is no second control inside it. */}
+        <span className="kv-expiration-dots kv-bar-icon" aria-hidden="true">
+          <IonIcon icon={ellipsisVertical} />
+        </span>
       </div>
     </StandardBox>
   );

@@ -69,11 +69,14 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
         alignment="start"
         className="kv-options-popover"
         data-testid="planner-options-popup"
+        // Ionic marks the popover modal; a dialog role with a name is what makes that valid.
+        role="dialog"
+        aria-label={tr('options')}
         style={{ '--width': w(250) } as CSSProperties}
         onDidDismiss={() => setOpen(false)}
       >
         <span className="kv-options-arrow" aria-hidden="true" />
-        <IonList lines="full" className="kv-options-list" role="menu">
+        <IonList lines="full" className="kv-options-list">
           <IonItem button detail={false} data-testid="option-go-to-date" onClick={openCalendar}>
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
             <IonLabel>{tr('go-to-date')}</IonLabel>

@@ -51,7 +51,7 @@ export function IconHomeOption() {
         className="kv-home-option"
         data-testid="planner-options"
         aria-label={tr('options')}
-        aria-haspopup="menu"
+        aria-haspopup="dialog"
         aria-expanded={open}
         onClick={tap}
         style={{ width: w(48), minWidth: w(48) }}

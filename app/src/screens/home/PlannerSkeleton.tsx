@@ -34,14 +34,14 @@ export function PlannerSkeleton() {
           <TabHome
             label={tr('meals')}
             selected={tab === MEALS}
-            colour="var(--kv-primary)"
+            hue="primary"
             onSelect={() => setTab(MEALS)}
             testId="planner-tab-meals"
           />
           <TabHome
             label={tr('expirations')}
             selected={tab === EXPIRATIONS}
-            colour="var(--ion-color-secondary)"
+            hue="secondary"
             onSelect={() => setTab(EXPIRATIONS)}
             testId="planner-tab-expirations"
           />

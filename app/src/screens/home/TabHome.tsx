@@ -1,16 +1,22 @@
 import { r, sp } from '../../ui/theme/designSize';
 
-/** One pill tab of the planner: filled with its colour while selected. */
+/** A brand hue, as the darker fill that carries white text and as the shade that reads as text. */
+const HUES = {
+  primary: { fill: 'var(--kv-primary-strong)', text: 'var(--kv-primary-text)' },
+  secondary: { fill: 'var(--kv-secondary-strong)', text: 'var(--kv-secondary-text)' },
+};
+
+/** One pill tab of the planner: filled with its hue while selected, its label in the hue otherwise. */
 export function TabHome({
   label,
   selected,
-  colour,
+  hue,
   onSelect,
   testId,
 }: {
   label: string;
   selected: boolean;
-  colour: string;
+  hue: keyof typeof HUES;
   onSelect: () => void;
   testId?: string;
 }) {
@@ -23,8 +29,8 @@ export function TabHome({
       data-testid={testId}
       onClick={onSelect}
       style={{
-        background: selected ? colour : 'transparent',
-        color: selected ? '#FFFFFF' : colour,
+        background: selected ? HUES[hue].fill : 'transparent',
+        color: selected ? '#FFFFFF' : HUES[hue].text,
         borderRadius: r(8),
         fontSize: sp(14),
       }}

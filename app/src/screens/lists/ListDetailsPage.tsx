@@ -73,10 +73,17 @@ function ListItemTile({
       data-completed={String(item.completed)}
     >
       {pane('start')}
-      <IonItem button detail={false} lines="full" onClick={onRename} className="kv-item">
-        <IonLabel className={item.completed ? 'kv-item-done' : ''} style={{ fontSize: sp(16) }} data-testid="item-name">
-          {item.name}
-        </IonLabel>
+      {/* The row is no button itself: its name renames, its box ticks, and neither sits inside the other. */}
+      <IonItem detail={false} lines="full" className="kv-item">
+        <button type="button" className="kv-item-name" aria-label={`${item.name}, ${tr('rename')}`} onClick={onRename}>
+          <IonLabel
+            className={item.completed ? 'kv-item-done' : ''}
+            style={{ fontSize: sp(16) }}
+            data-testid="item-name"
+          >
+            {item.name}
+          </IonLabel>
+        </button>
         <IonCheckbox
           ref={checkbox}
           slot="end"
@@ -84,7 +91,6 @@ function ListItemTile({
           checked={item.completed}
           aria-label={item.name}
           data-testid="item-check"
-          onClick={(event) => event.stopPropagation()}
           onIonChange={(event) => toggle(event.detail.checked)}
         />
       </IonItem>
@@ -214,6 +220,8 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
           aria-valuemin={0}
           aria-valuemax={items.length}
           aria-valuenow={completedCount}
+          aria-label={tr('elements')}
+          aria-valuetext={`${completedCount}/${items.length}`}
           data-testid="items-progress"
           style={{ height: h(4) }}
         >
@@ -230,7 +238,9 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
                 onRename={() => void rename(item)}
               />
             ))}
-            {sections.completed.length > 0 && (
+          </IonList>
+          {sections.completed.length > 0 && (
+            <>
               <h2
                 className="kv-items-header"
                 data-testid="items-completed-header"
@@ -238,17 +248,19 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
               >
                 {tr('elements-completed')}
               </h2>
-            )}
-            {sections.completed.map((item) => (
-              <ListItemTile
-                key={item.id}
-                item={item}
-                onDelete={() => remove(item)}
-                onToggle={(completed) => toggle(item, completed)}
-                onRename={() => void rename(item)}
-              />
-            ))}
-          </IonList>
+              <IonList className="kv-items">
+                {sections.completed.map((item) => (
+                  <ListItemTile
+                    key={item.id}
+                    item={item}
+                    onDelete={() => remove(item)}
+                    onToggle={(completed) => toggle(item, completed)}
+                    onRename={() => void rename(item)}
+                  />
+                ))}
+              </IonList>
+            </>
+          )}
         </div>
       </>
     );

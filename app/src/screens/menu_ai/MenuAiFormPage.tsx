@@ -345,7 +345,7 @@ export function MenuAiFormPage() {
               controller={button}
               width={300}
               height={40}
-              color={succeeded ? '#2C786C' : 'var(--kv-primary)'}
+              color={succeeded ? '#2C786C' : 'var(--kv-primary-strong)'}
               ariaLabel={tr('generate-menu')}
             >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('generate-menu')}</span>

@@ -76,7 +76,7 @@ export function MenuAiListScreen({ menu }: { menu: MealPlanningAi }) {
               controller={button}
               width={300}
               height={40}
-              color={planned ? '#2C786C' : 'var(--kv-primary)'}
+              color={planned ? '#2C786C' : 'var(--kv-primary-strong)'}
               ariaLabel={tr('plan-menu')}
             >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('plan-menu')}</span>

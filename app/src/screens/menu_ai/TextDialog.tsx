@@ -35,6 +35,7 @@ export function TextDialog({ title, initial, hint, testId, onClose, maxLength = 
         <div className="kv-menu-ai-field">
           <textarea
             ref={field}
+            aria-label={title}
             data-testid={`${testId}-field`}
             rows={4}
             value={text}

@@ -230,12 +230,12 @@ describe('menu form', () => {
     vi.setSystemTime(new Date(2025, 2, 20, 10));
     fakeServices();
     render(withTranslations(<MenuAiFormPage />));
-    await pickRange('menu-period', /March 24th, 2025/, /March 25th, 2025/);
+    await pickRange('menu-period', /March 24, 2025/, /March 25, 2025/);
     expect(toast).toHaveBeenLastCalledWith('error', 'A menu covers from 3 to 14 days.');
     expect(screen.getByTestId('menu-period')).toHaveTextContent('Choose the days');
-    await pickRange('menu-period', /March 20th, 2025/, /March 22nd, 2025/);
+    await pickRange('menu-period', /March 20, 2025/, /March 22, 2025/);
     expect(screen.getByTestId('menu-period')).toHaveTextContent('03/20/2025 - 03/22/2025');
-    await pickRange('menu-reference', /March 3rd, 2025/, /March 6th, 2025/);
+    await pickRange('menu-reference', /March 3, 2025/, /March 6, 2025/);
     expect(toast).toHaveBeenLastCalledWith('error', 'A reference period covers from 5 to 21 days.');
     expect(screen.getByTestId('menu-reference')).toHaveTextContent('Choose the days');
   });
@@ -245,10 +245,10 @@ describe('menu form', () => {
     vi.setSystemTime(new Date(2025, 2, 20, 10));
     const calls = fakeServices({}, pantry);
     render(withTranslations(<MenuAiFormPage />));
-    await pickRange('menu-period', /March 20th, 2025/, /March 26th, 2025/);
-    await pickRange('menu-reference', /March 3rd, 2025/, /March 9th, 2025/);
+    await pickRange('menu-period', /March 20, 2025/, /March 26, 2025/);
+    await pickRange('menu-reference', /March 3, 2025/, /March 9, 2025/);
     fireEvent.click(screen.getByTestId('menu-reference-clear'));
-    await pickRange('menu-reference', /March 10th, 2025/, /March 14th, 2025/);
+    await pickRange('menu-reference', /March 10, 2025/, /March 14, 2025/);
     const toggle = (name: string, checked: boolean) =>
       fireEvent(screen.getByRole('switch', { name }), new CustomEvent('ionChange', { detail: { checked } }));
     toggle('Lunch', true);

@@ -70,7 +70,7 @@ export function GoalsScreen() {
             />
           ))}
         </div>
-        <p style={{ textAlign: 'center', color: '#757575', fontSize: sp(14), margin: `${h(16)} 0` }}>
+        <p style={{ textAlign: 'center', color: 'var(--kv-text-muted)', fontSize: sp(14), margin: `${h(16)} 0` }}>
           {tr('goal-select-multiple')}
         </p>
         <button

@@ -1,4 +1,3 @@
-import { useDarkMode } from '../../ui/theme/useDarkMode';
 import { sp } from '../../ui/theme/designSize';
 import { splitBold } from './headlineText';
 
@@ -12,7 +11,6 @@ export interface OnboardingHeadlineProps {
 
 /** A step's two-part title and its subtitle. */
 export function OnboardingHeadline({ first, second, stacked, subtitle }: OnboardingHeadlineProps) {
-  const dark = useDarkMode();
   const parts = splitBold(subtitle);
   return (
     <div className="kv-onb-headline">
@@ -30,7 +28,7 @@ export function OnboardingHeadline({ first, second, stacked, subtitle }: Onboard
       <p
         className="kv-onb-subtitle"
         data-testid="onboarding-subtitle"
-        style={{ fontSize: sp(16), lineHeight: 1.5, color: dark ? '#B8B9B9' : '#87888A' }}
+        style={{ fontSize: sp(16), lineHeight: 1.5, color: 'var(--kv-text-muted)' }}
       >
         {parts.map((part, i) =>
           part.bold ? (

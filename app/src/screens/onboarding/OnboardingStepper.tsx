@@ -1,3 +1,4 @@
+import { tr } from '../../services/translationService';
 import { h, r, w } from '../../ui/theme/designSize';
 
 /** The progress bar: one segment per step, the first `currentStep` filled. */
@@ -10,6 +11,7 @@ export function OnboardingStepper({ totalSteps, currentStep }: { totalSteps: num
       aria-valuemin={1}
       aria-valuemax={totalSteps}
       aria-valuenow={currentStep}
+      aria-label={tr('onboarding-step-of', { args: [currentStep, totalSteps] })}
       style={{ marginBottom: h(12) }}
     >
       {Array.from({ length: totalSteps }, (_, i) => (

@@ -216,7 +216,7 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
             padding: `${h(10)} ${w(15)}`,
             font: 'inherit',
             fontSize: sp(16),
-            color: day ? 'var(--kv-on-surface)' : '#8A8F93',
+            color: day ? 'var(--kv-on-surface)' : 'var(--kv-text-muted)',
           }}
         >
           <span>{dateLabel ?? tr('expiration-date')}</span>
@@ -232,7 +232,7 @@ export function ReduceFoodWasteScreen({ totalSteps, currentStep, onNext }: StepP
           maxLength={AMOUNT_TEXT_MAX_LENGTH}
           errorText={amountValue === null ? tr('amount-invalid') : undefined}
         />
-        <p style={{ color: '#8A8F93', fontSize: sp(12), margin: `${h(4)} ${w(4)} 0` }}>
+        <p style={{ color: 'var(--kv-text-muted)', fontSize: sp(12), margin: `${h(4)} ${w(4)} 0` }}>
           {tr('expiration-amount-desc')}
         </p>
         <div style={{ height: h(20) }} />

@@ -180,7 +180,7 @@ export function SaveMoneyScreen({ totalSteps, currentStep, onNext }: StepProps) 
         >
           <span>
             <span className="kv-onb-field-label">{tr('currency')}</span>
-            <span style={{ color: currency ? 'var(--kv-on-surface)' : '#8A8F93', fontSize: sp(16) }}>
+            <span style={{ color: currency ? 'var(--kv-on-surface)' : 'var(--kv-text-muted)', fontSize: sp(16) }}>
               {currency || tr('set-currency')}
             </span>
           </span>

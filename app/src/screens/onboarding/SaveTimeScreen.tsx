@@ -37,7 +37,7 @@ function RecipeCard({ title, time, imgUrl }: { title: string; time: string; imgU
       {imgUrl ? <img src={imgUrl} alt="" loading="lazy" /> : null}
       {time ? (
         <span className="kv-onb-recipe-badge" style={{ fontSize: sp(13) }}>
-          <IonIcon icon={timeIcon} style={{ fontSize: sp(14) }} />
+          <IonIcon icon={timeIcon} aria-hidden="true" style={{ fontSize: sp(14) }} />
           {time}
         </span>
       ) : null}
@@ -156,6 +156,10 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
               ref={scroller}
               onScroll={onScroll}
               data-testid="recipe-carousel"
+              // Keys scroll the carousel once it has focus; its cards hold nothing else to focus.
+              role="region"
+              aria-label={tr('recipes')}
+              tabIndex={0}
               style={{ marginLeft: w(-16), marginRight: w(-16) }}
             >
               {carousel.recipes.map((recipe) => (
@@ -206,7 +210,7 @@ export function SaveTimeScreen({ totalSteps, currentStep, onNext }: StepProps) {
         {planning ? (
           <MenuTextRotator />
         ) : (
-          <p style={{ textAlign: 'center', color: '#757575', fontSize: sp(14), margin: 0 }}>
+          <p style={{ textAlign: 'center', color: 'var(--kv-text-muted)', fontSize: sp(14), margin: 0 }}>
             {tr('plan-week-fast-subtitle')}
           </p>
         )}

@@ -226,7 +226,7 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
               controller={copyButton}
               width={300}
               height={40}
-              color={copied ? COPY_SUCCESS : 'var(--kv-primary)'}
+              color={copied ? COPY_SUCCESS : 'var(--kv-primary-strong)'}
               ariaLabel={tr('save-recipe-as-mine')}
             >
               <span style={{ fontSize: sp(16) }}>{tr('save-recipe-as-mine')}</span>

@@ -255,7 +255,7 @@ export function RecipeAiFormPage() {
               controller={button}
               width={300}
               height={40}
-              color={succeeded ? '#2C786C' : 'var(--kv-primary)'}
+              color={succeeded ? '#2C786C' : 'var(--kv-primary-strong)'}
               ariaLabel={tr('generate-recipe')}
             >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('generate-recipe')}</span>

@@ -93,7 +93,7 @@ export function RecipeAiScreen({ recipe }: { recipe: RecipeAi }) {
               controller={button}
               width={300}
               height={40}
-              color={saved ? '#2C786C' : 'var(--kv-primary)'}
+              color={saved ? '#2C786C' : 'var(--kv-primary-strong)'}
               ariaLabel={tr('save-recipe')}
             >
               <span style={{ fontSize: sp(16), color: '#ffffff' }}>{tr('save-recipe')}</span>

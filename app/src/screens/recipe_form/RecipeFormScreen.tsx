@@ -304,7 +304,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
               controller={button}
               width={300}
               height={40}
-              color={saved ? '#2C786C' : 'var(--kv-primary)'}
+              color={saved ? '#2C786C' : 'var(--kv-primary-strong)'}
               ariaLabel={tr('save-recipe')}
             >
               <span style={{ fontSize: sp(16) }}>{tr('save-recipe')}</span>

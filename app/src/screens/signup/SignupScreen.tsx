@@ -145,6 +145,7 @@ export function SignupScreen() {
         <IonCheckbox
           checked={newsletter}
           onIonChange={(event) => setNewsletter(event.detail.checked)}
+          aria-label={tr('checkbox-newsletter')}
           data-testid="newsletter-checkbox"
         />
         <span style={{ fontSize: sp(14) }}>{tr('checkbox-newsletter')}</span>

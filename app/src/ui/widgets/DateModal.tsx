@@ -2,10 +2,11 @@ import { IonButton } from '../ionic/IonButton';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonDatetime } from '../ionic/IonDatetime';
 import { IonModal } from '../ionic/IonModal';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';
 import { parseYmd, ymdOf } from '../../utils/calendarDays';
+import { mendDatetimeNames } from './datetimeNames';
 import './dialog.css';
 import './formPieces.css';
 
@@ -53,10 +54,16 @@ export function DateModal({ isOpen, title, onCancel, ...body }: DateModalProps) 
 function DateModalBody({ value, min, max, title, onConfirm, onCancel }: Omit<DateModalProps, 'isOpen'>) {
   const [picked, setPicked] = useState(() => value || ymdOf(new Date()));
   const range = widenedRange(value, min, max);
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => {
+    const host = calendar.current;
+    return host ? mendDatetimeNames(host, tr('choose-year')) : undefined;
+  }, []);
   return (
     <div className="kv-dialog-body">
       {title && <h2 className="kv-dialog-title">{title}</h2>}
       <IonDatetime
+        ref={calendar}
         presentation="date"
         locale={translationService.locale}
         firstDayOfWeek={translationService.locale === 'en' ? 0 : 1}

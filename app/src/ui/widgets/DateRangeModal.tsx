@@ -2,7 +2,7 @@ import { IonButton } from '../ionic/IonButton';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonModal } from '../ionic/IonModal';
 import { useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
+import { DayPicker, type DateRange, type Labels } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
 import { tr, translationService } from '../../services/translationService';
@@ -45,6 +45,20 @@ function openingMonth(first: Date | undefined, last: Date | undefined): Date {
   if (first && today < first) return first;
   if (last && today > last) return last;
   return today;
+}
+
+/**
+ * Names the calendar's buttons in the interface language. A day's name is its
+ * full date written so that the shown number stays a word of it, as speech
+ * input needs ("1" in "Friday, 1 January 2027", not "1st").
+ */
+export function dayPickerLabels(locale: string): Partial<Labels> {
+  const full = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
+  return {
+    labelDayButton: (date, modifiers) => (modifiers.today ? `${full.format(date)}, ${tr('today')}` : full.format(date)),
+    labelNext: () => tr('next-month'),
+    labelPrevious: () => tr('previous-month'),
+  };
 }
 
 /** A period, picked as two days on a month calendar in a dialog. */
@@ -102,6 +116,7 @@ function DateRangeBody({
       <DayPicker
         mode="range"
         locale={dateFnsLocale(translationService.locale)}
+        labels={dayPickerLabels(translationService.locale)}
         selected={range}
         onSelect={(next) => {
           setRange(next);

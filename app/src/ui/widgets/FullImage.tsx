@@ -195,7 +195,7 @@ export function FullImage({ src }: { src: string }) {
           lineHeight: 0,
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: '28px' }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: '28px' }} />
       </button>
     </div>
   );

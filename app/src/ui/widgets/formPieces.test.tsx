@@ -79,7 +79,7 @@ describe('DateRangeModal', () => {
     const confirm = await screen.findByText('Confirm');
     fireEvent.click(confirm);
     await waitFor(() => expect(answers).toEqual([['2025-03-03', '2025-03-05']]));
-    fireEvent.click(await screen.findByRole('button', { name: /March 20th, 2025/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /March 20, 2025/ }));
     fireEvent.click(confirm);
     expect(await screen.findByRole('alert')).toHaveTextContent('too long');
     expect(answers).toHaveLength(1);
@@ -139,7 +139,7 @@ describe('each opening of a date dialog starts from the value it is given', () =
       />
     );
     const { rerender } = render(modal(true));
-    fireEvent.click(await screen.findByRole('button', { name: /March 20th, 2025/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /March 20, 2025/ }));
     fireEvent.click(await screen.findByText('Confirm'));
     expect(await screen.findByRole('alert')).toHaveTextContent('too long');
     rerender(modal(false));
