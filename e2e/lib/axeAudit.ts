@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { auditScreen, translationKeys } from './screenAudit';
 
 /** The WCAG 2.0 and 2.1 rules of levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -62,6 +63,9 @@ export async function axeFindings(page: Page, state: string): Promise<AxeFinding
 export class AxeJourney {
   readonly findings: AxeFinding[] = [];
   readonly states: string[] = [];
+  /** Controls with less than 48 x 48 px of tap area, by screen state. */
+  readonly smallTargets: string[] = [];
+  private readonly keys = translationKeys();
 
   constructor(
     private readonly page: Page,
@@ -72,6 +76,8 @@ export class AxeJourney {
     const name = `${this.prefix} ${state}`;
     this.states.push(name);
     this.findings.push(...(await axeFindings(this.page, name)));
+    const shown = await auditScreen(this.page.locator('body'), this.keys);
+    this.smallTargets.push(...shown.filter((p) => p.startsWith('small target')).map((p) => `${name}: ${p}`));
   }
 
   /** The findings besides the accepted rules, one line each (rule and element). */

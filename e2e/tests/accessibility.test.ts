@@ -4,13 +4,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { freshEmail, openSignup, signUpThroughScreen, topPage } from '../lib/accounts';
 import { pickPeriod } from '../lib/aiJourneys';
-import { AxeJourney } from '../lib/axeAudit';
+import { AxeJourney, settled } from '../lib/axeAudit';
 import { openPhone, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { stackEnv } from '../lib/env';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
 import { chooseSheetAction, dayFromToday, pickDay } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
+import { focusStop, tabStops, withoutRing } from '../lib/keyboard';
 import { addItem, listsTab, openListsTab } from '../lib/listsPage';
 import { planMealsFor } from '../lib/planMeals';
 import { mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
@@ -127,7 +128,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await healthy.getByTestId('go-to-planning').click();
     await page.getByTestId('meals-list').waitFor(SLOW);
     await axe.audit('planner after onboarding');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 180_000);
 
   it('account screens of a new visitor and of a signed-up user', async () => {
@@ -143,6 +144,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await login.waitFor(SLOW);
     await axe.audit('login');
     await login.getByTestId('login-button').click();
+    await presented(page, 'ion-toast');
     await axe.audit('login, errors');
     await login.getByTestId('forgot-password').click();
     await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).waitFor();
@@ -152,6 +154,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await login.getByTestId('continue-without-login').click();
     await openSignup(page);
     await page.getByTestId('signup-button').click();
+    await presented(page, 'ion-toast');
     await axe.audit('sign-up, errors');
     await page.goBack();
     await page.getByTestId('signup-screen').waitFor({ state: 'detached' });
@@ -176,7 +179,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     const alexa = page.getByTestId('alexa-screen');
     await expect.poll(() => alexa.getAttribute('data-guide'), SLOW).not.toBeNull();
     await axe.audit('voice assistant');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 120_000);
 
   it('planner, its slots, options, month view, diets and PDF export', async () => {
@@ -266,7 +269,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await days.getByTestId('page-back').click();
     await page.getByTestId('diets-list').waitFor(SLOW);
     await axe.audit('repeated diets, one');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 180_000);
 
   it('quick menu, menu form and review', async () => {
@@ -295,7 +298,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await review.getByTestId(`ai-meal-${first}-pranzo`).click();
     await page.getByTestId('ai-meal-edit-field').waitFor();
     await axe.audit('menu review, meal edit dialog');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 120_000);
 
   it('pantry tab, form and dashboard', async () => {
@@ -338,7 +341,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await page.getByTestId('pantry-header').click();
     await presented(page, 'ion-alert[data-testid="year-dialog"]');
     await axe.audit('pantry year dialog');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 120_000);
 
   it('inspiration, recipes, recipe page, planning panel, editor and generator', async () => {
@@ -402,7 +405,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await axe.audit('recipe editor');
     await editor.getByRole('button', { name: 'Save recipe' }).click();
     await axe.audit('recipe editor, errors');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 180_000);
 
   it('budget of a new visitor', async () => {
@@ -420,7 +423,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await page.getByTestId('tab-lists').click();
     await page.getByTestId('home-tab-lists').getByTestId('login-required').waitFor(SLOW);
     await axe.audit('lists tab, login required');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   });
 
   it('budget of a signed-in user: overview, form, charts and list', async () => {
@@ -451,7 +454,7 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await page.getByTestId('open-expenses-list').click();
     await page.getByTestId('expenses-list').waitFor(SLOW);
     await axe.audit('expenses list');
-    expect(axe.problems()).toEqual([]);
+    expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 120_000);
 
   it.skipIf(firestoreUnavailable() !== null)(
@@ -511,8 +514,121 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
         .click();
       await page.getByTestId('change-list-dialog').getByTestId('change-list-option').first().waitFor();
       await axe.audit('AI shopping list, choose a list');
-      expect(axe.problems()).toEqual([]);
+      expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
     },
     180_000,
   );
+});
+
+describe.each(SCHEMES)('keyboard (%s)', (scheme) => {
+  it('the planner reaches the meal slots after one stop in the date strip, each stop with a ring', async () => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    await enterHome(page);
+    await page.getByTestId('meals-list').waitFor(SLOW);
+    await page.locator('[data-testid^="date-card-"]').first().waitFor(SLOW);
+    await settled(page);
+    const stops = await tabStops(page, 40);
+    const names = stops.map((s) => s.name);
+    const cards = names.filter((n) => n.startsWith('date-card-'));
+    expect(cards).toEqual([expect.stringMatching(/^date-card-/)]);
+    const firstSlot = names.findIndex((n) => n.startsWith('meal-'));
+    expect(firstSlot, names.join('\n')).toBeGreaterThan(names.indexOf(cards[0]!));
+    expect(firstSlot).toBeLessThan(12);
+    expect(withoutRing(stops)).toEqual([]);
+
+    // Arrows move along the strip; Tab then leaves it for the day list.
+    await page.locator('[data-testid^="date-card-"][tabindex="0"]').focus();
+    const from = (await focusStop(page))!.name;
+    await page.keyboard.press('ArrowDown');
+    const next = (await focusStop(page))!.name;
+    expect(next).toMatch(/^date-card-/);
+    expect(next).not.toBe(from);
+    await page.keyboard.press('Tab');
+    expect((await focusStop(page))!.name).not.toMatch(/^date-card-/);
+  });
+
+  it('the quick-menu dialog takes focus, keeps it, closes on Escape and gives it back', async () => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    await enterHome(page);
+    const button = page.getByTestId('quick-menu-button');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('quick-menu-dialog');
+    await dialog.waitFor();
+    expect(await focusStop(page)).toMatchObject({ inDialog: true, ring: true });
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await focusStop(page)).toMatchObject({ inDialog: true, ring: true });
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect((await focusStop(page))?.name).toMatch(/^quick-menu-button/);
+  });
+
+  it.each([
+    ['the options popup', 'planner-options', 'ion-popover'],
+    ['a slot’s options sheet', 'options-button', 'ion-action-sheet'],
+  ] as const)('%s keeps focus inside, closes on Escape and gives focus back', async (_, opener, overlay) => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    await enterHome(page);
+    await page.getByTestId('meals-list').waitFor(SLOW);
+    const button = page.getByTestId(opener).first();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await presented(page, overlay);
+    await settled(page);
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusStop(page)).toMatchObject({ inDialog: true, ring: true });
+    }
+    await page.keyboard.press('Escape');
+    await dismissed(page, overlay);
+    expect((await focusStop(page))?.name).toMatch(new RegExp(`^${opener}|^slot-`));
+  });
+
+  it('the date pickers close on Escape and give focus back', async () => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    await enterHome(page);
+    await openOptions(page);
+    await page.getByTestId('option-go-to-date').click();
+    await presented(page, 'ion-modal.kv-date-modal');
+    await settled(page);
+    await page.keyboard.press('Tab');
+    expect(await focusStop(page)).toMatchObject({ inDialog: true });
+    await page.keyboard.press('Escape');
+    await dismissed(page, 'ion-modal.kv-date-modal');
+
+    await page.getByTestId('planner-tab-expirations').click();
+    await page.getByTestId('expirations-empty').waitFor(SLOW);
+    await page.getByTestId('add-expiration').locator('ion-button').click();
+    const form = page.getByTestId('expiration-form');
+    await form.getByTestId('expiration-date').focus();
+    await page.keyboard.press('Enter');
+    await presented(page, 'ion-modal.kv-date-modal');
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await dismissed(page, 'ion-modal.kv-date-modal');
+    expect((await focusStop(page))?.name).toMatch(/^expiration-date/);
+  });
+
+  it('login and sign-up fields, links and boxes show a ring', async () => {
+    phone = await openPhone({ colorScheme: scheme });
+    const { page } = phone;
+    await enterHome(page);
+    await openSignup(page);
+    await settled(page);
+    const signup = await tabStops(page, 30);
+    expect(signup.length).toBeGreaterThan(6);
+    expect(withoutRing(signup)).toEqual([]);
+    await page.getByTestId('already-signedup').click();
+    await page.getByTestId('login-screen').waitFor(SLOW);
+    await settled(page);
+    const login = await tabStops(page, 30);
+    expect(login.length).toBeGreaterThan(4);
+    expect(withoutRing(login)).toEqual([]);
+  });
 });

@@ -146,7 +146,8 @@ export function MealBox({ meal }: { meal: Meal }) {
         data-saving={saver.busy || undefined}
         data-unsaved={notSaved || undefined}
       >
-        <div className="kv-meal-column">
+        {/* A tap on the slot opens its editor (the slot listens); the keyboard reaches it here. */}
+        <button type="button" className="kv-meal-column">
           <span className="kv-meal-name">{tr(meal.type)}</span>
           <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} data-testid="meal-text">
             {shownText}
@@ -157,7 +158,7 @@ export function MealBox({ meal }: { meal: Meal }) {
               {tr('meal-not-saved')}
             </span>
           )}
-        </div>
+        </button>
         {swapMode ? (
           <button
             type="button"
