@@ -5,6 +5,7 @@ import { handleIncomingLink } from './deepLinkHandler';
 import { MyHomePage } from './MyHomePage';
 import { deepLinkService } from './platform/deepLinks';
 import { lockPortrait } from './platform/orientation';
+import { followSystemTextSize } from './platform/textZoom';
 import { applyThemeMode, isDarkModeEnabled } from './ui/theme/theme';
 import { Helper } from './ui/utilities/helper';
 import { PageNavigator } from './ui/utilities/PageNavigator';
@@ -24,9 +25,17 @@ export function MyApp() {
         if (import.meta.env.DEV) console.debug('listSession error: ', error);
       },
     );
+    let stopTextSize = () => undefined as void;
+    let left = false;
+    followSystemTextSize().then(
+      (stop) => (left ? stop() : (stopTextSize = stop)),
+      (error: unknown) => console.warn('Text size not followed', error),
+    );
     return () => {
+      left = true;
       cancelDarkMode();
       stopLinks();
+      stopTextSize();
     };
   }, []);
 
