@@ -15,8 +15,9 @@ export function translationKeys(): string[] {
 /**
  * What a user would see as broken on the shown part of a screen: texts that are
  * raw translation keys, texts cut off by their box or the screen's edge, and
- * controls smaller than a 48 x 48 touch target (`minTarget`). Each problem is
- * one line naming the element.
+ * controls smaller than a 48 x 48 touch target (`minTarget`; a control at an
+ * edge or below the fold is scrolled to the middle to try its taps, one under
+ * an open overlay is left out). Each problem is one line naming the element.
  */
 export async function auditScreen(root: Locator, keys: readonly string[], minTarget = 48): Promise<string[]> {
   return root.evaluate(
@@ -30,7 +31,7 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
         return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
       };
       const name = (el: Element) =>
-        `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+        `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${((el.textContent ?? '').trim() || (el.getAttribute('aria-label') ?? '')).slice(0, 40)}"`;
       // Inside a sideways scroller (a carousel) leaving the screen is the point.
       const inScroller = (el: Element) => {
         for (let p = el.parentElement; p; p = p.parentElement) {
@@ -64,7 +65,11 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
         if (!visible(el) || inScroller(el)) continue;
         const rect = el.getBoundingClientRect();
         const style = getComputedStyle(el);
-        if (rect.right > window.innerWidth + 1 || rect.left < -1) problems.push(`off screen: ${name(el)}`);
+        // What a box inside the screen cuts off is not off screen (a sliding track, a carousel's pages).
+        const cutter = clipper(el);
+        const cutInside = cutter !== null && cutter.getBoundingClientRect().right <= window.innerWidth + 1;
+        if ((rect.right > window.innerWidth + 1 || rect.left < -1) && !cutInside)
+          problems.push(`off screen: ${name(el)}`);
         const hasText = Array.from(el.childNodes).some(
           (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
         );
@@ -83,12 +88,23 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
         const item = el.closest('ion-item');
         const holder = el.closest('label') ?? (item && !item.classList.contains('ion-activatable') ? item : null);
         const target = holder && holder !== el ? holder : el;
-        const rect = target.getBoundingClientRect();
         const half = minTarget / 2 - 0.5;
-        const wide = rect.width >= minTarget - 0.5 || (reaches(target, -half, 0) && reaches(target, half, 0));
-        const high = rect.height >= minTarget - 0.5 || (reaches(target, 0, -half) && reaches(target, 0, half));
-        if (!wide || !high)
-          problems.push(`small target ${Math.round(rect.width)}x${Math.round(rect.height)}: ${name(el)}`);
+        const measure = () => {
+          const rect = target.getBoundingClientRect();
+          const wide = rect.width >= minTarget - 0.5 || (reaches(target, -half, 0) && reaches(target, half, 0));
+          const high = rect.height >= minTarget - 0.5 || (reaches(target, 0, -half) && reaches(target, 0, half));
+          return { rect, fits: wide && high };
+        };
+        let tried = measure();
+        // Taps can only be tried on screen: a control at an edge or below the fold is brought to the middle.
+        if (!tried.fits) {
+          target.scrollIntoView({ block: 'center', inline: 'nearest' });
+          tried = measure();
+        }
+        // Under an open overlay nothing can be tapped: the overlay's own controls are audited.
+        if (!tried.fits && !reaches(target, 0, 0)) continue;
+        if (!tried.fits)
+          problems.push(`small target ${Math.round(tried.rect.width)}x${Math.round(tried.rect.height)}: ${name(el)}`);
       }
       return [...new Set(problems)];
     },

@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { freshEmail, openSignup, signUpThroughScreen, topPage } from '../lib/accounts';
 import { pickPeriod } from '../lib/aiJourneys';
 import { AxeJourney, settled } from '../lib/axeAudit';
-import { openPhone, type Phone } from '../lib/browser';
+import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { stackEnv } from '../lib/env';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
@@ -15,6 +15,8 @@ import { focusStop, tabStops, withoutRing } from '../lib/keyboard';
 import { addItem, listsTab, openListsTab } from '../lib/listsPage';
 import { planMealsFor } from '../lib/planMeals';
 import { mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
+import { auditScreen, translationKeys } from '../lib/screenAudit';
+import { scaleText } from '../lib/textScale';
 
 /** Long enough for a cold start of a screen's code and its first request. */
 const SLOW = { timeout: 20_000 };
@@ -631,4 +633,49 @@ describe.each(SCHEMES)('keyboard (%s)', (scheme) => {
     expect(login.length).toBeGreaterThan(4);
     expect(withoutRing(login)).toEqual([]);
   });
+});
+
+describe('text at 200 %', () => {
+  it('the main screens stay readable, with no text cut off', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const keys = translationKeys();
+    const cut: string[] = [];
+    const look = async (state: string) => {
+      await settled(page);
+      const problems = await auditScreen(topPage(page), keys);
+      cut.push(...problems.filter((p) => !p.startsWith('small target')).map((p) => `${state}: ${p}`));
+      await screenshot(page, `text-200-${state}`);
+    };
+    await page.goto(stackEnv.appUrl);
+    const start = page.getByTestId('onboarding-start');
+    await expect.poll(() => start.evaluate((el) => getComputedStyle(el).opacity), { timeout: 8000 }).toBe('1');
+    await scaleText(page, 2);
+    await look('welcome');
+    await start.click();
+    await page.getByTestId('onboarding-goals').waitFor();
+    await look('goals');
+    await page.getByTestId('onboarding-skip').click();
+    await page.getByTestId('meals-list').waitFor(SLOW);
+    await page.locator('[data-testid^="date-card-"]').first().waitFor(SLOW);
+    await look('planner');
+    await page.getByTestId('planner-tab-expirations').click();
+    await page.getByTestId('expirations-empty').waitFor(SLOW);
+    await look('pantry');
+    await page.getByTestId('tab-inspiration').click();
+    await page.getByTestId('inspiration-our-recipes').waitFor(SLOW);
+    await look('inspiration');
+    await page.getByTestId('tab-expenses').click();
+    await page.getByTestId('budget-screen').waitFor(SLOW);
+    await look('budget');
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('profile-login-tile').waitFor(SLOW);
+    await look('profile');
+    await openSignup(page);
+    await look('sign-up');
+    await page.getByTestId('already-signedup').click();
+    await page.getByTestId('login-screen').waitFor(SLOW);
+    await look('login');
+    expect(cut).toEqual([]);
+  }, 120_000);
 });

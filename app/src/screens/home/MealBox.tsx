@@ -147,7 +147,7 @@ export function MealBox({ meal }: { meal: Meal }) {
         data-unsaved={notSaved || undefined}
       >
         {/* A tap on the slot opens its editor (the slot listens); the keyboard reaches it here. */}
-        <button type="button" className="kv-meal-column">
+        <button type="button" className="kv-meal-column kv-tap">
           <span className="kv-meal-name">{tr(meal.type)}</span>
           <span className={`kv-meal-text${content.text === '' ? ' kv-meal-default' : ''}`} data-testid="meal-text">
             {shownText}
@@ -162,7 +162,7 @@ export function MealBox({ meal }: { meal: Meal }) {
         {swapMode ? (
           <button
             type="button"
-            className={`kv-meal-button${isSource ? ' kv-swap-source' : ''}`}
+            className={`kv-meal-button kv-tap${isSource ? ' kv-swap-source' : ''}`}
             data-slot-control
             data-testid="swap-button"
             aria-label={tr('switch')}
@@ -176,7 +176,7 @@ export function MealBox({ meal }: { meal: Meal }) {
         ) : (
           <button
             type="button"
-            className="kv-meal-button"
+            className="kv-meal-button kv-tap"
             data-slot-control
             data-testid="options-button"
             aria-label={tr('options')}

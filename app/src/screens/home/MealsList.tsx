@@ -181,7 +181,7 @@ export function MealsList() {
     end = (
       <button
         type="button"
-        className="kv-chevron-button"
+        className="kv-chevron-button kv-tap"
         data-testid="meals-more"
         aria-label={tr('load-more-days')}
         onClick={() => void list.getList()}

@@ -12,7 +12,7 @@ export function ProgressIcon({ status, onTap }: { status: SaveStatus; onTap: () 
   return (
     <button
       type="button"
-      className="kv-progress-button"
+      className="kv-progress-button kv-tap"
       data-slot-control
       data-testid="save-status"
       data-status={status || 'idle'}

@@ -25,7 +25,7 @@ export function TabHome({
       type="button"
       role="tab"
       aria-selected={selected}
-      className="kv-tab-home"
+      className="kv-tab-home kv-tap"
       data-testid={testId}
       onClick={onSelect}
       style={{

@@ -70,7 +70,7 @@ export function MenuGeneratorButton() {
     <>
       <button
         type="button"
-        className="kv-menu-ai-button"
+        className="kv-menu-ai-button kv-tap"
         data-testid="quick-menu-button"
         onClick={tap}
         style={{ fontSize: sp(14), padding: `0 ${w(12)}`, borderRadius: r(8) }}

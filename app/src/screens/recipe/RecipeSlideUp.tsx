@@ -215,7 +215,7 @@ export function RecipeSlideUp({ panelOpen, days, recipe }: RecipeSlideUpProps) {
   const moreButton = (
     <button
       type="button"
-      className="kv-panel-more"
+      className="kv-panel-more kv-tap"
       data-testid="panel-more-days"
       aria-label={tr('load-more-days')}
       onClick={() => days.more()}

@@ -222,7 +222,7 @@ export function RecipeFormScreen({ recipe, onSaved }: RecipeFormScreenProps) {
               ))}
               <button
                 type="button"
-                className="kv-form-text-button"
+                className="kv-form-text-button kv-tap"
                 data-testid="add-ingredient"
                 onClick={() => setDraft((d) => d.withNewIngredient())}
                 style={{ fontSize: sp(15), gap: w(4) }}

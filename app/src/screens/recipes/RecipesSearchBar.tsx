@@ -72,7 +72,7 @@ export function RecipesSearchBar({ title, onSearch }: RecipesSearchBarProps) {
             {text !== '' ? (
               <button
                 type="button"
-                className="kv-bar-icon kv-bar-icon-small"
+                className="kv-bar-icon kv-bar-icon-small kv-tap"
                 aria-label={tr('clear')}
                 onClick={() => {
                   setText('');

@@ -62,7 +62,7 @@ export function SignupScreen() {
   };
 
   const link = (key: string, address: string) => (
-    <button type="button" className="kv-signup-link" onClick={() => void launchURL(address)}>
+    <button type="button" className="kv-signup-link kv-tap" onClick={() => void launchURL(address)}>
       {tr(key)}
     </button>
   );
