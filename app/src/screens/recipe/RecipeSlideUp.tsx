@@ -136,7 +136,8 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
     <div
       className="kv-slot-card"
       data-testid={`panel-slot-${ymd}-${meal.type}`}
-      style={{ margin: `${h(2)} ${w(8)}`, padding: `${h(8)} ${w(6)} ${h(8)} ${w(16)}`, borderRadius: r(10), gap: w(8) }}
+      // Cards far enough apart that each plan button's 48 px tap area stays its own.
+      style={{ margin: `${h(4)} ${w(8)}`, padding: `${h(8)} ${w(6)} ${h(8)} ${w(16)}`, borderRadius: r(10), gap: w(8) }}
     >
       <span className="kv-slot-text" style={{ fontSize: sp(14) }}>
         {label ? tr(label) : ''}: {text}
