@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { settled } from './overlays';
 import { auditScreen, translationKeys } from './screenAudit';
 
 /** The WCAG 2.0 and 2.1 rules of levels A and AA. */
@@ -23,30 +24,15 @@ export interface AxeFinding {
 export const describeFinding = (f: AxeFinding) =>
   `${f.state}: ${f.rule} (${f.impact}) at ${f.target}: ${f.summary.replace(/\s+/g, ' ').slice(0, 240)}`;
 
-/**
- * Waits until nothing moves on the page: page transitions, overlay entrances
- * and fades are finished (endless ones, such as spinners, are left running).
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      // Overlays animate inside their shadow roots, which the document's list leaves out.
-      const roots: DocumentOrShadowRoot[] = [document];
-      for (const el of Array.from(document.querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
-      return roots
-        .flatMap((root) => root.getAnimations())
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-  // Pictures decide the colours behind text laid over them.
+/** The page at rest (no overlay or page moving) with its pictures in, which decide the colours behind text on them. */
+async function settledWithPictures(page: Page): Promise<void> {
+  await settled(page);
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'));
 }
 
 /** Every element of the settled page that breaks a WCAG 2.0/2.1 A or AA rule, accepted rules included. */
 export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
-  await settled(page);
+  await settledWithPictures(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   return results.violations.flatMap((rule) =>
     rule.nodes.map((node) => ({

@@ -3,17 +3,25 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { freshEmail, openSignup, signUpThroughScreen, topPage } from '../lib/accounts';
-import { pickPeriod } from '../lib/aiJourneys';
-import { AxeJourney, settled } from '../lib/axeAudit';
+import { AxeJourney } from '../lib/axeAudit';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
 import { createEmailUser, signInPageByEmail } from '../lib/emailSignIn';
 import { stackEnv } from '../lib/env';
 import { firestoreUnavailable } from '../lib/firebaseEmulators';
-import { chooseSheetAction, dayFromToday, pickDay } from '../lib/formPieces';
+import { chooseSheetAction, dayFromToday } from '../lib/formPieces';
 import { enterHome } from '../lib/journeys';
 import { focusStop, tabStops, withoutRing } from '../lib/keyboard';
 import { addItem, listsTab, openListsTab } from '../lib/listsPage';
 import { planMealsFor } from '../lib/planMeals';
+import {
+  closeOverlay,
+  closeOverlayWith,
+  openOverlay,
+  pickDay,
+  pickPeriod,
+  presentedOverlay,
+  settled,
+} from '../lib/overlays';
 import { mealSlot, openOptions, planMeal } from '../lib/plannerSteps';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 import { scaleText } from '../lib/textScale';
@@ -54,20 +62,6 @@ async function journey(scheme: 'light' | 'dark', locale = 'en-US'): Promise<{ pa
   return { page: phone.page, axe };
 }
 
-/** An overlay of this selector is on screen, past its entrance. */
-async function presented(page: Page, selector: string): Promise<void> {
-  await page.locator(`${selector}:not(.overlay-hidden)`).last().waitFor(SLOW);
-}
-
-/** No overlay of this selector is left on screen. */
-async function dismissed(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
-    (s) => Array.from(document.querySelectorAll(s)).every((el) => el.classList.contains('overlay-hidden')),
-    selector,
-    SLOW,
-  );
-}
-
 describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
   it('onboarding with every goal, to the planner', async () => {
     const { page, axe } = await journey(scheme);
@@ -98,19 +92,21 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     const money = page.getByTestId('onboarding-save-money');
     await money.locator('canvas').waitFor(SLOW);
     await axe.audit('save-money step');
-    await money.getByTestId('currency-field').click();
-    await presented(page, 'ion-modal.kv-currency-sheet');
+    const currencies = await openOverlay(
+      page,
+      () => money.getByTestId('currency-field').click(),
+      'ion-modal',
+      '.kv-currency-sheet',
+    );
     await axe.audit('currency sheet');
-    await page.locator('ion-modal.kv-currency-sheet .kv-currency-row', { hasText: 'EUR' }).first().click();
-    await dismissed(page, 'ion-modal.kv-currency-sheet');
+    await closeOverlay(currencies, () => currencies.locator('.kv-currency-row', { hasText: 'EUR' }).first().click());
     await money.getByTestId('budget-field').fill('200');
     await money.getByTestId('money-next').click();
 
     const waste = page.getByTestId('onboarding-reduce-waste');
     await waste.waitFor();
     await axe.audit('reduce-waste step');
-    await waste.getByTestId('expiration-date').click();
-    await presented(page, 'ion-modal.kv-date-modal');
+    await openOverlay(page, () => waste.getByTestId('expiration-date').click(), 'ion-modal', '.kv-date-modal');
     await axe.audit('date picker');
     await pickDay(page, await dayFromToday(page, 3));
     await waste.locator('ion-toggle').last().click();
@@ -145,18 +141,14 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     const login = page.getByTestId('login-screen');
     await login.waitFor(SLOW);
     await axe.audit('login');
-    await login.getByTestId('login-button').click();
-    await presented(page, 'ion-toast');
+    await openOverlay(page, () => login.getByTestId('login-button').click(), 'ion-toast');
     await axe.audit('login, errors');
-    await login.getByTestId('forgot-password').click();
-    await page.getByTestId('reset-dialog').getByRole('button', { name: 'Confirm' }).waitFor();
+    const reset = await openOverlay(page, () => login.getByTestId('forgot-password').click());
     await axe.audit('password reset dialog');
-    await page.getByTestId('reset-dialog').getByRole('button', { name: 'Cancel' }).click();
-    await dismissed(page, '[data-testid="reset-dialog"]');
+    await closeOverlayWith(reset, 'Cancel');
     await login.getByTestId('continue-without-login').click();
     await openSignup(page);
-    await page.getByTestId('signup-button').click();
-    await presented(page, 'ion-toast');
+    await openOverlay(page, () => page.getByTestId('signup-button').click(), 'ion-toast');
     await axe.audit('sign-up, errors');
     await page.goBack();
     await page.getByTestId('signup-screen').waitFor({ state: 'detached' });
@@ -195,8 +187,11 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await mealSlot(page, today, 'cena').getByTestId('meal-input-cena').waitFor();
     await axe.audit('planner, editing a slot');
     await page.keyboard.press('Escape');
-    await mealSlot(page, today, 'pranzo').getByTestId('options-button').click();
-    await presented(page, 'ion-action-sheet');
+    await openOverlay(
+      page,
+      () => mealSlot(page, today, 'pranzo').getByTestId('options-button').click(),
+      'ion-action-sheet',
+    );
     await axe.audit('slot options sheet');
     await chooseSheetAction(page, 'Swap');
     await axe.audit('planner, swapping');
@@ -209,36 +204,42 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await page.goBack();
     await expect.poll(() => page.getByTestId('lists-drawer').isVisible()).toBe(false);
 
-    await openOptions(page);
+    const popup = await openOptions(page);
     await axe.audit('planner options popup');
-    await page.getByTestId('option-month-view').click();
+    await closeOverlay(popup, () => popup.getByTestId('option-month-view').click());
     await page.getByTestId('month-grid').waitFor(SLOW);
     await page.getByTestId(`month-cell-${today}`).locator('.kv-month-event').first().waitFor(SLOW);
     await axe.audit('month view');
-    await page.getByTestId(`month-cell-${today}`).click();
-    await page.getByTestId('day-dialog').getByTestId('day-line-lunch').waitFor();
+    const day = await openOverlay(
+      page,
+      () => page.getByTestId(`month-cell-${today}`).click(),
+      'ion-modal',
+      '[data-testid="day-dialog"]',
+    );
+    await day.getByTestId('day-line-lunch').waitFor();
     await axe.audit('month day dialog');
-    await page.getByTestId('day-dialog').getByTestId('day-close').click();
-    await page.getByTestId('day-dialog').waitFor({ state: 'hidden' });
+    await closeOverlay(day, () => day.getByTestId('day-close').click());
     await page.getByTestId('month-screen').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('month-screen').waitFor({ state: 'detached' });
 
-    await openOptions(page);
-    await page.getByTestId('option-go-to-date').click();
-    await presented(page, 'ion-modal.kv-date-modal');
+    const goTo = await openOptions(page);
+    const picker = await openOverlay(
+      page,
+      () => goTo.getByTestId('option-go-to-date').click(),
+      'ion-modal',
+      '.kv-date-modal',
+    );
     await axe.audit('go-to-date picker');
-    await page.locator('ion-modal.kv-date-modal:not(.overlay-hidden) ion-button', { hasText: 'Cancel' }).click();
-    await dismissed(page, 'ion-modal.kv-date-modal');
+    await closeOverlayWith(picker, 'Cancel');
 
-    await openOptions(page);
-    await page.getByTestId('option-pdf-export').click();
-    await presented(page, 'ion-action-sheet');
+    const exportFrom = await openOptions(page);
+    await openOverlay(page, () => exportFrom.getByTestId('option-pdf-export').click(), 'ion-action-sheet');
     await axe.audit('PDF export sheet');
-    await page.locator('ion-action-sheet button', { hasText: 'In columns' }).click();
-    await presented(page, 'ion-modal.kv-range-modal');
+    const period = await openOverlay(page, () => chooseSheetAction(page, 'In columns'), 'ion-modal', '.kv-range-modal');
     await axe.audit('PDF period picker');
-    const end = await dayFromToday(page, 2);
-    await pickPeriod(page, today, end, 'Confirm');
+    // The picker opens with today chosen; one more day ends the period (the picker ends on 1 January).
+    await period.locator('td[data-day]:not([data-outside]) button').last().click();
+    await closeOverlayWith(period, 'Confirm');
     const viewer = page.getByTestId('pdf-screen');
     await expect.poll(() => viewer.getAttribute('data-state'), SLOW).toBe('shown');
     await viewer.getByTestId('pdf-page').first().waitFor(SLOW);
@@ -247,17 +248,17 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await viewer.waitFor({ state: 'detached' });
 
     // The popup comes back over the planner when a screen it opened closes.
-    await presented(page, '[data-testid="planner-options-popup"]');
-    await page.getByTestId('option-repeated-meals').click();
+    const back = await presentedOverlay(page, 'ion-popover');
+    await closeOverlay(back, () => back.getByTestId('option-repeated-meals').click());
     await page.getByTestId('diets-empty').waitFor(SLOW);
     await axe.audit('repeated diets, none');
     await page.getByTestId('diet-add').click();
     const form = page.getByTestId('diet-form');
     await form.getByRole('textbox', { name: 'Name this plan' }).fill('Weekdays');
     await axe.audit('diet form');
-    await form.getByTestId('diet-start').click();
+    await openOverlay(page, () => form.getByTestId('diet-start').click(), 'ion-modal', '.kv-date-modal');
     await pickDay(page, await dayFromToday(page, 0));
-    await form.getByTestId('diet-first').click();
+    await openOverlay(page, () => form.getByTestId('diet-first').click(), 'ion-modal', '.kv-date-modal');
     await pickDay(page, await dayFromToday(page, 7));
     await form.getByRole('button', { name: 'Continue' }).click();
     const days = page.getByTestId('diet-days');
@@ -288,10 +289,15 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await form.waitFor(SLOW);
     await axe.audit('menu form');
     const [first, third] = [await dayFromToday(page, 0), await dayFromToday(page, 2)];
-    await form.getByTestId('menu-period').click();
-    await presented(page, 'ion-modal.kv-range-modal');
+    const menuPeriod = await openOverlay(
+      page,
+      () => form.getByTestId('menu-period').click(),
+      'ion-modal',
+      '.kv-range-modal',
+    );
     await axe.audit('menu period picker');
-    await pickPeriod(page, first, third, 'Confirm');
+    await closeOverlayWith(menuPeriod, 'Cancel');
+    await pickPeriod(page, () => form.getByTestId('menu-period').click(), first, third, 'Confirm');
     await form.getByRole('switch', { name: 'Lunch' }).click();
     await form.getByRole('button', { name: 'Generate a menu' }).click();
     const review = page.getByTestId('menu-ai-review');
@@ -321,27 +327,24 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await form.waitFor({ state: 'detached', ...SLOW });
     await page.getByTestId(`expiration-day-${await dayFromToday(page, 1)}`).waitFor(SLOW);
     await axe.audit('pantry tab, one food');
-    await page.locator('[data-testid^="expiration-"][role="button"]', { hasText: 'Milk' }).click();
-    await presented(page, 'ion-action-sheet');
+    const milk = page.locator('[data-testid^="expiration-"][role="button"]', { hasText: 'Milk' });
+    await openOverlay(page, () => milk.click(), 'ion-action-sheet');
     await axe.audit('pantry food sheet');
     await chooseSheetAction(page, 'Edit');
     await form.waitFor();
     await axe.audit('pantry form, edit');
-    await form.getByTestId('expiration-delete').click();
-    await presented(page, 'ion-alert[data-testid="expiration-delete-dialog"]');
+    const ask = await openOverlay(page, () => form.getByTestId('expiration-delete').click(), 'ion-alert');
     await axe.audit('pantry delete dialog');
-    await page.locator('ion-alert[data-testid="expiration-delete-dialog"] button', { hasText: 'Cancel' }).click();
-    await dismissed(page, 'ion-alert[data-testid="expiration-delete-dialog"]');
+    await closeOverlayWith(ask, 'Cancel');
     await form.getByRole('button', { name: 'Back' }).click();
     await form.waitFor({ state: 'detached' });
-    await page.locator('[data-testid^="expiration-"][role="button"]', { hasText: 'Milk' }).click();
+    await openOverlay(page, () => milk.click(), 'ion-action-sheet');
     await chooseSheetAction(page, 'Consumed');
     await page.getByTestId('expirations-empty').waitFor(SLOW);
     await page.getByTestId('expirations-dashboard').click();
     await page.locator('.kv-pantry-dashboard').getByTestId('pantry-chart').waitFor(SLOW);
     await axe.audit('pantry dashboard');
-    await page.getByTestId('pantry-header').click();
-    await presented(page, 'ion-alert[data-testid="year-dialog"]');
+    await openOverlay(page, () => page.getByTestId('pantry-header').click(), 'ion-alert');
     await axe.audit('pantry year dialog');
     expect([...axe.problems(), ...axe.smallTargets]).toEqual([]);
   }, 120_000);
@@ -352,10 +355,9 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await page.getByTestId('tab-inspiration').click();
     await page.getByTestId('inspiration-our-recipes').waitFor(SLOW);
     await axe.audit('inspiration');
-    await page.getByTestId('inspiration-ai').click();
-    await presented(page, 'ion-action-sheet');
+    await openOverlay(page, () => page.getByTestId('inspiration-ai').click(), 'ion-action-sheet');
     await axe.audit('inspiration AI sheet');
-    await page.locator('ion-action-sheet button', { hasText: 'Generate recipe' }).click();
+    await chooseSheetAction(page, 'Generate recipe');
     const generator = page.getByTestId('recipe-ai-form');
     await generator.waitFor(SLOW);
     await axe.audit('recipe generator');
@@ -388,11 +390,13 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await axe.audit('recipe planning panel');
     await page.getByTestId('panel-backdrop').click({ position: { x: 200, y: 100 } });
     await expect.poll(() => page.getByTestId('planning-panel').getAttribute('data-open'), SLOW).toBe('false');
-    await page.getByRole('button', { name: 'Options' }).click();
-    await page.getByTestId('recipe-options').getByRole('button', { name: 'Back to the planner' }).waitFor();
+    const recipeOptions = await openOverlay(
+      page,
+      () => page.getByRole('button', { name: 'Options' }).click(),
+      'ion-action-sheet',
+    );
     await axe.audit('recipe options popup');
-    await page.keyboard.press('Escape');
-    await dismissed(page, '[data-testid="recipe-options"]');
+    await closeOverlay(recipeOptions, () => page.keyboard.press('Escape'));
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -434,9 +438,13 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await page.getByTestId('tab-expenses').click();
     await page.getByTestId('expenses-empty').waitFor(SLOW);
     await axe.audit('budget, empty');
-    await page.getByTestId('budget-add').click();
-    await presented(page, 'ion-modal.kv-currency-sheet');
-    await page.locator('ion-modal.kv-currency-sheet .kv-currency-row', { hasText: 'EUR' }).first().click();
+    const currencies = await openOverlay(
+      page,
+      () => page.getByTestId('budget-add').click(),
+      'ion-modal',
+      '.kv-currency-sheet',
+    );
+    await closeOverlay(currencies, () => currencies.locator('.kv-currency-row', { hasText: 'EUR' }).first().click());
     const form = page.getByTestId('expense-form');
     await form.waitFor();
     await axe.audit('expense form');
@@ -448,11 +456,9 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
     await form.waitFor({ state: 'detached', ...SLOW });
     await expect.poll(() => page.getByTestId('extra-card-amount').first().textContent(), SLOW).toBe('€ 45.50');
     await axe.audit('budget, one expense');
-    await page.getByTestId('extra-card').click();
-    await presented(page, 'ion-alert[data-testid="budget-dialog"]');
+    const budget = await openOverlay(page, () => page.getByTestId('extra-card').click(), 'ion-alert');
     await axe.audit('budget dialog');
-    await page.locator('ion-alert[data-testid="budget-dialog"] button', { hasText: 'Cancel' }).click();
-    await dismissed(page, 'ion-alert[data-testid="budget-dialog"]');
+    await closeOverlayWith(budget, 'Cancel');
     await page.getByTestId('open-expenses-list').click();
     await page.getByTestId('expenses-list').waitFor(SLOW);
     await axe.audit('expenses list');
@@ -471,11 +477,10 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
       await openListsTab(page);
       await listsTab(page).getByTestId('lists-empty').waitFor(SLOW);
       await axe.audit('lists, none');
-      await listsTab(page).getByTestId('lists-add').click();
-      await page.getByTestId('new-list-dialog').locator('input').waitFor();
+      const named = await openOverlay(page, () => listsTab(page).getByTestId('lists-add').click(), 'ion-alert');
       await axe.audit('new list dialog');
-      await page.getByTestId('new-list-dialog').locator('input').fill('Market');
-      await page.getByTestId('new-list-dialog').locator('.kv-alert-confirm').click();
+      await named.locator('input').fill('Market');
+      await closeOverlay(named, () => named.locator('.kv-alert-confirm').click());
       await page.getByTestId('list-details').waitFor(SLOW);
       await page.getByTestId('items-empty').waitFor(SLOW);
       await axe.audit('list, empty');
@@ -490,19 +495,26 @@ describe.each(SCHEMES)('accessibility audit (%s)', (scheme) => {
       const row = listsTab(page).locator('[data-testid="list-row"]', { hasText: 'Market' });
       await row.waitFor();
       await axe.audit('lists, one');
-      await row.getByTestId('list-options-button').click();
-      await page.getByTestId('list-options').getByRole('button', { name: 'Delete' }).waitFor();
+      const listOptions = await openOverlay(
+        page,
+        () => row.getByTestId('list-options-button').click(),
+        'ion-action-sheet',
+      );
       await axe.audit('list options sheet');
-      await page.keyboard.press('Escape');
-      await dismissed(page, '[data-testid="list-options"]');
+      await closeOverlay(listOptions, () => page.keyboard.press('Escape'));
 
       await listsTab(page).getByTestId('lists-generate').click();
       await page.getByTestId('list-ai-form').waitFor(SLOW);
       await axe.audit('AI shopping list form');
-      await page.getByTestId('select-date-range').click();
-      await page.locator('ion-modal.kv-range-modal ion-button', { hasText: 'Confirm' }).click();
+      // The proposed period runs from today for a week, with the planned day in it.
+      const range = await openOverlay(
+        page,
+        () => page.getByTestId('select-date-range').click(),
+        'ion-modal',
+        '.kv-range-modal',
+      );
+      await closeOverlayWith(range, 'Confirm');
       await page.getByTestId('quiz-question').waitFor(SLOW);
-      await dismissed(page, 'ion-modal.kv-range-modal');
       await axe.audit('AI shopping list, waiting with a quiz');
       const ready = page.getByTestId('list-ai-ready-dialog');
       await ready.waitFor(SLOW);
@@ -579,15 +591,13 @@ describe.each(SCHEMES)('keyboard (%s)', (scheme) => {
     await page.getByTestId('meals-list').waitFor(SLOW);
     const button = page.getByTestId(opener).first();
     await button.focus();
-    await page.keyboard.press('Enter');
-    await presented(page, overlay);
+    const open = await openOverlay(page, () => page.keyboard.press('Enter'), overlay);
     await settled(page);
     for (let i = 0; i < 7; i++) {
       await page.keyboard.press('Tab');
       expect(await focusStop(page)).toMatchObject({ inDialog: true, ring: true });
     }
-    await page.keyboard.press('Escape');
-    await dismissed(page, overlay);
+    await closeOverlay(open, () => page.keyboard.press('Escape'));
     expect((await focusStop(page))?.name).toMatch(new RegExp(`^${opener}|^slot-`));
   });
 
@@ -595,25 +605,26 @@ describe.each(SCHEMES)('keyboard (%s)', (scheme) => {
     phone = await openPhone({ colorScheme: scheme });
     const { page } = phone;
     await enterHome(page);
-    await openOptions(page);
-    await page.getByTestId('option-go-to-date').click();
-    await presented(page, 'ion-modal.kv-date-modal');
+    const options = await openOptions(page);
+    const picker = await openOverlay(
+      page,
+      () => options.getByTestId('option-go-to-date').click(),
+      'ion-modal',
+      '.kv-date-modal',
+    );
     await settled(page);
     await page.keyboard.press('Tab');
     expect(await focusStop(page)).toMatchObject({ inDialog: true });
-    await page.keyboard.press('Escape');
-    await dismissed(page, 'ion-modal.kv-date-modal');
+    await closeOverlay(picker, () => page.keyboard.press('Escape'));
 
     await page.getByTestId('planner-tab-expirations').click();
     await page.getByTestId('expirations-empty').waitFor(SLOW);
     await page.getByTestId('add-expiration').locator('ion-button').click();
     const form = page.getByTestId('expiration-form');
     await form.getByTestId('expiration-date').focus();
-    await page.keyboard.press('Enter');
-    await presented(page, 'ion-modal.kv-date-modal');
+    const day = await openOverlay(page, () => page.keyboard.press('Enter'), 'ion-modal', '.kv-date-modal');
     await settled(page);
-    await page.keyboard.press('Escape');
-    await dismissed(page, 'ion-modal.kv-date-modal');
+    await closeOverlay(day, () => page.keyboard.press('Escape'));
     expect((await focusStop(page))?.name).toMatch(/^expiration-date/);
   });
 

@@ -75,7 +75,8 @@ export function PdfPage({ address }: { address: string }) {
       data-address={address}
     >
       <PageBar title="PDF" />
-      <div className="kv-pdf-body">
+      {/* The pages are pictures: the region itself takes focus so that keys can scroll it. */}
+      <div className="kv-pdf-body" role="region" aria-label={tr('pdf-export')} tabIndex={0}>
         <div
           ref={pages}
           className="kv-pdf-pages"
