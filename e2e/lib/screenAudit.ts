@@ -101,8 +101,11 @@ export async function auditScreen(root: Locator, keys: readonly string[], minTar
           target.scrollIntoView({ block: 'center', inline: 'nearest' });
           tried = measure();
         }
-        // Under an open overlay nothing can be tapped: the overlay's own controls are audited.
-        if (!tried.fits && !reaches(target, 0, 0)) continue;
+        // Under an open overlay nothing can be tapped: the overlay's own controls are audited. A control
+        // whose own box (its dialog, its list) takes the tap instead is drawn outside it, and that counts.
+        const box = target.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!tried.fits && !reaches(target, 0, 0) && !(hit && hit.contains(target))) continue;
         if (!tried.fits)
           problems.push(`small target ${Math.round(tried.rect.width)}x${Math.round(tried.rect.height)}: ${name(el)}`);
       }
