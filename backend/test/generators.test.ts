@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { exclusionsOf, mentions } from '../src/planning/foodWords.js';
+import { mentions, readFoods } from '../src/planning/foodWords.js';
+import { exclusionsOf } from '../src/planning/wishes.js';
 import { actionsOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
 
@@ -90,11 +91,21 @@ describe('built-in menus', () => {
     ['pt', 'sem carne, nada de sopa', /frango|carne|porco|cordeiro|sopa|carbonara|bolonhesa/i],
     ['el', 'χωρίς ψάρι', /σολομ|τόνο|γαρίδ|λαβράκι|ψάρι|μύδια/i],
     ['zh', '不要鸡肉，不吃面条', /鸡|面/],
+    ['en', 'no nuts', /nut|almond|walnut|peanut|cashew|pistachio|hazelnut|pesto|satay|kung pao|poha/i],
+    ['en', 'no shellfish', /prawn|shrimp|mussel|squid|clam|paella|crab/i],
+    ['it', 'senza frutta secca', /noci|mandorl|arachid|pistacchi|nocciol|anacard|pesto|kung pao/i],
+    ['es', 'sin frutos secos', /nuez|nueces|almendra|cacahuete|pistacho|avellana|anacardo|pesto|kung pao/i],
   ])('in %s, leaves out what "%s" excludes', async (lang, wish, forbidden) => {
     const backend = await start();
     const texts = textsOf((await menu(backend, { otherConsiderations: wish }, lang)).planning);
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => forbidden.test(text))).toEqual([]);
+  });
+
+  it('reads "frutta secca" as nuts, not as fruit: fruit dishes stay', async () => {
+    const backend = await start();
+    const texts = textsOf((await menu(backend, { otherConsiderations: 'senza frutta secca' }, 'it')).planning);
+    expect(texts.filter((text) => /frutta|mela|banana|mango/i.test(text))).not.toEqual([]);
   });
 
   it('fills only the asked meal types, and repeats no dish while others are left', async () => {
@@ -246,6 +257,43 @@ describe('wishes', () => {
   });
 });
 
+describe('the food table', () => {
+  // Words that hold another food's word without being it, and words that are two foods at once.
+  it.each([
+    ['en', 'Eggplant parmigiana', 'eggs', false],
+    ['en', 'Coconut milk curry', 'milk', false],
+    ['en', 'Almond milk porridge', 'milk', false],
+    ['en', 'Almond milk porridge', 'treeNuts', true],
+    ['en', 'Peanut butter toast', 'milk', false],
+    ['en', 'Peanut butter toast', 'peanuts', true],
+    ['en', 'Buckwheat pancakes', 'gluten', true],
+    ['en', 'Buckwheat galette', 'gluten', false],
+    ['en', 'Oyster mushroom risotto', 'molluscs', false],
+    ['en', 'Gluten-free pasta', 'gluten', false],
+    ['en', 'Vegetable paella', 'crustaceans', true],
+    ['it', 'Macedonia di frutta secca', 'treeNuts', true],
+    ['it', 'Noce moscata e spinaci', 'treeNuts', false],
+    ['it', 'Togli il nocciolo', 'treeNuts', false],
+    ['es', 'Pela y pica las zanahorias', 'gluten', false],
+    ['de', 'Buchweizen mit Pilzen', 'gluten', false],
+    ['de', 'Schwarze Senfsamen', 'mustard', true],
+    ['de', 'Die Tortilla wenden', 'gluten', false],
+    ['de', 'Das Fruchtfleisch löffeln', 'meat', false],
+    ['fr', "Filets d'anchois", 'fish', true],
+    ['fr', 'Noix de coco râpée', 'treeNuts', false],
+    ['el', 'Κόψτε σε φέτες', 'milk', false],
+    ['el', 'Σαλάτα με φέτα', 'milk', true],
+    ['el', 'Φιλέτα σολομού', 'fish', true],
+    ['el', 'Καρύδα', 'treeNuts', false],
+    ['zh', '芝麻菜沙拉', 'sesame', false],
+    ['zh', '肉桂苹果', 'meat', false],
+    ['zh', '鸡蛋炒饭', 'eggs', true],
+    ['hi', 'बादाम दूध', 'treeNuts', true],
+  ] as const)('in %s, "%s" holds %s: %s', (lang, text, group, expected) => {
+    expect(readFoods(text, lang).classes.has(group)).toBe(expected);
+  });
+});
+
 const recipeConfig = (over: Record<string, unknown> = {}) =>
   JSON.stringify({
     ingredients: 'Chicken, rice',
@@ -320,6 +368,9 @@ describe('built-in recipes', () => {
     ['it', { ingredients: 'pomodori, zucchine', ingredientsToAvoid: 'pomodoro' }, ['Zucchine']],
     ['en', { ingredients: 'onion, potatoes, leeks', otherConsiderations: 'no onions please' }, ['Potatoes', 'Leeks']],
     ['de', { ingredients: 'Hähnchenbrust, Reis', otherConsiderations: 'ohne Fleisch' }, ['Reis']],
+    ['en', { ingredients: 'walnuts, almond milk, peanut butter, oats', ingredientsToAvoid: 'nuts' }, ['Oats']],
+    ['en', { ingredients: 'prawns, mussels, rice', ingredientsToAvoid: 'shellfish' }, ['Rice']],
+    ['it', { ingredients: 'noci, mandorle, mele', ingredientsToAvoid: 'frutta secca' }, ['Mele']],
   ])('in %s, leaves out the ingredients to avoid by whole name and plural: %j', async (lang, over, kept) => {
     const backend = await start();
     const recipe = await actionsOf(backend, 'cook').ok('generaRicetta', {
@@ -330,7 +381,7 @@ describe('built-in recipes', () => {
     expect(texts.slice(0, kept.length)).toEqual(kept);
   });
 
-  it('with only the listed ingredients, adds pantry staples and nothing else; otherwise the cuisine adds to it', async () => {
+  it('with only the listed ingredients, adds nothing, not even oil or salt; otherwise the cuisine adds to it', async () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'cook');
     const only = await ok('generaRicetta', {
@@ -342,14 +393,9 @@ describe('built-in recipes', () => {
       }),
       lang: 'de',
     });
-    expect(only.ingredientsList.map((line: { text: string }) => line.text)).toEqual([
-      'Lentils',
-      'Carrots',
-      'Olivenöl',
-      'Salz',
-      'Schwarzer Pfeffer',
-    ]);
+    expect(only.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Lentils', 'Carrots']);
     expect(only.description).toContain('<strong>Küche:</strong> indisch');
+    expect(only.description).not.toMatch(/Öl|Salz|Pfeffer/);
     const more = await ok('generaRicetta', {
       config: recipeConfig({
         ingredients: 'lentils, carrots',
@@ -360,8 +406,34 @@ describe('built-in recipes', () => {
       lang: 'de',
     });
     expect(more.ingredientsList.map((line: { text: string }) => line.text)).toEqual(
-      expect.arrayContaining(['Chiliflocken', 'Gemahlener Kreuzkümmel', 'Kurkuma']),
+      expect.arrayContaining(['Olivenöl', 'Salz', 'Chiliflocken', 'Gemahlener Kreuzkümmel', 'Kurkuma']),
     );
     expect(more.description).toContain('20 min');
+  });
+
+  it.each([
+    [
+      'en',
+      'chickpeas, spinach, coconut milk',
+      ['Drain and rinse chickpeas.', 'Wash spinach and cut into even pieces.', 'Measure out coconut milk.'],
+    ],
+    ['en', 'potatoes, eggs, salmon', ['Peel potatoes and chop.', 'Pat salmon dry', 'Crack eggs into a bowl']],
+    ['it', 'ceci, spinaci, latte di cocco', ['Scola e sciacqua ceci.', 'Lava spinaci', 'Dosa latte di cocco.']],
+    [
+      'de',
+      'Kichererbsen, Spinat, Kokosmilch',
+      ['Kichererbsen abgießen und abspülen.', 'Spinat waschen', 'Kokosmilch abmessen.'],
+    ],
+  ])('in %s, readies "%s" each by its kind', async (lang, ingredients, expected) => {
+    const backend = await start();
+    const recipe = await actionsOf(backend, 'cook').ok('generaRicetta', {
+      config: recipeConfig({ ingredients }),
+      lang,
+    });
+    for (const step of expected) expect(recipe.description).toContain(step);
+    // Nothing is peeled that has no peel.
+    expect(recipe.description).not.toMatch(
+      /peel[^<]*(chickpeas|spinach|coconut)|sbuccia[^<]*ceci|schälen[^<]*Kichererbsen/i,
+    );
   });
 });

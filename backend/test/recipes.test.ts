@@ -454,13 +454,8 @@ describe('generaRicetta', () => {
       lang: 'xx',
     });
     expect(recipe.title).toBe('Chicken with peppers');
-    // Oil and salt are pantry staples; black pepper is not added next to the listed peppers.
-    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual([
-      'Chicken',
-      'Peppers',
-      'Olive oil',
-      'Salt',
-    ]);
+    // Only the listed ones: not even oil or salt.
+    expect(recipe.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Chicken', 'Peppers']);
   });
 
   it('escapes what the user typed in the description it writes', async () => {

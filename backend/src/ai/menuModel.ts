@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { dayText } from '../planning/days.js';
-import { exclusionsOf, fitsDiet, isExcluded, readFoods } from '../planning/foodWords.js';
+import { dishFacts, fitsDiet, isExcluded } from '../planning/foodWords.js';
 import type { DayProposal, MenuRequest } from '../planning/menuGenerator.js';
 import { SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
+import { exclusionsOf } from '../planning/wishes.js';
 import { LANGUAGE_NAMES } from './languageNames.js';
 import { askModel, ModelError, ModelErrorCode, type ModelSettings } from './modelClient.js';
 
@@ -79,11 +80,10 @@ function checkDay(request: MenuRequest, answer: AnsweredDay, exclusions: readonl
     if (text === '') throw new ModelError(ModelErrorCode.invalidAnswer, `no ${SLOTS[key].english} on ${answer.ymd}`);
     if (text.length > MAX_MODEL_MEAL_TEXT)
       throw new ModelError(ModelErrorCode.invalidAnswer, 'a meal text is too long');
-    const foods = readFoods(text, request.lang);
-    const facts = { texts: [text], foods: foods.foods, classes: foods.classes };
+    const facts = dishFacts([text], [text], request.lang);
     if (isExcluded(facts, exclusions, request.lang))
       throw new ModelError(ModelErrorCode.invalidAnswer, `"${text}" holds an excluded food`);
-    if (!fitsDiet(foods.classes, request.diet))
+    if (!fitsDiet(facts.classes, request.diet))
       throw new ModelError(ModelErrorCode.invalidAnswer, `"${text}" does not fit the diet`);
     proposals.set(key, { text, recipeId: 0 });
   }

@@ -9,7 +9,7 @@ import {
   foodsOf,
   type GeneratedRecipe,
   isAvoidedLine,
-  pantryStaples,
+  onlyListedExtras,
   recipeDescription,
   type RecipeRequest,
   requiredDiets,
@@ -57,7 +57,7 @@ function prompt(request: RecipeRequest, lang: Language): string {
     `Write one recipe in ${LANGUAGE_NAMES[lang]}.`,
     `Ingredients to use: ${request.ingredients.trim()}.`,
     request.selectedIngredientsMode === 'ingredients-only-listed'
-      ? 'Use only these ingredients, plus oil, salt, pepper and water.'
+      ? 'Use only these ingredients and nothing else: no oil, salt, pepper or spices unless listed (water is fine).'
       : 'Other ingredients may be added.',
     request.ingredientsToAvoid.trim() !== '' ? `Never use: ${request.ingredientsToAvoid.trim()}.` : '',
     request.selectedDiet !== '' ? `Diet: ${request.selectedDiet}.` : '',
@@ -92,19 +92,25 @@ export async function recipeFromModel(
   };
   const avoided = avoidedOf(request, lang);
   const diets = requiredDiets(request);
-  const listed = foodsOf(request.ingredients);
-  const staples = pantryStaples(lang);
+  const listed = [...foodsOf(request.ingredients), ...onlyListedExtras(lang)];
+  const breaksDiet = (text: string) => {
+    const classes = classesOfLine(text, lang);
+    return !diets.every((diet) => fitsDiet(classes, diet));
+  };
+  // Title, ingredients and steps alike: a food to avoid named anywhere in the answer refuses it.
   if (isAvoidedLine(answer.title, avoided, lang)) invalid('the title names an ingredient to avoid');
+  if (breaksDiet(answer.title)) invalid('the title breaks the diet');
   for (const line of answer.ingredients) {
     if (isAvoidedLine(line.text, avoided, lang)) invalid(`"${line.text}" is an ingredient to avoid`);
-    const classes = classesOfLine(line.text, lang);
-    if (!diets.every((diet) => fitsDiet(classes, diet))) invalid(`"${line.text}" breaks the diet`);
+    if (breaksDiet(line.text)) invalid(`"${line.text}" breaks the diet`);
     if (request.selectedIngredientsMode === 'ingredients-only-listed') {
-      const allowed = [...listed, ...staples].some(
-        (food) => mentions(line.text, food, lang) || mentions(line.text, food, 'en'),
-      );
+      const allowed = listed.some((food) => mentions(line.text, food, lang) || mentions(line.text, food, 'en'));
       if (!allowed) invalid(`"${line.text}" was not listed`);
     }
+  }
+  for (const step of answer.steps) {
+    if (isAvoidedLine(step, avoided, lang)) invalid('a step uses an ingredient to avoid');
+    if (breaksDiet(step)) invalid('a step breaks the diet');
   }
   const limit = askedMinutesOf(request);
   if (limit !== null && answer.minutes > limit) invalid('the recipe takes longer than allowed');

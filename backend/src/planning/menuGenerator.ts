@@ -6,16 +6,9 @@ import type { Course } from '../seed/catalogue/types.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayText } from './days.js';
 import { breakfasts, type Dish, mains, snacks } from './dishes.js';
-import {
-  type DishFacts,
-  exclusionsOf,
-  type FoodClass,
-  fitsDiet,
-  isExcluded,
-  mentions,
-  readFoods,
-} from './foodWords.js';
+import { dishFacts, type DishFacts, fitsDiet, isExcluded, mentions, readFoods } from './foodWords.js';
 import { SLOT_KEYS, type SlotKey } from './slots.js';
+import { exclusionsOf } from './wishes.js';
 
 /**
  * The built-in menu generator: every requested slot of every day takes a dish of its kind
@@ -57,20 +50,9 @@ const EATING_ORDER: readonly SlotKey[] = [
   'snack_serale',
 ];
 
-function factsOf(texts: readonly string[], foodLines: readonly string[], lang: Language): DishFacts {
-  const foods = new Set<string>();
-  const classes = new Set<FoodClass>();
-  for (const line of foodLines) {
-    const reading = readFoods(line, lang);
-    reading.foods.forEach((food) => foods.add(food));
-    reading.classes.forEach((food) => classes.add(food));
-  }
-  return { texts, foods, classes };
-}
-
 /** What a built-in dish holds: its own English food words, and whatever its names say. */
 export function builtInFacts(dish: Dish, lang: Language): DishFacts {
-  return factsOf([dish.names[lang]], [...dish.contains.split(','), dish.names.en], 'en');
+  return dishFacts([dish.names[lang]], [...dish.contains.split(','), dish.names.en], 'en');
 }
 
 const builtInCache = new Map<string, Candidate[]>();
@@ -129,10 +111,20 @@ function fromCatalogue(db: Db, lang: Language): Candidate[] {
     const recipeId = ids.get(dish.slug);
     if (!kind || recipeId === undefined) return [];
     const title = dish.text[lang].title;
+    // The recipe behind the meal counts whole: its name, its ingredients and its steps.
     const facts = catalogueFactsOf(dish.slug, lang, () => {
       const names = dish.ingredients.map(([key]) => ingredientName(key, lang));
       const english = dish.ingredients.map(([key]) => ingredientName(key, 'en'));
-      return factsOf([title, ...names], [...english, dish.text.en.title], 'en');
+      const shown = [title, ...names, ...dish.text[lang].steps];
+      const read = dishFacts(shown, shown, lang);
+      const known = dishFacts(shown, [...english, dish.text.en.title, ...dish.text.en.steps], 'en');
+      // What the English glossary says, and whatever the user's own language reads in it too.
+      return {
+        texts: shown,
+        foods: new Set([...known.foods, ...read.foods]),
+        classes: new Set([...known.classes, ...read.classes]),
+        kinds: new Set([...known.kinds, ...read.kinds]),
+      };
     });
     return [{ text: title, recipeId, kind, facts }];
   });
@@ -227,7 +219,7 @@ function pools(choices: MenuChoices, request: MenuRequest, extraWishes: string, 
         text: meal.text,
         recipeId: meal.recipeId,
         kind,
-        facts: factsOf([meal.text], [meal.text], request.lang),
+        facts: dishFacts([meal.text], [meal.text], request.lang),
       });
     }
     const rest = choices[kind].filter((candidate) => !past.some((known) => known.text === candidate.text));
@@ -281,7 +273,7 @@ export function planMenu(choices: MenuChoices, request: MenuRequest): Map<number
     }
     if (placed) continue;
     // No dish holds it: a plain dish made of it, unless the diet or a wish rules the food out.
-    const facts = factsOf([food], [food], request.lang);
+    const facts = dishFacts([food], [food], request.lang);
     if (!fitsDiet(facts.classes, request.diet) || isExcluded(facts, exclusions, request.lang)) continue;
     const slot = slots.find((key) => KIND_OF_SLOT[key] === 'main') ?? slots[0];
     const day = request.days.find((candidate) => slot !== undefined && !plan.get(candidate)?.has(slot));
