@@ -151,6 +151,54 @@ describe('menus from a model', () => {
     ]);
   });
 
+  it('generates two days of one menu again at once, and the menu keeps both', async () => {
+    model.answer(() => ({ content: goodMenu }));
+    const { ok } = actionsOf(backend, 'cook');
+    const menu = await ok('generaMenuAi', { lang: 'en', config: config() });
+    // The first asked answers last, so both requests hold the menu as it was before either.
+    const dayAsked = (exchange: { body: Record<string, unknown> }) =>
+      /Plan the day (\d{4}-\d{2}-\d{2})/.exec(JSON.stringify(exchange.body.messages))?.[1] ?? '';
+    const answerDay = (delayMs: number) => (exchange: { body: Record<string, unknown> }) => {
+      const ymd = dayAsked(exchange);
+      return { content: JSON.stringify({ ymd, meals: meals(`Lunch again ${ymd}`, `Dinner again ${ymd}`) }), delayMs };
+    };
+    model.answer(answerDay(300), answerDay(50));
+    const again = (ymd: string) =>
+      ok('rigeneraMenuGiornoAi', { thread_id: menu.threadId, ymd, considerations: 'something else' });
+    const [first, second] = await Promise.all([again('2025-03-10'), again('2025-03-11')]);
+    expect([first.pranzoFull.text, second.pranzoFull.text]).toEqual([
+      'Lunch again 2025-03-10',
+      'Lunch again 2025-03-11',
+    ]);
+    const stored = JSON.parse(
+      backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get() as string,
+    ) as Array<{ ymd: string; pranzoFull: { text: string } }>;
+    expect(stored.map((day) => [day.ymd, day.pranzoFull.text])).toEqual([
+      ['2025-03-10', 'Lunch again 2025-03-10'],
+      ['2025-03-11', 'Lunch again 2025-03-11'],
+    ]);
+  });
+
+  it('plans a quick menu longer than a month in parts, every day of it', async () => {
+    const answerDays = (exchange: { body: Record<string, unknown> }) => {
+      const asked = /Plan these days: ([\d\-, ]+)/.exec(JSON.stringify(exchange.body.messages))?.[1] ?? '';
+      const days = asked.split(', ').map((ymd) => ({ ymd: ymd.trim(), meals: meals(`Soup ${ymd}`, `Stew ${ymd}`) }));
+      return { content: JSON.stringify({ days }) };
+    };
+    model.answer(answerDays, answerDays);
+    const long = config({ dateFrom: '2025-03-10', dateTo: '2025-04-20', otherConsiderations: '' });
+    expect(await actionsOf(backend, 'cook').ok('generateAndSet', { lang: 'en', config: long, overwrite: false })).toBe(
+      true,
+    );
+    expect(model.exchanges).toHaveLength(2);
+    const planned = backend.backend.db
+      .prepare("SELECT ymd FROM planned_meals WHERE slot = 'cena' ORDER BY ymd")
+      .pluck()
+      .all() as string[];
+    expect(planned).toHaveLength(42);
+    expect([planned[0], planned.at(-1)]).toEqual(['2025-03-10', '2025-04-20']);
+  });
+
   it('fails a regenerated day that breaks the instruction, keeping the menu as it was', async () => {
     model.answer(() => ({ content: goodMenu }));
     const { ok, refused } = actionsOf(backend, 'cook');

@@ -522,6 +522,21 @@ describe('generated menus', () => {
     ]);
   });
 
+  it('plans every day of a quick menu longer than a month, and refuses more days than a planner page', async () => {
+    const backend = await start();
+    const long = config({ dateFrom: '2025-03-10', dateTo: '2025-04-20', mealTypes: ['lunch', 'dinner'] });
+    expect(await ok(backend, 'generateAndSet', { lang: 'en', config: long, overwrite: false })).toBe(true);
+    const days = await getDays(backend, '2025-03-10', 0, 42);
+    expect(days.filter((day) => day.pranzoFull?.text === '' || day.cenaFull?.text === '')).toEqual([]);
+
+    const tooLong = config({ dateFrom: '2025-03-10', dateTo: '2026-04-14', mealTypes: ['lunch'] });
+    expect(await act(backend, 'generateAndSet', { lang: 'en', config: tooLong, overwrite: true })).toEqual({
+      esito: 'error',
+      message: 'menu-period-too-long',
+    });
+    expect(await getDays(backend, '2025-04-21', 0, 1)).toMatchObject([{ pranzoFull: { text: '' } }]);
+  });
+
   it('fills the slots the profile shows when no meal type is asked for', async () => {
     const backend = await start();
     await ok(backend, 'generateAndSet', { lang: 'de', config: config({ mealTypes: [] }), overwrite: false });

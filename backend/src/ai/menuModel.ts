@@ -115,6 +115,32 @@ export async function menuFromModel(settings: ModelSettings, request: MenuReques
   return new Map(request.days.map((day) => [day, plan.get(day) ?? new Map()]));
 }
 
+/** How many parts of a long menu are asked for at once. */
+const PARTS_AT_ONCE = 3;
+
+/**
+ * A menu of any length from the model, asked for in parts of at most `partDays` days (an
+ * answer of a month is what a model writes reliably), a few parts at a time. Every part is
+ * checked like a whole menu; one failed part fails the menu.
+ */
+export async function menuFromModelInParts(
+  settings: ModelSettings,
+  request: MenuRequest,
+  partDays: number,
+): Promise<Map<number, DayProposal>> {
+  const parts: MenuRequest[] = [];
+  for (let start = 0; start < request.days.length; start += partDays)
+    parts.push({ ...request, days: request.days.slice(start, start + partDays) });
+  const plan = new Map<number, DayProposal>();
+  for (let next = 0; next < parts.length; next += PARTS_AT_ONCE) {
+    const answers = await Promise.all(
+      parts.slice(next, next + PARTS_AT_ONCE).map((part) => menuFromModel(settings, part)),
+    );
+    for (const answer of answers) for (const [day, proposals] of answer) plan.set(day, proposals);
+  }
+  return plan;
+}
+
 /** One day of a menu again, from the model, with the user's instruction; checked like a menu's day. */
 export async function dayFromModel(
   settings: ModelSettings,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { ActionError } from '../actions/actionError.js';
-import { dayFromModel, menuFromModel } from '../ai/menuModel.js';
+import { dayFromModel, menuFromModelInParts } from '../ai/menuModel.js';
 import { ModelError, modelSettings } from '../ai/modelClient.js';
 import type { Db } from '../db/database.js';
 import { languageOf } from '../records/languages.js';
@@ -18,10 +18,16 @@ import { shownSlots, SLOT_KEYS, SLOTS, slotOfEnglish, type SlotKey } from './slo
 export const MenuError = {
   unknownThread: 'unknown-thread',
   unknownDay: 'unknown-day',
+  /** A menu planned at once may cover what the planner loads in one page, no more. */
+  periodTooLong: 'menu-period-too-long',
 } as const;
 
-/** A generated menu covers at most a month; a longer period is cut after its first 31 days. */
+/** A menu to review covers at most a month (the form asks for two weeks at most); a longer period is cut there. */
 export const MAX_MENU_DAYS = 31;
+/** A menu planned at once covers the whole period, up to the most days the planner loads in one page. */
+export const MAX_PLANNED_MENU_DAYS = 400;
+/** How many times a regenerated day is written again when another day of its menu was written meanwhile. */
+const WRITE_ATTEMPTS = 5;
 /** The longest reference period read. */
 const MAX_REFERENCE_DAYS = 62;
 /** A menu can be reviewed, and its days generated again, for a day. */
@@ -64,16 +70,17 @@ export interface MenuContext {
   logError?: (message: string, error: unknown) => void;
 }
 
-/** What a request asks to plan: the period (cut to a month), the slots (by default those the user sees) and the rest. */
+/** What a request asks to plan: the period (cut to `maxDays`), the slots (by default those the user sees) and the rest. */
 export function menuRequest(
   db: Db,
   user: { id: number } & Record<string, unknown>,
   lang: string,
   config: MenuConfig,
+  maxDays = MAX_MENU_DAYS,
 ): MenuRequest {
   const requested = config.mealTypes.map((name) => slotOfEnglish(name) as SlotKey);
   const slots = requested.length > 0 ? SLOT_KEYS.filter((key) => requested.includes(key)) : shownSlots(user);
-  const length = Math.min(config.dateTo - config.dateFrom + 1, MAX_MENU_DAYS);
+  const length = Math.min(config.dateTo - config.dateFrom + 1, maxDays);
   const from = dayNumber(config.pastPlanningFrom);
   const to = dayNumber(config.pastPlanningTo);
   const past =
@@ -111,7 +118,7 @@ async function proposeMenu(
   }
   if (!settings) return { plan: planMenu(menuChoices(context.db, request.lang), request), source: 'built-in' };
   try {
-    return { plan: await menuFromModel(settings, request), source: 'model' };
+    return { plan: await menuFromModelInParts(settings, request, MAX_MENU_DAYS), source: 'model' };
   } catch (error) {
     modelFailure(context, error);
   }
@@ -207,8 +214,7 @@ export async function regenerateMenuDay(
     throw new ActionError(MenuError.unknownThread);
   const thread = JSON.parse(row.config) as StoredThread;
   const proposal = JSON.parse(row.proposal) as PlannedDay[];
-  const position = proposal.findIndex((entry) => entry.ymd === dayText(day));
-  if (position < 0) throw new ActionError(MenuError.unknownDay);
+  if (!proposal.some((entry) => entry.ymd === dayText(day))) throw new ActionError(MenuError.unknownDay);
   const request: MenuRequest = { ...thread.request, lang: languageOf(thread.request.lang) };
   const menu = menuTexts(proposal);
   const revision = row.revision + 1;
@@ -234,13 +240,32 @@ export async function regenerateMenuDay(
   }
   const [regenerated] = replyDays(db, userId, { ...request, days: [day] }, new Map([[day, proposals]]));
   if (!regenerated) throw new Error('a one-day menu proposed no day');
-  proposal[position] = regenerated;
-  // The revision guards against two regenerations of one thread crossing each other.
-  const changed = db
-    .prepare('UPDATE menu_threads SET proposal = ?, revision = ? WHERE id = ? AND users_id = ? AND revision = ?')
-    .run(JSON.stringify(proposal), revision, threadId, userId, row.revision).changes;
-  if (changed === 0) throw new ActionError(MenuError.unknownThread);
+  writeDay(db, userId, threadId, regenerated);
   return regenerated;
+}
+
+/**
+ * Puts a regenerated day into its menu as the menu stands now: other days of the same menu
+ * may have been generated again while the model answered, and are kept. The revision
+ * guards the read and the write; a clash reads again.
+ */
+function writeDay(db: Db, userId: number, threadId: string, regenerated: PlannedDay): void {
+  for (let attempt = 0; attempt < WRITE_ATTEMPTS; attempt += 1) {
+    const row = db
+      .prepare('SELECT proposal, revision FROM menu_threads WHERE id = ? AND users_id = ?')
+      .get(threadId, userId) as Pick<ThreadRow, 'proposal' | 'revision'> | undefined;
+    // Dropped meanwhile (a newer menu pushed it out): there is no menu to put the day into.
+    if (!row) throw new ActionError(MenuError.unknownThread);
+    const proposal = JSON.parse(row.proposal) as PlannedDay[];
+    const position = proposal.findIndex((entry) => entry.ymd === regenerated.ymd);
+    if (position < 0) throw new ActionError(MenuError.unknownDay);
+    proposal[position] = regenerated;
+    const changed = db
+      .prepare('UPDATE menu_threads SET proposal = ?, revision = ? WHERE id = ? AND users_id = ? AND revision = ?')
+      .run(JSON.stringify(proposal), row.revision + 1, threadId, userId, row.revision).changes;
+    if (changed > 0) return;
+  }
+  throw new Error('a regenerated day kept clashing with other writes of its menu');
 }
 
 /** `generateAndSet`: a menu written straight into the plan, all of it or nothing. */
@@ -252,7 +277,9 @@ export async function generateIntoPlan(
   overwrite: boolean,
 ): Promise<true> {
   const { db } = context;
-  const request = menuRequest(db, user, lang, config);
+  // The whole period the planner has loaded, never a part of it reported as all of it.
+  if (config.dateTo - config.dateFrom + 1 > MAX_PLANNED_MENU_DAYS) throw new ActionError(MenuError.periodTooLong);
+  const request = menuRequest(db, user, lang, config, MAX_PLANNED_MENU_DAYS);
   const { plan } = await proposeMenu(context, request);
   const write = overwrite ? saveSlot : fillSlot;
   db.transaction(() => {
