@@ -304,6 +304,13 @@ describe('shopping lists from a model', () => {
       ymd: '2025-03-11',
       ricette_id: 0,
     });
+    // A slot the planner hides needs nothing bought.
+    await ok('salvaPianificazioneParziale', {
+      tipoPasto: 'colazione',
+      cibo: 'Porridge',
+      ymd: '2025-03-10',
+      ricette_id: 0,
+    });
     await ok('salvaScadenza', {
       expiration: {
         id: 0,
@@ -346,25 +353,39 @@ describe('shopping lists from a model', () => {
       }),
     );
     expect(status).toBe('completed');
-    const [group] = await actionsOf(backend, 'cook').ok('getShoppingListAiResult', {
+    const groups = await actionsOf(backend, 'cook').ok('getShoppingListAiResult', {
       process_id: processId,
       lang: 'en',
     });
-    expect(group.items).toEqual([
+    // By aisle: the fish counter comes before the shelf of pulses and grains.
+    expect(groups).toEqual([
       {
-        name: 'Lentils',
-        meals: [{ meal: 'Lentil soup', date: '2025-03-10' }],
-        in_inventory: true,
-        already_in_shopping_list: false,
+        id: 'kv-other-list',
+        name: 'Fish and seafood',
+        items: [
+          {
+            name: 'Trout',
+            meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }],
+            in_inventory: false,
+            already_in_shopping_list: false,
+          },
+        ],
       },
       {
-        name: 'Trout',
-        meals: [{ meal: 'Trout with potatoes', date: '2025-03-11' }],
-        in_inventory: false,
-        already_in_shopping_list: false,
+        id: 'kv-other-list',
+        name: 'Pasta, rice and grains',
+        items: [
+          {
+            name: 'Lentils',
+            meals: [{ meal: 'Lentil soup', date: '2025-03-10' }],
+            in_inventory: true,
+            already_in_shopping_list: false,
+          },
+        ],
       },
     ]);
     expect(JSON.stringify(model.exchanges[0]?.body.messages)).toContain('2025-03-11: Trout with potatoes');
+    expect(JSON.stringify(model.exchanges[0]?.body.messages)).not.toContain('Porridge');
   });
 
   it('fails the job on an item tied to a meal outside the period, keeping no items', async () => {

@@ -76,27 +76,16 @@ describe('AI shopping list', () => {
     expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('completed');
 
     const groups = await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' });
-    expect(groups).toHaveLength(1);
-    expect(groups[0]).toMatchObject({ id: 'kv-other-list', name: 'Other items' });
-    const items = groups[0].items as Array<{
-      name: string;
-      meals: unknown[];
-      in_inventory: boolean;
-      already_in_shopping_list: boolean;
-    }>;
-    expect(items.map((item) => item.name)).toEqual([
-      'Pasta',
-      'Fagioli',
-      'Ripe avocado',
-      'Lime',
-      'Red onion',
-      'Ripe tomatoes',
-      'Green chilli',
-      'Fresh coriander',
-      'Salt',
-      'Salad',
-    ]);
-    expect(items[0]).toEqual({
+    const items = groups.flatMap(
+      (group: { items: unknown[] }) =>
+        group.items as Array<{
+          name: string;
+          meals: unknown[];
+          in_inventory: boolean;
+          already_in_shopping_list: boolean;
+        }>,
+    );
+    expect(items.find((item) => item.name === 'Pasta')).toEqual({
       name: 'Pasta',
       meals: [
         { meal: 'Pasta e fagioli', date: '2025-03-17' },
@@ -106,11 +95,62 @@ describe('AI shopping list', () => {
       in_inventory: false,
       already_in_shopping_list: false,
     });
-    expect(items[2]!.meals).toEqual([{ meal: 'Guacamole', date: '2025-03-17' }]);
+    expect(items.find((item) => item.name.startsWith('Ripe avocado'))?.meals).toEqual([
+      { meal: 'Guacamole', date: '2025-03-17' },
+    ]);
     expect(items.filter((item) => item.in_inventory).map((item) => item.name)).toEqual(['Salad']);
+    // Steak is planned after the period, the neighbour's caviar is not this user's.
+    expect(items.map((item) => item.name)).not.toContain('Steak');
+    expect(items.map((item) => item.name)).not.toContain('Caviar');
 
     const italian = await ok('getShoppingListAiResult', { process_id: processId, lang: 'it' });
-    expect(italian[0].name).toBe('Altri articoli');
+    expect(italian.map((group: { name: string }) => group.name)).toContain('Frutta e verdura');
+  });
+
+  it('names the ingredients of the meals in the slots the planner shows, adds them up by unit and sorts them by aisle', async () => {
+    const backend = await start();
+    const { ok } = actionsOf(backend, 'family');
+    await ok('getScadenze');
+    const { db } = backend.backend;
+    const guacamole = db
+      .prepare("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'")
+      .pluck()
+      .get() as number;
+    const plan = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)');
+    const family = userIdOf(backend, 'family');
+    plan.run(family, '2025-03-17', 'pranzo', 'Spinach omelette', null);
+    plan.run(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
+    plan.run(family, '2025-03-18', 'cena', 'Guacamole', guacamole);
+    plan.run(family, '2025-03-18', 'pranzo', 'Grilled chicken', null);
+    // Breakfast is not among the slots the base profile shows.
+    plan.run(family, '2025-03-18', 'colazione', 'Porridge with figs', null);
+
+    const processId = await ok('getProcessIdShoppingListAi');
+    await ok('startShoppingListAiGeneration', { process_id: processId, ...period });
+    later(SHOPPING_LIST_READY_AFTER_MS);
+    const groups = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{
+      id: string;
+      name: string;
+      items: Array<{ name: string }>;
+    }>;
+    expect(groups.map((group) => [group.id, group.name, group.items.map((item) => item.name)])).toEqual([
+      [
+        'kv-other-list',
+        'Fruit and vegetables',
+        [
+          'Spinach',
+          'Ripe avocado (6)',
+          'Lime (2)',
+          'Red onion (1)',
+          'Ripe tomatoes (2)',
+          'Green chilli (2)',
+          'Fresh coriander (2 handfuls)',
+        ],
+      ],
+      ['kv-other-list', 'Meat and deli', ['Chicken']],
+      ['kv-other-list', 'Dairy and eggs', ['Eggs']],
+      ['kv-other-list', 'Oils, spices and sauces', ['Salt']],
+    ]);
   });
 
   it('answers no group when nothing is planned in the period', async () => {
@@ -196,17 +236,18 @@ describe('AI shopping list against the cloud lists', () => {
       g.items.map((i) => `${i.name}${i.already_in_shopping_list ? ' ✓' : ''}`),
     ]);
     // Lime is open on both lists: the first list takes it. Lists holding no proposed item get no group.
+    // By the food alone: "Lime (1)" is the lime open on the list.
     expect(summary.slice(0, 2)).toEqual([
-      ['list-market', 'Market', ['Pasta ✓', 'Lime ✓']],
+      ['list-market', 'Market', ['Lime (1) ✓', 'Pasta ✓']],
       ['list-weekend', 'Weekend', ['Salad ✓']],
     ]);
-    expect(summary[2]?.[0]).toBe('kv-other-list');
-    expect(summary[2]?.[2]).not.toContain('Pasta');
-    expect((summary[2]?.[2] as string[]).every((name) => !name.endsWith('✓'))).toBe(true);
+    const rest = summary.slice(2);
+    expect(rest.every(([id]) => id === 'kv-other-list')).toBe(true);
+    expect(rest.flatMap(([, , names]) => names as string[]).every((name) => !name.endsWith('✓'))).toBe(true);
 
     lists = [];
     const again = (await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' })) as Array<{ id: string }>;
-    expect(again.map((g) => g.id)).toEqual(['kv-other-list']);
+    expect(new Set(again.map((g) => g.id))).toEqual(new Set(['kv-other-list']));
   });
 
   it('answers every item in the group of no list when the lists cannot be read', async () => {
@@ -221,7 +262,7 @@ describe('AI shopping list against the cloud lists', () => {
       id: string;
       items: unknown[];
     }>;
-    expect(groups.map((g) => g.id)).toEqual(['kv-other-list']);
+    expect(new Set(groups.map((g) => g.id))).toEqual(new Set(['kv-other-list']));
     expect(groups[0]!.items.length).toBeGreaterThan(0);
     expect(running.errors).toHaveLength(1);
   });

@@ -8,7 +8,7 @@ import { firebaseUserIdSchema } from '../records/owner.js';
 import { resultGroups } from '../shopping/cloudLists.js';
 import { modelJobStatus, startModelJob } from '../shopping/modelShoppingJob.js';
 import { completeJob, createJob, findJob, type JobRow, type JobStatus } from '../shopping/shoppingJobStore.js';
-import { otherListName, proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
+import { proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
 import type { NamedAction } from './registry.js';
@@ -21,6 +21,9 @@ const MAX_PERIOD_DAYS = 31;
 const JOB_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 const processIdSchema = z.string().min(1).max(64);
+
+/** The owner's row as the generators read it: its slot flags decide which meals count. */
+type Owner = { id: number } & Record<string, unknown>;
 
 /** The user's own job; another user's or an unknown id is not found. */
 function ownJob(db: Db, usersId: number, processId: string): JobRow {
@@ -73,10 +76,10 @@ const startShoppingListAiGeneration = defineAction(
     const job = ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
-    if (startModelJob({ db, now, logError }, owner.id, job.process_id, data)) return true;
+    if (startModelJob({ db, now, logError }, owner as unknown as Owner, job.process_id, data)) return true;
     let items: ProposedItem[] | null = null;
     try {
-      items = proposeItems(db, owner.id, data.ymd_from, data.ymd_to);
+      items = proposeItems(db, owner as unknown as Owner, data.ymd_from, data.ymd_to, data.lang);
     } catch (error) {
       // The job was accepted; its status tells the app that it failed.
       logError?.('AI shopping list not generated', error);
@@ -114,7 +117,7 @@ const getShoppingListAiResult = defineAction(
       throw new ActionError(RecordErrorCode.wrongState);
     const items = JSON.parse(job.items) as ProposedItem[];
     // Read at result time: the lists change while the user looks at the proposal.
-    return resultGroups(items, data.firebase_userid, otherListName[data.lang], shoppingLists?.readCloudLists, logError);
+    return resultGroups(items, data.firebase_userid, data.lang, shoppingLists?.readCloudLists, logError);
   },
 );
 

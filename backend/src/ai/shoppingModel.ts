@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { Db } from '../db/database.js';
 import { mentions } from '../planning/foodWords.js';
 import type { Language } from '../records/languages.js';
-import type { ProposedItem } from '../shopping/shoppingListGenerator.js';
+import { inPantry, openPantry, type ProposedItem, visibleMeals } from '../shopping/shoppingListGenerator.js';
 import { LANGUAGE_NAMES } from './languageNames.js';
 import { askModel, ModelError, ModelErrorCode, type ModelSettings } from './modelClient.js';
 
@@ -55,30 +55,17 @@ const answeredList = z.object({
     .max(MAX_ITEMS),
 });
 
-interface PlannedMeal {
-  meal: string;
-  date: string;
-}
-
-function plannedMeals(db: Db, usersId: number, fromDay: string, toDay: string): PlannedMeal[] {
-  const rows = db
-    .prepare(
-      "SELECT ymd, text FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> '' ORDER BY ymd, slot",
-    )
-    .all(usersId, fromDay, toDay) as Array<{ ymd: string; text: string }>;
-  return rows.map((row) => ({ meal: row.text.trim(), date: row.ymd }));
-}
-
 /** The items the period's meals need, from the model; checked before anything is kept. */
 export async function shoppingItemsFromModel(
   settings: ModelSettings,
   db: Db,
-  usersId: number,
+  owner: { id: number } & Record<string, unknown>,
   fromDay: string,
   toDay: string,
   lang: Language,
 ): Promise<ProposedItem[]> {
-  const meals = plannedMeals(db, usersId, fromDay, toDay);
+  // The meals of the slots the planner shows; hidden slots need nothing bought.
+  const meals = visibleMeals(db, owner, fromDay, toDay).map((row) => ({ meal: row.text.trim(), date: row.ymd }));
   if (meals.length === 0) return [];
   const answer = await askModel(settings, {
     system: 'You write shopping lists for planned home meals. Answer only with JSON in the given format.',
@@ -91,10 +78,7 @@ export async function shoppingItemsFromModel(
     jsonSchema: shoppingJsonSchema,
     answer: answeredList,
   });
-  const pantry = db
-    .prepare('SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0')
-    .pluck()
-    .all(usersId) as string[];
+  const pantry = openPantry(db, owner.id);
   const items = new Map<string, ProposedItem>();
   for (const item of answer.items) {
     for (const need of item.meals) {
@@ -116,7 +100,7 @@ export async function shoppingItemsFromModel(
     items.set(key, {
       name: item.name,
       meals: needs,
-      in_inventory: pantry.some((held) => mentions(held, item.name, lang)),
+      in_inventory: inPantry(pantry, item.name) || pantry.some((held) => mentions(held, item.name, lang)),
       already_in_shopping_list: false,
     });
   }

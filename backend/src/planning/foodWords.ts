@@ -230,6 +230,8 @@ export interface FoodReading {
   kinds: Set<FoodClass>;
   /** The foods named, in the order the text names them. */
   inOrder: FoodEntry[];
+  /** Whether every word of the text is part of a food's name ("cherry tomatoes", not "grilled chicken"). */
+  allRead: boolean;
 }
 
 const GLUTEN_FREE =
@@ -242,6 +244,7 @@ const GLUTEN_FREE =
  */
 export function readFoods(text: string, lang: Language): FoodReading {
   const found: Array<{ entry: FoodEntry; at: number }> = [];
+  let allRead = true;
   if (lang === 'zh' || /[\u4e00-\u9fff]/.test(text)) {
     let rest = foldText(text);
     for (const { entry, name } of chineseNames()) {
@@ -250,6 +253,7 @@ export function readFoods(text: string, lang: Language): FoodReading {
       found.push({ entry, at });
       rest = rest.split(name).join(' '.repeat(name.length));
     }
+    if (/[\p{L}\p{N}]/u.test(rest.replace(/[a-z0-9]/gi, ''))) allRead = false;
   }
   if (lang !== 'zh' || /[a-z]/i.test(text)) {
     const words: (string | null)[] = wordsOf(text);
@@ -274,6 +278,8 @@ export function readFoods(text: string, lang: Language): FoodReading {
         }
       }
     }
+    const used = new Set([...parts].map((key) => Number(key.split('\u0000')[0])));
+    if (words.some((word, index) => word !== null && !used.has(index))) allRead = false;
   }
   found.sort((a, b) => a.at - b.at);
   const reading: FoodReading = {
@@ -282,6 +288,7 @@ export function readFoods(text: string, lang: Language): FoodReading {
     categories: new Set(),
     kinds: new Set(),
     inOrder: [],
+    allRead,
   };
   for (const { entry } of found) {
     reading.inOrder.push(entry);

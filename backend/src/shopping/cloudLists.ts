@@ -1,5 +1,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
-import { OTHER_LIST_ID, type ProposedItem } from './shoppingListGenerator.js';
+import type { Language } from '../records/languages.js';
+import { AISLES, byAisle } from './aisles.js';
+import { OTHER_LIST_ID, otherListName, type ProposedItem } from './shoppingListGenerator.js';
 
 /** One of the user's shopping lists in Cloud Firestore, with the lower-case names of its open items. */
 export interface CloudList {
@@ -29,35 +31,45 @@ export function itemKey(name: string): string {
   return name.trim().toLowerCase();
 }
 
+/** An item as the app reads it: the food alone stays on the backend. */
+function replyItem({ food: _food, ...item }: ProposedItem, onList: boolean): ProposedItem {
+  return { ...item, already_in_shopping_list: onList };
+}
+
+const foodOf = (item: ProposedItem) => item.food ?? item.name;
+
 /**
- * Groups the proposal by the user's lists: an item that is open on a list (by
- * lower-case name; the first such list in the lists' order) goes into that
- * list's group marked as already there; the rest into the group of no list,
- * which comes last. Lists without a proposed item get no group.
+ * Groups the proposal by the user's lists: an item whose food is open on a list (by
+ * lower-case name; the first such list in the lists' order) goes into that list's group
+ * marked as already there; the rest, which no list holds yet, into groups by the aisle
+ * of the shop, which come last. Lists without a proposed item get no group.
  */
 export function groupByCloudLists(
   items: readonly ProposedItem[],
   lists: readonly CloudList[],
-  otherName: string,
+  lang: Language,
 ): ProposedGroup[] {
   const open = lists.map((list) => ({ list, names: new Set(list.openItems.map(itemKey)) }));
-  const byList = new Map<string, ProposedGroup>();
+  const byList = new Map<string, ProposedItem[]>();
   const other: ProposedItem[] = [];
   for (const item of items) {
-    const holder = open.find(({ names }) => names.has(itemKey(item.name)));
-    if (!holder) {
-      other.push({ ...item, already_in_shopping_list: false });
-      continue;
-    }
-    let group = byList.get(holder.list.id);
-    if (!group) {
-      group = { id: holder.list.id, name: holder.list.name, items: [] };
-      byList.set(holder.list.id, group);
-    }
-    group.items.push({ ...item, already_in_shopping_list: true });
+    const holder = open.find(({ names }) => names.has(itemKey(foodOf(item))) || names.has(itemKey(item.name)));
+    if (holder) byList.set(holder.list.id, [...(byList.get(holder.list.id) ?? []), item]);
+    else other.push(item);
   }
-  const groups = lists.flatMap((list) => byList.get(list.id) ?? []);
-  if (other.length > 0) groups.push({ id: OTHER_LIST_ID, name: otherName, items: other });
+  const aisleName = new Map(AISLES);
+  const sorted = (group: readonly ProposedItem[]) => byAisle(group, foodOf, lang).flatMap((aisle) => aisle.items);
+  const groups: ProposedGroup[] = lists.flatMap((list) => {
+    const held = byList.get(list.id);
+    return held ? [{ id: list.id, name: list.name, items: sorted(held).map((item) => replyItem(item, true)) }] : [];
+  });
+  for (const { aisle, items: inAisle } of byAisle(other, foodOf, lang)) {
+    groups.push({
+      id: OTHER_LIST_ID,
+      name: aisle === null ? otherListName[lang] : (aisleName.get(aisle)?.[lang] ?? otherListName[lang]),
+      items: inAisle.map((item) => replyItem(item, false)),
+    });
+  }
   return groups;
 }
 
@@ -104,7 +116,7 @@ export function firestoreListsReader(firestore: () => Promise<Firestore | null>)
 export async function resultGroups(
   items: readonly ProposedItem[],
   uid: string,
-  otherName: string,
+  lang: Language,
   readCloudLists: ReadCloudLists | undefined,
   logError?: (message: string, error: unknown) => void,
 ): Promise<ProposedGroup[]> {
@@ -115,5 +127,5 @@ export async function resultGroups(
   } catch (error) {
     logError?.('cloud shopping lists not read for the AI shopping list', error);
   }
-  return groupByCloudLists(items, lists, otherName);
+  return groupByCloudLists(items, lists, lang);
 }

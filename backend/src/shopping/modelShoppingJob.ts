@@ -26,7 +26,12 @@ interface JobRequest {
 const ORPHAN_MARGIN_MS = 10_000;
 
 /** Starts the job with the model when one is configured; false when the built-in list is to be made instead. */
-export function startModelJob(context: JobContext, usersId: number, processId: string, request: JobRequest): boolean {
+export function startModelJob(
+  context: JobContext,
+  owner: { id: number } & Record<string, unknown>,
+  processId: string,
+  request: JobRequest,
+): boolean {
   let settings;
   try {
     settings = modelSettings();
@@ -50,7 +55,7 @@ export function startModelJob(context: JobContext, usersId: number, processId: s
     processId,
   );
   if (!settings) return true;
-  void shoppingItemsFromModel(settings, db, usersId, request.ymd_from, request.ymd_to, request.lang).then(
+  void shoppingItemsFromModel(settings, db, owner, request.ymd_from, request.ymd_to, request.lang).then(
     (items) => {
       if (!db.open) return;
       db.prepare(

@@ -1,7 +1,10 @@
 import type { Db } from '../db/database.js';
 import { pluckStatement, statement } from '../db/statements.js';
-import type { Localized } from '../records/languages.js';
+import { shownSlots, type SlotKey } from '../planning/slots.js';
+import { type Language, languageOf, type Localized } from '../records/languages.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { ingredientsOfMealText } from './mealIngredients.js';
+import { QuantityTotal } from './quantities.js';
 
 export interface MealNeed {
   meal: string;
@@ -10,10 +13,13 @@ export interface MealNeed {
 
 /** One proposed item under the keys the app reads. */
 export interface ProposedItem {
+  /** The food and, when the recipes measure it, how much of it: "Baby spinach (450 g)". */
   name: string;
   meals: MealNeed[];
   in_inventory: boolean;
   already_in_shopping_list: boolean;
+  /** The food alone, as lists and aisles know it; kept on the backend. */
+  food?: string;
 }
 
 /** The group of items that fit none of the user's own lists. */
@@ -37,25 +43,9 @@ const SLOT_ORDER = `CASE slot
   WHEN 'colazione' THEN 0 WHEN 'snack_mattutino' THEN 1 WHEN 'pranzo' THEN 2
   WHEN 'snack_pomeridiano' THEN 3 WHEN 'cena' THEN 4 WHEN 'snack_serale' THEN 5 ELSE 6 END`;
 
-// Words that join two foods in a meal's text, in the app's nine languages ("pasta e fagioli", "rice and beans").
-const JOINING_WORDS = /\s+(?:and|with|e|ed|con|y|und|mit|et|avec|com|και|με|और|के साथ)\s+/iu;
-const SEPARATORS = /[,;+&/\n\r、，；和]+/u;
-
-function keyOf(text: string): string {
+/** The key an item is found by: lower case, blanks folded. */
+export function foodKey(text: string): string {
   return text.normalize('NFC').trim().replace(/\s+/g, ' ').toLowerCase();
-}
-
-/** The foods a meal's own text names: "Pasta e fagioli, salad" gives Pasta, fagioli, salad. */
-export function foodsOfMeal(text: string): string[] {
-  return text
-    .split(SEPARATORS)
-    .flatMap((part) => part.split(JOINING_WORDS))
-    .map((food) => food.trim().replace(/\s+/g, ' '))
-    .filter((food) => food !== '');
-}
-
-function capitalize(text: string): string {
-  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
 /** Whether `phrase` appears in `text` as whole words (both already keys). */
@@ -69,49 +59,90 @@ interface PlannedRow {
   recipe_id: number | null;
 }
 
-/**
- * The items the planned meals of a period need: a meal linked to a recipe the user may see
- * needs that recipe's ingredients, any other meal the foods its text names. An item counts as
- * in the pantry when an open pantry item is that food or names it ("Whole milk" holds milk).
- */
-export function proposeItems(db: Db, usersId: number, fromDay: string, toDay: string): ProposedItem[] {
-  const meals = statement(
+/** The filled meals of a period in the slots the user's planner shows, day by day in eating order. */
+export function visibleMeals(
+  db: Db,
+  owner: { id: number } & Record<string, unknown>,
+  fromDay: string,
+  toDay: string,
+): PlannedRow[] {
+  const slots: SlotKey[] = shownSlots(owner);
+  return statement(
     db,
-    `SELECT ymd, text, recipe_id FROM planned_meals
+    `SELECT ymd, text, recipe_id, slot FROM planned_meals
       WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> ''
       ORDER BY ymd, ${SLOT_ORDER}`,
-  ).all(usersId, fromDay, toDay) as PlannedRow[];
-  const ingredientsOf = pluckStatement(
+  )
+    .all(owner.id, fromDay, toDay)
+    .filter((row) => slots.includes((row as { slot: SlotKey }).slot)) as PlannedRow[];
+}
+
+/** Whether an open pantry item is that food or names it ("Whole milk" holds milk). */
+export function inPantry(pantry: readonly string[], food: string): boolean {
+  const key = foodKey(food);
+  return pantry.some((held) => held === key || containsWords(held, key));
+}
+
+export function openPantry(db: Db, usersId: number): string[] {
+  return (
+    pluckStatement(db, 'SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').all(usersId) as string[]
+  ).map(foodKey);
+}
+
+/**
+ * The ingredients the meals of a period need, from the slots the user sees: a meal linked to
+ * a recipe the user may see needs that recipe's ingredients, any other meal the foods its text
+ * names. One item per ingredient, its quantities added up per unit.
+ */
+export function proposeItems(
+  db: Db,
+  owner: { id: number } & Record<string, unknown>,
+  fromDay: string,
+  toDay: string,
+  lang: Language,
+): ProposedItem[] {
+  const ingredientsOf = statement(
     db,
-    `SELECT i.text FROM recipe_ingredients AS i JOIN recipes AS r ON r.id = i.recipe_id
+    `SELECT i.text, i.qty, r.lang FROM recipe_ingredients AS i JOIN recipes AS r ON r.id = i.recipe_id
       WHERE r.id = ? AND r.users_id IN (?, ?) ORDER BY i.position`,
   );
-  const pantry = (
-    pluckStatement(db, 'SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').all(usersId) as string[]
-  ).map(keyOf);
-
-  const items = new Map<string, ProposedItem>();
-  for (const meal of meals) {
+  const pantry = openPantry(db, owner.id);
+  const items = new Map<string, { item: ProposedItem; total: QuantityTotal }>();
+  for (const meal of visibleMeals(db, owner, fromDay, toDay)) {
     const fromRecipe =
-      meal.recipe_id !== null ? (ingredientsOf.all(meal.recipe_id, CATALOGUE_OWNER_ID, usersId) as string[]) : [];
-    const foods = fromRecipe.length > 0 ? fromRecipe : foodsOfMeal(meal.text);
-    for (const food of foods) {
-      const key = keyOf(food);
+      meal.recipe_id !== null
+        ? (ingredientsOf.all(meal.recipe_id, CATALOGUE_OWNER_ID, owner.id) as Array<{
+            text: string;
+            qty: string;
+            lang: string | null;
+          }>)
+        : [];
+    const needs =
+      fromRecipe.length > 0
+        ? fromRecipe
+        : ingredientsOfMealText(meal.text, lang).map((text) => ({ text, qty: '', lang }));
+    for (const need of needs) {
+      const key = foodKey(need.text);
       if (key === '') continue;
-      let item = items.get(key);
-      if (!item) {
+      let entry = items.get(key);
+      if (!entry) {
         if (items.size >= MAX_ITEMS) continue;
-        item = {
-          name: capitalize(food.trim().replace(/\s+/g, ' ')),
-          meals: [],
-          in_inventory: pantry.some((held) => held === key || containsWords(held, key)),
-          already_in_shopping_list: false,
+        const food = need.text.trim().replace(/\s+/g, ' ');
+        entry = {
+          item: { name: food, food, meals: [], in_inventory: inPantry(pantry, food), already_in_shopping_list: false },
+          total: new QuantityTotal(),
         };
-        items.set(key, item);
+        items.set(key, entry);
       }
-      const need = { meal: meal.text.trim(), date: meal.ymd };
-      if (!item.meals.some((known) => known.meal === need.meal && known.date === need.date)) item.meals.push(need);
+      // A recipe writes its amounts in its own language ("2 cucchiai").
+      entry.total.add(need.qty, languageOf(need.lang));
+      const mealNeed = { meal: meal.text.trim(), date: meal.ymd };
+      if (!entry.item.meals.some((known) => known.meal === mealNeed.meal && known.date === mealNeed.date))
+        entry.item.meals.push(mealNeed);
     }
   }
-  return [...items.values()];
+  return [...items.values()].map(({ item, total }) => {
+    const amounts = total.text(lang);
+    return amounts === '' ? item : { ...item, name: `${item.food} (${amounts})` };
+  });
 }

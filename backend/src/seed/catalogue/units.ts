@@ -179,6 +179,16 @@ const TO_TASTE: Localized = {
   el: 'κατά βούληση',
 };
 
+/** The unit a written unit word stands for in a language ("cucchiai" is tbsp), or null. */
+export function unitOfWord(word: string, lang: Language): Unit | null {
+  const wanted = word.trim().toLowerCase();
+  if (wanted === TO_TASTE[lang].toLowerCase()) return 'toTaste';
+  for (const [unit, words] of Object.entries(UNIT_WORDS) as Array<[Exclude<Unit, 'toTaste'>, Localized<Forms>]>) {
+    if (words[lang].some((form) => form.toLowerCase() === wanted)) return unit;
+  }
+  return null;
+}
+
 const FRACTIONS: Readonly<Record<string, string>> = { '0.25': '1/4', '0.5': '1/2', '0.75': '3/4', '0.33': '1/3' };
 
 /** 0.5 as "1/2", 1.5 as "1 1/2": how kitchen amounts are written in every one of the languages. */
