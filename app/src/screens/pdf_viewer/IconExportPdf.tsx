@@ -11,7 +11,7 @@ import { tr, translationService } from '../../services/translationService';
 import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { buildSettings } from '../../utils/buildSettings';
 import { ymdOf } from '../../utils/calendarDays';
-import { PDF_LAYOUTS, pdfExportAddress, type PdfVersion } from './pdfExport';
+import { isPdfPeriodAllowed, MAX_PDF_DAYS, PDF_LAYOUTS, pdfExportAddress, type PdfVersion } from './pdfExport';
 import { PdfScreen } from './PdfScreen';
 
 const LAYOUT_ICONS: Record<PdfVersion, string> = { 3: pauseOutline, 2: menuOutline };
@@ -82,6 +82,10 @@ export function PdfPeriodPicker({ version, onClose, push }: PdfPeriodPickerProps
       help={tr('select-period-export')}
       cancelText={tr('undo')}
       confirmText={tr('confirm')}
+      // The web site refuses longer periods: say so here, with the picker still open.
+      validate={(from, to) =>
+        isPdfPeriodAllowed(from, to) ? null : tr('pdf-period-too-long', { args: [MAX_PDF_DAYS] })
+      }
       onCancel={onClose}
       onConfirm={(from, to) => {
         const user = appAuth().currentUser;

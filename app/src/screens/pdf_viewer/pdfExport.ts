@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { inclusiveDays } from '../../utils/calendarDays';
 
 /** The two layouts of the exported page, in the order the sheet offers them. */
 export const PDF_LAYOUTS = [
@@ -6,6 +7,15 @@ export const PDF_LAYOUTS = [
   { key: 'in-list', ver: 2 },
 ] as const;
 export type PdfVersion = (typeof PDF_LAYOUTS)[number]['ver'];
+
+/** The longest period the web site exports at once, both ends counted. */
+export const MAX_PDF_DAYS = 62;
+
+/** Whether the export page takes a period ("yyyy-MM-dd"): at most 62 days, both ends counted. */
+export function isPdfPeriodAllowed(fromYmd: string, toYmd: string): boolean {
+  const days = inclusiveDays(fromYmd, toYmd);
+  return days >= 1 && days <= MAX_PDF_DAYS;
+}
 
 /** The export link's token: MD5 of the link text followed by the user id, lower-case hex. */
 export function pdfToken(linkText: string, userId: string): string {

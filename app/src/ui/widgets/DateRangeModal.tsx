@@ -1,7 +1,7 @@
 import { IonButton } from '../ionic/IonButton';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonModal } from '../ionic/IonModal';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DayPicker, type DateRange, type Labels } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
@@ -95,6 +95,8 @@ function DateRangeBody({
     return start ? { from: start, to: toDate(to) ?? start } : undefined;
   });
   const [error, setError] = useState<string | null>(null);
+  // The period shown on opening is only a reminder: the first tap starts a new one.
+  const untouched = useRef(true);
 
   const first = toDate(min);
   const last = toDate(max);
@@ -118,8 +120,9 @@ function DateRangeBody({
         locale={dateFnsLocale(translationService.locale)}
         labels={dayPickerLabels(translationService.locale)}
         selected={range}
-        onSelect={(next) => {
-          setRange(next);
+        onSelect={(next, tapped) => {
+          setRange(untouched.current ? { from: tapped, to: tapped } : next);
+          untouched.current = false;
           setError(null);
         }}
         defaultMonth={range?.from ?? openingMonth(first, last)}

@@ -84,6 +84,31 @@ describe('DateRangeModal', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('too long');
     expect(answers).toHaveLength(1);
   });
+
+  it.each([
+    ['2025-03-03', '2025-03-06'],
+    ['2025-03-10', '2025-03-12'],
+    ['2025-03-12', '2025-03-10'],
+  ])('opened on a period, taps on %s then %s choose a new one', async (first, second) => {
+    const { render, screen, fireEvent, waitFor } = await import('@testing-library/react');
+    const { DateRangeModal } = await import('./DateRangeModal');
+    const answers: string[][] = [];
+    render(
+      <DateRangeModal
+        isOpen
+        from="2025-03-06"
+        to="2025-03-06"
+        onConfirm={(f, t) => answers.push([f, t])}
+        onCancel={() => undefined}
+      />,
+    );
+    await screen.findByText('Confirm');
+    const day = (ymd: string) => document.querySelector(`td[data-day="${ymd}"] button`) as HTMLElement;
+    fireEvent.click(day(first));
+    fireEvent.click(day(second));
+    fireEvent.click(screen.getByText('Confirm'));
+    await waitFor(() => expect(answers).toEqual([[first, second].sort()]));
+  });
 });
 
 /** The calendar element of the open dialog, once it is there. */
