@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { answerLeaveQuestion, pushOnStack } from '../../../test/leaveQuestion';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { SHRINK_MS } from '../../ui/widgets/StatefulButton';
 import { RepeatedDiet, RepeatedDietDay } from '../../models/planningRecords';
-import { DietDayForm } from './DefaultMealsScreenDays';
+import { DefaultMealsScreenDays, DietDayForm } from './DefaultMealsScreenDays';
 import { setDietService, type DietService } from './dietServices';
 
 const diet = new RepeatedDiet({
@@ -94,5 +97,55 @@ describe('days editor', () => {
     answer = true;
     await save();
     expect(sent.map((s) => (s.day as { pranzo: string }).pranzo)).toEqual(['Stew', 'Stew']);
+  });
+});
+
+describe('leaving the days editor', () => {
+  let pending: Array<(ok: boolean) => void>;
+  beforeEach(() => {
+    vi.useRealTimers();
+    stubIonicBrowserApis();
+    pending = [];
+    setDietService({
+      saveDay: (savedDay: RepeatedDietDay) => {
+        sent.push({ day: savedDay.toMap(), dietId: diet.id });
+        return new Promise<boolean>((resolve) => pending.push(resolve));
+      },
+    } as unknown as DietService);
+  });
+  afterEach(() => removeOverlays());
+
+  const field = (name: string) => screen.getByRole('textbox', { name });
+  const shown = () => screen.queryByTestId('diet-days') !== null;
+  async function tapSave() {
+    const before = pending.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Save day 1' }));
+    await waitFor(() => expect(pending).toHaveLength(before + 1), { timeout: SHRINK_MS + 1000 });
+  }
+
+  it('asks before Back drops a day typed in but not saved, and leaves at once once it is saved', async () => {
+    pushOnStack(<DefaultMealsScreenDays diet={diet} days={[day()]} />);
+    fireEvent.change(field('Lunch'), { target: { value: 'Stew' } });
+    fireEvent.click(screen.getByTestId('page-back'));
+    await answerLeaveQuestion('Keep editing');
+    expect(field('Lunch')).toHaveValue('Stew');
+
+    await tapSave();
+    await act(async () => pending[0]!(true));
+    fireEvent.click(screen.getByTestId('page-back'));
+    await waitFor(() => expect(shown()).toBe(false));
+  });
+
+  it('a day typed in while its save runs is not shown saved, and Back still asks', async () => {
+    pushOnStack(<DefaultMealsScreenDays diet={diet} days={[day()]} />);
+    fireEvent.change(field('Lunch'), { target: { value: 'Stew' } });
+    await tapSave();
+    fireEvent.change(field('Lunch'), { target: { value: 'Stew with bread' } });
+    await act(async () => pending[0]!(true));
+    expect(stateOf()).toBe('idle');
+    fireEvent.click(screen.getByTestId('page-back'));
+    await answerLeaveQuestion('Discard');
+    await waitFor(() => expect(shown()).toBe(false));
+    expect(sent.map((s) => (s.day as { pranzo: string }).pranzo)).toEqual(['Stew']);
   });
 });

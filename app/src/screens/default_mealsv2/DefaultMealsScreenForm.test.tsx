@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { answerLeaveQuestion, pushOnStack } from '../../../test/leaveQuestion';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { RepeatedDiet } from '../../models/planningRecords';
@@ -8,7 +10,7 @@ import * as toastModule from '../../utils/toast';
 import { DefaultMealsScreenForm } from './DefaultMealsScreenForm';
 import { setDietService, type DietService } from './dietServices';
 
-let nav: { pop: ReturnType<typeof vi.fn>; replace: ReturnType<typeof vi.fn> };
+let nav: { pop: ReturnType<typeof vi.fn>; replace: ReturnType<typeof vi.fn>; holdPops: ReturnType<typeof vi.fn> };
 let service: DietService;
 let snack: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -16,7 +18,11 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeAll(() => useAppTranslations('en'));
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = { pop: vi.fn(() => true), replace: vi.fn(() => Promise.resolve(undefined)) };
+  nav = {
+    pop: vi.fn(() => true),
+    replace: vi.fn(() => Promise.resolve(undefined)),
+    holdPops: vi.fn(() => () => undefined),
+  };
   navigatorKey.current = nav as unknown as NavigatorHandle;
   service = {
     list: vi.fn(async () => []),
@@ -104,5 +110,33 @@ describe('diet form', () => {
     expect(toast).toHaveBeenCalledWith('error', 'The plan could not be saved. Try again.');
     expect(nav.pop).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: 'Name this plan' })).toHaveValue('Fortnight');
+  });
+});
+
+describe('leaving the diet form', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    stubIonicBrowserApis();
+  });
+  afterEach(() => removeOverlays());
+
+  it.each([
+    ['its name', 'Name this plan'],
+    ['its notes', 'Notes'],
+  ])('asks before Back drops %s as typed', async (_what, label) => {
+    pushOnStack(<DefaultMealsScreenForm diet={edited(14)} onSaved={() => undefined} />);
+    fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: 'Summer weeks' } });
+    fireEvent.click(screen.getByTestId('page-back'));
+    await answerLeaveQuestion('Keep editing');
+    expect(screen.getByRole('textbox', { name: label })).toHaveValue('Summer weeks');
+    fireEvent.click(screen.getByTestId('page-back'));
+    await answerLeaveQuestion('Discard');
+    await waitFor(() => expect(screen.queryByTestId('diet-form')).toBeNull());
+  });
+
+  it('leaves at once when nothing was typed', async () => {
+    pushOnStack(<DefaultMealsScreenForm diet={edited(14)} onSaved={() => undefined} />);
+    fireEvent.click(screen.getByTestId('page-back'));
+    await waitFor(() => expect(screen.queryByTestId('diet-form')).toBeNull());
   });
 });

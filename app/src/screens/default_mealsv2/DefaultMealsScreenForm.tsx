@@ -5,6 +5,7 @@ import { RepeatedDiet, type RepeatedDietDay } from '../../models/planningRecords
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
+import { useLeaveGuard } from '../../ui/utilities/leaveGuard';
 import { CustomTextField, type InputFormatter } from '../../ui/widgets/CustomTextField';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { PageBar } from '../../ui/widgets/PageBar';
@@ -58,6 +59,9 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
   const [name, setName] = useState(diet?.name ?? '');
   const [notes, setNotes] = useState(diet?.notes ?? '');
   const [active, setActive] = useState(diet?.isActive ?? false);
+  // The typed texts as the backend holds them: what a Back without saving would lose is the difference.
+  const [stored, setStored] = useState({ name: diet?.name ?? '', notes: diet?.notes ?? '' });
+  const leave = useLeaveGuard(name !== stored.name || notes !== stored.notes);
   const [picking, setPicking] = useState<'start' | 'first' | null>(null);
   const [saved, setSaved] = useState(false);
   const button = useRef<StatefulButtonController>(null);
@@ -118,6 +122,7 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
       return;
     }
     onSaved();
+    setStored({ name, notes });
     setSaved(true);
     button.current?.success();
     later(SUCCESS_SHOWN_MS, () => {
@@ -130,7 +135,8 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
             });
         });
       } else {
-        navigatorKey.current?.pop();
+        // Asks first only when something was typed after the save.
+        leave();
       }
     });
   };
@@ -151,7 +157,7 @@ export function DefaultMealsScreenForm({ diet, onSaved }: DefaultMealsScreenForm
 
   return (
     <div className="ion-page kv-pushed-page kv-diet-form-screen" data-testid="diet-form">
-      <PageBar title={tr('your-plan')} />
+      <PageBar title={tr('your-plan')} onBack={leave} />
       <div className="kv-page-scroll">
         <div className="kv-diet-form" style={{ padding: w(16) }}>
           <label className="kv-diet-field-label" htmlFor="diet-name">

@@ -10,7 +10,7 @@ import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { parseYmd } from '../../utils/calendarDays';
 import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { toast } from '../../utils/toast';
-import { MealAiBox } from './MealAiBox';
+import { MealAiBox, OwnMealBox } from './MealAiBox';
 import { menuAiServices } from './menuAiServices';
 import { TextDialog } from './TextDialog';
 
@@ -41,11 +41,15 @@ export function dayHeading(ymd: string): string {
 export interface DayAiPlanningProps {
   day: MealPlanning;
   threadId: string;
+  /** The user's own plan of this day: its meals show where the menu leaves a slot empty. */
+  own?: MealPlanning;
   onChanged: (day: MealPlanning) => void;
+  /** Told the day as it was planned, once planning it succeeded. */
+  onPlanned?: (day: MealPlanning) => void;
 }
 
 /** One day of a generated menu: its meals, generating it again, planning it. */
-export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) {
+export function DayAiPlanning({ day, threadId, own, onChanged, onPlanned }: DayAiPlanningProps) {
   useTranslation();
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
@@ -77,13 +81,15 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
   const save = async () => {
     setBusy(true);
     let planned = false;
+    const sent = day;
     try {
-      planned = await menuAiServices().plans.saveMultiple([day]);
+      planned = await menuAiServices().plans.saveMultiple([sent]);
     } catch (error) {
       console.warn('Day not planned', error);
     }
     if (!shown.current) return;
     setBusy(false);
+    if (planned) onPlanned?.(sent);
     if (planned) void toast('success', tr('day-ia-planned'));
     else void toast('error', PLAN_DAY_FAILURE);
   };
@@ -128,7 +134,11 @@ export function DayAiPlanning({ day, threadId, onChanged }: DayAiPlanningProps) 
       <hr className="kv-ai-dotted" />
       {DAY_ORDER.map((slot) => {
         const meal = mealOfSlot(day, slot);
-        if (meal.text === '') return null;
+        if (meal.text === '') {
+          // Planning leaves an empty slot as it is: show what the user's plan has there.
+          const ownMeal = own ? mealOfSlot(own, slot) : null;
+          return ownMeal && ownMeal.text.trim() !== '' ? <OwnMealBox key={slot} meal={ownMeal} /> : null;
+        }
         return (
           <MealAiBox
             key={slot}

@@ -39,3 +39,18 @@ export function MealAiBox({ meal, onChanged }: { meal: Meal; onChanged: (text: s
     </>
   );
 }
+
+/** A meal of the user's own plan in a slot the menu leaves alone: shown as it is, not editable here. */
+export function OwnMealBox({ meal }: { meal: Meal }) {
+  useTranslation();
+  return (
+    <div className="kv-ai-meal kv-ai-own-meal" data-testid={`own-meal-${meal.ymd}-${meal.type}`}>
+      <StandardBox borderColor="var(--kv-divider)">
+        <span style={{ display: 'block', fontSize: sp(12), fontWeight: 400 }} className="kv-ai-meal-type">
+          {tr(meal.type)} · {tr('meal-in-your-plan')}
+        </span>
+        <span style={{ display: 'block', marginTop: h(2), paddingRight: '16px', fontSize: sp(15) }}>{meal.text}</span>
+      </StandardBox>
+    </div>
+  );
+}

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { answerLeaveQuestion, leaveQuestion, pushOnStack } from '../../../test/leaveQuestion';
 import { makeDay } from '../../../test/plannerFakes';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
@@ -35,6 +36,7 @@ function fakeServices(over: Partial<MenuAiServices['plans']> = {}, groups: Expir
         new Promise((resolve) => calls.updateDay.push({ threadId, ymd, considerations, resolve })),
       saveMultiple: (days) =>
         new Promise((resolve) => calls.saveMultiple.push({ days: days.map((day) => day.toMap()), resolve })),
+      get: () => Promise.resolve([]),
       ...over,
     },
     expirations: { get: () => Promise.resolve(groups) },
@@ -408,6 +410,54 @@ describe('menu review', () => {
     await act(async () => calls.saveMultiple[1]!.resolve(false));
     expect(toast).toHaveBeenLastCalledWith('error', 'Error [MPIA - 100]');
     expect(day('2025-03-03').getByTestId('ai-day-plan')).toBeInTheDocument();
+  });
+
+  it("shows the slots the menu leaves empty as the user's own plan has them, not as blanks", async () => {
+    const asked: Array<[string, number, number]> = [];
+    fakeServices({
+      get: async (start, offset, length) => {
+        asked.push([start, offset, length]);
+        return [
+          makeDay('2025-03-04', { colazione: 'My granola', pranzo: 'My sandwich', cena: 'Pizza night' }),
+          makeDay('2025-03-05', { snack_serale: '   ' }),
+        ];
+      },
+    });
+    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    const own = await day('2025-03-04').findByTestId('own-meal-2025-03-04-colazione');
+    expect(asked).toEqual([['2025-03-03', 0, 3]]);
+    expect(own).toHaveTextContent('Breakfast · already in your plan');
+    expect(own).toHaveTextContent('My granola');
+    expect(day('2025-03-04').getByTestId('own-meal-2025-03-04-cena')).toHaveTextContent('Pizza night');
+    // Lunch is the menu's: the generated dish shows, not the planned one.
+    expect(day('2025-03-04').queryByTestId('own-meal-2025-03-04-pranzo')).toBeNull();
+    expect(screen.getByTestId('ai-meal-2025-03-04-pranzo')).toHaveTextContent('Risotto');
+    expect(day('2025-03-05').queryByTestId('own-meal-2025-03-05-snack_serale')).toBeNull();
+  });
+
+  it('asks before Back drops days not planned, and leaves without a word once each day is planned as it stands', async () => {
+    const calls = fakeServices();
+    const nav = pushOnStack(<MenuAiListScreen menu={menu()} />);
+    expect(nav.pop()).toBe(false);
+    fireEvent.click(screen.getByTestId('page-back'));
+    expect(await leaveQuestion()).toHaveTextContent('Leave this menu?');
+    await answerLeaveQuestion('Keep editing');
+
+    for (const [index, ymd] of ['2025-03-03', '2025-03-04', '2025-03-05'].entries()) {
+      fireEvent.click(day(ymd).getByTestId('ai-day-plan'));
+      await act(async () => calls.saveMultiple[index]!.resolve(true));
+    }
+    // An edit after planning is lost on Back again.
+    fireEvent.click(screen.getByTestId('ai-meal-2025-03-04-pranzo'));
+    fireEvent.change(screen.getByTestId('ai-meal-edit-field'), { target: { value: 'Paella' } });
+    fireEvent.click(screen.getByTestId('ai-meal-edit-save'));
+    fireEvent.click(screen.getByTestId('page-back'));
+    await answerLeaveQuestion('Keep editing');
+
+    fireEvent.click(day('2025-03-04').getByTestId('ai-day-plan'));
+    await act(async () => calls.saveMultiple[3]!.resolve(true));
+    fireEvent.click(screen.getByTestId('page-back'));
+    await waitFor(() => expect(screen.queryByTestId('menu-ai-review')).toBeNull());
   });
 
   it('a failed "plan-menu" shows the error state for 1 s and stays on the review', async () => {

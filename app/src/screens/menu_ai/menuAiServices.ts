@@ -10,6 +10,8 @@ export interface MenuAiServices {
     generateAndSet(config: ConfigMenuAI, overwrite: boolean): Promise<boolean>;
     updateDayInMenuAi(threadId: string, ymd: string, considerations: string): Promise<MealPlanning | null>;
     saveMultiple(days: MealPlanning[]): Promise<boolean>;
+    /** The planned days from `start` ("yyyy-MM-dd"), as the planner reads them; empty on failure. */
+    get(start: string, offset: number, length: number): Promise<MealPlanning[]>;
   };
   expirations: { get(): Promise<ExpirationGroup[]> };
 }
