@@ -1,6 +1,8 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonContent } from '../../ui/ionic/IonContent';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
@@ -63,37 +65,43 @@ export function InspirationScreen() {
   const openRecipes = (mine: boolean) =>
     void navigatorKey.current?.push(<RecipesScreen mine={mine} />, { name: mine ? 'my-recipes' : 'recipes' });
   return (
-    <IonContent data-testid="inspiration">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(8)} ${w(8)}` }}>
-        <CountdownCardP1 />
-        <div data-testid="inspiration-ai">
-          <KVCard
-            onTap={() => void openOptions()}
-            title={tr('let-yourself-be-inspired')}
-            subtitle={<SimpleSubtitle text={tr('be-inspired-by-our-ai')} />}
-            image="/assets/images/cards/recipe_ai.jpg"
-            height={CARD_HEIGHT}
-          />
+    <div className="kv-inspiration ion-page">
+      {/* An app bar with neither title nor shadow: the cards start below it. */}
+      <IonHeader className="ion-no-border" data-testid="inspiration-bar">
+        <IonToolbar />
+      </IonHeader>
+      <IonContent data-testid="inspiration">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(8)} ${w(8)}` }}>
+          <CountdownCardP1 />
+          <div data-testid="inspiration-ai">
+            <KVCard
+              onTap={() => void openOptions()}
+              title={tr('let-yourself-be-inspired')}
+              subtitle={<SimpleSubtitle text={tr('be-inspired-by-our-ai')} />}
+              image="/assets/images/cards/recipe_ai.jpg"
+              height={CARD_HEIGHT}
+            />
+          </div>
+          <div data-testid="inspiration-our-recipes">
+            <KVCard
+              onTap={() => openRecipes(false)}
+              title={tr('our-recipes')}
+              subtitle={<SimpleSubtitle text={tr('discover-kv-recipes')} />}
+              image="/assets/images/cards/recipes.jpg"
+              height={CARD_HEIGHT}
+            />
+          </div>
+          <div data-testid="inspiration-recipes-saved">
+            <KVCard
+              onTap={() => openRecipes(true)}
+              title={tr('recipes-saved')}
+              subtitle={<SimpleSubtitle text={tr('recipes-saved-subtitle')} />}
+              image="/assets/images/cards/inspirational_menu.jpg"
+              height={CARD_HEIGHT}
+            />
+          </div>
         </div>
-        <div data-testid="inspiration-our-recipes">
-          <KVCard
-            onTap={() => openRecipes(false)}
-            title={tr('our-recipes')}
-            subtitle={<SimpleSubtitle text={tr('discover-kv-recipes')} />}
-            image="/assets/images/cards/recipes.jpg"
-            height={CARD_HEIGHT}
-          />
-        </div>
-        <div data-testid="inspiration-recipes-saved">
-          <KVCard
-            onTap={() => openRecipes(true)}
-            title={tr('recipes-saved')}
-            subtitle={<SimpleSubtitle text={tr('recipes-saved-subtitle')} />}
-            image="/assets/images/cards/inspirational_menu.jpg"
-            height={CARD_HEIGHT}
-          />
-        </div>
-      </div>
-    </IonContent>
+      </IonContent>
+    </div>
   );
 }

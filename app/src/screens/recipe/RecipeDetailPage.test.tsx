@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRecipeServices } from '../../../test/recipeFakes';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
+import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { KorvalaUser } from '../../models/korvalaUser';
 import { Recipe } from '../../models/recipeRecords';
 import { SHRINK_MS } from '../../ui/widgets/StatefulButton';
@@ -207,5 +208,20 @@ describe('RecipeDetailPage actions', () => {
     expect(services.analytics.trackEvent.mock.calls).toEqual([
       ['view_item', { analytics_key: 'recipe-ribollita', image_url: 'https://img.example/r.jpg', recipe_id: 12 }],
     ]);
+  });
+
+  it.each([
+    ['a generated recipe without a picture', '', '/assets/images/recipe-placeholder.svg', 0],
+    ['a recipe with its picture', 'https://img.example/r.jpg', 'https://img.example/r.jpg', 1],
+  ])('%s: the header shows it, and a tap enlarges only a real picture', (_case, imgUrl, shown, pushes) => {
+    const push = vi.fn(async () => undefined);
+    navigatorKey.current = { push } as unknown as NavigatorHandle;
+    const recipe = Recipe.fromMap({ id: 31, usersId: 7, imgUrl, title: 'Chickpeas with spinach' });
+    render(withTranslations(<RecipeDetailPage recipe={recipe} onChanged={() => undefined} />));
+    const header = screen.getByTestId('recipe-header');
+    expect(header.querySelector('img')).toHaveAttribute('src', shown);
+    fireEvent.click(header);
+    expect(push).toHaveBeenCalledTimes(pushes);
+    navigatorKey.current = null;
   });
 });

@@ -25,7 +25,7 @@ import type { RecipeDetailScreenProps } from './RecipeDetailScreen';
 import { RecipeIngredientsCard } from './RecipeIngredientsCard';
 import { confirmRecipeDelete, openRecipeOptions } from './recipeOptions';
 import { RecipeFeatures, RecipeStepsCard, RecipeTitle, RecipeToolsCard } from './recipeParts';
-import { ownershipOf, shareLinkOf } from './recipeRules';
+import { ownershipOf, RECIPE_PLACEHOLDER, shareLinkOf } from './recipeRules';
 import { recipeScreenServices } from './recipeServices';
 import { makePlanningDays, RecipeSlideUp, RecipeSlideUpHeader } from './RecipeSlideUp';
 import { SlidingPanel, type PanelController } from './SlidingPanel';
@@ -168,12 +168,20 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
   const ownership = ownershipOf(recipe.usersId, profile.id);
   const header = (
     <div
-      className="kv-recipe-header"
+      className={recipe.imgUrl ? 'kv-recipe-header' : 'kv-recipe-header kv-recipe-header-placeholder'}
       style={{ height: h(926 * 0.25), padding: w(10) }}
-      onClick={() => void navigatorKey.current?.push(<FullImage src={recipe.imgUrl} />, { name: 'full-image' })}
+      // A recipe without a picture (a generated one) has only the drawing to show: nothing to enlarge.
+      onClick={() =>
+        recipe.imgUrl && void navigatorKey.current?.push(<FullImage src={recipe.imgUrl} />, { name: 'full-image' })
+      }
       data-testid="recipe-header"
     >
-      {recipe.imgUrl ? <img className="kv-recipe-header-picture" src={recipe.imgUrl} alt="" /> : null}
+      <img
+        className="kv-recipe-header-picture"
+        src={recipe.imgUrl || RECIPE_PLACEHOLDER}
+        alt=""
+        data-testid={recipe.imgUrl ? 'recipe-picture' : 'recipe-placeholder'}
+      />
       <div
         className="kv-recipe-header-row"
         onClick={(event) => event.target !== event.currentTarget && event.stopPropagation()}

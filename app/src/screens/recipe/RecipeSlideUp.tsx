@@ -1,6 +1,6 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { arrowBack, checkmark, chevronDownCircle, close } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { mealOfSlot, shownSlots, type Meal, type MealPlanning } from '../../models/planningRecords';
@@ -20,6 +20,8 @@ import '../recipes/recipes.css';
 import './recipe.css';
 
 const PLACEHOLDER_DAYS = 7;
+/** The title shrinks to fit, down to this share of its size. */
+const MIN_TITLE_SCALE = 0.6;
 const ERROR_SHOWN_MS = 1000;
 
 /** "3 MON": the day of the month and its abbreviated weekday in capitals. */
@@ -75,10 +77,44 @@ export function RecipeSlideUpHeader({
         className="kv-slide-handle"
         style={{ width: w(50), height: h(5), borderRadius: r(12), marginBottom: h(8) }}
       />
-      <span className="kv-slide-title" style={{ fontSize: sp(24) }}>
-        {tr('plan-recipe')}
-      </span>
+      <FittedTitle text={tr('plan-recipe')} />
     </button>
+  );
+}
+
+/**
+ * The panel's title on one line, made smaller when its language writes it too long for the
+ * width ("Προγραμματίστε αυτή τη συνταγή"): the closed panel shows one line, never half a second one.
+ */
+function FittedTitle({ text }: { text: string }) {
+  const title = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = title.current;
+    if (!element) return;
+    const fit = () => {
+      // Measured at full size, then drawn at the size that fits.
+      const drawn = element.style.fontSize;
+      element.style.fontSize = sp(24);
+      const overflow = element.scrollWidth / Math.max(element.clientWidth, 1);
+      element.style.fontSize = drawn;
+      setScale(overflow > 1 ? Math.max(MIN_TITLE_SCALE, Math.floor(100 / overflow) / 100) : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element.parentElement ?? element);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span
+      ref={title}
+      className="kv-slide-title"
+      data-testid="planning-panel-title"
+      style={{ fontSize: `calc(${sp(24)} * ${scale})` }}
+    >
+      {text}
+    </span>
   );
 }
 

@@ -41,3 +41,6 @@ export function shareLinkOf(recipe: Recipe, locale: string, webRoot: string): st
 export function recipeTimeText(time: string): string {
   return /^\d+$/.test(time.trim()) ? tr('recipe-minutes', { args: [time.trim()] }) : time;
 }
+
+/** Drawn for recipes without a picture of their own (a generated one). */
+export const RECIPE_PLACEHOLDER = '/assets/images/recipe-placeholder.svg';

@@ -1,4 +1,4 @@
-import { recipeTimeText } from '../recipe/recipeRules';
+import { RECIPE_PLACEHOLDER, recipeTimeText } from '../recipe/recipeRules';
 import { timeOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -51,7 +51,7 @@ export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }
       <KVCard
         onTap={() => void openRecipe()}
         title={recipe.title}
-        image={recipe.imgUrl}
+        image={recipe.imgUrl || RECIPE_PLACEHOLDER}
         heroTag={`recipe-${recipe.id}`}
         subtitle={
           <span className="kv-recipe-card-time">
