@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { enterHomeIn, topPage } from '../lib/aiJourneys';
 import { dayFromToday } from '../lib/formPieces';
 import { openPhone, screenshot, type Phone } from '../lib/browser';
-import { closeOverlay, openOverlay, pickPeriod, settled } from '../lib/overlays';
+import { closeOverlay, closeOverlayWith, openOverlay, pickPeriod, settled } from '../lib/overlays';
+import { planMeal } from '../lib/plannerSteps';
 import { auditScreen, translationKeys } from '../lib/screenAudit';
 
 /** Long enough for a cold start of a screen's code and its first request. */
@@ -138,6 +139,50 @@ describe('menu form and review', () => {
     for (const ymd of [first, second, third]) expect(await mealText(page, ymd!, 'cena').textContent()).not.toBe('');
   });
 
+  it.each([
+    ['light', null, 'en', 'Leave this menu?', 'Keep editing', 'Discard'],
+    ['dark', 'Ελληνικά', 'el', 'Έξοδος από αυτό το μενού;', 'Συνέχεια επεξεργασίας', 'Απόρριψη'],
+  ] as const)(
+    "keeps the user's own meals where only lunch was asked for, and Back asks before the menu is lost (%s, %s)",
+    async (scheme, language, code, title, keep, discard) => {
+      const page = await openPlanner({ colorScheme: scheme }, language);
+      const [first, , third] = await Promise.all([0, 1, 2].map((n) => dayFromToday(page, n)));
+      await planMeal(page, first!, 'cena', 'My own stew');
+      await page.getByTestId('quick-menu-button').click();
+      await page.getByTestId('quick-menu-advanced').click();
+      const form = page.getByTestId('menu-ai-form');
+      await form.waitFor(SLOW);
+      await pickPeriod(page, () => form.getByTestId('menu-period').click(), first!, third!, /confirm|επιβεβαίωση/i);
+      // Lunch, the third meal type, in any language.
+      await form.getByTestId('menu-meal-types').getByRole('switch').nth(2).click();
+      await form.locator('.kv-ai-save').getByRole('button').first().click();
+
+      const review = page.getByTestId('menu-ai-review');
+      const own = review.getByTestId(`own-meal-${first}-cena`);
+      await own.waitFor(SLOW);
+      expect(await own.textContent()).toContain('My own stew');
+      expect(await review.getByTestId(`ai-meal-${first}-pranzo`).count()).toBe(1);
+      await settled(page);
+      await screenshot(page, `menu-review-own-meals-${scheme}-${code}`);
+
+      const question = await openOverlay(
+        page,
+        () => review.getByTestId('page-back').click(),
+        'ion-alert',
+        '[data-testid="leave-question"]',
+      );
+      expect(await question.locator('.alert-title').textContent()).toBe(title);
+      await screenshot(page, `menu-review-leave-question-${scheme}-${code}`);
+      await closeOverlayWith(question, keep);
+      expect(await topPage(page).getByTestId('menu-ai-review').count()).toBe(1);
+
+      // The browser's back asks the same, and leaving goes back to the form.
+      const again = await openOverlay(page, () => page.goBack(), 'ion-alert', '[data-testid="leave-question"]');
+      await closeOverlayWith(again, discard);
+      await topPage(page).getByTestId('menu-ai-form').waitFor(SLOW);
+    },
+  );
+
   it('looks right in dark mode', async () => {
     const page = await openPlanner({ colorScheme: 'dark' });
     const [first, , third] = await Promise.all([0, 1, 2].map((n) => dayFromToday(page, n)));
@@ -212,6 +257,16 @@ describe('recipe generator', () => {
       await result.getByRole('button', { name: 'Save recipe' }).click();
       const recipe = page.getByTestId('recipe-detail-screen');
       await recipe.waitFor(SLOW);
+      // No picture of its own: the drawn placeholder fills the header, loaded, not a bare grey block.
+      const art = recipe.getByTestId('recipe-placeholder');
+      await expect
+        .poll(() => art.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), SLOW)
+        .toBe(true);
+      const [artBox, headerBox] = [await art.boundingBox(), await recipe.getByTestId('recipe-header').boundingBox()];
+      expect(artBox!.width).toBeCloseTo(headerBox!.width, 0);
+      expect(artBox!.height).toBeCloseTo(headerBox!.height, 0);
+      await settled(page);
+      await screenshot(page, `recipe-generated-page-${scheme}`);
       expect(await topPage(page).getByTestId('recipe-detail-screen').count()).toBe(1);
       await page.goBack();
       await page.getByTestId('home-screen').waitFor(SLOW);

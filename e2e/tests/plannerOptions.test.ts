@@ -140,6 +140,12 @@ describe('planner options', () => {
     const first = days.getByTestId('diet-day-0');
     await first.getByRole('textbox', { name: 'Lunch' }).fill('Greek salad');
     await screenshot(page, 'diet-days-light');
+    // Back before the day is saved asks first; keeping stays with the text.
+    const question = await openOverlay(page, () => page.goBack(), 'ion-alert', '[data-testid="leave-question"]');
+    expect(await question.locator('.alert-title').textContent()).toBe('Discard your changes?');
+    await screenshot(page, 'diet-days-leave-question-light');
+    await closeOverlayWith(question, 'Keep editing');
+    expect(await first.getByRole('textbox', { name: 'Lunch' }).inputValue()).toBe('Greek salad');
     await first.getByRole('button', { name: 'Save day 1' }).click();
     await expect
       .poll(() => first.locator('.kv-stateful-button').getAttribute('data-state'), { timeout: 10_000 })
@@ -151,6 +157,28 @@ describe('planner options', () => {
     expect(await list.getByTestId('diet-active-chip').count()).toBe(1);
     expect(await auditScreen(list, translationKeys())).toEqual([]);
     await screenshot(page, 'diets-list-light');
+
+    // The explanation is three paragraphs, each starting on a line of its own below a gap.
+    const help = await openOverlay(page, () => page.getByTestId('how-it-works-button').click(), 'ion-alert');
+    const tops = await help.locator('.alert-message').evaluate((message) => {
+      const text = message.firstChild as Text;
+      const topOf = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().top;
+      };
+      const starts = [0, ...[...(text.data.matchAll(/\n\n/g) ?? [])].map((match) => (match.index ?? 0) + 2)];
+      const lineHeight = parseFloat(getComputedStyle(message).lineHeight) || 20;
+      return { tops: starts.map(topOf), lineHeight };
+    });
+    expect(tops.tops).toHaveLength(3);
+    // All of it in sight, none scrolled away under the button.
+    expect(await help.locator('.alert-message').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    for (const [index, top] of tops.tops.slice(1).entries())
+      expect(top - tops.tops[index]!).toBeGreaterThan(tops.lineHeight * 1.5);
+    await screenshot(page, 'diets-how-it-works-light');
+    await closeOverlayWith(help, 'Got it');
 
     await page.getByTestId('diets-screen').getByTestId('page-back').click();
     await page.getByTestId('meals-list').waitFor({ timeout: 20_000 });
@@ -191,11 +219,26 @@ describe('planner options', () => {
         'ion-modal',
         '.kv-range-modal',
       );
-      // The picker opens on today's month with today chosen; one more tap ends the period.
+      // The picker opens on today's month with today chosen, but its first tap starts a new period.
       expect(await range.locator(`td[data-day="${today}"]`).getAttribute('data-selected')).toBe('true');
-      if ((await range.locator(`td[data-day="${end}"]:not([data-outside])`).count()) === 0)
-        await range.locator('.rdp-button_next').click();
-      await range.locator(`td[data-day="${end}"]:not([data-outside]) button`).click();
+      const dayButton = (ymd: string) => range.locator(`td[data-day="${ymd}"]:not([data-outside]) button`);
+      const turnTo = async (ymd: string, direction: 'next' | 'previous') => {
+        while ((await dayButton(ymd).count()) === 0) await range.locator(`.rdp-button_${direction}`).click();
+      };
+      // 63 days, both ends counted: one more than the export page takes, refused in the picker with a message.
+      const tooEarly = await dayFromToday(page, -62);
+      await turnTo(tooEarly, 'previous');
+      await dayButton(tooEarly).click();
+      await turnTo(today, 'next');
+      await dayButton(today).click();
+      await range.getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(() => range.getByRole('alert').textContent()).toBe('Choose a period of at most 62 days.');
+      if (scheme === 'light') await screenshot(page, 'pdf-period-too-long-light');
+      // A tap on today, the period's last day, makes it the first; the week's end then closes the period.
+      await dayButton(today).click();
+      await turnTo(end, 'next');
+      await dayButton(end).click();
+      await expect.poll(() => range.locator('td[data-selected="true"]').first().getAttribute('data-day')).toBe(today);
       if (scheme === 'light') await screenshot(page, 'pdf-period-light');
       await closeOverlayWith(range, 'Confirm');
       const viewer = page.getByTestId('pdf-screen');
@@ -231,6 +274,15 @@ describe('planner options', () => {
         await page.getByTestId(card).waitFor();
       // Outside the promotion's window the card takes no room.
       expect(await page.getByTestId('countdown-card').count()).toBe(0);
+      // An app bar without title and without shadow, the cards below it.
+      const bar = page.getByTestId('inspiration-bar');
+      expect(await bar.evaluate((header) => getComputedStyle(header).boxShadow)).toBe('none');
+      expect(((await bar.textContent()) ?? '').trim()).toBe('');
+      const barBox = (await bar.boundingBox())!;
+      expect(barBox.height).toBeGreaterThanOrEqual(48);
+      expect((await page.getByTestId('inspiration-ai').boundingBox())!.y).toBeGreaterThanOrEqual(
+        barBox.y + barBox.height,
+      );
       await screenshot(page, `inspiration-${scheme}-${locale}`);
       const sheet = await openOverlay(page, () => page.getByTestId('inspiration-ai').click(), 'ion-action-sheet');
       expect(await sheet.locator('button').allTextContents()).toHaveLength(3);

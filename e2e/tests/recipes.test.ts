@@ -217,6 +217,30 @@ describe('recipes', () => {
   });
 
   it.each([
+    ['light', 'el-GR'],
+    ['dark', 'el-GR'],
+    ['light', 'de-DE'],
+  ] as const)('the closed planning panel shows its whole title on one line (%s, %s)', async (scheme, locale) => {
+    phone = await openPhone({ colorScheme: scheme, locale });
+    const { page } = phone;
+    await enterHome(page);
+    await openList(page, 'our-recipes');
+    await cards(page).first().locator('button').click();
+    const detail = page.getByTestId('recipe-detail-screen');
+    await detail.getByTestId('recipe-steps').waitFor(SLOW);
+    const title = detail.getByTestId('planning-panel-title');
+    await settled(page);
+    await expect.poll(() => title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    // All of it above the bottom edge of the screen, where the closed panel ends.
+    const box = (await title.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(926);
+    expect(box.height).toBeLessThan(48);
+    await picturesSettled(page);
+    await settled(page);
+    await screenshot(page, `recipe-page-panel-${scheme}-${locale}`);
+  });
+
+  it.each([
     ['light', 'en-US', 'No recipe matches “zzqxwv”.', 'The search could not be done.'],
     ['dark', 'it-IT', 'Nessuna ricetta corrisponde a “zzqxwv”.', 'Non è stato possibile eseguire la ricerca.'],
   ] as const)('a search for nonsense and a failed search each say so (%s)', async (scheme, locale, noMatch, failed) => {

@@ -99,7 +99,14 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
       await page.getByTestId('list-ai-groups').waitFor();
 
       await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓']);
-      expect(await itemsOf(page, 'Other items')).toEqual(['Pasta', 'Rice', 'Beans']);
+      // What no list holds yet comes by the aisle of the shop.
+      expect(await page.getByTestId('list-ai-group').locator('h2').allTextContents()).toEqual([
+        'Market',
+        'Pasta, rice and grains',
+        'Tins, jars and pulses',
+      ]);
+      expect(await itemsOf(page, 'Pasta, rice and grains')).toEqual(['Pasta', 'Rice']);
+      expect(await itemsOf(page, 'Tins, jars and pulses')).toEqual(['Beans']);
       const pasta = page.locator('[data-testid="list-ai-item"][data-item-name="Pasta"]');
       expect(await pasta.getByTestId('item-meal').textContent()).toMatch(/^- Pasta, salad: \d\d\/\d\d\/\d{4}$/);
       await screenshot(page, `list-ai-review-${scheme}`);
@@ -115,7 +122,7 @@ describe.skipIf(skipReason !== null)('the AI shopping list', () => {
       await screenshot(page, `list-ai-change-list-${scheme}`);
       await closeOverlay(choose, () => choose.getByTestId('change-list-option').filter({ hasText: 'Market' }).click());
       await expect.poll(() => itemsOf(page, 'Market')).toEqual(['Salad ✓', 'Pasta ✓']);
-      expect(await itemsOf(page, 'Other items')).toEqual(['Rice', 'Beans']);
+      expect(await itemsOf(page, 'Pasta, rice and grains')).toEqual(['Rice']);
 
       await page.getByTestId('list-ai-cart').click();
       const lists = page.locator('[data-testid="user-lists"]').last();

@@ -96,9 +96,12 @@ function FittedTitle({ text }: { text: string }) {
       // Measured at full size, then drawn at the size that fits.
       const drawn = element.style.fontSize;
       element.style.fontSize = sp(24);
-      const overflow = element.scrollWidth / Math.max(element.clientWidth, 1);
+      const style = getComputedStyle(element);
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight) || 0;
+      const overflow = (element.scrollWidth - padding) / Math.max(element.clientWidth - padding, 1);
       element.style.fontSize = drawn;
-      setScale(overflow > 1 ? Math.max(MIN_TITLE_SCALE, Math.floor(100 / overflow) / 100) : 1);
+      // A little under the exact share: glyph widths do not shrink quite in proportion.
+      setScale(overflow > 1 ? Math.max(MIN_TITLE_SCALE, Math.floor(97 / overflow) / 100) : 1);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
