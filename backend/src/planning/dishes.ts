@@ -34,7 +34,7 @@ function dish(contains: string, names: Names): Dish {
 }
 
 export const breakfasts: readonly Dish[] = [
-  dish('oats, water', [
+  dish('oats, water, berries', [
     'Oat porridge with berries',
     "Porridge d'avena con frutti di bosco",
     'Gachas de avena con frutos rojos',
@@ -191,7 +191,7 @@ export const snacks: readonly Dish[] = [
     'ताज़े फलों के साथ दही',
     'Γιαούρτι με φρέσκα φρούτα',
   ]),
-  dish('rice, peanut butter', [
+  dish('rice cakes, peanut butter', [
     'Rice cakes with peanut butter',
     'Gallette di riso con burro di arachidi',
     'Tortitas de arroz con crema de cacahuete',

@@ -346,9 +346,9 @@ export function dishFacts(texts: readonly string[], foodLines: readonly string[]
 
 /**
  * Whether a dish holds something a wish excludes. A phrase the table reads excludes what
- * it names: a kind ("nuts") every dish holding it, a food ("walnuts") the dishes with it
- * and those that name its whole kind ("mixed nuts"). A phrase it cannot read excludes
- * the dishes whose texts name it.
+ * it names: a kind ("nuts") every dish holding it, a food ("walnuts") the dishes with it,
+ * those that name its whole kind ("mixed nuts") and those whose texts name it. A phrase
+ * it cannot read excludes the dishes whose texts name it.
  */
 export function isExcluded(dish: DishFacts, exclusions: readonly string[], lang: Language): boolean {
   return exclusions.some((phrase) => {
@@ -358,7 +358,9 @@ export function isExcluded(dish: DishFacts, exclusions: readonly string[], lang:
     if ([...named.categories].some((food) => dish.classes.has(food))) return true;
     const members = named.inOrder.filter((entry) => entry.names.length === 0);
     if (members.some((entry) => dish.foods.has(entry.id))) return true;
-    return members.some((entry) => entry.classes.some((food) => dish.kinds.has(food)));
+    if (members.some((entry) => entry.classes.some((food) => dish.kinds.has(food)))) return true;
+    // A food named in the dish's own words counts too: "sin arroz" leaves "tortitas de arroz" out.
+    return members.length > 0 && dish.texts.some((text) => mentions(text, phrase, lang));
   });
 }
 
