@@ -76,15 +76,8 @@ describe('AI shopping list', () => {
     expect(await ok('getShoppingListAiStatus', { process_id: processId })).toBe('completed');
 
     const groups = await ok('getShoppingListAiResult', { process_id: processId, lang: 'en' });
-    const items = groups.flatMap(
-      (group: { items: unknown[] }) =>
-        group.items as Array<{
-          name: string;
-          meals: unknown[];
-          in_inventory: boolean;
-          already_in_shopping_list: boolean;
-        }>,
-    );
+    type Item = { name: string; meals: unknown[]; in_inventory: boolean; already_in_shopping_list: boolean };
+    const items = (groups as Array<{ items: Item[] }>).flatMap((group) => group.items);
     expect(items.find((item) => item.name === 'Pasta')).toEqual({
       name: 'Pasta',
       meals: [
