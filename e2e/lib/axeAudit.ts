@@ -30,10 +30,29 @@ async function settledWithPictures(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'));
 }
 
+/** Each overlay with its state, to tell whether one came, went or moved meanwhile. */
+const overlayStates = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('[data-overlay-state]'),
+      (el) => `${el.id}:${el.dataset.overlayState}`,
+    ).join('|'),
+  );
+
+/** axe's results for the page at rest, or null when an overlay changed while it read the page. */
+async function settledAnalysis(page: Page): Promise<Awaited<ReturnType<AxeBuilder['analyze']>> | null> {
+  await settledWithPictures(page);
+  const before = await overlayStates(page);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return (await overlayStates(page)) === before ? results : null;
+}
+
 /** Every element of the settled page that breaks a WCAG 2.0/2.1 A or AA rule, accepted rules included. */
 export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
-  await settledWithPictures(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  let results = await settledAnalysis(page);
+  // An overlay that came or went while axe read the page (a toast after a save) was read half drawn.
+  for (let round = 0; round < 3 && results === null; round++) results = await settledAnalysis(page);
+  if (results === null) throw new Error(`${state}: the page kept changing its overlays while it was audited`);
   return results.violations.flatMap((rule) =>
     rule.nodes.map((node) => ({
       state,

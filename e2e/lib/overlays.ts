@@ -17,20 +17,19 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast
 /** Runs in every page before the app: marks each overlay with the state Ionic last announced for it. */
 function markOverlayStates(selector: string): void {
   const states: Record<string, string> = {
-    willPresent: 'presenting',
-    didPresent: 'presented',
-    willDismiss: 'dismissing',
-    didDismiss: 'dismissed',
+    WillPresent: 'presenting',
+    DidPresent: 'presented',
+    WillDismiss: 'dismissing',
+    DidDismiss: 'dismissed',
   };
-  for (const [event, state] of Object.entries(states)) {
-    document.addEventListener(
-      event,
-      (e) => {
-        const el = e.target;
-        if (el instanceof HTMLElement && el.matches(selector)) el.dataset.overlayState = state;
-      },
-      true,
-    );
+  // Toasts announce only their own names (ionToastDidPresent); the others the short ones (didPresent) too.
+  const kinds = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Toast', 'Loading', 'Picker'];
+  for (const [moment, state] of Object.entries(states)) {
+    const mark = (e: Event) => {
+      const el = e.target;
+      if (el instanceof HTMLElement && el.matches(selector)) el.dataset.overlayState = state;
+    };
+    for (const kind of kinds) document.addEventListener(`ion${kind}${moment}`, mark, true);
   }
 }
 
