@@ -1,6 +1,7 @@
 import type { Db } from './database.js';
 import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
 import { analyticsSizeMigrations } from './schema/analyticsSizeSchema.js';
+import { loadIndexMigrations } from './schema/loadIndexes.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
 
@@ -108,6 +109,7 @@ export const migrations: readonly Migration[] = [
   ...recipesBudgetMigrations,
   ...retiredUsersMigrations,
   ...analyticsSizeMigrations,
+  ...loadIndexMigrations,
 ];
 
 export class MigrationError extends Error {

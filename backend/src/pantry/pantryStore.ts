@@ -27,7 +27,9 @@ export interface ExpirationFields {
 const EXPIRATION_COLUMNS = 'id, ymd, text, note, amount, status, is_visible, is_archived';
 
 // A year's archive is the items whose expiry day falls in it: the day each row of the dashboard shows.
-const IN_YEAR = 'users_id = ? AND is_archived = 1 AND substr(ymd, 1, 4) = ?';
+// Written as a range of days, so that the index of days reads that year alone.
+const IN_YEAR = 'users_id = ? AND is_archived = 1 AND substr(ymd, 1, 10) >= ? AND substr(ymd, 1, 10) < ?';
+const yearRange = (year: number) => [String(year), String(year + 1)];
 
 /** The open, visible items, by expiry day. */
 export function openExpirations(db: Db, userId: number): ExpirationRow[] {
@@ -81,8 +83,9 @@ export function archiveExpiration(db: Db, userId: number, id: number, status: St
 export function archivedInYear(db: Db, userId: number, year: number, limit: number, offset: number): ExpirationRow[] {
   return statement(
     db,
-    `SELECT ${EXPIRATION_COLUMNS} FROM expirations WHERE ${IN_YEAR} ORDER BY ymd DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, String(year), limit, offset) as ExpirationRow[];
+    `SELECT ${EXPIRATION_COLUMNS} FROM expirations WHERE ${IN_YEAR}
+      ORDER BY substr(ymd, 1, 10) DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, ...yearRange(year), limit, offset) as ExpirationRow[];
 }
 
 export function archiveTotals(
@@ -97,5 +100,5 @@ export function archiveTotals(
         TOTAL(status = 'WASTED') AS wasted,
         TOTAL(CASE WHEN status = 'CONSUMED' THEN amount END) AS saved
       FROM expirations WHERE ${IN_YEAR}`,
-  ).get(userId, String(year)) as { archived: number; consumed: number; wasted: number; saved: number };
+  ).get(userId, ...yearRange(year)) as { archived: number; consumed: number; wasted: number; saved: number };
 }

@@ -171,7 +171,7 @@ export function expiringDays(db: Db, userId: number, first: number, last: number
   const days = pluckStatement(
     db,
     `SELECT DISTINCT substr(ymd, 1, 10) FROM expirations
-     WHERE users_id = ? AND coalesce(is_archived, 0) = 0 AND substr(ymd, 1, 10) BETWEEN ? AND ?`,
+     WHERE users_id = ? AND is_archived = 0 AND substr(ymd, 1, 10) BETWEEN ? AND ?`,
   ).all(userId, dayText(first), dayText(last)) as string[];
   return new Set(days);
 }

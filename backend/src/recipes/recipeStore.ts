@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { pluckStatement, statement } from '../db/statements.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { pictureAddress } from './pictures.js';
 import { foldTitle } from './recipeText.js';
@@ -233,7 +233,11 @@ export function updateRecipe(db: Db, id: number, imgUrl: string, content: Recipe
 
 /** Whether any recipe still shows this picture (copies share their original's file). */
 export function pictureInUse(db: Db, imgUrl: string): boolean {
-  return statement(db, 'SELECT 1 FROM recipes WHERE img_url = ? LIMIT 1').get(imgUrl) !== undefined;
+  // The partial index of pictures holds only rows with one; without its condition every recipe is read.
+  return (
+    imgUrl !== '' &&
+    statement(db, "SELECT 1 FROM recipes WHERE img_url = ? AND img_url <> '' LIMIT 1").get(imgUrl) !== undefined
+  );
 }
 
 export function deleteRecipe(db: Db, id: number): void {
@@ -259,25 +263,61 @@ export interface RecipeListing {
   offset: number;
 }
 
-/** A page of recipes: own ones newest first, the catalogue in its order. Eight statement texts at most. */
+const TITLE_MATCHES = "title_fold LIKE ? ESCAPE '\\'";
+const CATALOGUE_ROW_COLUMNS = RECIPE_COLUMNS.split(',')
+  .map((column) => `r.${column.trim()}`)
+  .join(', ');
+
+/**
+ * The rows of a listing in its order, each walking an index in that order, so a page costs its own rows
+ * and the ones it skips, never a sort of all of them: own recipes by owner and id, the catalogue through
+ * its entries, which hold each language's dishes by position.
+ */
+const ownListing = (what: string, search: boolean) =>
+  `SELECT ${what} FROM recipes WHERE users_id = ?${search ? ` AND ${TITLE_MATCHES}` : ''} ORDER BY id DESC`;
+const catalogueListing = (what: string, search: boolean) =>
+  `SELECT ${what} FROM catalogue_entries AS e JOIN recipes AS r ON r.id = e.recipe_id
+    WHERE e.lang = ? AND r.users_id = ?${search ? ` AND r.${TITLE_MATCHES}` : ''} ORDER BY e.position, e.recipe_id`;
+
+// Built once, without and with a title search: the statement cache is keyed by the text.
+const LISTINGS = {
+  ownPage: [false, true].map((search) => `${ownListing(RECIPE_COLUMNS, search)} LIMIT ? OFFSET ?`),
+  ownIds: [false, true].map((search) => ownListing('id', search)),
+  cataloguePage: [false, true].map((search) => `${catalogueListing(CATALOGUE_ROW_COLUMNS, search)} LIMIT ? OFFSET ?`),
+  catalogueIds: [false, true].map((search) => catalogueListing('r.id', search)),
+};
+
+function listingOf(listing: RecipeListing, what: 'Page' | 'Ids'): { sql: string; parameters: unknown[] } {
+  const search = listing.titlePattern === null ? [] : [listing.titlePattern];
+  const which = search.length;
+  return 'usersId' in listing.own
+    ? { sql: LISTINGS[`own${what}`][which]!, parameters: [listing.own.usersId, ...search] }
+    : {
+        sql: LISTINGS[`catalogue${what}`][which]!,
+        parameters: [listing.own.catalogueLang, CATALOGUE_OWNER_ID, ...search],
+      };
+}
+
+/** A page of recipes: own ones newest first, the catalogue in its order. */
 export function listRecipes(db: Db, listing: RecipeListing): RecipeRow[] {
-  const own = 'usersId' in listing.own;
-  const conditions = own ? ['users_id = ?'] : ['users_id = ?', 'lang = ?'];
-  const parameters: unknown[] =
-    'usersId' in listing.own ? [listing.own.usersId] : [CATALOGUE_OWNER_ID, listing.own.catalogueLang];
-  if (listing.titlePattern !== null) {
-    conditions.push("title_fold LIKE ? ESCAPE '\\'");
-    parameters.push(listing.titlePattern);
+  if (listing.random) return drawRecipes(db, listing);
+  const { sql, parameters } = listingOf(listing, 'Page');
+  return statement(db, sql).all(...parameters, listing.limit, listing.offset) as RecipeRow[];
+}
+
+/**
+ * A fresh random handful: the candidates' ids come from the listing's index, the draw is made here and
+ * only the drawn rows are read (ORDER BY random() would read and sort every candidate row).
+ */
+function drawRecipes(db: Db, listing: RecipeListing): RecipeRow[] {
+  const { sql, parameters } = listingOf(listing, 'Ids');
+  const ids = pluckStatement(db, sql).all(...parameters) as number[];
+  const count = Math.min(listing.limit, ids.length);
+  for (let index = 0; index < count; index += 1) {
+    const pick = index + Math.floor(Math.random() * (ids.length - index));
+    [ids[index], ids[pick]] = [ids[pick]!, ids[index]!];
   }
-  const order = listing.random
-    ? 'random()'
-    : own
-      ? 'id DESC'
-      : '(SELECT position FROM catalogue_entries WHERE catalogue_entries.recipe_id = recipes.id), id';
-  return statement(
-    db,
-    `SELECT ${RECIPE_COLUMNS} FROM recipes WHERE ${conditions.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`,
-  ).all(...parameters, listing.limit, listing.random ? 0 : listing.offset) as RecipeRow[];
+  return ids.slice(0, count).flatMap((id) => findRecipe(db, id) ?? []);
 }
 
 /** A recipe generated for a user and not yet kept (or kept, then saved_recipe_id names the copy). */

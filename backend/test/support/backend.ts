@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { onTestFinished } from 'vitest';
 import { createBackend, type Backend, type BackendOptions } from '../../src/backend.js';
+import type { Db } from '../../src/db/database.js';
 import { SIGNING_TEXT, signedBody } from './signing.js';
 
 /** The bearer token the fake verifier of test backends accepts for `uid`. */
@@ -85,9 +86,10 @@ export interface RunningBackend {
 }
 
 export async function startBackend(
-  options: Partial<Omit<BackendOptions, 'db' | 'dataDir'>> & { dataDir?: string } = {},
+  options: Partial<Omit<BackendOptions, 'db' | 'dataDir'>> & { dataDir?: string; db?: Db } = {},
 ): Promise<RunningBackend> {
-  const dataDir = options.dataDir ?? tempDataDir();
+  const { db, dataDir: givenDir, ...rest } = options;
+  const dataDir = givenDir ?? tempDataDir();
   const logLines: string[] = [];
   const errors: unknown[] = [];
   const backend = createBackend({
@@ -98,8 +100,9 @@ export async function startBackend(
     verifyIdToken: fakeVerifyIdToken,
     removeCloudUserData: async () => undefined,
     removeAuthUser: async () => undefined,
-    ...options,
-    dataDir,
+    ...rest,
+    // A database given is the caller's to fill and close; otherwise one in dataDir.
+    ...(db ? { db } : { dataDir }),
   });
   await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
   const { port } = backend.server.address() as AddressInfo;
