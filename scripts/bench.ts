@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchBackend } from './benchBackend';
 import { benchExports } from './benchExports';
+import { benchConnections } from './benchConnections';
 import { benchFirstScreen } from './benchFirstScreen';
 import { benchPlanner } from './benchPlanner';
 import { benchRecipes } from './benchRecipes';
@@ -12,16 +13,18 @@ import { ephemeralSecrets } from './lib/settings';
 import { startStack } from './lib/stack';
 
 // Measurements, not timed tests: printed for people to compare over time.
-// `npm run bench` runs them all; `npm run bench -- planner recipes` only the
-// ones named (first-screen, recipes, planner, backend, exports).
+// `npm run bench` runs them all but the soak; `npm run bench -- planner recipes` only the
+// ones named (first-screen, recipes, planner, backend, exports, connections, soak).
 
-const PARTS = ['first-screen', 'recipes', 'planner', 'backend', 'exports'] as const;
+const PARTS = ['first-screen', 'recipes', 'planner', 'backend', 'exports', 'connections', 'soak'] as const;
 type BenchPart = (typeof PARTS)[number];
+// Ten minutes on its own: only when named.
+const ON_REQUEST: readonly BenchPart[] = ['soak'];
 
 function wantedParts(args: string[]): Set<BenchPart> {
   const unknown = args.filter((arg) => !(PARTS as readonly string[]).includes(arg));
   if (unknown.length) throw new Error(`Unknown bench ${unknown.join(', ')}; one of ${PARTS.join(', ')}`);
-  return new Set(args.length ? (args as BenchPart[]) : PARTS);
+  return new Set(args.length ? (args as BenchPart[]) : PARTS.filter((part) => !ON_REQUEST.includes(part)));
 }
 
 async function main(): Promise<void> {
@@ -33,6 +36,7 @@ async function main(): Promise<void> {
     // Its own backends and emulator, so the browser runs above leave nothing behind in its figures.
     if (parts.has('backend')) await benchBackend();
     if (parts.has('exports')) await benchExports();
+    if (parts.has('connections')) await benchConnections();
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

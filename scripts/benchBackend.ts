@@ -43,7 +43,7 @@ function corePlan(): CorePlan | null {
 }
 
 /** The command that starts `args` on `cpus` (all of them when there is no plan). */
-function pinned(cpus: number[] | undefined, args: string[]): [string, string[]] {
+export function pinned(cpus: number[] | undefined, args: string[]): [string, string[]] {
   return cpus ? ['taskset', ['-c', cpus.join(','), process.execPath, ...args]] : [process.execPath, args];
 }
 
@@ -71,7 +71,7 @@ export function signedBody(signingText: string, action: string, data: Record<str
 const base64url = (value: Buffer | string) => Buffer.from(value).toString('base64url');
 
 /** An ID token as Firebase Auth issues one, signed with the bench's own key. */
-function productionToken(privateKey: KeyObject, keyId: string, uid: string): string {
+export function productionToken(privateKey: KeyObject, keyId: string, uid: string): string {
   const now = Math.floor(Date.now() / 1000);
   const header = base64url(JSON.stringify({ alg: 'RS256', kid: keyId, typ: 'JWT' }));
   const payload = base64url(

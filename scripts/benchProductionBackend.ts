@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { initializeApp } from 'firebase-admin/app';
-import { createBackend } from '../backend/src/backend';
+import { createBackend, LISTEN_BACKLOG } from '../backend/src/backend';
 
 // The benchmark's own backend: ID tokens are checked by firebase-admin's
 // production verifier (RS256, key ids, audience, issuer, expiry), only with the
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     firebaseProjectId: projectId,
     verifyIdToken: async (token) => ({ uid: (await verifier.verifyJWT(token, false)).uid }),
   });
-  backend.server.listen(Number(env.KORVALA_PORT ?? 0), '127.0.0.1', () => {
+  backend.server.listen({ port: Number(env.KORVALA_PORT ?? 0), host: '127.0.0.1', backlog: LISTEN_BACKLOG }, () => {
     console.log(`backend listening on http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`);
   });
   const stop = () => void backend.close().then(() => process.exit(0));

@@ -66,6 +66,13 @@ export interface Backend {
   close(): Promise<void>;
 }
 
+/**
+ * Connections the system may hold completed before the server accepts them (it caps this at
+ * net.core.somaxconn). Node's default of 511 made a burst of 1,000 new connections lose the rest of
+ * their handshakes, which clients only repeat after one, three, seven seconds and so on.
+ */
+export const LISTEN_BACKLOG = 4096;
+
 // Requests still running after this are cut so shutdown cannot hang on a stuck client.
 const CLOSE_GRACE_MS = 5_000;
 // Log lines wait for this many bytes, or at most this long.

@@ -1,4 +1,4 @@
-import { createBackend } from './backend.js';
+import { createBackend, LISTEN_BACKLOG } from './backend.js';
 import { readSettings, SettingsError, type Settings } from './config.js';
 import { MigrationError } from './db/migrations.js';
 
@@ -31,7 +31,7 @@ function start(settings: Settings): void {
     void backend.close().finally(() => process.exit(1));
   });
 
-  backend.server.listen(settings.port, settings.host, () => {
+  backend.server.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG }, () => {
     const address = backend.server.address();
     // With port 0 the system picks one; the start scripts need the real one.
     const port = typeof address === 'object' && address !== null ? address.port : settings.port;

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { describe, expect, it, vi } from 'vitest';
-import { replyBatch } from '../src/http/replyBatch.js';
+import { MAX_REPLY_WAIT_MS, replyBatch } from '../src/http/replyBatch.js';
 
 /** A response that records what was written to it. */
 function fakeResponse(name: string, written: string[], fault: 'none' | 'gone' | 'throws' = 'none') {
@@ -39,6 +39,26 @@ describe('replies written at the end of the turn', () => {
     responses.forEach((res, index) => {
       if (faults[index] === 'throws') expect(res.destroy).toHaveBeenCalled();
     });
+  });
+
+  it('lets no reply wait longer than the bound when a turn runs long, and keeps batching after it', async () => {
+    const written: string[] = [];
+    let clock = 0;
+    const batch = replyBatch(vi.fn(), () => clock);
+    const reply = (name: string, at: number) => {
+      clock = at;
+      batch.queue(fakeResponse(name, written) as unknown as ServerResponse, 200, [], name);
+    };
+    reply('a', 0);
+    reply('b', MAX_REPLY_WAIT_MS / 2);
+    expect(written).toEqual([]);
+    // The turn is still running: what waited long enough goes out now, with the reply that found it waiting.
+    reply('c', MAX_REPLY_WAIT_MS);
+    expect(written).toEqual(['a:a', 'b:b', 'c:c']);
+    reply('d', MAX_REPLY_WAIT_MS * 1.5);
+    expect(written).toHaveLength(3);
+    await nextTurn();
+    expect(written).toEqual(['a:a', 'b:b', 'c:c', 'd:d']);
   });
 
   it('writes a reply queued after a turn in the next one', async () => {

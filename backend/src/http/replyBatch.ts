@@ -16,13 +16,25 @@ interface Pending {
 }
 
 /**
+ * How long the first reply of a batch may wait for the turn's other requests. A turn of a few dozen
+ * requests ends well within it; a turn that a burst of new connections fills with hundreds would
+ * otherwise hold every reply, the busy connections' too, until all of them had run.
+ */
+export const MAX_REPLY_WAIT_MS = 1;
+
+/**
  * Replies go out together at the end of the event loop's turn. A client waiting for its answer
  * sleeps, and on a virtual machine the write that wakes it costs this process about three times
  * a write to a client already awake (measured: about 30 µs against 10). Written back to back,
- * one wake-up serves the whole turn's replies; a reply waits at most for the turn's other requests.
+ * one wake-up serves the whole turn's replies; a reply waits for the turn's other requests, or
+ * MAX_REPLY_WAIT_MS at most, when the batch goes out at once and the turn goes on.
  */
-export function replyBatch(logError: (message: string, error: unknown) => void): ReplyBatch {
+export function replyBatch(
+  logError: (message: string, error: unknown) => void,
+  now: () => number = performance.now.bind(performance),
+): ReplyBatch {
   let pending: Pending[] = [];
+  let firstQueuedAt = 0;
 
   function writeAll(): void {
     const batch = pending;
@@ -44,7 +56,13 @@ export function replyBatch(logError: (message: string, error: unknown) => void):
   return {
     queue(res, status, headers, body) {
       pending.push({ res, status, headers, body });
-      if (pending.length === 1) setImmediate(writeAll);
+      if (pending.length === 1) {
+        firstQueuedAt = now();
+        setImmediate(writeAll);
+      } else if (now() - firstQueuedAt >= MAX_REPLY_WAIT_MS) {
+        // The immediate already set finds what is queued after this, or nothing.
+        writeAll();
+      }
     },
   };
 }
