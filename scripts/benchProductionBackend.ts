@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { initializeApp } from 'firebase-admin/app';
 import { createBackend, LISTEN_BACKLOG } from '../backend/src/backend';
+import { readLogSettings } from '../backend/src/config';
+import { stopOnSignals } from '../backend/src/signals';
 
 // The benchmark's own backend: ID tokens are checked by firebase-admin's
 // production verifier (RS256, key ids, audience, issuer, expiry), only with the
@@ -56,13 +58,12 @@ async function main(): Promise<void> {
     allowedOrigins: [],
     firebaseProjectId: projectId,
     verifyIdToken: async (token) => ({ uid: (await verifier.verifyJWT(token, false)).uid }),
+    logging: readLogSettings(env),
   });
   backend.server.listen({ port: Number(env.KORVALA_PORT ?? 0), host: '127.0.0.1', backlog: LISTEN_BACKLOG }, () => {
     console.log(`backend listening on http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`);
   });
-  const stop = () => void backend.close().then(() => process.exit(0));
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
+  stopOnSignals(backend);
 }
 
 void main();

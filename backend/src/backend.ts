@@ -14,13 +14,17 @@ import {
 } from './auth/firebaseAdmin.js';
 import type { RemoveAuthUser, RemoveCloudUserData } from './auth/identity.js';
 import { cachingVerifier } from './auth/tokenCache.js';
-import { defaultLimits, type CloudDatabase, type Limits } from './config.js';
+import { defaultLimits, defaultLogSettings, type CloudDatabase, type Limits, type LogSettings } from './config.js';
 import { openDatabase, prepareDatabase, type Db } from './db/database.js';
 import { batchedLines, infoLine } from './log/batchedLines.js';
+import { fdTarget } from './log/logTarget.js';
+import { sampledRequestLines } from './log/requestLines.js';
+import { rotatingFile } from './log/rotatingFile.js';
 import { analyticsRoutes, startAnalyticsRetention } from './http/routes/analytics.js';
 import { imageRoutes } from './http/routes/images.js';
 import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
+import { drainOnStop } from './http/shutdown.js';
 import { exportRoutes } from './export/exportRoute.js';
 import { pdfWorkerPool } from './export/pdfPool.js';
 import { seedCatalogue } from './seed/catalogue.js';
@@ -53,8 +57,10 @@ export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDi
   shoppingLists?: ShoppingListSettings;
   /** Caps and time-outs; unset ones take their defaults. */
   limits?: Partial<Limits>;
-  /** One line per request; by default a non-blocking JSON logger on standard output. */
-  log?: (line: string) => void;
+  /** One line per request (`failed` for a 5xx or a client gone); by default JSON lines in batches, see `logging`. */
+  log?: (line: string, failed?: boolean) => void;
+  /** Where the default log goes and how far it may grow; unset ones take their defaults. */
+  logging?: Partial<LogSettings>;
   logError?: (message: string, error: unknown) => void;
 };
 
@@ -62,8 +68,12 @@ export interface Backend {
   /** Not listening yet: call server.listen(). */
   server: http.Server;
   db: Db;
-  /** Stops the server (waiting for requests in flight) and closes the database if this backend opened it. */
-  close(): Promise<void>;
+  /**
+   * Stops the server: refuses new requests with 503, answers those already read, closes each
+   * connection after its reply, then closes the database if this backend opened it and writes out
+   * the log. Answers how many connections were still open at the end of the grace and cut.
+   */
+  close(): Promise<{ cut: number }>;
 }
 
 /**
@@ -73,8 +83,12 @@ export interface Backend {
  */
 export const LISTEN_BACKLOG = 4096;
 
-// Requests still running after this are cut so shutdown cannot hang on a stuck client.
-const CLOSE_GRACE_MS = 5_000;
+// How a stop drains (see http/shutdown.ts): the listener closes once connections stopped coming for
+// a moment; a connection is closed after its reply, or once silent for longer than a client on a slow
+// network takes to send its next request (closing sooner reset requests already on their way).
+const STOP_QUIET_MS = 20;
+const STOP_MAX_DRAIN_MS = 1_000;
+const STOP_IDLE_MS = 250;
 // Log lines wait for this many bytes, or at most this long.
 const LOG_BATCH_BYTES = 32768;
 const LOG_FLUSH_MS = 250;
@@ -93,14 +107,26 @@ export function createBackend(options: BackendOptions): Backend {
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
   const limits: Limits = { ...defaultLimits, ...options.limits };
+  const logging: LogSettings = { ...defaultLogSettings, ...options.logging };
   // Lines leave the event loop and go out in batches; what is queued is written out on close.
-  const lines =
-    options.log && options.logError ? null : batchedLines(1, { batchBytes: LOG_BATCH_BYTES, flushMs: LOG_FLUSH_MS });
+  const logTarget =
+    options.log && options.logError
+      ? null
+      : logging.file === null
+        ? fdTarget(1)
+        : rotatingFile(logging.file, {
+            maxBytes: logging.maxFileBytes,
+            maxAgeMs: logging.maxFileAgeMs,
+            keep: logging.keepFiles,
+          });
+  const lines = logTarget && batchedLines(logTarget, { batchBytes: LOG_BATCH_BYTES, flushMs: LOG_FLUSH_MS });
+  const requestLines = lines && sampledRequestLines(logging.requestLinesPerSecond, (text) => lines.write(text));
   // pino only for failures (it serialises the error); request lines take the same form without it.
   const logger =
     lines &&
     pino({ base: null, timestamp: pino.stdTimeFunctions.isoTime }, { write: (text: string) => lines.write(text) });
   const log = options.log ?? ((line: string) => lines?.write(infoLine(line)));
+  const logRequest = options.log ?? ((line: string, failed: boolean) => requestLines?.line(line, failed));
   const logError = options.logError ?? ((message: string, error: unknown) => logger?.error({ err: error }, message));
   const tokens = cachingVerifier(options.verifyIdToken ?? firebaseTokenVerifier(projectId));
   const retention = startAnalyticsRetention(db, limits, logError);
@@ -109,7 +135,9 @@ export function createBackend(options: BackendOptions): Backend {
   if (cloudDatabase === 'none') log('cloud database: none (an account deletion removes no Cloud Firestore data)');
   const pdfs = pdfWorkerPool(limits.exportWorkers);
 
+  const gate = { stopping: false };
   const server = createHttpServer({
+    stopGate: gate,
     db,
     signingText: options.signingText,
     allowedOrigins: options.allowedOrigins,
@@ -143,30 +171,34 @@ export function createBackend(options: BackendOptions): Backend {
       ...legalPageRoutes(),
     ],
     ...(options.now && { now: options.now }),
-    log,
+    log: logRequest,
     logError,
   });
 
-  let closing: Promise<void> | undefined;
-  function close(): Promise<void> {
-    closing ??= new Promise<void>((resolve) => {
-      const finish = () => {
-        clearTimeout(timer);
+  const drain = drainOnStop(server, gate);
+  let closing: Promise<{ cut: number }> | undefined;
+  function close(): Promise<{ cut: number }> {
+    closing ??= drain
+      .stop({
+        quietMs: STOP_QUIET_MS,
+        maxDrainMs: STOP_MAX_DRAIN_MS,
+        idleMs: STOP_IDLE_MS,
+        graceMs: limits.stopGraceMs,
+      })
+      .then(async (outcome) => {
         retention.stop();
         retiredSweep.stop();
         if (ownsDb && db.open) db.close();
-        lines?.stop();
-        void Promise.all([pdfs.close(), lines?.flush()]).then(() => resolve());
-      };
-      const timer = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
-      timer.unref();
-      if (!server.listening) {
-        finish();
-        return;
-      }
-      server.close(() => finish());
-      server.closeIdleConnections();
-    });
+        const workersClosed = pdfs.close();
+        if (lines) {
+          requestLines?.flush();
+          lines.stop();
+          await lines.flush();
+          logTarget?.close();
+        }
+        await workersClosed;
+        return outcome;
+      });
     return closing;
   }
 

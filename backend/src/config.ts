@@ -21,6 +21,19 @@ export interface Settings {
   /** Whether the app keeps data (the shopping lists) in Cloud Firestore, which an account's deletion must remove. */
   cloudDatabase: CloudDatabase;
   limits: Limits;
+  logging: LogSettings;
+}
+
+/** Where request and error lines go, and how far they may grow. */
+export interface LogSettings {
+  /** A file, set aside by size and age; null writes to standard output (a service manager's to keep). */
+  file: string | null;
+  maxFileBytes: number;
+  maxFileAgeMs: number;
+  /** How many files set aside are kept besides the one in use. */
+  keepFiles: number;
+  /** Request lines beyond this many a second are counted, not written; failed requests' lines always are. */
+  requestLinesPerSecond: number;
 }
 
 /** KORVALA_CLOUD_DATABASE: "firestore" (the default, as the app keeps its lists there) or "none". */
@@ -56,6 +69,8 @@ export interface Limits {
   exportsPerMinute: number;
   /** PDF exports rendered at once by this process, each in a worker thread of its own. */
   exportWorkers: number;
+  /** How long a stop waits for the requests already read; what is still open then is cut. */
+  stopGraceMs: number;
 }
 
 export class SettingsError extends Error {
@@ -89,6 +104,9 @@ export const defaultLimits: Readonly<Limits> = {
   analyticsMaxBytes: 512 * 1024 * 1024,
   exportsPerMinute: 10,
   exportWorkers: 2,
+  // Within the 30 s a Kubernetes pod gets before it is killed, so the log and the database are closed
+  // first; a model's answer still being awaited then (it may take up to its own time-out) is cut.
+  stopGraceMs: 25_000,
 };
 
 /** The settings of each limit, with the unit the variable is written in. */
@@ -104,18 +122,54 @@ const LIMIT_VARIABLES: readonly [keyof Limits, string, number][] = [
   ['analyticsMaxBytes', 'KORVALA_ANALYTICS_MAX_MEGABYTES', 1024 * 1024],
   ['exportsPerMinute', 'KORVALA_EXPORTS_PER_MINUTE', 1],
   ['exportWorkers', 'KORVALA_EXPORT_WORKERS', 1],
+  ['stopGraceMs', 'KORVALA_STOP_GRACE_SECONDS', 1000],
 ];
+
+/** A whole-number variable, or undefined when unset. */
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, least: number): number | undefined {
+  const text = read(env, name);
+  if (text === undefined) return undefined;
+  if (!/^\d{1,12}$/.test(text) || Number(text) < least)
+    throw new SettingsError(`${name} must be a whole number of at least ${least}, got "${text}"`);
+  return Number(text);
+}
 
 function readLimits(env: NodeJS.ProcessEnv): Limits {
   const limits = { ...defaultLimits };
   for (const [key, name, unit] of LIMIT_VARIABLES) {
-    const text = read(env, name);
-    if (text === undefined) continue;
-    if (!/^\d{1,12}$/.test(text) || Number(text) < 1)
-      throw new SettingsError(`${name} must be a whole number of at least 1, got "${text}"`);
-    limits[key] = Number(text) * unit;
+    const value = wholeNumber(env, name, 1);
+    if (value !== undefined) limits[key] = value * unit;
   }
   return limits;
+}
+
+export const defaultLogSettings: Readonly<LogSettings> = {
+  file: null,
+  // At most 5 × 16 MiB on disk; at a few thousand requests a second a file lasts some minutes.
+  maxFileBytes: 16 * 1024 * 1024,
+  maxFileAgeMs: 24 * 60 * 60 * 1000,
+  keepFiles: 4,
+  requestLinesPerSecond: 500,
+};
+
+const LOG_VARIABLES: readonly [Exclude<keyof LogSettings, 'file'>, string, number, number][] = [
+  // key, variable, unit, least value
+  // Many batches of lines (32 kB each) to a file: a batch is never split across two.
+  ['maxFileBytes', 'KORVALA_LOG_MAX_FILE_BYTES', 1, 1024 * 1024],
+  ['maxFileAgeMs', 'KORVALA_LOG_MAX_FILE_AGE_HOURS', 60 * 60 * 1000, 1],
+  ['keepFiles', 'KORVALA_LOG_KEEP_FILES', 1, 0],
+  ['requestLinesPerSecond', 'KORVALA_LOG_REQUEST_LINES_PER_SECOND', 1, 1],
+];
+
+/** The log settings of the environment; the bench's own backend reads them too. */
+export function readLogSettings(env: NodeJS.ProcessEnv = process.env): LogSettings {
+  const file = read(env, 'KORVALA_LOG_FILE');
+  const logging: LogSettings = { ...defaultLogSettings, file: file === undefined ? null : path.resolve(file) };
+  for (const [key, name, unit, least] of LOG_VARIABLES) {
+    const value = wholeNumber(env, name, least);
+    if (value !== undefined) logging[key] = value * unit;
+  }
+  return logging;
 }
 
 /**
@@ -228,5 +282,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ...(clockShiftMs !== undefined && { clockShiftMs }),
     cloudDatabase: parseCloudDatabase(read(env, 'KORVALA_CLOUD_DATABASE')),
     limits: readLimits(env),
+    logging: readLogSettings(env),
   };
 }

@@ -1,6 +1,7 @@
 import { createBackend, LISTEN_BACKLOG } from './backend.js';
 import { readSettings, SettingsError, type Settings } from './config.js';
 import { MigrationError } from './db/migrations.js';
+import { stopOnSignals } from './signals.js';
 
 function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
@@ -19,6 +20,7 @@ function start(settings: Settings): void {
     cloudDatabase: settings.cloudDatabase,
     limits: settings.limits,
     ...(settings.clockShiftMs !== undefined && { now: shiftedClock(settings.clockShiftMs) }),
+    logging: settings.logging,
     ...(settings.publicUrl !== undefined && { publicUrl: settings.publicUrl }),
     ...(settings.pdfLinkText !== undefined && { pdfLinkText: settings.pdfLinkText }),
     ...(settings.shoppingListReadyAfterMs !== undefined && {
@@ -38,21 +40,7 @@ function start(settings: Settings): void {
     console.log(`backend listening on http://${hostForUrl(settings.host)}:${port}`);
   });
 
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`backend stopping (${signal})`);
-    backend.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error('backend did not stop cleanly', error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(backend);
 }
 
 try {

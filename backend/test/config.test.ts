@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaultLimits, defaultSettings, readSettings, SettingsError } from '../src/config.js';
+import { defaultLimits, defaultLogSettings, defaultSettings, readSettings, SettingsError } from '../src/config.js';
 
 const signingText = 'x'.repeat(30);
 
@@ -15,6 +15,7 @@ describe('readSettings', () => {
       firebaseProjectId: 'demo-korvala',
       cloudDatabase: 'firestore',
       limits: defaultLimits,
+      logging: defaultLogSettings,
     });
     // The default data dir sits in the backend package whatever the working directory.
     expect(defaultSettings.dataDir).toBe(path.resolve(import.meta.dirname, '..', '.data'));
@@ -30,6 +31,9 @@ describe('readSettings', () => {
       KORVALA_FIREBASE_PROJECT_ID: 'korvala-prod',
       KORVALA_SHOPPING_LIST_READY_MS: '90000',
       KORVALA_CLOUD_DATABASE: 'none',
+      KORVALA_LOG_FILE: 'logs/backend.log',
+      KORVALA_LOG_MAX_FILE_AGE_HOURS: '6',
+      KORVALA_LOG_KEEP_FILES: '0',
     });
     expect(settings).toMatchObject({
       cloudDatabase: 'none',
@@ -38,6 +42,12 @@ describe('readSettings', () => {
       allowedOrigins: ['http://a.test:1', 'http://b.test'],
       firebaseProjectId: 'korvala-prod',
       shoppingListReadyAfterMs: 90000,
+      logging: {
+        ...defaultLogSettings,
+        file: path.resolve('logs/backend.log'),
+        maxFileAgeMs: 6 * 3_600_000,
+        keepFiles: 0,
+      },
     });
     expect(settings.dataDir).toBe(path.resolve('some/dir'));
   });
@@ -81,6 +91,11 @@ describe('readSettings', () => {
       'a cloud database other than firestore or none',
       { KORVALA_SIGNING_TEXT: signingText, KORVALA_CLOUD_DATABASE: 'Firestore' },
       /KORVALA_CLOUD_DATABASE must be "firestore" or "none"/,
+    ],
+    [
+      'a log file size too small to hold a batch of lines',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_LOG_MAX_FILE_BYTES: '100' },
+      /KORVALA_LOG_MAX_FILE_BYTES must be a whole number of at least 1048576/,
     ],
     [
       'a retention that is no number',

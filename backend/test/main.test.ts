@@ -1,13 +1,16 @@
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { DATABASE_FILE } from '../src/db/database.js';
 import { tempDataDir } from './support/backend.js';
 import { SIGNING_TEXT, signedBody } from './support/signing.js';
 
 const backendDir = path.resolve(import.meta.dirname, '..');
 
-function launch(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+function launch(env: Record<string, string>, entry = 'src/main.ts') {
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
     cwd: backendDir,
     env: { PATH: process.env.PATH ?? '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -29,6 +32,74 @@ function launch(env: Record<string, string>) {
     void exited.then((code) => reject(new Error(`exited with ${code}: ${stderr}`)));
   });
   return { child, exited, listening, output: () => ({ stdout, stderr }) };
+}
+
+interface Outcome {
+  client: number;
+  name: string;
+  /** 'ok' with the id given, 'refused' (503), or the client's error code. */
+  result: string;
+  id?: number;
+  /** Whether the answer (or the failure) came after the signal was sent. */
+  afterSignal: boolean;
+}
+
+/**
+ * One client saving expenses back to back until the backend turns it away: on one keep-alive
+ * connection, or on a fresh connection for each request. Each request brings a token not yet
+ * cached, so some are always under way inside the backend.
+ */
+async function saveUntilTurnedAway(
+  url: string,
+  client: number,
+  keepAlive: boolean,
+  signalled: () => boolean,
+  outcomes: Outcome[],
+): Promise<void> {
+  const agent = keepAlive ? new http.Agent({ keepAlive: true, maxSockets: 1 }) : false;
+  try {
+    for (let n = 0; ; n += 1) {
+      const name = `client-${client}-${n}`;
+      const json = JSON.stringify({
+        action: 'salvaSpesa',
+        data: {
+          firebase_userid: 'stopping-user',
+          expense: { id: 0, ymd: '2025-03-03', category: 'bar', name, amount: 1, note: '', isExtra: false },
+        },
+      });
+      const outcome = await new Promise<Outcome>((resolve) => {
+        const req = http.request(url, {
+          method: 'POST',
+          agent,
+          headers: { Authorization: `Bearer test-token:stopping-user:${client}-${n}` },
+        });
+        req.on('response', (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => {
+            const afterSignal = signalled();
+            if (res.statusCode === 503) return resolve({ client, name, result: 'refused', afterSignal });
+            const reply = JSON.parse(text) as { esito: string; dati?: { id: number } };
+            resolve({
+              client,
+              name,
+              result: reply.esito === 'success' ? 'ok' : reply.esito,
+              id: reply.dati?.id,
+              afterSignal,
+            });
+          });
+        });
+        req.on('error', (error: NodeJS.ErrnoException) =>
+          resolve({ client, name, result: error.code ?? error.message, afterSignal: signalled() }),
+        );
+        req.end(signedBody(json));
+      });
+      outcomes.push(outcome);
+      if (outcome.result !== 'ok') return;
+    }
+  } finally {
+    if (agent) agent.destroy();
+  }
 }
 
 describe('main', () => {
@@ -63,6 +134,49 @@ describe('main', () => {
       expect(stdout).not.toContain('main-user');
     },
   );
+
+  it('answers every request it read when stopped under load, refuses the rest with 503 and resets none', async () => {
+    const dataDir = tempDataDir();
+    const run = launch(
+      { KORVALA_SIGNING_TEXT: SIGNING_TEXT, KORVALA_DATA_DIR: dataDir, STANDIN_VERIFY_MS: '3' },
+      'test/support/stoppableBackend.ts',
+    );
+    const url = await run.listening;
+    let signalled = false;
+    const outcomes: Outcome[] = [];
+    // Keep-alive connections, and clients that open a new connection for every request.
+    const clients = Array.from({ length: 32 }, (_, client) =>
+      saveUntilTurnedAway(url, client, client % 4 !== 0, () => signalled, outcomes),
+    );
+    await vi.waitFor(() => expect(outcomes.length).toBeGreaterThan(300), { timeout: 10_000, interval: 20 });
+    signalled = true;
+    run.child.kill('SIGTERM');
+    await Promise.all(clients);
+    expect(await run.exited).toBe(0);
+
+    const count = (result: string) => outcomes.filter((outcome) => outcome.result === result).length;
+    // Nothing else: no reset, no connection closed before its reply. A refused connection was never accepted.
+    expect(outcomes.filter((outcome) => !['ok', 'refused', 'ECONNREFUSED'].includes(outcome.result))).toEqual([]);
+    // The stop did meet requests under way, answered after it, and requests it had to refuse.
+    expect(outcomes.some((outcome) => outcome.result === 'ok' && outcome.afterSignal)).toBe(true);
+    expect(count('refused')).toBeGreaterThan(0);
+
+    // Every acknowledged save is there, and nothing that was not acknowledged.
+    const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+    const stored = db.prepare('SELECT id, name FROM expenses ORDER BY id').all();
+    db.close();
+    const acknowledged = outcomes
+      .filter((outcome) => outcome.result === 'ok')
+      .map(({ id, name }) => ({ id, name }))
+      .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    expect(stored).toEqual(acknowledged);
+
+    // The log was written out before the exit: a line for every answer.
+    const { stdout } = run.output();
+    expect(stdout.match(/"msg":"POST \/ salvaSpesa 200 /g)).toHaveLength(count('ok'));
+    expect(stdout.match(/"msg":"POST \/ - 503 /g)).toHaveLength(count('refused'));
+    expect(stdout).toMatch(/backend stopped\n/);
+  });
 
   it('writes a request line out soon on a quiet server, not only once a batch fills or on exit', async () => {
     const run = launch({ KORVALA_SIGNING_TEXT: SIGNING_TEXT, KORVALA_PORT: '0', KORVALA_DATA_DIR: tempDataDir() });

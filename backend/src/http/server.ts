@@ -20,6 +20,7 @@ import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { allowedOrigin, appendCorsHeaders, preflightHeaders } from './cors.js';
 import { clientAddress, rateLimiter } from './rateLimit.js';
 import { replyBatch, type HeaderList } from './replyBatch.js';
+import type { StopGate } from './shutdown.js';
 
 /** Requests without an ID token can only be the small actions that need no identity. */
 export const MAX_ANONYMOUS_BODY_BYTES = 16 * 1024;
@@ -53,10 +54,12 @@ export interface ServerOptions {
   limits: Pick<Limits, 'maxBodyBytes' | 'maxPictureBodyBytes' | 'anonymousRequestsPerMinute'>;
   /** Drops the cached tokens of a user whose account is gone. */
   forgetIdentity?: (uid: string) => void;
-  /** One line per request. */
-  log?: (line: string) => void;
+  /** One line per request; `failed` for a 5xx reply or a client gone before its reply. */
+  log?: (line: string, failed: boolean) => void;
   /** Unexpected failures, with their stack. */
   logError?: (message: string, error: unknown) => void;
+  /** Once stopping: new requests are refused with 503, and replies close their connection. */
+  stopGate?: StopGate;
 }
 
 const TOO_LARGE = Symbol('too-large');
@@ -210,7 +213,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
       'nosniff',
     ];
     appendCorsHeaders(headers, res.exchangeCorsOrigin);
-    if (closing) headers.push('Connection', 'close');
+    if (closing || options.stopGate?.stopping) headers.push('Connection', 'close');
     res.exchangeReplied = true;
     replies.queue(res, status, headers, body);
   }
@@ -343,7 +346,10 @@ export function createHttpServer(options: ServerOptions): http.Server {
   function logClose(this: Exchange): void {
     const status = this.headersSent ? String(this.statusCode) : 'aborted';
     const ms = (performance.now() - this.exchangeStarted).toFixed(1);
-    log(`${this.req.method ?? '-'} ${logPath(this.req.url)} ${logAction(this.exchangeAction)} ${status} ${ms}ms`);
+    log(
+      `${this.req.method ?? '-'} ${logPath(this.req.url)} ${logAction(this.exchangeAction)} ${status} ${ms}ms`,
+      !this.headersSent || this.statusCode >= 500,
+    );
   }
 
   const server = http.createServer<typeof Request, typeof Exchange>(
@@ -352,7 +358,9 @@ export function createHttpServer(options: ServerOptions): http.Server {
       res.exchangeStarted = performance.now();
       res.exchangeCorsOrigin = allowedOrigin(req.headers.origin, options.allowedOrigins);
       res.on('close', logClose);
-      void serve(req, res);
+      // Refused before anything is done, so a client may send it again elsewhere.
+      if (options.stopGate?.stopping) refuseUnread(res, 503, ReplyMessage.unavailable);
+      else void serve(req, res);
     },
   );
   // Outside this module it is a plain server; only the handlers here rely on the subclasses.

@@ -1,6 +1,6 @@
-import fs from 'node:fs';
+import { fdTarget, type LogTarget } from './logTarget.js';
 
-/** Log lines kept in memory and written to a file descriptor in batches, off the event loop. */
+/** Log lines kept in memory and written out in batches, off the event loop. */
 export interface LineBatch {
   /** Queues whole lines (each ending in a line break). */
   write(text: string): void;
@@ -15,24 +15,32 @@ export interface LineBatchOptions {
   batchBytes: number;
   /** ...or at the latest this long after its first line. */
   flushMs: number;
+  /** Lines queued beyond this while writes lag (a stuck pipe or disk) are dropped and counted. */
+  maxQueuedBytes?: number;
 }
 
-// A pipe opened non-blocking answers EAGAIN while the reader lags; the batch waits and tries again.
-const RETRY_MS = 10;
+const DEFAULT_MAX_QUEUED = 8 * 1024 * 1024;
 
 /**
  * One write per batch instead of one per line: at a few hundred requests a second a
  * write per line, or a string that grows by one line at a time, cost more than the line.
- * A write that fails for good drops its batch: losing log lines must not stop requests.
+ * A write that fails for good drops its batch, and a target that lags too far drops new
+ * lines: losing log lines must not stop requests, nor fill the memory. How many were lost
+ * is told in the next batch that goes out.
  */
-export function batchedLines(fd: number, { batchBytes, flushMs }: LineBatchOptions): LineBatch {
+export function batchedLines(
+  to: number | LogTarget,
+  { batchBytes, flushMs, maxQueuedBytes = DEFAULT_MAX_QUEUED }: LineBatchOptions,
+): LineBatch {
+  const target = typeof to === 'number' ? fdTarget(to) : to;
   let queued: string[] = [];
   let queuedChars = 0;
   let writing = false;
+  let lost = 0;
   let waiters: (() => void)[] = [];
 
   const timer = setInterval(() => {
-    if (!writing && queuedChars > 0) writeOut();
+    if (!writing && (queuedChars > 0 || lost > 0)) writeOut();
   }, flushMs);
   timer.unref();
 
@@ -49,36 +57,33 @@ export function batchedLines(fd: number, { batchBytes, flushMs }: LineBatchOptio
     }
   }
 
-  function writeAll(buffer: Buffer): void {
-    fs.write(fd, buffer, 0, buffer.length, null, (error, written) => {
-      if (error && error.code === 'EAGAIN') {
-        setTimeout(() => writeAll(buffer), RETRY_MS).unref();
-        return;
-      }
-      if (!error && written < buffer.length) {
-        writeAll(buffer.subarray(written));
-        return;
-      }
+  function writeOut(): void {
+    writing = true;
+    const count = queued.length;
+    const notice = lost > 0 ? lostLine(lost) : '';
+    const text = notice === '' && count === 1 ? queued[0]! : notice + queued.join('');
+    queued = [];
+    queuedChars = 0;
+    const noticed = lost;
+    lost = 0;
+    target.write(Buffer.from(text, 'utf8'), (error) => {
+      if (error) lost += noticed + count;
       settle();
     });
   }
 
-  function writeOut(): void {
-    writing = true;
-    const text = queued.length === 1 ? queued[0]! : queued.join('');
-    queued = [];
-    queuedChars = 0;
-    writeAll(Buffer.from(text, 'utf8'));
-  }
-
   return {
     write(text) {
+      if (queuedChars + text.length > maxQueuedBytes) {
+        lost += 1;
+        return;
+      }
       queued.push(text);
       queuedChars += text.length;
       if (!writing && queuedChars >= batchBytes) writeOut();
     },
     flush() {
-      if (!writing && queuedChars === 0) return Promise.resolve();
+      if (!writing && queuedChars === 0 && lost === 0) return Promise.resolve();
       const done = new Promise<void>((resolve) => waiters.push(resolve));
       if (!writing) writeOut();
       return done;
@@ -92,4 +97,9 @@ export function batchedLines(fd: number, { batchBytes, flushMs }: LineBatchOptio
 /** A request's line in the JSON form the error lines have (level 30 is pino's info). */
 export function infoLine(message: string, at: Date = new Date()): string {
   return `{"level":30,"time":"${at.toISOString()}","msg":${JSON.stringify(message)}}\n`;
+}
+
+/** How many lines were lost, as a warning line (pino's level 40). */
+function lostLine(count: number, at: Date = new Date()): string {
+  return `{"level":40,"time":"${at.toISOString()}","msg":"log lines lost: ${count}"}\n`;
 }

@@ -20,4 +20,5 @@ export const ReplyMessage = {
   /** Every place in a queue is taken; the request may be sent again shortly. */
   busy: 'busy',
   internal: 'internal-error',
+  unavailable: 'service-unavailable',
 } as const;

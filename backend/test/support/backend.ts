@@ -152,6 +152,8 @@ export async function startBackend(
       });
       return { ...reply, reply: JSON.parse(reply.text) as unknown };
     },
-    stop: () => backend.close(),
+    stop: async () => {
+      await backend.close();
+    },
   };
 }
