@@ -95,12 +95,12 @@ const cases: PlanCase[] = [
   {
     name: 'the budget overview',
     run: ({ ok }) => ok('getSpeseStats'),
-    uses: ['expenses_by_owner_month', 'expenses_by_owner_day'],
+    uses: ['sqlite_autoindex_expense_totals_1', 'expenses_by_owner_day'],
   },
   {
     name: "a month's categories",
     run: ({ ok }) => ok('getCategorieSpesePerPeriodo', { month: 2, year: 2025 }),
-    uses: ['expenses_by_owner_month'],
+    uses: ['sqlite_autoindex_expense_totals_1'],
     boundedSort: 'the totals of one month, one row per category (eleven at most)',
   },
   { name: 'the open pantry', run: ({ ok }) => ok('getScadenze'), uses: ['expirations_by_owner_day'] },
@@ -112,7 +112,7 @@ const cases: PlanCase[] = [
   {
     name: "the pantry dashboard's figures",
     run: ({ ok }) => ok('getExpirationStats', { year: 2024 }),
-    uses: ['expirations_by_owner_day'],
+    uses: ['sqlite_autoindex_pantry_year_totals_1'],
   },
   { name: 'the repeated diets', run: ({ ok }) => ok('getDiete'), uses: ['repeated_diets_by_owner_start'] },
   {
@@ -285,7 +285,8 @@ function recordStatements(db: Db): { ran: Ran[]; explain: (ran: Ran) => string[]
 }
 
 // Lookups by a key reach one row, or one parent's children; anything else must say why it ranges wider.
-const KEYED = /\((?:users_id|rowid|id|process_id|firebase_uid|recipe_id|diet_id|saved_recipe_id|token|img_url)=/;
+const KEYED =
+  /\((?:users_id|rowid|id|process_id|firebase_uid|recipe_id|diet_id|saved_recipe_id|token|img_url|owner_id)=/;
 
 /** What is wrong with one statement's plan, in words. */
 function planProblems(plan: string[], planCase: PlanCase): string[] {

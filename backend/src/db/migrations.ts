@@ -2,6 +2,7 @@ import type { Db } from './database.js';
 import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
 import { analyticsSizeMigrations } from './schema/analyticsSizeSchema.js';
 import { loadIndexMigrations } from './schema/loadIndexes.js';
+import { runningTotalMigrations } from './schema/runningTotals.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
 
@@ -110,6 +111,7 @@ export const migrations: readonly Migration[] = [
   ...retiredUsersMigrations,
   ...analyticsSizeMigrations,
   ...loadIndexMigrations,
+  ...runningTotalMigrations,
 ];
 
 export class MigrationError extends Error {

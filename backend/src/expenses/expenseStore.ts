@@ -73,14 +73,14 @@ export function deleteExpense(db: Db, userId: number, id: number): boolean {
   return statement(db, 'DELETE FROM expenses WHERE id = ? AND users_id = ?').run(id, userId).changes > 0;
 }
 
-/** Necessary and extra totals per "yyyy-MM" up to `lastMonth`. */
+/** Necessary and extra totals per "yyyy-MM" up to `lastMonth`, from the running totals (a few rows a month). */
 export function monthTotals(db: Db, userId: number, lastMonth: string): MonthTotals[] {
   return statement(
     db,
-    `SELECT substr(ymd, 1, 7) AS month,
-        TOTAL(CASE WHEN is_extra = 0 THEN amount END) AS necessary,
-        TOTAL(CASE WHEN is_extra = 1 THEN amount END) AS extra
-      FROM expenses WHERE users_id = ? AND substr(ymd, 1, 7) <= ?
+    `SELECT month,
+        TOTAL(CASE WHEN is_extra = 0 THEN total END) AS necessary,
+        TOTAL(CASE WHEN is_extra = 1 THEN total END) AS extra
+      FROM expense_totals WHERE owner_id = ? AND month <= ?
       GROUP BY month`,
   ).all(userId, lastMonth) as MonthTotals[];
 }
@@ -89,8 +89,8 @@ export function monthTotals(db: Db, userId: number, lastMonth: string): MonthTot
 export function categoryTotals(db: Db, userId: number, month: string): Array<{ category: string; total: number }> {
   return statement(
     db,
-    `SELECT category, TOTAL(amount) AS total FROM expenses
-      WHERE users_id = ? AND substr(ymd, 1, 7) = ?
+    `SELECT category, TOTAL(total) AS total FROM expense_totals
+      WHERE owner_id = ? AND month = ?
       GROUP BY category HAVING total > 0
       ORDER BY total DESC, category`,
   ).all(userId, month) as Array<{ category: string; total: number }>;

@@ -88,17 +88,15 @@ export function archivedInYear(db: Db, userId: number, year: number, limit: numb
   ).all(userId, ...yearRange(year), limit, offset) as ExpirationRow[];
 }
 
+/** A year's archived items and their outcome, from the running totals. */
 export function archiveTotals(
   db: Db,
   userId: number,
   year: number,
 ): { archived: number; consumed: number; wasted: number; saved: number } {
-  return statement(
+  const totals = statement(
     db,
-    `SELECT COUNT(*) AS archived,
-        TOTAL(status = 'CONSUMED') AS consumed,
-        TOTAL(status = 'WASTED') AS wasted,
-        TOTAL(CASE WHEN status = 'CONSUMED' THEN amount END) AS saved
-      FROM expirations WHERE ${IN_YEAR}`,
-  ).get(userId, ...yearRange(year)) as { archived: number; consumed: number; wasted: number; saved: number };
+    'SELECT archived, consumed, wasted, saved FROM pantry_year_totals WHERE owner_id = ? AND year = ?',
+  ).get(userId, String(year)) as { archived: number; consumed: number; wasted: number; saved: number } | undefined;
+  return totals ?? { archived: 0, consumed: 0, wasted: 0, saved: 0 };
 }

@@ -17,7 +17,7 @@ export const loadIndexMigrations: readonly Migration[] = [
 
         DROP INDEX expenses_by_owner_day;
         CREATE INDEX expenses_by_owner_day ON expenses (users_id, ymd, id);
-        -- Both monthly figures read this index alone: by month, then category, with what they add up.
+        -- The running totals of a month's category are summed anew from this index alone.
         CREATE INDEX expenses_by_owner_month ON expenses (users_id, substr(ymd, 1, 7), category, is_extra, amount);
 
         -- The pantry's open items, its calendar marks and its yearly archive all go by the expiry day.
