@@ -7,6 +7,7 @@ import { benchConnections } from './benchConnections';
 import { benchFirstScreen } from './benchFirstScreen';
 import { benchPlanner } from './benchPlanner';
 import { benchRecipes } from './benchRecipes';
+import { benchSoak } from './benchSoak';
 import { outsideRequests } from './lib/benchPhone';
 import { stopAll } from './lib/processes';
 import { ephemeralSecrets } from './lib/settings';
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
     if (parts.has('backend')) await benchBackend();
     if (parts.has('exports')) await benchExports();
     if (parts.has('connections')) await benchConnections();
+    if (parts.has('soak')) await benchSoak();
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
