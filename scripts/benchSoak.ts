@@ -13,6 +13,7 @@ import { PROJECT_ID } from './lib/emulators';
 import { repoRoot } from './lib/paths';
 import { pickPort } from './lib/ports';
 import { stopAll, type ManagedProcess } from './lib/processes';
+import { stopUnderLoad } from './lib/stopUnderLoad';
 import { randomText } from './lib/settings';
 
 // Hours of use in minutes: 200 signed-in users (production token path) on 64 connections, 70 % reads
@@ -250,6 +251,29 @@ export async function benchSoak(): Promise<void> {
       );
     }
 
+    // The grown backend stopped while its 64 connections save: every request answered or refused, none reset.
+    const backend = started[started.length - 1]!;
+    const stop = await stopUnderLoad({
+      url: server.url,
+      clients: CONNECTIONS,
+      runMs: 2000,
+      request: (client, name) => {
+        const user = users[client % users.length]!;
+        return {
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+            Authorization: user.authorization,
+          },
+          body: signedBody(signingText, 'salvaSpesa', { firebase_userid: user.uid, expense: { ...expense(), name } }),
+        };
+      },
+      stop: () => {
+        process.kill(backend.child.pid ?? 0, 'SIGTERM');
+        return backend.exited;
+      },
+      databaseFile: join(dataDir, DATABASE_FILE),
+    });
+
     const db = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
     const count = (table: string) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
     const grown = ['recipes', 'expenses', 'expirations', 'planned_meals'].map((table) => `${table} ${count(table)}`);
@@ -269,6 +293,10 @@ export async function benchSoak(): Promise<void> {
       `log on disk at most ${mb(largestLog)} MB (limit ${mb(LOG_LIMIT_BYTES)} MB); failed requests ${minutes.reduce((sum, row) => sum + row.failed, 0)}`,
     );
     console.log(`rows at the end (all users): ${grown.join(', ')}`);
+    const broken = Object.entries(stop.broken).map(([outcome, count]) => `${outcome} ${count}`);
+    console.log(
+      `SIGTERM under load (exit ${stop.exitCode}): answered ${stop.answered} (${stop.answeredAfterSignal} after the signal), refused with 503 ${stop.refused503}, connection refused after the listener closed ${stop.connectRefused}, reset or closed before the reply ${broken.length ? broken.join(', ') : 0}; acknowledged but missing ${stop.acknowledgedMissing}, refused but stored ${stop.refusedButStored}`,
+    );
   } finally {
     if (plan && cpus) pinProcess(process.pid, cpus);
     for (const child of started.reverse()) await child.stop();
