@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { defaultLogSettings } from '../backend/src/config';
 import { DATABASE_FILE } from '../backend/src/db/database';
 import { productionToken, signedBody, startServer } from './benchBackend';
-import { allowedCpus, canPin, pinProcess } from './lib/cores';
+import { allowedCpus, canPin, cpuMicros, pinProcess } from './lib/cores';
 import { PROJECT_ID } from './lib/emulators';
 import { repoRoot } from './lib/paths';
 import { pickPort } from './lib/ports';
@@ -64,8 +64,9 @@ const MIX: [number, string, () => Data][] = [
   [3, 'getExpirationStats', () => ({ year: thisYear() })],
   [2, 'getDiete', () => ({})],
   [2, 'getCategorieSpesePerPeriodo', () => ({ month: Number(day(0).slice(5, 7)), year: thisYear() })],
-  // Writes: 30. Foods are used up about as fast as they are bought (archiviaScadenza), so the pantry's
-  // open list stays the size of a real one while its archive grows.
+  // Writes: 30. Foods are used up as fast as they are bought: an archive with nothing open buys a food
+  // instead, so the open list stays the size of a real pantry (equal weights let it drift up as a random
+  // walk) while the archive grows.
   [
     10,
     'salvaPianificazioneParziale',
@@ -73,8 +74,8 @@ const MIX: [number, string, () => Data][] = [
   ],
   [6, 'salvaRicetta', () => ({ recipe: recipe() })],
   [6, 'salvaSpesa', () => ({ expense: expense() })],
-  [4, 'salvaScadenza', () => ({ expiration: expiration() })],
-  [4, 'archiviaScadenza', () => ({ status: pick(['CONSUMED', 'WASTED']) })],
+  [3, 'salvaScadenza', () => ({ expiration: expiration() })],
+  [5, 'archiviaScadenza', () => ({ status: pick(['CONSUMED', 'WASTED']) })],
 ];
 
 function recipe(): Data {
@@ -150,9 +151,13 @@ function rssMb(pid: number): number | null {
 }
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+const perRequest = (before: number | null, after: number | null, requests: number) =>
+  before === null || after === null || requests === 0 ? null : (after - before) / requests;
 
 interface Minute {
   rps: number;
+  /** The backend's CPU time per request (all threads): the work a request costs, however busy the machine. */
+  cpuPerRequest: number | null;
   p50: number;
   p99: number;
   failed: number;
@@ -229,6 +234,7 @@ export async function benchSoak(): Promise<void> {
     soakStarted = Date.now();
     for (let minute = 1; minute <= MINUTES; minute += 1) {
       failedReplies = 0;
+      const cpuBefore = cpuMicros(server.pid);
       const result = await autocannon({
         url: server.url,
         connections: CONNECTIONS,
@@ -244,10 +250,11 @@ export async function benchSoak(): Promise<void> {
         logBytes: bytesIn(logDir),
         dbBytes: bytesIn(dataDir),
         rss: rssMb(server.pid),
+        cpuPerRequest: perRequest(cpuBefore, cpuMicros(server.pid), result.requests.total),
       });
       const row = minutes[minutes.length - 1]!;
       console.log(
-        `minute ${String(minute).padStart(2)}: ${row.rps.toFixed(0).padStart(6)} req/s, p50 ${row.p50.toFixed(1)} ms, p99 ${row.p99.toFixed(1)} ms, failed ${row.failed}, log on disk ${mb(row.logBytes)} MB, database ${mb(row.dbBytes)} MB, RSS ${row.rss?.toFixed(0) ?? '-'} MB`,
+        `minute ${String(minute).padStart(2)}: ${row.rps.toFixed(0).padStart(6)} req/s, p50 ${row.p50.toFixed(1)} ms, p99 ${row.p99.toFixed(1)} ms, cpu ${row.cpuPerRequest?.toFixed(0) ?? '-'} µs a request, failed ${row.failed}, log on disk ${mb(row.logBytes)} MB, database ${mb(row.dbBytes)} MB, RSS ${row.rss?.toFixed(0) ?? '-'} MB`,
       );
     }
 
@@ -287,7 +294,7 @@ export async function benchSoak(): Promise<void> {
     );
     console.log(plan ? `CPUs: backend ${plan.server.join(',')}, load ${plan.load.join(',')}` : 'CPUs: not pinned');
     console.log(
-      `last minute / first minute: ${(last.rps / first.rps).toFixed(2)} (${last.rps.toFixed(0)} / ${first.rps.toFixed(0)} req/s; aim: at least 0.85)`,
+      `last minute / first minute: ${(last.rps / first.rps).toFixed(2)} (${last.rps.toFixed(0)} / ${first.rps.toFixed(0)} req/s; aim: at least 0.85); CPU per request ${first.cpuPerRequest?.toFixed(0) ?? '-'} → ${last.cpuPerRequest?.toFixed(0) ?? '-'} µs`,
     );
     console.log(
       `log on disk at most ${mb(largestLog)} MB (limit ${mb(LOG_LIMIT_BYTES)} MB); failed requests ${minutes.reduce((sum, row) => sum + row.failed, 0)}`,
