@@ -1,8 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { preloadFirstScreen } from './firstScreen';
+import { followAuthRestore, preloadFirstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
 import { mayHavePersistedUser } from './platform/authPresence';
+import { keptUser } from './platform/keptUser';
 import { crashReporter, reportInterfaceError, reportUnhandledErrors } from './platform/crashReporter';
 import { deepLinkService } from './platform/deepLinks';
 import { makeStatusBarTransparent } from './platform/statusBar';
@@ -37,6 +38,15 @@ async function optional(step: string, run: () => unknown): Promise<void> {
 
 let interfaceBound = false;
 let root: Root | null = null;
+let followingRestore: (() => void) | null = null;
+
+/**
+ * How this start finds the sign-in: the app's own record of a kept user (the
+ * home screen draws at once and Auth restores its sign-in meanwhile), no
+ * record but a device where Firebase Auth may keep a user from before that
+ * record existed (the start waits for Auth), or a new visitor (no Auth at all).
+ */
+type StartKind = 'kept' | 'restore' | 'new';
 
 /**
  * Starts the app's services, each as soon as what it needs is there, so that
@@ -44,13 +54,18 @@ let root: Root | null = null;
  * language file and its screen's code come together.
  */
 export async function main(container: HTMLElement): Promise<void> {
-  const returning = mayHavePersistedUser();
-  // A user may be signed in: the home screen's code (and Auth's restore) come while the rest starts.
-  const homeCode = returning.then((mayBe) =>
-    mayBe
-      ? HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error))
-      : null,
-  );
+  // Taken at once: the page began this listing while the code loaded.
+  const persisted = mayHavePersistedUser();
+  const opened = deviceStore.open().then(() => deviceStore.set(StoreKeys.switchModeActive, false));
+  const kind: Promise<StartKind> = opened.then(async () => {
+    const kept = keptUser();
+    // The kept user's home draws at once; should Auth restore someone else, the first screen follows it.
+    if (kept) {
+      followingRestore ??= followAuthRestore(kept.uid);
+      return 'kept';
+    }
+    return (await persisted) ? 'restore' : 'new';
+  });
   const statusBar = optional('status bar', makeStatusBarTransparent);
   if (!interfaceBound) {
     registerScreens();
@@ -63,12 +78,13 @@ export async function main(container: HTMLElement): Promise<void> {
   }
   try {
     reportUnhandledErrors();
-    const firstCode = deviceStore.open().then(async () => {
-      deviceStore.set(StoreKeys.switchModeActive, false);
-      if (await returning) return homeCode;
-      // The welcome or login screen's code, decided from the device store, comes with the language file.
-      return preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error));
-    });
+    const firstCode = kind.then((k) =>
+      k === 'new'
+        ? // The welcome or login screen's code, decided from the device store, comes with the language file.
+          preloadFirstScreen().catch((error: unknown) => console.warn('First screen code not preloaded', error))
+        : // A user may be signed in: the home screen's code (and Auth's restore) come while the rest starts.
+          HomeScreen.preload().catch((error: unknown) => console.warn('Home screen code not preloaded', error)),
+    );
     await Promise.all([
       translationService.init(),
       optional('crash reporting', () => crashReporter.setCollectionEnabled(true)),
@@ -78,8 +94,8 @@ export async function main(container: HTMLElement): Promise<void> {
       firstCode,
     ]);
     new LangService();
-    // A new visitor's first screen is decided without Firebase Auth's code.
-    if (await returning) await (await import('./platform/auth')).authReady();
+    // Without a record of its own the app cannot tell who is signed in before Auth has said it.
+    if ((await kind) === 'restore') await (await import('./platform/auth')).authReady();
   } catch (error) {
     console.error('Start-up failed', error);
     showStartupError(container, () => void main(container));

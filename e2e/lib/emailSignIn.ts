@@ -32,17 +32,11 @@ export async function createEmailUser(): Promise<EmailUser> {
 }
 
 /**
- * Signs the app in a page in as an e-mail user, until the app has its own
- * login screen: the visitor enters the home screen (signed in anonymously, so
- * the app has written its persisted user), that record is rewritten to the
- * e-mail user with the emulator's tokens, and the page reloads into it.
+ * Rewrites the user Firebase Auth keeps in the page's IndexedDB to the e-mail
+ * user, with the emulator's tokens; the app's own record of its last user is
+ * left as it was. The page must have a persisted user already.
  */
-export async function signInPageByEmail(page: Page, user: EmailUser): Promise<void> {
-  await enterHome(page);
-  // The anonymous user is persisted once signed in.
-  await expect
-    .poll(async () => (await signedInUser(page)) !== null, { timeout: 10_000, message: 'the app signs in anonymously' })
-    .toBe(true);
+export async function keepInFirebaseAuth(page: Page, user: EmailUser): Promise<void> {
   await page.evaluate(
     (u) =>
       new Promise<void>((resolve, reject) => {
@@ -91,6 +85,40 @@ export async function signInPageByEmail(page: Page, user: EmailUser): Promise<vo
       }),
     user,
   );
+}
+
+/** The app's own record of its last signed-in user, as the page's device store holds it. */
+export async function keptUserOf(page: Page): Promise<{ uid: string; kind: string } | null> {
+  return page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as {
+      lastSignedInUser?: { uid: string; kind: string };
+    };
+    return store.lastSignedInUser ?? null;
+  });
+}
+
+/**
+ * Signs the app in a page in as an e-mail user without the login screen: the
+ * visitor enters the home screen (signed in anonymously, so the app has
+ * written its persisted user), that user is rewritten to the e-mail user, the
+ * app's record of its last user too (as a sign-in writes it), and the page
+ * reloads into it.
+ */
+export async function signInPageByEmail(page: Page, user: EmailUser): Promise<void> {
+  await enterHome(page);
+  // The anonymous user is persisted once signed in.
+  await expect
+    .poll(async () => (await signedInUser(page)) !== null, { timeout: 10_000, message: 'the app signs in anonymously' })
+    .toBe(true);
+  await keepInFirebaseAuth(page, user);
+  // Written as the next load starts, once: the running app may still write its store before it goes.
+  await page.addInitScript((uid) => {
+    if (sessionStorage.getItem('e2e-signed-in-by-email') === uid) return;
+    sessionStorage.setItem('e2e-signed-in-by-email', uid);
+    const store = JSON.parse(localStorage.getItem('CapacitorStorage.kv_store') ?? '{}') as Record<string, unknown>;
+    store.lastSignedInUser = { uid, kind: 'email' };
+    localStorage.setItem('CapacitorStorage.kv_store', JSON.stringify(store));
+  }, user.uid);
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
   const signed = await signedInUser(page);

@@ -65,7 +65,11 @@ describe('first screen', () => {
     const files: { path: string; body: Promise<Buffer> }[] = [];
     page.on('response', (reply) => {
       const path = new URL(reply.url()).pathname;
-      if (/\.(js|css)$/.test(path)) files.push({ path, body: reply.body() });
+      if (!/\.(js|css)$/.test(path)) return;
+      const body = reply.body();
+      // A test may read only some of them; the others must not fail once the page has gone.
+      body.catch(() => undefined);
+      files.push({ path, body });
     });
     return files;
   }
@@ -111,6 +115,39 @@ describe('first screen', () => {
       expect(await signedInUser(phone.page)).toBeNull();
     },
   );
+
+  it('a returning user: home draws with at most 200 kB of script (gzip), before Auth has restored the sign-in', async () => {
+    phone = await openPhone();
+    const outside = await blockOutsideRequests(phone.context);
+    await enterHome(phone.page);
+    await expect.poll(() => signedInUser(phone!.page)).not.toBeNull();
+    // Auth's check of the kept user never answers: the draw must not need it.
+    await phone.context.route(`http://${stackEnv.authEmulator}/**`, () => undefined);
+    await phone.page.addInitScript(() => {
+      new MutationObserver(() => {
+        const page = window as unknown as { __drawnAt?: number };
+        if (page.__drawnAt === undefined && document.querySelector('[data-testid="home-screen"]'))
+          page.__drawnAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const files = collectFiles(phone.page);
+    await phone.page.reload();
+    await phone.page.getByTestId('home-screen').waitFor();
+    // What had arrived when home drew; what its first commit asks for is still on its way then.
+    const loaded = await phone.page.evaluate(() => {
+      const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    let js = 0;
+    for (const file of files)
+      if (file.path.endsWith('.js') && loaded.includes(file.path)) js += gzipSync(await file.body).length;
+    expect(js).toBeGreaterThan(100 * 1024);
+    expect(js).toBeLessThanOrEqual(200 * 1024);
+    expect(outside).toEqual([]);
+  });
 
   it('onboarding seen, nobody signed in: a sign-in typed at once waits for the sign-in code and goes home', async () => {
     phone = await openPhone();

@@ -49,12 +49,26 @@ describe('home screen', () => {
     }
   });
 
-  it('opens the lists as a drawer when "lists" is tapped on the planner', async () => {
+  it.each([
+    ['its code is here', false],
+    ['its code is still on its way', true],
+  ])('opens the lists as a drawer when "lists" is tapped on the planner (%s)', async (_, late) => {
     phone = await openPhone();
-    await enterHome(phone.page);
-    await phone.page.getByTestId('tab-lists').click();
-    await expect.poll(() => phone!.page.getByTestId('lists-drawer').isVisible()).toBe(true);
-    expect(await phone.page.getByTestId('home-tab-plan').count()).toBe(1);
+    const { page } = phone;
+    // The drawer comes after home's first draw; a tap before it arrives opens it once it has.
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    if (late)
+      await phone.context.route('**/assets/ListsDrawer-*.js', async (route) => {
+        await arrived;
+        await route.continue();
+      });
+    await enterHome(page);
+    if (!late) await expect.poll(() => page.locator('ion-menu.kv-home-drawer.hydrated').count()).toBe(1);
+    await page.getByTestId('tab-lists').click();
+    release();
+    await expect.poll(() => page.getByTestId('lists-drawer').isVisible()).toBe(true);
+    expect(await page.getByTestId('home-tab-plan').count()).toBe(1);
   });
 
   it('pops a pushed page on the back action', async () => {

@@ -7,6 +7,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   onAuthStateChanged,
+  onIdTokenChanged,
   reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInAnonymously as firebaseSignInAnonymously,
@@ -19,6 +20,7 @@ import {
 import { buildSettings } from '../utils/buildSettings';
 import { bindSignedInUser } from './authPresence';
 import { firebaseApp } from './firebaseApp';
+import { keepSignedInUser } from './keptUser';
 
 /*
  * The account operations the screens use. None of them catches anything: a
@@ -42,7 +44,9 @@ export function appAuth(): Auth {
     if (buildSettings.authEmulator)
       connectAuthEmulator(auth, `http://${buildSettings.authEmulator}`, { disableWarnings: true });
     const made = auth;
-    bindSignedInUser(() => made.currentUser?.uid ?? null);
+    bindSignedInUser(() => made.currentUser?.uid ?? null, made.authStateReady());
+    // The one place that sees every change of user (sign-in, sign-up, sign-out, deletion, a kept user found gone).
+    onIdTokenChanged(made, (user) => keepSignedInUser(user));
   }
   return auth;
 }

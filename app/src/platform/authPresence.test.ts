@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { bindSignedInUser, FIREBASE_AUTH_DATABASE, mayHavePersistedUser, signedInUid } from './authPresence';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceStore } from '../utils/deviceStore';
+import { StoreKeys } from '../utils/storeKeys';
+import {
+  authRestored,
+  authRestoring,
+  bindSignedInUser,
+  FIREBASE_AUTH_DATABASE,
+  mayHavePersistedUser,
+  onAuthRestored,
+  signedInUid,
+} from './authPresence';
 
 function storage(keys: string[]): Storage {
   return { length: keys.length, key: (i: number) => keys[i] ?? null } as Storage;
@@ -44,12 +54,37 @@ it('answers once from the listing the page started before the code loaded, then 
 });
 
 describe('signedInUid', () => {
-  it('is nobody until Auth binds its user, then follows it', () => {
-    expect(signedInUid()).toBeNull();
-    let uid: string | null = 'u1';
-    bindSignedInUser(() => uid);
-    expect(signedInUid()).toBe('u1');
+  afterEach(() => deviceStore.remove(StoreKeys.lastSignedInUser));
+
+  it('is the kept user until Auth has restored its sign-in, then Auth’s user; restore listeners hear once', async () => {
+    deviceStore.set(StoreKeys.lastSignedInUser, { uid: 'kept-1', kind: 'anonymous' });
+    expect(signedInUid()).toBe('kept-1');
+
+    let finish: () => void = () => undefined;
+    let uid: string | null = null;
+    const heard = vi.fn(() => signedInUid());
+    onAuthRestored(heard);
+    bindSignedInUser(() => uid, new Promise<void>((resolve) => (finish = resolve)));
+    // Auth has started but has not said whom it keeps: requests must wait, the screen stays the kept user's.
+    expect(authRestored()).toBe(false);
+    expect(authRestoring()).not.toBeNull();
+    expect(signedInUid()).toBe('kept-1');
+
+    uid = 'auth-2';
+    finish();
+    await authRestoring();
+    expect(authRestored()).toBe(true);
+    expect(authRestoring()).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveReturnedWith('auth-2');
     uid = null;
+    expect(signedInUid()).toBeNull();
+  });
+
+  it('counts a restore that fails as done, with Auth’s user (nobody)', async () => {
+    bindSignedInUser(() => null, Promise.reject(new Error('persistence broken')));
+    await authRestoring();
+    expect(authRestored()).toBe(true);
     expect(signedInUid()).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { keptUser } from './keptUser';
+
 /*
  * What the start needs to know of the sign-in without loading Firebase Auth:
  * a new visitor's first screen is decided and drawn before Auth's code is
@@ -40,14 +42,59 @@ export async function mayHavePersistedUser(
   }
 }
 
-let readUid: (() => string | null) | null = null;
-
-/** Called by the Auth module once its instance exists. */
-export function bindSignedInUser(read: () => string | null): void {
-  readUid = read;
+interface BoundAuth {
+  uid: () => string | null;
+  /** Pending until Auth has restored the kept sign-in; null once it has. */
+  restoring: Promise<void> | null;
 }
 
-/** The signed-in user's id; null while Firebase Auth has not been started (nobody is signed in then). */
+let bound: BoundAuth | null = null;
+const restoredListeners = new Set<() => void>();
+
+/**
+ * Called by the Auth module once its instance exists: `uid` reads its
+ * current user, `restored` settles when the kept sign-in has been restored
+ * (or found gone); without it the user is known at once. Listeners of the
+ * restore are told once, in the order they registered.
+ */
+export function bindSignedInUser(uid: () => string | null, restored?: Promise<void>): void {
+  const auth: BoundAuth = { uid, restoring: null };
+  bound = auth;
+  if (!restored) return;
+  auth.restoring = restored.then(
+    () => undefined,
+    () => undefined,
+  );
+  void auth.restoring.then(() => {
+    auth.restoring = null;
+    if (bound !== auth) return;
+    for (const listener of [...restoredListeners]) listener();
+  });
+}
+
+/** Whether Firebase Auth has started and restored the kept sign-in. */
+export function authRestored(): boolean {
+  return bound !== null && bound.restoring === null;
+}
+
+/** Settles once Auth has restored the kept sign-in; null when it has (or has not started). */
+export function authRestoring(): Promise<void> | null {
+  return bound?.restoring ?? null;
+}
+
+/** Calls back once Auth has restored the kept sign-in; answers the cancel. */
+export function onAuthRestored(listener: () => void): () => void {
+  restoredListeners.add(listener);
+  return () => {
+    restoredListeners.delete(listener);
+  };
+}
+
+/**
+ * The signed-in user's id as the app knows it: Firebase Auth's once it has
+ * restored the kept sign-in, and the kept user's until then (null for nobody).
+ */
 export function signedInUid(): string | null {
-  return readUid?.() ?? null;
+  if (bound && bound.restoring === null) return bound.uid();
+  return keptUser()?.uid ?? null;
 }

@@ -1,10 +1,6 @@
+import { whenIdle } from '../ui/utilities/lazyPart';
 import { lazyScreen } from '../ui/utilities/lazyScreen';
 import { loadToastCode } from '../utils/toast';
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
 
 /*
  * The screens a start, a sign-in or the onboarding opens, each with its code
@@ -13,18 +9,21 @@ function whenIdle(run: () => void): void {
  */
 
 export const HomeScreen = lazyScreen<object>(async () => {
-  // The kept sign-in is restored while the screen's own code still arrives.
-  const restored = import('../platform/auth').then(async (auth) => {
-    await auth.authReady();
-    return auth;
+  // Auth starts restoring the kept sign-in as soon as its code is here; the screen draws without it.
+  const auth = import('../platform/auth').then((module) => {
+    module.appAuth();
+    return module;
   });
-  const [screen, resend, auth] = await Promise.all([
-    import('./home/HomeScreen'),
-    import('./home/mealResend'),
-    restored,
-  ]);
-  // Meals a previous run could not save go out again, for the user they belong to; a hiding page flushes what is typed.
-  resend.installMealResend(window, () => auth.appAuth().currentUser?.uid ?? null);
+  const screen = await import('./home/HomeScreen');
+  // Meals a previous run could not save go out again, for the user they belong to (known once Auth has
+  // restored its sign-in); a hiding page flushes what is typed.
+  const restored = auth.then(async (module) => {
+    await module.authReady();
+    return module;
+  });
+  void Promise.all([import('./home/mealResend'), restored])
+    .then(([resend, module]) => resend.installMealResend(window, () => module.appAuth().currentUser?.uid ?? null))
+    .catch((error: unknown) => console.warn('Unsaved meals not followed', error));
   // A write that fails offline says so in a toast: its code comes once the screen is drawn, before the connection may be gone.
   whenIdle(() => void loadToastCode().catch((error: unknown) => console.warn('Toast code not preloaded', error)));
   return screen.HomeScreen;

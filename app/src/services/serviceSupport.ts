@@ -1,4 +1,5 @@
 import type { Auth } from 'firebase/auth';
+import { authRestoring, signedInUid } from '../platform/authPresence';
 import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/jsonValue';
 import { deviceStore } from '../utils/deviceStore';
 import { StoreKeys } from '../utils/storeKeys';
@@ -13,9 +14,21 @@ export class UnreadableReplyError extends Error {
   }
 }
 
-/** The signed-in user's id at this moment, or null. */
+/**
+ * The signed-in user's id at this moment, or null. While Firebase Auth still
+ * restores the kept sign-in, the kept user's: the screen drawn for that user
+ * builds its requests for them, and they wait for the restore (apiFor).
+ */
 export function currentUserId(auth: Auth): string | null {
-  return auth.currentUser?.uid ?? null;
+  return auth.currentUser?.uid ?? signedInUid();
+}
+
+/** A request built for one user while another (or nobody) is signed in by the time it would go out. */
+export class SignedInUserChangedError extends Error {
+  constructor() {
+    super('The signed-in user changed before the request went out');
+    this.name = 'SignedInUserChangedError';
+  }
 }
 
 /** The stored interface language, "en" when absent. */
@@ -43,13 +56,20 @@ export function replyData(reply: JsonObject): JsonValue | undefined {
  * ID token, with which the backend proves who `firebase_userid` is. A request
  * of a user whose data moved to an account goes again as that account once
  * it is signed in here (a save made just before a sign-up, or in a second tab).
+ * A request waits until Auth has restored the kept sign-in, and one built for
+ * a user who is no longer the signed-in one is not sent (it answers false).
  */
 export function apiFor(auth: Auth, options: Omit<ApiOptions, 'extraHeaders'> = {}): Api {
   return new Api({
     followMove: (from, to) => followAccountMove(auth, from, to),
     ...options,
     extraHeaders: async (): Promise<Record<string, string>> => {
+      // Read in the same turn as the request's data, so this is the user it was built for.
+      const builtFor = currentUserId(auth);
+      const restoring = authRestoring();
+      if (restoring) await restoring;
       const user = auth.currentUser;
+      if (builtFor !== null && builtFor !== user?.uid) throw new SignedInUserChangedError();
       if (!user) return {};
       return { Authorization: `Bearer ${await user.getIdToken()}` };
     },

@@ -28,4 +28,6 @@ export const StoreKeys = {
   pendingAccountMove: 'pendingAccountMove',
   /** An account whose data the backend deleted while its authentication user is still there. */
   pendingAccountDeletion: 'pendingAccountDeletion',
+  /** The app's record of the last signed-in user (uid and kind), so that a start need not wait for Firebase Auth. */
+  lastSignedInUser: 'lastSignedInUser',
 } as const;

@@ -7,14 +7,13 @@ import { calendarClearOutline, cardOutline, cartOutline, personOutline } from 'i
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
-import { appAuth } from '../../platform/auth';
-import { ensureSignedIn } from '../../platform/ensureSignedIn';
+import { authRestoring, signedInUid } from '../../platform/authPresence';
 import { HOME_RATE_APP_SETTINGS, rateAppMonitor } from '../../platform/rateAppMonitor';
 import { resumeAccountWork } from '../../services/accountResume';
 import { tr } from '../../services/translationService';
-import { UserService } from '../../services/userService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
+import { lazyPart } from '../../ui/utilities/lazyPart';
 import { lazyScreen } from '../../ui/utilities/lazyScreen';
 import { useBackStep } from '../../ui/utilities/PageNavigator';
 import { ChefHatIcon } from '../../ui/widgets/ChefHatIcon';
@@ -25,14 +24,16 @@ import { toast } from '../../utils/toast';
 import { ExpenseScreen } from '../expenses/ExpenseScreen';
 import { MenuGeneratorButton } from '../menu_ai/MenuGeneratorButton';
 import { runHomeStart } from './homeStartSequence';
-import { ListsDrawer } from './ListsDrawer';
+import type { ListsDrawerProps } from './ListsDrawer';
+import { loadPlannerBackend, plannerServices } from './plannerServices';
 import { PlannerSkeleton } from './PlannerSkeleton';
 import './HomeScreen.css';
 
-// Tabs other than the planner, and the lists drawer, come with their first showing.
+// Tabs other than the planner come with their first showing; the lists drawer after the first draw.
 const UserListsScreen = lazyScreen<{ asPage?: boolean }>(() =>
   import('../lists/UserListsScreen').then((m) => m.UserListsScreen),
 );
+const ListsDrawer = lazyPart<ListsDrawerProps>(() => import('./ListsDrawer').then((m) => m.ListsDrawer));
 const InspirationScreen = lazyScreen<object>(() =>
   import('../inspiration/InspirationScreen').then((m) => m.InspirationScreen),
 );
@@ -74,38 +75,61 @@ export function HomeScreen() {
   const [greetingName, setGreetingName] = useState('');
   const menuId = `home-lists-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const contentId = `${menuId}-content`;
-  const menu = useRef<HTMLIonMenuElement>(null);
   const shown = useRef(true);
+  // Each tap on "lists" over the planner: the drawer opens once its code is here, also when the tap came first.
+  const [drawerRequests, setDrawerRequests] = useState(0);
   // Back closes the drawer first (it is a layer of its own), then returns to the planner, and only then leaves.
   useBackStep(selected !== PLANNER, () => setSelected(PLANNER));
 
+  // Drawn for whom: read with the render, as the first screen was decided (the kept user while Auth restores).
+  const [drawnFor] = useState(signedInUid);
+
   // Named, so the toast's retry can run it again.
-  const start = useCallback(async function startHome(): Promise<void> {
-    const auth = appAuth();
-    const outcome = await runHomeStart({
-      finishAccountWork: async () => {
-        const deleted = await resumeAccountWork(
-          () => shown.current && void toast('error', tr('account-move-impossible')),
-        );
-        // A fresh home screen for the new anonymous user: this one drew the deleted account's planner.
-        if (deleted && shown.current) Helper.toHome();
-      },
-      hasSignedInUser: () => auth.currentUser !== null,
-      // Shared with the onboarding's steps: a skip during their sign-in makes no second anonymous user.
-      signInAnonymously: () => ensureSignedIn(auth),
-      getUserInfo: () => new UserService(auth).getUserInfo(),
-      current: Current,
-      removeStoreKey: (key) => deviceStore.remove(key),
-      getTokenSuper: () => notifications().then((handler) => handler.getTokenSuper()),
-      setGreeting: (name) => shown.current && setGreetingName(name),
-    });
-    if (outcome === 'sign-in-failed' && shown.current) {
-      void toast('error', tr('sign-in-failed'), { label: tr('retry'), run: () => void startHome() });
-    }
-  }, []);
+  const start = useCallback(
+    async function startHome(): Promise<void> {
+      const retry = { label: tr('retry'), run: () => void startHome() };
+      // The sign-in code is no part of the first draw: the start loaded it beside the screen's.
+      let signIn: [typeof import('../../platform/auth'), typeof import('../../platform/ensureSignedIn')];
+      try {
+        signIn = await Promise.all([import('../../platform/auth'), import('../../platform/ensureSignedIn')]);
+      } catch (error) {
+        console.warn('Sign-in code not loaded', error);
+        if (shown.current) void toast('error', tr('screen-load-failed'), retry);
+        return;
+      }
+      const [{ appAuth }, { ensureSignedIn }] = signIn;
+      const auth = appAuth();
+      const outcome = await runHomeStart({
+        drawnFor,
+        authRestored: async () => {
+          await authRestoring();
+        },
+        finishAccountWork: async () => {
+          const deleted = await resumeAccountWork(
+            () => shown.current && void toast('error', tr('account-move-impossible')),
+          );
+          // A fresh home screen for the new anonymous user: this one drew the deleted account's planner.
+          if (deleted && shown.current) Helper.toHome();
+        },
+        signedInUid: () => auth.currentUser?.uid ?? null,
+        // Shared with the onboarding's steps: a skip during their sign-in makes no second anonymous user.
+        signInAnonymously: () => ensureSignedIn(auth),
+        getUserInfo: () => plannerServices().users.getUserInfo(),
+        current: Current,
+        removeStoreKey: (key) => deviceStore.remove(key),
+        getTokenSuper: () => notifications().then((handler) => handler.getTokenSuper()),
+        setGreeting: (name) => shown.current && setGreetingName(name),
+      });
+      if (outcome === 'sign-in-failed' && shown.current) void toast('error', tr('sign-in-failed'), retry);
+    },
+    [drawnFor],
+  );
 
   useEffect(() => {
     shown.current = true;
+    // The request code comes while Auth restores its sign-in, which every request waits for; a failure here is
+    // tried again by the first request.
+    loadPlannerBackend().catch((error: unknown) => console.warn('Planner request code not preloaded', error));
     void start();
     rateAppMonitor.arm(HOME_RATE_APP_SETTINGS);
     void notifications().then(
@@ -119,7 +143,11 @@ export function HomeScreen() {
 
   const onItemTapped = (index: number) => {
     if (index === LISTS && selected === PLANNER) {
-      void menu.current?.open();
+      setDrawerRequests((n) => n + 1);
+      ListsDrawer.load().catch((error: unknown) => {
+        console.warn('Lists drawer not loaded', error);
+        void toast('error', tr('screen-load-failed'));
+      });
       return;
     }
     setSelected(index);
@@ -132,7 +160,7 @@ export function HomeScreen() {
 
   return (
     <>
-      <ListsDrawer ref={menu} menuId={menuId} contentId={contentId}>
+      <ListsDrawer menuId={menuId} contentId={contentId} openRequests={drawerRequests}>
         {() => <UserListsScreen />}
       </ListsDrawer>
       <div className="kv-home ion-page" id={contentId} data-testid="home-screen">

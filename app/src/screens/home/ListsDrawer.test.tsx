@@ -41,3 +41,30 @@ describe('the lists drawer', () => {
     expect(backLayers.count).toBe(0);
   });
 });
+
+describe('a tap that asks for the drawer', () => {
+  it.each([
+    ['when the menu has loaded, opens it at once', true],
+    ['before the menu has loaded, opens it once the menu tells its first state', false],
+  ])('%s', (_, loaded) => {
+    const view = (requests: number) => (
+      <>
+        <ListsDrawer menuId="m" contentId="c" openRequests={requests}>
+          {() => <p>the lists</p>}
+        </ListsDrawer>
+        <div id="c" />
+      </>
+    );
+    const { rerender } = render(view(0));
+    const menu = document.querySelector('ion-menu') as HTMLElement;
+    const open = vi.fn(async () => true);
+    Object.assign(menu, { open });
+    menu.classList.toggle('hydrated', loaded);
+
+    rerender(view(1));
+    expect(open).toHaveBeenCalledTimes(loaded ? 1 : 0);
+    act(() => void menu.dispatchEvent(new CustomEvent('ionMenuChange')));
+    act(() => void menu.dispatchEvent(new CustomEvent('ionMenuChange')));
+    expect(open).toHaveBeenCalledOnce();
+  });
+});

@@ -1,7 +1,5 @@
 import { IonContent } from '../../ui/ionic/IonContent';
-import { IonRefresher } from '../../ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
-import { chevronDownCircle, refresh } from 'ionicons/icons';
+import { chevronDownCircle } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
@@ -10,6 +8,7 @@ import { h, sp, w } from '../../ui/theme/designSize';
 import { RingSpinner } from '../../ui/widgets/LoadingCenter';
 import { LoadingTip } from '../../ui/widgets/LoadingTip';
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
+import { lazyPart } from '../../ui/utilities/lazyPart';
 import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
@@ -19,6 +18,10 @@ import { DayList } from './dayListPaging';
 import { swapCoordinator } from './mealSwap';
 import { plannerServices } from './plannerServices';
 import { scrollElementToTop } from './scrolling';
+
+const PlannerRefresher = lazyPart<{ onRefresh: () => void }>(() =>
+  import('./PlannerRefresher').then((m) => m.PlannerRefresher),
+);
 
 /** Within this many screen heights of the end, the next week loads. */
 const NEAR_END_SCREENS = 1.5;
@@ -193,15 +196,7 @@ export function MealsList() {
 
   return (
     <IonContent ref={content} className="kv-meals-content" data-testid="meals-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          event.detail.complete();
-          void list.refresh();
-        }}
-      >
-        <IonRefresherContent pullingIcon={refresh} refreshingSpinner={null} />
-      </IonRefresher>
+      <PlannerRefresher onRefresh={() => void list.refresh()} />
       <div ref={days} className="kv-meals-days">
         {shownDays.map((day, index) => (
           <DateMeals key={day.ymd} day={day} index={index} slots={slots} locale={locale} />
