@@ -55,7 +55,7 @@ async function browserBenches(parts: Set<BenchPart>, workDir: string): Promise<v
     logDir: join(workDir, 'logs'),
   });
   try {
-    if (parts.has('first-screen')) await benchFirstScreen(stack.appUrl, distDir);
+    if (parts.has('first-screen')) await benchFirstScreen(stack.appUrl, distDir, stack.authEmulator);
     if (parts.has('recipes')) await benchRecipes(stack.appUrl);
     if (parts.has('planner')) await benchPlanner(stack.appUrl);
     const outside = outsideRequests();
