@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FILLED_TEXT } from '../src/planning/slots.js';
 import { request, startBackend, type RunningBackend } from './support/backend.js';
 
 // Local time must not leak into day arithmetic; run where summer time changes.
@@ -546,7 +545,7 @@ describe('generated menus', () => {
 });
 
 describe('the planned-meals count', () => {
-  it('counts filled slots only, whatever blanks a text holds, from the index of filled slots', async () => {
+  it('counts filled slots only, whatever blanks a text holds', async () => {
     const backend = await start();
     const texts = ['Pasta', ' ', '\u00a0\u3000', '\t\n', '\ufeff', ' Soup '];
     for (const [index, text] of texts.entries())
@@ -554,10 +553,5 @@ describe('the planned-meals count', () => {
     expect(await ok(backend, 'getUserInfo', {})).toMatchObject({
       planned_meals: texts.filter((text) => text.trim() !== '').length,
     });
-
-    const plan = backend.backend.db
-      .prepare(`EXPLAIN QUERY PLAN SELECT count(*) FROM planned_meals WHERE users_id = ? AND ${FILLED_TEXT}`)
-      .all(1) as { detail: string }[];
-    expect(plan.map((row) => row.detail).join('\n')).toContain('planned_meals_filled');
   });
 });

@@ -3,6 +3,7 @@ import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
 import { analyticsSizeMigrations } from './schema/analyticsSizeSchema.js';
 import { loadIndexMigrations } from './schema/loadIndexes.js';
 import { runningTotalMigrations } from './schema/runningTotals.js';
+import { plannedMealCountMigrations } from './schema/plannedMealCountSchema.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
 
@@ -112,6 +113,7 @@ export const migrations: readonly Migration[] = [
   ...analyticsSizeMigrations,
   ...loadIndexMigrations,
   ...runningTotalMigrations,
+  ...plannedMealCountMigrations,
 ];
 
 export class MigrationError extends Error {

@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.js';
 import { rawStatement, statement } from '../db/statements.js';
-import { FILLED_TEXT } from '../planning/slots.js';
 import { RetiredUserError, retirementOf } from './retiredUsers.js';
 
 export interface UserRow {
@@ -20,6 +19,8 @@ export interface UserRow {
   show_cena: number;
   show_snack_serale: number;
   notification_new_recipe: number;
+  /** The user's filled slots, kept by triggers on planned_meals. */
+  planned_meals: number;
   created_at: string;
   updated_at: string;
 }
@@ -94,14 +95,12 @@ export interface ProfileWithPlannedMeals extends ProfileRow {
   planned_meals: number;
 }
 
-// The count reads the partial index of filled slots alone (built on FILLED_TEXT). Only the columns the profile
-// shows: each text read becomes a string, and a whole row cost twice the query. Built once: the statement cache
-// is keyed by the text, and a template made per call would be hashed again on every request.
+// The count is the row's own counter, kept by triggers, so the read costs the same at any length of history.
+// Only the columns the profile shows: each text read becomes a string, and a whole row cost twice the query.
 const PROFILE_WITH_PLANNED_MEALS = `
-  SELECT users.id, email, nome, locale, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
+  SELECT id, email, nome, locale, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
     show_colazione, show_snack_mattutino, show_pranzo, show_snack_pomeridiano, show_cena, show_snack_serale,
-    notification_new_recipe,
-    (SELECT count(*) FROM planned_meals WHERE users_id = users.id AND ${FILLED_TEXT}) AS planned_meals
+    notification_new_recipe, planned_meals
   FROM users WHERE firebase_uid = ?`;
 
 type ProfileColumns = [
