@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
+import { DATABASE_FILE } from '../backend/src/db/database';
 import { allowedCpus, canPin, cpuMicros, pinProcess } from './lib/cores';
 import { PROJECT_ID, startEmulators } from './lib/emulators';
 import { backendDir, repoRoot } from './lib/paths';
@@ -23,6 +25,14 @@ const SECONDS = 3;
 const WARM_UP_SECONDS = 1;
 // The machine may be shared: each row alternates with bare Node this many times and takes medians.
 const ROUNDS = 5;
+// A user's history: the profile read and a week's read at these numbers of planned meals, on the production path.
+const HISTORY_MEALS = [0, 10_000, 50_000] as const;
+const HISTORY_CONNECTIONS = 16;
+// The week that is read: the last of each history, full where the history is.
+const HISTORY_WEEK = '2026-01-12';
+const HISTORY_LAST_DAY = Date.parse('2026-01-18T00:00:00Z');
+const SLOT_ORDER = ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'];
+const LABEL_WIDTH = 52;
 
 /**
  * Where each process runs. The server under test gets a CPU of its own and the load generator
@@ -225,6 +235,32 @@ async function compare(load: Load, bare: Load, connections: number): Promise<Com
   };
 }
 
+/**
+ * Gives user `uid` of the backend whose data is in `dataDir` a history of `meals` planned meals, every slot of
+ * every day back from HISTORY_LAST_DAY, written straight into its database (the backend is idle meanwhile).
+ */
+function seedHistory(dataDir: string, uid: string, meals: number): void {
+  const db = new Database(join(dataDir, DATABASE_FILE));
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.transaction(() => {
+      db.prepare('INSERT INTO users (firebase_uid) VALUES (?) ON CONFLICT (firebase_uid) DO NOTHING').run(uid);
+      const userId = db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid);
+      const plan = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text) VALUES (?, ?, ?, ?)');
+      for (let meal = 0; meal < meals; meal++) {
+        const day = new Date(HISTORY_LAST_DAY - Math.floor(meal / SLOT_ORDER.length) * 86_400_000);
+        plan.run(userId, day.toISOString().slice(0, 10), SLOT_ORDER[meal % SLOT_ORDER.length], `Meal ${meal}`);
+      }
+    })();
+    // The backend's reads should not wade through a long write-ahead log.
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  } finally {
+    db.close();
+  }
+}
+
+const mealsText = (meals: number) => (meals === 0 ? '0' : `${meals / 1000}k`);
+
 const micros = (value: number | null) => (value === null ? '-' : value.toFixed(0));
 
 const pad = (text: string, width: number) => text.padStart(width);
@@ -298,9 +334,14 @@ export async function benchBackend(): Promise<void> {
       },
     ];
 
+    const historyUsers = HISTORY_MEALS.map((meals) => ({ meals, uid: `bench-history-${mealsText(meals)}` }));
+    for (const { meals, uid } of historyUsers) seedHistory(join(workDir, 'production-path'), uid, meals);
+
     // From here on this process is the load generator, on a CPU of its own.
     if (plan) pinProcess(process.pid, plan.load);
     const rows: string[] = [];
+    const row = (name: string, connections: number, result: Comparison) =>
+      `${name.padEnd(LABEL_WIDTH)}${pad(String(connections), 6)}${pad(result.rps.toFixed(0), 10)}${pad(result.p99.toFixed(1), 9)}${pad(result.bareRps.toFixed(0), 10)}${pad(result.ratio.toFixed(2), 8)}${pad(String(result.failed), 8)}${pad(micros(result.cpuPerRequest), 9)}${pad(micros(result.bareCpuPerRequest), 9)}`;
     for (const user of users) {
       const loads: [string, Load][] = [
         [
@@ -329,12 +370,23 @@ export async function benchBackend(): Promise<void> {
       for (const [name, load] of loads) {
         // Bare Node gets the very request the backend gets (the same headers and bytes), and ignores it.
         const bareLoad: Load = { ...load, server: bareServer };
-        for (const connections of CONNECTIONS) {
-          const result = await compare(load, bareLoad, connections);
-          rows.push(
-            `${`${name} (${user.path})`.padEnd(40)}${pad(String(connections), 6)}${pad(result.rps.toFixed(0), 10)}${pad(result.p99.toFixed(1), 9)}${pad(result.bareRps.toFixed(0), 10)}${pad(result.ratio.toFixed(2), 8)}${pad(String(result.failed), 8)}${pad(micros(result.cpuPerRequest), 9)}${pad(micros(result.bareCpuPerRequest), 9)}`,
-          );
-        }
+        for (const connections of CONNECTIONS)
+          rows.push(row(`${name} (${user.path})`, connections, await compare(load, bareLoad, connections)));
+      }
+    }
+    // The same reads for users with longer and longer histories: their cost should not grow with it.
+    for (const [name, action, data] of [
+      ['getUserInfo', 'getUserInfo', {}],
+      ['week read', 'getPianificazioni', { dataStart: HISTORY_WEEK, start: 0, length: 7 }],
+    ] as const) {
+      for (const { meals, uid } of historyUsers) {
+        const load: Load = {
+          server: productionServer,
+          headers: { Authorization: `Bearer ${productionToken(privateKey, keyId, uid)}` },
+          body: signedBody(signingText, action, { firebase_userid: uid, ...data }),
+        };
+        const result = await compare(load, { ...load, server: bareServer }, HISTORY_CONNECTIONS);
+        rows.push(row(`${name}, ${mealsText(meals)} planned meals (production RS256)`, HISTORY_CONNECTIONS, result));
       }
     }
     console.log(
@@ -346,7 +398,7 @@ export async function benchBackend(): Promise<void> {
         : 'CPUs: not pinned (needs Linux, taskset and at least 3 CPUs)',
     );
     console.log(
-      `${'request'.padEnd(40)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}${pad('cpu µs', 9)}${pad('bare cpu', 9)}`,
+      `${'request'.padEnd(LABEL_WIDTH)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}${pad('cpu µs', 9)}${pad('bare cpu', 9)}`,
     );
     for (const row of rows) console.log(row);
   } finally {
