@@ -125,7 +125,11 @@ const cases: PlanCase[] = [
     run: ({ ok }) => ok('getCalendario', { dataStart: '2025-03-01 00:00:00.000', length: 31 }),
     uses: ['sqlite_autoindex_planned_meals_1', 'repeated_diets_active_by_start', 'expirations_by_owner_day'],
   },
-  { name: 'the profile with its planned meals', run: ({ ok }) => ok('getUserInfo'), uses: ['planned_meals_filled'] },
+  {
+    name: 'the profile, its planned meals counted on its own row',
+    run: ({ ok }) => ok('getUserInfo'),
+    uses: ['sqlite_autoindex_users_1'],
+  },
   {
     name: 'a generated menu, with a reference period',
     run: ({ ok }) => ok('generaMenuAi', { lang: 'en', config: menuConfig }),
