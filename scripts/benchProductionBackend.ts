@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     initializeApp({ projectId }, 'bench'),
   );
 
-  const backend = createBackend({
+  const backend = await createBackend({
     dataDir: env.KORVALA_DATA_DIR ?? '',
     signingText: env.KORVALA_SIGNING_TEXT ?? '',
     allowedOrigins: [],

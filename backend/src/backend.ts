@@ -15,12 +15,16 @@ import {
 import type { RemoveAuthUser, RemoveCloudUserData } from './auth/identity.js';
 import { cachingVerifier } from './auth/tokenCache.js';
 import { defaultLimits, defaultLogSettings, type CloudDatabase, type Limits, type LogSettings } from './config.js';
-import { openDatabase, prepareDatabase, type Db } from './db/database.js';
+import { openDatabase, prepareDatabase, type Database } from './db/database.js';
 import { batchedLines, infoLine } from './log/batchedLines.js';
 import { fdTarget } from './log/logTarget.js';
 import { sampledRequestLines } from './log/requestLines.js';
 import { rotatingFile } from './log/rotatingFile.js';
-import { analyticsRoutes, startAnalyticsRetention } from './http/routes/analytics.js';
+import type { TrustedProxies } from './http/rateLimit.js';
+import { sweepRateLimits } from './http/rateLimit.js';
+import { analyticsRetention, analyticsRoutes } from './http/routes/analytics.js';
+import { startScheduledWork, type ScheduledTask } from './maintenance/scheduledWork.js';
+import { shoppingJobTimeouts } from './shopping/modelShoppingJob.js';
 import { imageRoutes } from './http/routes/images.js';
 import { legalPageRoutes } from './http/routes/legalPages.js';
 import { createHttpServer } from './http/server.js';
@@ -29,9 +33,17 @@ import { exportRoutes } from './export/exportRoute.js';
 import { pdfWorkerPool } from './export/pdfPool.js';
 import { seedCatalogue } from './seed/catalogue.js';
 import { firestoreListsReader, type ShoppingListSettings } from './shopping/cloudLists.js';
-import { startRetiredUsersSweep } from './users/retiredUsers.js';
+import { retiredUsersSweep } from './users/retiredUsers.js';
 
-export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDir?: never }) & {
+export type BackendOptions = {
+  /** The SQLite file's folder, and by default the pictures' (under `images`). */
+  dataDir: string;
+  /** postgres://…: every store on PostgreSQL instead of the SQLite file in dataDir. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL this process keeps at most. */
+  databasePoolSize?: number;
+  /** The balancer's addresses: X-Forwarded-For names the client only on requests that come through them. */
+  trustedProxies?: TrustedProxies | null;
   signingText: string;
   allowedOrigins: readonly string[];
   /** The current moment; tests fix it. */
@@ -67,11 +79,13 @@ export type BackendOptions = ({ dataDir: string; db?: never } | { db: Db; dataDi
 export interface Backend {
   /** Not listening yet: call server.listen(). */
   server: http.Server;
-  db: Db;
+  db: Database;
+  /** The timed work (retention, time-outs, old rate-limit windows); runAll does it all now. */
+  scheduled: { runAll(): Promise<void> };
   /**
    * Stops the server: refuses new requests with 503, answers those already read, closes each
-   * connection after its reply, then closes the database if this backend opened it and writes out
-   * the log. Answers how many connections were still open at the end of the grace and cut.
+   * connection after its reply, then stops the timed work, closes the database and writes out the
+   * log. Answers how many connections were still open at the end of the grace and cut.
    */
   close(): Promise<{ cut: number }>;
 }
@@ -93,17 +107,30 @@ const STOP_IDLE_MS = 250;
 const LOG_BATCH_BYTES = 32768;
 const LOG_FLUSH_MS = 250;
 
-export function createBackend(options: BackendOptions): Backend {
-  const ownsDb = options.db === undefined;
-  const db = options.db ?? openDatabase(options.dataDir);
-  if (!ownsDb) prepareDatabase(db);
+/** Opens the database (migrating it and seeding the catalogue) and builds the server. */
+export async function createBackend(options: BackendOptions): Promise<Backend> {
   const imagesDir =
     options.imagesDir ??
     (options.dataDir
       ? path.join(options.dataDir, 'images')
       : fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-images-')));
   fs.mkdirSync(imagesDir, { recursive: true });
-  seedCatalogue(db, undefined, imagesDir);
+  const db = await openDatabase(
+    {
+      dataDir: options.dataDir,
+      ...(options.databaseUrl !== undefined && { url: options.databaseUrl }),
+      ...(options.databasePoolSize !== undefined && { poolSize: options.databasePoolSize }),
+    },
+    (message, error) => options.logError?.(message, error),
+  );
+  try {
+    await prepareDatabase(db, async (ready) => {
+      await seedCatalogue(ready, undefined, imagesDir);
+    });
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
   const routeContext = { db, imagesDir };
   const projectId = options.firebaseProjectId ?? DEFAULT_FIREBASE_PROJECT_ID;
   const limits: Limits = { ...defaultLimits, ...options.limits };
@@ -129,8 +156,15 @@ export function createBackend(options: BackendOptions): Backend {
   const logRequest = options.log ?? ((line: string, failed: boolean) => requestLines?.line(line, failed));
   const logError = options.logError ?? ((message: string, error: unknown) => logger?.error({ err: error }, message));
   const tokens = cachingVerifier(options.verifyIdToken ?? firebaseTokenVerifier(projectId));
-  const retention = startAnalyticsRetention(db, limits, logError);
-  const retiredSweep = startRetiredUsersSweep(db, logError, options.now);
+  const tasks: ScheduledTask[] = [
+    analyticsRetention(limits),
+    retiredUsersSweep(options.now),
+    shoppingJobTimeouts,
+    { name: 'rate limit windows', everyMs: 60_000, run: (tx, at) => sweepRateLimits(tx, at) },
+  ];
+  const scheduled = startScheduledWork(db, tasks, logError);
+  await scheduled.runAll();
+  const trustedProxies = options.trustedProxies ?? null;
   const cloudDatabase = options.cloudDatabase ?? 'firestore';
   if (cloudDatabase === 'none') log('cloud database: none (an account deletion removes no Cloud Firestore data)');
   const pdfs = pdfWorkerPool(limits.exportWorkers);
@@ -139,6 +173,7 @@ export function createBackend(options: BackendOptions): Backend {
   const server = createHttpServer({
     stopGate: gate,
     db,
+    trustedProxies,
     signingText: options.signingText,
     allowedOrigins: options.allowedOrigins,
     actions: options.actions ?? registeredActions,
@@ -160,12 +195,13 @@ export function createBackend(options: BackendOptions): Backend {
     ...(options.publicUrl !== undefined && { publicUrl: options.publicUrl }),
     limits,
     routes: [
-      ...analyticsRoutes({ ...routeContext, limits, verifyIdToken: tokens.verify }),
+      ...analyticsRoutes({ ...routeContext, limits, verifyIdToken: tokens.verify, trustedProxies }),
       ...imageRoutes(routeContext),
       ...exportRoutes({
         db,
         pdfLinkText: options.pdfLinkText ?? '',
         renderer: pdfs,
+        trustedProxies,
         exportsPerMinute: limits.exportsPerMinute,
       }),
       ...legalPageRoutes(),
@@ -186,21 +222,18 @@ export function createBackend(options: BackendOptions): Backend {
         graceMs: limits.stopGraceMs,
       })
       .then(async (outcome) => {
-        retention.stop();
-        retiredSweep.stop();
-        if (ownsDb && db.open) db.close();
-        const workersClosed = pdfs.close();
+        scheduled.stop();
+        await Promise.all([pdfs.close(), db.close()]);
         if (lines) {
           requestLines?.flush();
           lines.stop();
           await lines.flush();
           logTarget?.close();
         }
-        await workersClosed;
         return outcome;
       });
     return closing;
   }
 
-  return { server, db, close };
+  return { server, db, scheduled, close };
 }

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseTrustedProxies, type TrustedProxies } from './http/rateLimit.js';
 
 export interface Settings {
   host: string;
@@ -20,6 +21,12 @@ export interface Settings {
   clockShiftMs?: number;
   /** Whether the app keeps data (the shopping lists) in Cloud Firestore, which an account's deletion must remove. */
   cloudDatabase: CloudDatabase;
+  /** postgres://… (KORVALA_DATABASE_URL): every store on PostgreSQL; unset, SQLite in dataDir. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL this process keeps at most (KORVALA_DATABASE_POOL_SIZE). */
+  databasePoolSize?: number;
+  /** The balancer's addresses and ranges (KORVALA_TRUST_PROXY), from which X-Forwarded-For names the client. */
+  trustedProxies?: TrustedProxies;
   limits: Limits;
   logging: LogSettings;
 }
@@ -234,6 +241,34 @@ function parsePublicUrl(text: string): string {
   return url.href.replace(/\/+$/, '');
 }
 
+function parseDatabaseUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError('KORVALA_DATABASE_URL must be a postgres:// address');
+  }
+  // The address may hold a password: it is never repeated in a message.
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')
+    throw new SettingsError(`KORVALA_DATABASE_URL must be a postgres:// address, got one of "${url.protocol}"`);
+  return text;
+}
+
+function parsePoolSize(text: string): number {
+  if (!/^\d{1,4}$/.test(text) || Number(text) < 1 || Number(text) > 1000)
+    throw new SettingsError(`KORVALA_DATABASE_POOL_SIZE must be a whole number from 1 to 1000, got "${text}"`);
+  return Number(text);
+}
+
+function readTrustedProxies(text: string): TrustedProxies {
+  const proxies = parseTrustedProxies(text);
+  if (proxies === null)
+    throw new SettingsError(
+      `KORVALA_TRUST_PROXY must list addresses or address/prefix ranges, separated by commas, got "${text}"`,
+    );
+  return proxies;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const signingText = env.KORVALA_SIGNING_TEXT;
   if (signingText === undefined || signingText === '') {
@@ -268,6 +303,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const firebaseProjectId = projectId ?? defaultSettings.firebaseProjectId;
   checkEmulators(env, firebaseProjectId);
   const clockShiftMs = readClockShift(env, firebaseProjectId);
+  const databaseUrl = read(env, 'KORVALA_DATABASE_URL');
+  const poolSize = read(env, 'KORVALA_DATABASE_POOL_SIZE');
+  const trustProxy = read(env, 'KORVALA_TRUST_PROXY');
 
   return {
     host: read(env, 'KORVALA_HOST') ?? defaultSettings.host,
@@ -281,6 +319,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ...(readyMs !== undefined && { shoppingListReadyAfterMs: Number(readyMs) }),
     ...(clockShiftMs !== undefined && { clockShiftMs }),
     cloudDatabase: parseCloudDatabase(read(env, 'KORVALA_CLOUD_DATABASE')),
+    ...(databaseUrl !== undefined && { databaseUrl: parseDatabaseUrl(databaseUrl) }),
+    ...(poolSize !== undefined && { databasePoolSize: parsePoolSize(poolSize) }),
+    ...(trustProxy !== undefined && { trustedProxies: readTrustedProxies(trustProxy) }),
     limits: readLimits(env),
     logging: readLogSettings(env),
   };

@@ -11,9 +11,12 @@ function shiftedClock(shiftMs: number): () => Date {
   return () => new Date(Date.now() + shiftMs);
 }
 
-function start(settings: Settings): void {
-  const backend = createBackend({
+async function start(settings: Settings): Promise<void> {
+  const backend = await createBackend({
     dataDir: settings.dataDir,
+    ...(settings.databaseUrl !== undefined && { databaseUrl: settings.databaseUrl }),
+    ...(settings.databasePoolSize !== undefined && { databasePoolSize: settings.databasePoolSize }),
+    ...(settings.trustedProxies !== undefined && { trustedProxies: settings.trustedProxies }),
     signingText: settings.signingText,
     allowedOrigins: settings.allowedOrigins,
     firebaseProjectId: settings.firebaseProjectId,
@@ -43,12 +46,22 @@ function start(settings: Settings): void {
   stopOnSignals(backend);
 }
 
-try {
-  start(readSettings());
-} catch (error) {
+function notStarted(error: unknown): never {
   if (error instanceof SettingsError || error instanceof MigrationError) {
     console.error(`backend not started: ${error.message}`);
     process.exit(1);
   }
-  throw error;
+  // The database could not be reached or opened: say so in one line, with the driver's reason.
+  const code = (error as { code?: unknown } | null)?.code;
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(
+    `backend not started: the database could not be opened (${typeof code === 'string' ? `${code}: ` : ''}${reason})`,
+  );
+  process.exit(1);
+}
+
+try {
+  start(readSettings()).catch(notStarted);
+} catch (error) {
+  notStarted(error);
 }

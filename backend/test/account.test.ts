@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Db } from '../src/db/database.js';
 import { ownerColumns } from '../src/users/accountData.js';
 import { request, startBackend, type RunningBackend } from './support/backend.js';
+import { columnsOf, type TestSql } from './support/database.js';
+import { retiredUsersSweep } from '../src/users/retiredUsers.js';
 
 let running: RunningBackend | undefined;
 afterEach(async () => {
@@ -29,47 +30,37 @@ async function act(
   return reply as Reply;
 }
 
-const userId = (db: Db, uid: string) =>
-  db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid) as number | undefined;
+const userId = (sql: TestSql, uid: string) => sql.value<number>('SELECT id FROM users WHERE firebase_uid = ?', uid);
 
 /** At least one row owned by `owner` in every table that has an owner column, filling required columns with plain values. */
-function fillEveryOwnedTable(db: Db, owner: number): string[] {
+async function fillEveryOwnedTable(backend: RunningBackend, owner: number): Promise<string[]> {
+  const { sql } = backend;
   const filled: string[] = [];
-  for (const { table, column } of ownerColumns(db)) {
+  for (const { table, column } of await ownerColumns(backend.backend.db)) {
     filled.push(table);
-    if (db.prepare(`SELECT 1 FROM "${table}" WHERE "${column}" = ?`).get(owner)) continue;
-    const columns = db
-      .prepare('SELECT name, type, "notnull" AS required, dflt_value, pk FROM pragma_table_info(?)')
-      .all(table) as {
-      name: string;
-      type: string;
-      required: number;
-      dflt_value: unknown;
-      pk: number;
-    }[];
+    if (await sql.get(`SELECT 1 FROM "${table}" WHERE "${column}" = ?`, owner)) continue;
     const values: Record<string, unknown> = { [column]: owner };
-    for (const c of columns) {
-      if (c.name in values || !c.required || c.dflt_value !== null) continue;
-      if (c.pk && /INT/i.test(c.type)) continue;
-      values[c.name] = /INT|REAL|NUM/i.test(c.type) ? 1 : `${table}-${c.name}-${owner}`;
+    for (const c of await columnsOf(backend.backend.db, table)) {
+      if (c.name in values || !c.required) continue;
+      values[c.name] = c.numeric ? 1 : `${table}-${c.name}-${owner}`;
     }
     if ('slot' in values) values.slot = 'snack_serale';
     const names = Object.keys(values);
-    db.prepare(
+    await sql.run(
       `INSERT INTO "${table}" (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    ).run(...Object.values(values));
+      ...Object.values(values),
+    );
   }
   return filled;
 }
 
 /** How many rows each owner table holds for the user. */
-function ownedRows(db: Db, owner: number): Record<string, number> {
-  return Object.fromEntries(
-    ownerColumns(db).map(({ table, column }) => [
-      table,
-      db.prepare(`SELECT COUNT(*) FROM "${table}" WHERE "${column}" = ?`).pluck().get(owner),
-    ]),
-  ) as Record<string, number>;
+async function ownedRows(backend: RunningBackend, owner: number): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const { table, column } of await ownerColumns(backend.backend.db)) {
+    counts[table] = (await backend.sql.value<number>(`SELECT COUNT(*) FROM "${table}" WHERE "${column}" = ?`, owner))!;
+  }
+  return counts;
 }
 
 const slot = (backend: RunningBackend, uid: string, tipoPasto: string, cibo: string, ymd = '2025-03-03') =>
@@ -86,7 +77,7 @@ const register = (over: Record<string, unknown> = {}) => ({
 
 describe('aggiornaFirebaseUserid', () => {
   async function prepareBoth(backend: RunningBackend) {
-    const { db } = backend.backend;
+    const { sql } = backend;
     await slot(backend, 'anon', 'pranzo', 'anon lunch');
     await slot(backend, 'anon', 'cena', 'anon dinner');
     await slot(backend, 'anon', 'colazione', 'anon breakfast');
@@ -114,30 +105,31 @@ describe('aggiornaFirebaseUserid', () => {
       'anon',
     );
     // A table the move knows nothing about, with a per-user unique key.
-    db.exec(
+    await sql.exec(
       'CREATE TABLE extra_owned (users_id INTEGER NOT NULL UNIQUE REFERENCES users (id) ON DELETE CASCADE, v TEXT NOT NULL)',
     );
-    db.prepare('INSERT INTO extra_owned VALUES (?, ?)').run(userId(db, 'anon'), 'anon extra');
-    db.prepare(
+    await sql.run('INSERT INTO extra_owned VALUES (?, ?)', await userId(sql, 'anon'), 'anon extra');
+    await sql.run(
       "INSERT INTO recipes (users_id, secure_key, analytics_key, title) VALUES (?, 'anon-recipe', 'k', 'Anon pie')",
-    ).run(userId(db, 'anon'));
-    return { anon: userId(db, 'anon')!, account: userId(db, 'account')! };
+      await userId(sql, 'anon'),
+    );
+    return { anon: (await userId(sql, 'anon'))!, account: (await userId(sql, 'account'))! };
   }
 
   it("moves the previous user's data to the account in one go, the account's own meals winning", async () => {
     const backend = await start();
-    const { db } = backend.backend;
+    const { sql } = backend;
     const ids = await prepareBoth(backend);
-    const filled = fillEveryOwnedTable(db, ids.anon);
-    const expected = ownedRows(db, ids.anon);
+    const filled = await fillEveryOwnedTable(backend, ids.anon);
+    const expected = await ownedRows(backend, ids.anon);
 
     expect(await act(backend, 'aggiornaFirebaseUserid', register(), 'account', 'anon')).toEqual({
       esito: 'success',
       dati: true,
     });
 
-    expect(userId(db, 'anon')).toBeUndefined();
-    const moved = ownedRows(db, ids.account);
+    expect(await userId(sql, 'anon')).toBeUndefined();
+    const moved = await ownedRows(backend, ids.account);
     for (const table of filled) {
       if (table === 'planned_meals') continue;
       expect([table, moved[table]]).toEqual([table, expected[table]]);
@@ -149,12 +141,12 @@ describe('aggiornaFirebaseUserid', () => {
       'anon dinner',
       'anon breakfast',
     ]);
-    expect(db.prepare('SELECT email, nome, locale FROM users WHERE id = ?').get(ids.account)).toEqual({
+    expect(await sql.get('SELECT email, nome, locale FROM users WHERE id = ?', ids.account)).toEqual({
       email: 'giulia@example.com',
       nome: 'Giulia',
       locale: 'it',
     });
-    expect(db.prepare('SELECT email, name, locale FROM newsletter_subscriptions').all()).toEqual([
+    expect(await sql.all('SELECT email, name, locale FROM newsletter_subscriptions')).toEqual([
       { email: 'giulia@example.com', name: 'Giulia', locale: 'it' },
     ]);
     expect(
@@ -164,11 +156,11 @@ describe('aggiornaFirebaseUserid', () => {
 
   it("keeps the account's row where a per-user key collides", async () => {
     const backend = await start();
-    const { db } = backend.backend;
+    const { sql } = backend;
     const ids = await prepareBoth(backend);
-    db.prepare('INSERT INTO extra_owned VALUES (?, ?)').run(ids.account, 'my extra');
+    await sql.run('INSERT INTO extra_owned VALUES (?, ?)', ids.account, 'my extra');
     await act(backend, 'aggiornaFirebaseUserid', register(), 'account', 'anon');
-    expect(db.prepare('SELECT users_id, v FROM extra_owned').all()).toEqual([{ users_id: ids.account, v: 'my extra' }]);
+    expect(await sql.all('SELECT users_id, v FROM extra_owned')).toEqual([{ users_id: ids.account, v: 'my extra' }]);
   });
 
   it.each([
@@ -177,12 +169,12 @@ describe('aggiornaFirebaseUserid', () => {
     ["with the account's own token as the previous one", 'account'],
   ])('moves nothing %s', async (_case, previousUid) => {
     const backend = await start();
-    const { db } = backend.backend;
+    const { sql } = backend;
     const ids = await prepareBoth(backend);
     const before = [
-      ownedRows(db, ids.anon),
-      ownedRows(db, ids.account),
-      db.prepare('SELECT * FROM users ORDER BY id').all(),
+      await ownedRows(backend, ids.anon),
+      await ownedRows(backend, ids.account),
+      await sql.all('SELECT * FROM users ORDER BY id'),
     ];
 
     expect(await act(backend, 'aggiornaFirebaseUserid', register(), 'account', previousUid)).toEqual({
@@ -190,16 +182,16 @@ describe('aggiornaFirebaseUserid', () => {
       message: 'previous-user-unverified',
     });
     expect([
-      ownedRows(db, ids.anon),
-      ownedRows(db, ids.account),
-      db.prepare('SELECT * FROM users ORDER BY id').all(),
+      await ownedRows(backend, ids.anon),
+      await ownedRows(backend, ids.account),
+      await sql.all('SELECT * FROM users ORDER BY id'),
     ]).toEqual(before);
-    expect(db.prepare('SELECT COUNT(*) FROM newsletter_subscriptions').pluck().get()).toBe(0);
+    expect(await sql.value('SELECT COUNT(*) FROM newsletter_subscriptions')).toBe(0);
   });
 
   it('only updates the account when the id did not change or nobody was signed in, and an empty name keeps the name', async () => {
     const backend = await start();
-    const { db } = backend.backend;
+    const { sql } = backend;
     await act(backend, 'aggiornaFirebaseUserid', register({ old_firebase_userid: '', newsletter: false }), 'account');
     await act(
       backend,
@@ -207,14 +199,14 @@ describe('aggiornaFirebaseUserid', () => {
       register({ old_firebase_userid: 'account', name: '', email: 'new@example.com', locale: 'fr' }),
       'account',
     );
-    expect(db.prepare('SELECT email, nome, locale FROM users').all()).toEqual([
+    expect(await sql.all('SELECT email, nome, locale FROM users')).toEqual([
       { email: 'new@example.com', nome: 'Giulia', locale: 'fr' },
     ]);
   });
 
   it('gives a new account the settings the anonymous user made, but keeps an existing account’s', async () => {
     const backend = await start();
-    const { db } = backend.backend;
+    const { sql } = backend;
     const settings = (currency: string) => ({
       nome: '',
       currency,
@@ -231,7 +223,7 @@ describe('aggiornaFirebaseUserid', () => {
     });
     await act(backend, 'salvaImpostazioni', settings('EUR'), 'anon');
     await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'fresh', 'anon');
-    expect(db.prepare("SELECT currency, show_colazione, nome FROM users WHERE firebase_uid = 'fresh'").get()).toEqual({
+    expect(await sql.get("SELECT currency, show_colazione, nome FROM users WHERE firebase_uid = 'fresh'")).toEqual({
       currency: 'EUR',
       show_colazione: 1,
       nome: 'Giulia',
@@ -245,7 +237,7 @@ describe('aggiornaFirebaseUserid', () => {
       'fresh',
       'anon2',
     );
-    expect(db.prepare("SELECT currency FROM users WHERE firebase_uid = 'fresh'").pluck().get()).toBe('EUR');
+    expect(await sql.value("SELECT currency FROM users WHERE firebase_uid = 'fresh'")).toBe('EUR');
   });
 });
 
@@ -253,7 +245,7 @@ describe('deleteUser', () => {
   it('removes every row of the user and their cloud tree, and nothing of anyone else', async () => {
     const removed: string[] = [];
     const backend = await start({ removeCloudUserData: async (uid) => void removed.push(uid) });
-    const { db } = backend.backend;
+    const { sql } = backend;
     for (const uid of ['leaving', 'staying']) {
       await slot(backend, uid, 'pranzo', 'lunch');
       await act(
@@ -278,28 +270,25 @@ describe('deleteUser', () => {
         register({ old_firebase_userid: '', email: `${uid}@example.com` }),
         uid,
       );
-      fillEveryOwnedTable(db, userId(db, uid)!);
+      await fillEveryOwnedTable(backend, (await userId(sql, uid))!);
     }
-    const leaving = userId(db, 'leaving')!;
-    const staying = ownedRows(db, userId(db, 'staying')!);
-    db.prepare(
+    const leaving = (await userId(sql, 'leaving'))!;
+    const staying = await ownedRows(backend, (await userId(sql, 'staying'))!);
+    await sql.run(
       "INSERT INTO analytics_events (event, distinct_id) VALUES ('view_item', 'leaving'), ('view_item', 'staying')",
-    ).run();
+    );
 
     expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({ esito: 'success', dati: true });
 
     expect(removed).toEqual(['leaving']);
-    expect(userId(db, 'leaving')).toBeUndefined();
-    expect(Object.values(ownedRows(db, leaving)).every((count) => count === 0)).toBe(true);
+    expect(await userId(sql, 'leaving')).toBeUndefined();
+    expect(Object.values(await ownedRows(backend, leaving)).every((count) => count === 0)).toBe(true);
     expect(
-      db
-        .prepare('SELECT COUNT(*) FROM repeated_diet_days WHERE diet_id NOT IN (SELECT id FROM repeated_diets)')
-        .pluck()
-        .get(),
+      await sql.value('SELECT COUNT(*) FROM repeated_diet_days WHERE diet_id NOT IN (SELECT id FROM repeated_diets)'),
     ).toBe(0);
-    expect(db.prepare('SELECT email FROM newsletter_subscriptions').pluck().all()).toEqual(['staying@example.com']);
-    expect(db.prepare('SELECT distinct_id FROM analytics_events').pluck().all()).toEqual(['staying']);
-    expect(ownedRows(db, userId(db, 'staying')!)).toEqual(staying);
+    expect(await sql.column('SELECT email FROM newsletter_subscriptions')).toEqual(['staying@example.com']);
+    expect(await sql.column('SELECT distinct_id FROM analytics_events')).toEqual(['staying']);
+    expect(await ownedRows(backend, (await userId(sql, 'staying'))!)).toEqual(staying);
   });
 
   it('reports a failed cloud deletion as an error and keeps the data', async () => {
@@ -308,13 +297,13 @@ describe('deleteUser', () => {
         throw Object.assign(new Error('users/leaving: unavailable'), { code: 14 });
       },
     });
-    const { db } = backend.backend;
+    const { sql } = backend;
     await slot(backend, 'leaving', 'pranzo', 'lunch');
     expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({
       esito: 'error',
       message: 'cloud-data-not-removed',
     });
-    expect(db.prepare('SELECT COUNT(*) FROM planned_meals').pluck().get()).toBe(1);
+    expect(await sql.value('SELECT COUNT(*) FROM planned_meals')).toBe(1);
     expect(JSON.stringify(backend.errors.map(String))).not.toContain('leaving');
   });
 
@@ -325,7 +314,7 @@ describe('deleteUser', () => {
     const { status } = await backend.call(request('deleteUser', { firebase_userid: 'victim' }), { uid: 'mallory' });
     expect(status).toBe(403);
     expect(removed).toEqual([]);
-    expect(userId(backend.backend.db, 'victim')).toBeDefined();
+    expect(await userId(backend.sql, 'victim')).toBeDefined();
   });
 });
 
@@ -337,19 +326,17 @@ describe('devices', () => {
     version,
     buildNumber: '7',
   });
-  const devices = (db: Db) =>
-    db
-      .prepare(
-        'SELECT u.firebase_uid AS uid, d.token, d.version FROM devices d JOIN users u ON u.id = d.users_id ORDER BY d.token',
-      )
-      .all();
+  const devices = (backend: RunningBackend) =>
+    backend.sql.all(
+      'SELECT u.firebase_uid AS uid, d.token, d.version FROM devices d JOIN users u ON u.id = d.users_id ORDER BY d.token',
+    );
 
   it('registers a token once, moving it to whoever registers it last', async () => {
     const backend = await start();
     expect(await act(backend, 'salvaDevice', device('phone'), 'first')).toEqual({ esito: 'success', dati: true });
     await act(backend, 'salvaDevice', device('phone', '1.1'), 'second');
     await act(backend, 'salvaDevice', device('tablet'), 'first');
-    expect(devices(backend.backend.db)).toEqual([
+    expect(await devices(backend)).toEqual([
       { uid: 'second', token: 'phone', version: '1.1' },
       { uid: 'first', token: 'tablet', version: '1.0' },
     ]);
@@ -369,7 +356,7 @@ describe('devices', () => {
       esito: 'success',
       dati: true,
     });
-    expect(devices(backend.backend.db)).toEqual([{ uid: 'second', token: 'tablet', version: '1.0' }]);
+    expect(await devices(backend)).toEqual([{ uid: 'second', token: 'tablet', version: '1.0' }]);
   });
 });
 
@@ -381,7 +368,7 @@ describe('subscribeToSequenceOnboarding', () => {
     const backend = await start();
     expect((await subscribe(backend, 'Ann@Example.com')).reply).toEqual({ esito: 'success', dati: true });
     expect((await subscribe(backend, ' ann@example.com ')).reply).toEqual({ esito: 'success', dati: true });
-    expect(backend.backend.db.prepare('SELECT email, name, locale FROM newsletter_subscriptions').all()).toEqual([
+    expect(await backend.sql.all('SELECT email, name, locale FROM newsletter_subscriptions')).toEqual([
       { email: 'Ann@Example.com', name: 'Ann', locale: 'el' },
     ]);
   });
@@ -422,7 +409,7 @@ describe('ids whose data moved or was deleted', () => {
     '%s of a moved id is refused with the account to send it as, and makes no user',
     async (action, data) => {
       const backend = await start();
-      const { db } = backend.backend;
+      const { sql } = backend;
       await slot(backend, 'anon', 'pranzo', 'anon lunch');
       await act(backend, 'aggiornaFirebaseUserid', register({ newsletter: false }), 'account', 'anon');
 
@@ -431,9 +418,9 @@ describe('ids whose data moved or was deleted', () => {
         message: 'user-moved',
         moved_to: 'account',
       });
-      expect(userId(db, 'anon')).toBeUndefined();
+      expect(await userId(sql, 'anon')).toBeUndefined();
       expect(await dinner(backend, 'account')).toBe('');
-      expect(db.prepare("SELECT currency FROM users WHERE firebase_uid = 'account'").pluck().get()).toBe('');
+      expect(await sql.value("SELECT currency FROM users WHERE firebase_uid = 'account'")).toBe('');
     },
   );
 
@@ -450,7 +437,7 @@ describe('ids whose data moved or was deleted', () => {
     const [late] = lateRequests[0]!;
     for (const uid of ['anon', 'first'])
       expect(await act(backend, late, lateRequests[0]![1], uid)).toMatchObject({ moved_to: 'second' });
-    expect(userId(backend.backend.db, 'anon')).toBeUndefined();
+    expect(await userId(backend.sql, 'anon')).toBeUndefined();
   });
 
   it.each([
@@ -469,17 +456,17 @@ describe('ids whose data moved or was deleted', () => {
   it.each(lateRequests)('%s with the token of a deleted account is refused and keeps nothing', async (action, data) => {
     const removed: string[] = [];
     const backend = await start({ removeCloudUserData: async (uid) => void removed.push(uid) });
-    const { db } = backend.backend;
+    const { sql } = backend;
     await slot(backend, 'leaving', 'cena', 'dinner');
     await act(backend, 'deleteUser', {}, 'leaving');
 
     expect(await act(backend, action, data, 'leaving')).toEqual({ esito: 'error', message: 'user-deleted' });
-    expect(db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
-    expect(db.prepare('SELECT count(*) FROM planned_meals').pluck().get()).toBe(0);
+    expect(await sql.value('SELECT count(*) FROM users')).toBe(0);
+    expect(await sql.value('SELECT count(*) FROM planned_meals')).toBe(0);
     // Asked again, the deletion is done, and the cloud tree goes once more.
     expect(await act(backend, 'deleteUser', {}, 'leaving')).toEqual({ esito: 'success', dati: true });
     expect(removed).toEqual(['leaving', 'leaving']);
-    expect(db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+    expect(await sql.value('SELECT count(*) FROM users')).toBe(0);
   });
 
   it('deleting an account deletes what had moved into it; deleting a moved id leaves the account alone', async () => {
@@ -524,7 +511,7 @@ describe('ids whose data moved or was deleted', () => {
     expect(await act(backend, 'finishAccountDeletion', {}, 'stranger')).toMatchObject({
       message: 'account-not-deleted',
     });
-    expect(userId(backend.backend.db, 'stranger')).toBeUndefined();
+    expect(await userId(backend.sql, 'stranger')).toBeUndefined();
 
     await act(backend, 'deleteUser', {}, 'live');
     fails = true;
@@ -540,24 +527,15 @@ describe('ids whose data moved or was deleted', () => {
   it('forgets retired ids after thirty days, not before', async () => {
     let now = new Date('2025-03-03T10:00:00Z');
     const backend = await start({ now: () => now });
-    const { db } = backend.backend;
     await act(backend, 'deleteUser', {}, 'leaving');
-    const { startRetiredUsersSweep } = await import('../src/users/retiredUsers.js');
-    const remembered = () => db.prepare('SELECT firebase_uid FROM retired_users').pluck().all();
+    const remembered = () => backend.sql.column('SELECT firebase_uid FROM retired_users');
+    const sweep = retiredUsersSweep(() => now);
 
     now = new Date('2025-04-01T10:00:00Z');
-    startRetiredUsersSweep(
-      db,
-      () => undefined,
-      () => now,
-    ).stop();
-    expect(remembered()).toEqual(['leaving']);
+    await backend.backend.db.alone(sweep.name, (tx) => sweep.run(tx, now.getTime()));
+    expect(await remembered()).toEqual(['leaving']);
     now = new Date('2025-04-03T10:00:01Z');
-    startRetiredUsersSweep(
-      db,
-      () => undefined,
-      () => now,
-    ).stop();
-    expect(remembered()).toEqual([]);
+    await backend.backend.db.alone(sweep.name, (tx) => sweep.run(tx, now.getTime()));
+    expect(await remembered()).toEqual([]);
   });
 });

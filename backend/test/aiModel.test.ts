@@ -48,7 +48,7 @@ const goodMenu = JSON.stringify({
   ],
 });
 
-const count = (table: string) => backend.backend.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+const count = (table: string) => backend.sql.value(`SELECT COUNT(*) FROM ${table}`);
 
 describe('menus from a model', () => {
   it('asks the configured model with a JSON schema, returns its checked menu and regenerates a day through it', async () => {
@@ -120,8 +120,8 @@ describe('menus from a model', () => {
     expect(await refused('generaMenuAi', { lang: 'en', config: config() })).toBe(code);
     model.answer(() => ({ content }));
     expect(await refused('generateAndSet', { lang: 'en', config: config(), overwrite: true })).toBe(code);
-    expect(count('menu_threads')).toBe(0);
-    expect(count('planned_meals')).toBe(0);
+    expect(await count('menu_threads')).toBe(0);
+    expect(await count('planned_meals')).toBe(0);
     expect(backend.errors).toHaveLength(2);
   });
 
@@ -135,7 +135,7 @@ describe('menus from a model', () => {
     const started = Date.now();
     expect(await refused('generateAndSet', { lang: 'en', config: config(), overwrite: false })).toBe('ai-timeout');
     expect(Date.now() - started).toBeLessThan(1_500);
-    expect(count('planned_meals')).toBe(0);
+    expect(await count('planned_meals')).toBe(0);
   });
 
   it('plans the whole checked menu when asked to set it', async () => {
@@ -143,7 +143,7 @@ describe('menus from a model', () => {
     expect(
       await actionsOf(backend, 'cook').ok('generateAndSet', { lang: 'en', config: config(), overwrite: false }),
     ).toBe(true);
-    expect(backend.backend.db.prepare('SELECT text FROM planned_meals ORDER BY ymd, slot').pluck().all()).toEqual([
+    expect(await backend.sql.column('SELECT text FROM planned_meals ORDER BY ymd, slot')).toEqual([
       'Grilled trout',
       'Lentil soup',
       'Mushroom risotto',
@@ -170,9 +170,10 @@ describe('menus from a model', () => {
       'Lunch again 2025-03-10',
       'Lunch again 2025-03-11',
     ]);
-    const stored = JSON.parse(
-      backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get() as string,
-    ) as Array<{ ymd: string; pranzoFull: { text: string } }>;
+    const stored = JSON.parse((await backend.sql.value<string>('SELECT proposal FROM menu_threads'))!) as Array<{
+      ymd: string;
+      pranzoFull: { text: string };
+    }>;
     expect(stored.map((day) => [day.ymd, day.pranzoFull.text])).toEqual([
       ['2025-03-10', 'Lunch again 2025-03-10'],
       ['2025-03-11', 'Lunch again 2025-03-11'],
@@ -191,10 +192,7 @@ describe('menus from a model', () => {
       true,
     );
     expect(model.exchanges).toHaveLength(2);
-    const planned = backend.backend.db
-      .prepare("SELECT ymd FROM planned_meals WHERE slot = 'cena' ORDER BY ymd")
-      .pluck()
-      .all() as string[];
+    const planned = await backend.sql.column<string>("SELECT ymd FROM planned_meals WHERE slot = 'cena' ORDER BY ymd");
     expect(planned).toHaveLength(42);
     expect([planned[0], planned.at(-1)]).toEqual(['2025-03-10', '2025-04-20']);
   });
@@ -203,7 +201,7 @@ describe('menus from a model', () => {
     model.answer(() => ({ content: goodMenu }));
     const { ok, refused } = actionsOf(backend, 'cook');
     const menu = await ok('generaMenuAi', { lang: 'en', config: config() });
-    const before = backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get();
+    const before = await backend.sql.value('SELECT proposal FROM menu_threads');
     model.answer(() => ({ content: JSON.stringify({ ymd: '2025-03-11', meals: meals('Chicken curry', 'Salmon') }) }));
     expect(
       await refused('rigeneraMenuGiornoAi', {
@@ -212,7 +210,7 @@ describe('menus from a model', () => {
         considerations: 'no chicken',
       }),
     ).toBe('ai-invalid-answer');
-    expect(backend.backend.db.prepare('SELECT proposal FROM menu_threads').pluck().get()).toBe(before);
+    expect(await backend.sql.value('SELECT proposal FROM menu_threads')).toBe(before);
   });
 });
 
@@ -285,7 +283,7 @@ describe('recipes from a model', () => {
     expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: configText, lang: 'en' })).toBe(
       'ai-invalid-answer',
     );
-    expect(count('generated_recipes')).toBe(0);
+    expect(await count('generated_recipes')).toBe(0);
   });
 });
 
@@ -396,7 +394,7 @@ describe('shopping lists from a model', () => {
     expect(
       await actionsOf(backend, 'cook').refused('getShoppingListAiResult', { process_id: processId, lang: 'en' }),
     ).toBe('wrong-state');
-    expect(backend.backend.db.prepare('SELECT items FROM shopping_list_ai_jobs').pluck().get()).toBeNull();
+    expect(await backend.sql.value('SELECT items FROM shopping_list_ai_jobs')).toBeNull();
   });
 });
 
@@ -441,7 +439,7 @@ describe('a model answer that stalls or floods', () => {
       const took = Date.now() - started;
       expect(took).toBeGreaterThanOrEqual(950);
       expect(took).toBeLessThan(2_000);
-      expect(count('planned_meals')).toBe(0);
+      expect(await count('planned_meals')).toBe(0);
     },
   );
 
@@ -454,8 +452,8 @@ describe('a model answer that stalls or floods', () => {
     async (action, declared, data, content) => {
       model.answer(() => ({ raw: flood(content, declared) }));
       expect(await actionsOf(backend, 'cook').refused(action, data)).toBe('ai-invalid-answer');
-      expect(count('planned_meals')).toBe(0);
-      expect(count('generated_recipes')).toBe(0);
+      expect(await count('planned_meals')).toBe(0);
+      expect(await count('generated_recipes')).toBe(0);
     },
   );
 

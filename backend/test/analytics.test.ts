@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { migrations, runMigrations } from '../src/db/migrations.js';
 import { request, startBackend, tempDataDir, testToken, type RunningBackend } from './support/backend.js';
+import { openTestDatabase, sqlOf } from './support/database.js';
 
 let running: RunningBackend | undefined;
 afterEach(async () => {
@@ -31,11 +31,9 @@ const deepProperties = (levels: number): Record<string, unknown> => {
 };
 
 const stored = (backend: RunningBackend) =>
-  backend.backend.db.prepare('SELECT event, distinct_id, properties FROM analytics_events ORDER BY id').all() as {
-    event: string;
-    distinct_id: string;
-    properties: string;
-  }[];
+  backend.sql.all<{ event: string; distinct_id: string; properties: string }>(
+    'SELECT event, distinct_id, properties FROM analytics_events ORDER BY id',
+  );
 
 describe('analytics capture', () => {
   const json = JSON.stringify([event]);
@@ -68,7 +66,7 @@ describe('analytics capture', () => {
     const reply = await backend.send({ path, body, headers: { Origin: ORIGIN, ...headers } });
     expect([reply.status, reply.text]).toEqual([200, '{"status":1}']);
     expect(reply.headers['access-control-allow-origin']).toBe(ORIGIN);
-    const [row, ...rest] = stored(backend);
+    const [row, ...rest] = await stored(backend);
     expect(rest).toEqual([]);
     expect(row).toMatchObject({ event: 'view_item', distinct_id: 'anon:ph-123' });
     expect(JSON.parse(row!.properties)).toEqual({ ...event.properties, distinct_id: 'anon:ph-123' });
@@ -79,7 +77,7 @@ describe('analytics capture', () => {
     const second = { event: 'onboarding_goal_completed', properties: { distinct_id: 'ph-123', goal: 'time' } };
     const reply = await backend.send({ path: '/e/', body: JSON.stringify([event, { nothing: true }, second]) });
     expect(reply.status).toBe(200);
-    expect(stored(backend).map((row) => row.event)).toEqual(['view_item', 'onboarding_goal_completed']);
+    expect((await stored(backend)).map((row) => row.event)).toEqual(['view_item', 'onboarding_goal_completed']);
   });
 
   it.each([
@@ -98,7 +96,7 @@ describe('analytics capture', () => {
     const backend = await start();
     const reply = await backend.send({ path: '/e/', body });
     expect(reply.status).toBe(status);
-    expect(stored(backend)).toEqual([]);
+    expect(await stored(backend)).toEqual([]);
   });
 
   it('takes properties 32 levels deep', async () => {
@@ -108,7 +106,7 @@ describe('analytics capture', () => {
       body: JSON.stringify({ batch: [{ ...event, properties: deepProperties(32) }] }),
     });
     expect(reply.status).toBe(200);
-    expect(stored(backend)).toHaveLength(1);
+    expect(await stored(backend)).toHaveLength(1);
   });
 
   it('records an event under the user its ID token proves, whatever id it claims', async () => {
@@ -122,7 +120,7 @@ describe('analytics capture', () => {
     // Without a token (or with one that does not verify) the claim stays an anonymous id.
     await backend.send({ path: '/e/', body: JSON.stringify([claimed]) });
     await backend.send({ path: '/e/', body: JSON.stringify([claimed]), headers: { Authorization: 'Bearer forged' } });
-    const rows = stored(backend);
+    const rows = await stored(backend);
     expect(rows.map((row) => [row.distinct_id, JSON.parse(row.properties).distinct_id])).toEqual([
       ['real-user', 'real-user'],
       ['anon:victim-uid', 'anon:victim-uid'],
@@ -132,7 +130,7 @@ describe('analytics capture', () => {
     // So deleting the victim's account leaves the anonymous events, and deleting the user removes theirs.
     await backend.call(request('deleteUser', { firebase_userid: 'victim-uid' }));
     await backend.call(request('deleteUser', { firebase_userid: 'real-user' }));
-    expect(stored(backend).map((row) => row.distinct_id)).toEqual(['anon:victim-uid', 'anon:victim-uid']);
+    expect((await stored(backend)).map((row) => row.distinct_id)).toEqual(['anon:victim-uid', 'anon:victim-uid']);
 
     // The deleted user's token still verifies for a while: a late event of theirs is not kept.
     const late = await backend.send({
@@ -140,7 +138,7 @@ describe('analytics capture', () => {
       body: JSON.stringify([event]),
       headers: { Authorization: `Bearer ${testToken('real-user')}` },
     });
-    expect([late.status, stored(backend).length]).toEqual([200, 2]);
+    expect([late.status, (await stored(backend)).length]).toEqual([200, 2]);
   });
 
   it('keeps at most the row cap, dropping the oldest events first', async () => {
@@ -149,7 +147,7 @@ describe('analytics capture', () => {
       JSON.stringify(names.map((name) => ({ event: name, properties: { distinct_id: 'ph' } })));
     await running.send({ path: '/e/', body: events(['one', 'two']) });
     await running.send({ path: '/e/', body: events(['three', 'four', 'five']) });
-    expect(stored(running).map((row) => row.event)).toEqual(['three', 'four', 'five']);
+    expect((await stored(running)).map((row) => row.event)).toEqual(['three', 'four', 'five']);
   });
 
   it('keeps at most the size cap, dropping the oldest events first, and counts what leaves by any way', async () => {
@@ -159,17 +157,15 @@ describe('analytics capture', () => {
       JSON.stringify([{ event: name, properties: { distinct_id: distinctId, pad: 'x'.repeat(900) } }]);
     for (const name of ['one', 'two', 'three', 'four', 'five', 'six'])
       expect((await backend.send({ path: '/e/', body: padded(name) })).status).toBe(200);
-    expect(stored(backend).map((row) => row.event)).toEqual(['three', 'four', 'five', 'six']);
-    const sizes = () => [
-      backend.backend.db.prepare('SELECT bytes FROM analytics_size').pluck().get(),
-      backend.backend.db
-        .prepare(
-          'SELECT coalesce(sum(length(CAST(event AS BLOB)) + length(CAST(distinct_id AS BLOB)) + length(CAST(properties AS BLOB)) + length(CAST(received_at AS BLOB))), 0) FROM analytics_events',
-        )
-        .pluck()
-        .get(),
+    expect((await stored(backend)).map((row) => row.event)).toEqual(['three', 'four', 'five', 'six']);
+    const sizes = async () => [
+      await backend.sql.value('SELECT bytes FROM analytics_size'),
+      await backend.sql.value(
+        // octet_length counts bytes on both engines (SQLite's counts characters only for text).
+        'SELECT coalesce(sum(octet_length(event) + octet_length(distinct_id) + octet_length(properties) + octet_length(received_at)), 0) FROM analytics_events',
+      ),
     ];
-    const [kept, actual] = sizes();
+    const [kept, actual] = await sizes();
     expect(kept).toBe(actual);
     expect(kept).toBeLessThanOrEqual(4000);
     // An account's events go with the account; the freed bytes are counted, so new events fit again.
@@ -179,8 +175,9 @@ describe('analytics capture', () => {
       headers: { Authorization: `Bearer ${testToken('leaver')}` },
     });
     await backend.call(request('deleteUser', { firebase_userid: 'leaver' }));
-    expect(sizes()[0]).toBe(sizes()[1]);
-    expect(stored(backend).map((row) => row.event)).toEqual(['four', 'five', 'six']);
+    const [after, counted] = await sizes();
+    expect(after).toBe(counted);
+    expect((await stored(backend)).map((row) => row.event)).toEqual(['four', 'five', 'six']);
   });
 
   it('deletes events past the retention period on start and once a day', async () => {
@@ -189,20 +186,19 @@ describe('analytics capture', () => {
       vi.setSystemTime(new Date('2025-06-01T12:00:00.000Z'));
       const dataDir = tempDataDir();
       const first = await startBackend({ dataDir });
-      const insert = first.backend.db.prepare(
-        'INSERT INTO analytics_events (event, distinct_id, received_at) VALUES (?, ?, ?)',
-      );
-      insert.run('old', 'anon:a', '2025-02-01T00:00:00.000Z');
-      insert.run('kept', 'anon:a', '2025-03-05T00:00:00.000Z');
-      insert.run('later-old', 'anon:a', '2025-03-03T13:00:00.000Z');
+      const insert = (...values: string[]) =>
+        first.sql.run('INSERT INTO analytics_events (event, distinct_id, received_at) VALUES (?, ?, ?)', ...values);
+      await insert('old', 'anon:a', '2025-02-01T00:00:00.000Z');
+      await insert('kept', 'anon:a', '2025-03-05T00:00:00.000Z');
+      await insert('later-old', 'anon:a', '2025-03-03T13:00:00.000Z');
       await first.stop();
 
       running = await startBackend({ dataDir, limits: { analyticsRetentionDays: 90 } });
       // 90 days before 1 June 12:00 is 3 March 12:00.
-      expect(stored(running).map((row) => row.event)).toEqual(['kept', 'later-old']);
+      expect((await stored(running)).map((row) => row.event)).toEqual(['kept', 'later-old']);
       // A day later the cut-off is 4 March 12:00.
-      vi.advanceTimersByTime(24 * 60 * 60 * 1000);
-      expect(stored(running).map((row) => row.event)).toEqual(['kept']);
+      await vi.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+      expect((await stored(running)).map((row) => row.event)).toEqual(['kept']);
     } finally {
       vi.useRealTimers();
     }
@@ -262,26 +258,29 @@ describe('analytics start-up lookups', () => {
 });
 
 describe('analytics size', () => {
-  it('starts from the events already stored when a database is upgraded', () => {
-    const db = new Database(':memory:');
-    runMigrations(
+  it('starts from the events already stored when a database is upgraded', async () => {
+    const db = await openTestDatabase();
+    const sql = sqlOf(db);
+    await runMigrations(
       db,
       migrations.filter((migration) => migration.version < 27),
     );
-    const insert = db.prepare(
-      "INSERT INTO analytics_events (event, distinct_id, properties, received_at) VALUES (?, 'anon:a', ?, '2025-03-03T10:00:00.000Z')",
-    );
-    insert.run('view_item', '{"π":1}');
-    insert.run('view', '{}');
-    runMigrations(db);
-    const bytes = () => db.prepare('SELECT bytes FROM analytics_size').pluck().get();
+    const insert = (event: string, properties: string) =>
+      sql.run(
+        "INSERT INTO analytics_events (event, distinct_id, properties, received_at) VALUES (?, 'anon:a', ?, '2025-03-03T10:00:00.000Z')",
+        event,
+        properties,
+      );
+    await insert('view_item', '{"π":1}');
+    await insert('view', '{}');
+    await runMigrations(db);
+    const bytes = () => sql.value('SELECT bytes FROM analytics_size');
     // Bytes, not characters: π takes two.
     const first = 9 + 6 + 8 + 24;
     const second = 4 + 6 + 2 + 24;
-    expect(bytes()).toBe(first + second);
-    db.prepare("UPDATE analytics_events SET distinct_id = 'uid-1' WHERE event = 'view'").run();
-    db.prepare("DELETE FROM analytics_events WHERE event = 'view_item'").run();
-    expect(bytes()).toBe(second - 6 + 5);
-    db.close();
+    expect(await bytes()).toBe(first + second);
+    await sql.run("UPDATE analytics_events SET distinct_id = 'uid-1' WHERE event = 'view'");
+    await sql.run("DELETE FROM analytics_events WHERE event = 'view_item'");
+    expect(await bytes()).toBe(second - 6 + 5);
   });
 });

@@ -1,19 +1,17 @@
 import fs from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/database.js';
+import { runMigrations } from '../src/db/migrations.js';
 import { LANGUAGES } from '../src/records/languages.js';
 import { pictureKindOf } from '../src/recipes/pictures.js';
 import { catalogue, dishes, seedCatalogue } from '../src/seed/catalogue.js';
 import { cataloguePictureFiles } from '../src/seed/catalogue/index.js';
 import { ingredientName } from '../src/seed/catalogue/ingredients.js';
 import { actionsOf } from './support/actions.js';
-import { startBackend, tempDataDir, type RunningBackend } from './support/backend.js';
+import { startBackend, type RunningBackend } from './support/backend.js';
+import { openTestDatabase, sqlOf, type TestSql } from './support/database.js';
 
-let db: Db | undefined;
 let running: RunningBackend | undefined;
 afterEach(async () => {
-  db?.close();
-  db = undefined;
   await running?.stop();
   running = undefined;
 });
@@ -114,71 +112,67 @@ describe('catalogue content', () => {
   });
 });
 
-const catalogueCount = (database: Db) =>
-  database.prepare('SELECT COUNT(*) FROM recipes WHERE users_id = 0').pluck().get() as number;
+const catalogueCount = (sql: TestSql) => sql.value<number>('SELECT COUNT(*) FROM recipes WHERE users_id = 0');
 
 /** Rows as the first catalogue wrote them: English and Italian, keyed only by their analytics key. */
-function seedFirstCatalogue(database: Db): void {
-  const insert = database.prepare(
-    "INSERT INTO recipes (users_id, secure_key, analytics_key, title, time, lang) VALUES (0, ?, ?, ?, '25 min', ?)",
-  );
-  const ingredient = database.prepare(
-    "INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, 'Old line', '1', 0)",
-  );
+async function seedFirstCatalogue(sql: TestSql): Promise<void> {
+  const insert = (...values: string[]) =>
+    sql.value(
+      "INSERT INTO recipes (users_id, secure_key, analytics_key, title, time, lang) VALUES (0, ?, ?, ?, '25 min', ?) RETURNING id",
+      ...values,
+    );
+  const ingredient = (recipeId: unknown) =>
+    sql.run("INSERT INTO recipe_ingredients (recipe_id, text, qty, position) VALUES (?, 'Old line', '1', 0)", recipeId);
   for (const slug of ['spaghetti-tomato-basil', 'guacamole', 'classic-hummus']) {
-    ingredient.run(insert.run(`old-${slug}-en`, `catalogue-${slug}`, `Old ${slug}`, 'en').lastInsertRowid);
-    ingredient.run(insert.run(`old-${slug}-it`, `catalogue-${slug}-it`, `Vecchio ${slug}`, 'it').lastInsertRowid);
+    await ingredient(await insert(`old-${slug}-en`, `catalogue-${slug}`, `Old ${slug}`, 'en'));
+    await ingredient(await insert(`old-${slug}-it`, `catalogue-${slug}-it`, `Vecchio ${slug}`, 'it'));
   }
-  insert.run('old-dropped-dish', 'catalogue-dropped-dish', 'A dish no longer offered', 'en');
+  await insert('old-dropped-dish', 'catalogue-dropped-dish', 'A dish no longer offered', 'en');
+}
+
+/** A migrated database with no catalogue yet. */
+async function emptyDatabase() {
+  const db = await openTestDatabase();
+  await runMigrations(db);
+  return { db, sql: sqlOf(db) };
 }
 
 describe('catalogue seed', () => {
-  it('adds the catalogue once; a second run changes nothing', () => {
-    db = openDatabase(tempDataDir());
-    expect(seedCatalogue(db)).toEqual({ added: catalogue.length, updated: 0, removed: 0 });
-    const ingredients = db.prepare('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id').all();
-    expect(seedCatalogue(db)).toEqual({ added: 0, updated: 0, removed: 0 });
-    expect(catalogueCount(db)).toBe(catalogue.length);
-    expect(db.prepare('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id').all()).toEqual(
-      ingredients,
-    );
+  it('adds the catalogue once; a second run changes nothing', async () => {
+    const { db, sql } = await emptyDatabase();
+    expect(await seedCatalogue(db)).toEqual({ added: catalogue.length, updated: 0, removed: 0 });
+    const ingredients = await sql.all('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id');
+    expect(await seedCatalogue(db)).toEqual({ added: 0, updated: 0, removed: 0 });
+    expect(await catalogueCount(sql)).toBe(catalogue.length);
+    expect(await sql.all('SELECT id, recipe_id, text, qty FROM recipe_ingredients ORDER BY id')).toEqual(ingredients);
   });
 
-  it('takes over a database of the first catalogue without duplicates, keeping linked ids', () => {
-    db = openDatabase(tempDataDir());
-    seedFirstCatalogue(db);
-    const oldGuacamole = db
-      .prepare("SELECT id FROM recipes WHERE analytics_key = 'catalogue-guacamole-it'")
-      .pluck()
-      .get() as number;
+  it('takes over a database of the first catalogue without duplicates, keeping linked ids', async () => {
+    const { db, sql } = await emptyDatabase();
+    await seedFirstCatalogue(sql);
+    const oldGuacamole = await sql.value("SELECT id FROM recipes WHERE analytics_key = 'catalogue-guacamole-it'");
 
-    expect(seedCatalogue(db)).toEqual({ added: catalogue.length - 6, updated: 6, removed: 1 });
-    expect(seedCatalogue(db)).toEqual({ added: 0, updated: 0, removed: 0 });
-    expect(catalogueCount(db)).toBe(catalogue.length);
+    expect(await seedCatalogue(db)).toEqual({ added: catalogue.length - 6, updated: 6, removed: 1 });
+    expect(await seedCatalogue(db)).toEqual({ added: 0, updated: 0, removed: 0 });
+    expect(await catalogueCount(sql)).toBe(catalogue.length);
     expect(
-      db
-        .prepare("SELECT COUNT(*) FROM recipes WHERE analytics_key LIKE 'catalogue-%' OR title LIKE 'Old %'")
-        .pluck()
-        .get(),
+      await sql.value("SELECT COUNT(*) FROM recipes WHERE analytics_key LIKE 'catalogue-%' OR title LIKE 'Old %'"),
     ).toBe(0);
-    const kept = db.prepare('SELECT title, lang, analytics_key FROM recipes WHERE id = ?').get(oldGuacamole);
+    const kept = await sql.get('SELECT title, lang, analytics_key FROM recipes WHERE id = ?', oldGuacamole);
     expect(kept).toEqual({ title: 'Guacamole', lang: 'it', analytics_key: 'recipe-guacamole' });
-    expect(db.prepare("SELECT COUNT(*) FROM recipe_ingredients WHERE text = 'Old line'").pluck().get()).toBe(0);
+    expect(await sql.value("SELECT COUNT(*) FROM recipe_ingredients WHERE text = 'Old line'")).toBe(0);
   });
 
-  it('rewrites a changed dish in place and drops one that left the catalogue', () => {
-    db = openDatabase(tempDataDir());
-    seedCatalogue(db);
-    const id = db
-      .prepare("SELECT recipe_id FROM catalogue_entries WHERE dish_key = 'gazpacho' AND lang = 'es'")
-      .pluck()
-      .get();
+  it('rewrites a changed dish in place and drops one that left the catalogue', async () => {
+    const { db, sql } = await emptyDatabase();
+    await seedCatalogue(db);
+    const id = await sql.value("SELECT recipe_id FROM catalogue_entries WHERE dish_key = 'gazpacho' AND lang = 'es'");
     const changed = catalogue
       .filter((recipe) => recipe.dishKey !== 'tiramisu')
       .map((recipe) => (recipe.dishKey === 'gazpacho' ? { ...recipe, title: `${recipe.title}!` } : recipe));
-    expect(seedCatalogue(db, changed)).toEqual({ added: 0, updated: 9, removed: 9 });
-    expect(db.prepare('SELECT title FROM recipes WHERE id = ?').pluck().get(id)).toBe('Gazpacho andaluz!');
-    expect(db.prepare("SELECT COUNT(*) FROM recipes WHERE analytics_key = 'recipe-tiramisu'").pluck().get()).toBe(0);
+    expect(await seedCatalogue(db, changed)).toEqual({ added: 0, updated: 9, removed: 9 });
+    expect(await sql.value('SELECT title FROM recipes WHERE id = ?', id)).toBe('Gazpacho andaluz!');
+    expect(await sql.value("SELECT COUNT(*) FROM recipes WHERE analytics_key = 'recipe-tiramisu'")).toBe(0);
   });
 });
 
@@ -196,15 +190,13 @@ const SERVES_LINE: Record<string, RegExp> = {
 };
 
 describe('catalogue servings', () => {
-  it('stores for every dish and language the number of people its method names', () => {
-    db = openDatabase(tempDataDir());
-    seedCatalogue(db);
-    const rows = db
-      .prepare(
-        `SELECT entry.dish_key, entry.lang, recipe.servings, recipe.description
-         FROM catalogue_entries AS entry JOIN recipes AS recipe ON recipe.id = entry.recipe_id`,
-      )
-      .all() as Array<{ dish_key: string; lang: string; servings: number; description: string }>;
+  it('stores for every dish and language the number of people its method names', async () => {
+    const { db, sql } = await emptyDatabase();
+    await seedCatalogue(db);
+    const rows = await sql.all<{ dish_key: string; lang: string; servings: number; description: string }>(
+      `SELECT entry.dish_key, entry.lang, recipe.servings, recipe.description
+       FROM catalogue_entries AS entry JOIN recipes AS recipe ON recipe.id = entry.recipe_id`,
+    );
     expect(rows).toHaveLength(catalogue.length);
     const serves = new Map(dishes.map((dish) => [dish.slug, dish.serves]));
     for (const row of rows) {

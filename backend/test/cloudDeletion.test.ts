@@ -31,7 +31,7 @@ describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', 
       removeCloudUserData: firestoreUserTreeRemover(PROJECT, { timeoutMs: DEADLINE_MS }),
     });
     try {
-      const { db } = backend.backend;
+      const { sql } = backend;
       const plan = (uid: string) =>
         backend.call(
           request('salvaPianificazioneParziale', {
@@ -43,12 +43,10 @@ describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', 
           }),
         );
       const rows = (uid: string) =>
-        db
-          .prepare(
-            'SELECT count(*) FROM planned_meals JOIN users ON users.id = planned_meals.users_id WHERE firebase_uid = ?',
-          )
-          .pluck()
-          .get(uid);
+        sql.value(
+          'SELECT count(*) FROM planned_meals JOIN users ON users.id = planned_meals.users_id WHERE firebase_uid = ?',
+          uid,
+        );
       const deleteUser = async (uid: string) => {
         const started = performance.now();
         const { reply } = await backend.call(request('deleteUser', { firebase_userid: uid }));
@@ -65,7 +63,7 @@ describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', 
       const down = await deleteUser('leaving');
       expect(down.reply).toEqual({ esito: 'error', message: 'cloud-data-not-removed' });
       expect(down.ms).toBeLessThan(DEADLINE_MS + 2_000);
-      expect(rows('leaving')).toBe(1);
+      expect(await rows('leaving')).toBe(1);
 
       // A longer outage: the old client's reconnection back-off grows with it (to two minutes).
       await new Promise((resolve) => setTimeout(resolve, OUTAGE_MS));
@@ -74,7 +72,7 @@ describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', 
       expect(back.reply).toEqual({ esito: 'success', dati: true });
       // "At once": well inside the deadline, not after the client's reconnection back-off.
       expect(back.ms).toBeLessThan(DEADLINE_MS);
-      expect(rows('leaving')).toBe(0);
+      expect(await rows('leaving')).toBe(0);
       expect(backend.errors).toHaveLength(1);
     } finally {
       await backend.stop();

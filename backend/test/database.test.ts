@@ -1,69 +1,74 @@
-import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/database.js';
+import { describe, expect, it } from 'vitest';
 import { MigrationError, migrations, runMigrations, type Migration } from '../src/db/migrations.js';
+import { openDatabase } from '../src/db/database.js';
 import { tempDataDir } from './support/backend.js';
+import { ENGINE, freshPostgresUrl, openTestDatabase, sqlOf } from './support/database.js';
 
-const opened: Db[] = [];
-function track(db: Db): Db {
-  opened.push(db);
-  return db;
-}
-afterEach(() => {
-  for (const db of opened.splice(0)) if (db.open) db.close();
-});
+const versions = (db: Parameters<typeof sqlOf>[0]) =>
+  sqlOf(db).column('SELECT version FROM schema_migrations ORDER BY version');
 
-const versions = (db: Db) => db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all();
+const tables = async (db: Parameters<typeof sqlOf>[0]) =>
+  db.engine === 'sqlite'
+    ? sqlOf(db).column("SELECT name FROM sqlite_master WHERE type = 'table'")
+    : sqlOf(db).column('SELECT table_name FROM information_schema.tables WHERE table_schema = current_schema()');
 
 describe('migrations', () => {
-  it('apply once: reopening the same data dir applies nothing again', () => {
-    const dir = tempDataDir();
-    const first = track(openDatabase(dir));
-    expect(versions(first)).toEqual(migrations.map((migration) => migration.version));
-    expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(first.pragma('foreign_keys', { simple: true })).toBe(1);
-    first.close();
+  it('apply once: reopening the same database applies nothing again', async () => {
+    const dataDir = tempDataDir();
+    const url = ENGINE === 'postgres' ? await freshPostgresUrl({ empty: true }) : undefined;
+    const open = () => openDatabase({ dataDir, ...(url !== undefined && { url }) });
+    const first = await open();
+    await runMigrations(first);
+    expect(await versions(first)).toEqual(migrations.map((migration) => migration.version));
+    if (first.engine === 'sqlite') {
+      expect(await sqlOf(first).value('PRAGMA journal_mode')).toBe('wal');
+      expect(await sqlOf(first).value('PRAGMA foreign_keys')).toBe(1);
+    }
+    await first.close();
 
-    const again = track(openDatabase(dir));
-    expect(versions(again)).toEqual(migrations.map((migration) => migration.version));
-    expect(runMigrations(again)).toEqual([]);
+    const again = await open();
+    try {
+      expect(await versions(again)).toEqual(migrations.map((migration) => migration.version));
+      expect(await runMigrations(again)).toEqual([]);
+    } finally {
+      await again.close();
+    }
   });
 
-  it('roll back a failing migration and keep the ones before it', () => {
-    const db = track(new Database(':memory:'));
+  it('roll back a failing migration and keep the ones before it', async () => {
+    const db = await openTestDatabase();
     const list: Migration[] = [
       { version: 1, name: 'one', up: (d) => d.exec('CREATE TABLE one (id INTEGER)') },
       {
         version: 2,
         name: 'two',
-        up: (d) => {
-          d.exec('CREATE TABLE two (id INTEGER)');
+        up: async (d) => {
+          await d.exec('CREATE TABLE two (id INTEGER)');
           throw new Error('boom');
         },
       },
     ];
-    expect(() => runMigrations(db, list)).toThrow('boom');
-    expect(versions(db)).toEqual([1]);
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
-    expect(tables).toContain('one');
-    expect(tables).not.toContain('two');
+    await expect(runMigrations(db, list)).rejects.toThrow('boom');
+    expect(await versions(db)).toEqual([1]);
+    expect(await tables(db)).toContain('one');
+    expect(await tables(db)).not.toContain('two');
   });
 
-  it('refuse a database written by a newer schema', () => {
-    const db = track(new Database(':memory:'));
-    runMigrations(db);
-    db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(999, 'from the future');
-    expect(() => runMigrations(db)).toThrow(MigrationError);
+  it('refuse a database written by a newer schema', async () => {
+    const db = await openTestDatabase();
+    await runMigrations(db);
+    await sqlOf(db).run('INSERT INTO schema_migrations (version, name) VALUES (?, ?)', 999, 'from the future');
+    await expect(runMigrations(db)).rejects.toThrow(MigrationError);
   });
 
-  it('refuse versions out of order', () => {
-    const db = track(new Database(':memory:'));
-    const noop = () => undefined;
-    expect(() =>
+  it('refuse versions out of order', async () => {
+    const db = await openTestDatabase();
+    const noop = async () => undefined;
+    await expect(
       runMigrations(db, [
         { version: 2, name: 'b', up: noop },
         { version: 1, name: 'a', up: noop },
       ]),
-    ).toThrow(MigrationError);
+    ).rejects.toThrow(MigrationError);
   });
 });

@@ -86,7 +86,7 @@ describe('repeated diets', () => {
   ])('refuses %s', async (_case, over, message) => {
     const backend = await start();
     expect(await act(backend, 'salvaDieta', { diet: diet(over) })).toEqual({ esito: 'error', message });
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM repeated_diets').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM repeated_diets')).toBe(0);
   });
 
   it('keeps the days of the dates when the editor counted one short across a summer-time change', async () => {
@@ -152,15 +152,14 @@ describe('repeated diets', () => {
 
   it('does not delete an active diet, and deletes an inactive one with its days', async () => {
     const backend = await start();
-    const { db } = backend.backend;
     const active = await create(backend, { isActive: true });
     const inactive = await create(backend);
     await act(backend, 'salvaGiornoDieta', { meals: day(0, 'x'), diet_id: inactive });
 
     expect(await act(backend, 'eliminaDieta', { diet_id: active })).toEqual({ esito: 'error', message: 'diet-active' });
     expect(await act(backend, 'eliminaDieta', { diet_id: inactive })).toEqual({ esito: 'success', dati: true });
-    expect(db.prepare('SELECT id FROM repeated_diets').pluck().all()).toEqual([Number(active)]);
-    expect(db.prepare('SELECT COUNT(*) FROM repeated_diet_days').pluck().get()).toBe(0);
+    expect(await backend.sql.column('SELECT id FROM repeated_diets')).toEqual([Number(active)]);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM repeated_diet_days')).toBe(0);
   });
 
   it.each([
@@ -170,19 +169,17 @@ describe('repeated diets', () => {
     ['eliminaDieta', (id: string) => ({ diet_id: id })],
   ])("answers %s on another user's diet as not found and changes nothing", async (action, data) => {
     const backend = await start();
-    const { db } = backend.backend;
     const theirs = await create(backend, {}, 'neighbour');
     await act(backend, 'salvaGiornoDieta', { meals: day(0, 'theirs'), diet_id: theirs }, 'neighbour');
-    const before = [
-      db.prepare('SELECT * FROM repeated_diets').all(),
-      db.prepare('SELECT * FROM repeated_diet_days').all(),
-    ];
+    const rows = () =>
+      Promise.all([
+        backend.sql.all('SELECT * FROM repeated_diets ORDER BY id'),
+        backend.sql.all('SELECT * FROM repeated_diet_days ORDER BY diet_id, day_index'),
+      ]);
+    const before = await rows();
 
     expect(await act(backend, action, data(theirs))).toEqual({ esito: 'error', message: 'diet-not-found' });
-    expect([
-      db.prepare('SELECT * FROM repeated_diets').all(),
-      db.prepare('SELECT * FROM repeated_diet_days').all(),
-    ]).toEqual(before);
+    expect(await rows()).toEqual(before);
     expect((await act(backend, 'getDiete', {})).dati).toEqual([]);
   });
 });

@@ -75,11 +75,11 @@ describe('salvaSpesa', () => {
   it("refuses to update or delete another user's expense and changes nothing", async () => {
     const backend = await start();
     const id = await save(backend, 'owner');
-    const before = backend.backend.db.prepare('SELECT * FROM expenses').all();
+    const before = await backend.sql.all('SELECT * FROM expenses');
     const intruder = actionsOf(backend, 'intruder');
     expect(await intruder.refused('salvaSpesa', { expense: expense({ id, amount: 1 }) })).toBe('not-found');
     expect(await intruder.refused('delExpense', { expense_id: id })).toBe('not-found');
-    expect(backend.backend.db.prepare('SELECT * FROM expenses').all()).toEqual(before);
+    expect(await backend.sql.all('SELECT * FROM expenses')).toEqual(before);
   });
 
   it.each([
@@ -145,9 +145,10 @@ describe('getSpeseStats', () => {
   it('sums this month, averages the months with necessary spending and charts this year', async () => {
     const backend = await start();
     await fixture(backend);
-    backend.backend.db
-      .prepare('UPDATE users SET expenses_budget_extra = 91 WHERE id = ?')
-      .run(userIdOf(backend, 'family'));
+    await backend.sql.run(
+      'UPDATE users SET expenses_budget_extra = 91 WHERE id = ?',
+      await userIdOf(backend, 'family'),
+    );
 
     const stats = await actionsOf(backend, 'family').ok('getSpeseStats');
     expect(stats).toMatchObject({

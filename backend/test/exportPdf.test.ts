@@ -5,6 +5,7 @@ import { readSettings, SettingsError } from '../src/config.js';
 import { scriptRuns } from '../src/export/fonts.js';
 import { pdfWorkerPool } from '../src/export/pdfPool.js';
 import { actionsOf } from './support/actions.js';
+import { sqlOf } from './support/database.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
 
 const LINK_TEXT = 'export-link-text-24-char';
@@ -158,20 +159,20 @@ describe('PDF exports under load', () => {
   it("keeps answering other users while a long period's heavy export renders", async () => {
     running = await startBackend({ pdfLinkText: LINK_TEXT });
     const backend = running;
-    const { db } = backend.backend;
-    const users = db.prepare("INSERT INTO users (firebase_uid) VALUES ('heavy')").run().lastInsertRowid;
-    const insert = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text) VALUES (?, ?, ?, ?)');
+    const users = await backend.sql.value("INSERT INTO users (firebase_uid) VALUES ('heavy') RETURNING id");
     const words = ['Lentil soup', 'φακές', 'दाल सूप', '扁豆汤'];
     const text = Array.from({ length: 400 }, (_, index) => words[index % words.length])
       .join(' ')
       .slice(0, 2000);
-    db.transaction(() => {
+    await backend.backend.db.transaction(async (tx) => {
+      const insert = (...values: unknown[]) =>
+        sqlOf(tx).run('INSERT INTO planned_meals (users_id, ymd, slot, text) VALUES (?, ?, ?, ?)', ...values);
       for (let day = 0; day < 62; day++) {
         const ymd = new Date(Date.UTC(2025, 0, 1 + day)).toISOString().slice(0, 10);
         for (const slot of ['colazione', 'snack_mattutino', 'pranzo', 'snack_pomeridiano', 'cena', 'snack_serale'])
-          insert.run(users, ymd, slot, text);
+          await insert(users, ymd, slot, text);
       }
-    })();
+    });
     const started = performance.now();
     let rendered = 0;
     const heavy = get(backend, exportPath('heavy', { dateStart: '2025-1-1', dateEnd: '2025-3-3', ver: '3' })).then(

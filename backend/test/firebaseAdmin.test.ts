@@ -116,7 +116,7 @@ describe('the cloud database setting', () => {
         ricette_id: 0,
       });
       expect((await call('deleteUser')).reply).toEqual(reply);
-      expect(backend.backend.db.prepare('SELECT count(*) FROM planned_meals').pluck().get()).toBe(rowsLeft);
+      expect(await backend.sql.value('SELECT count(*) FROM planned_meals')).toBe(rowsLeft);
     } finally {
       await backend.stop();
       if (saved.host !== undefined) process.env.FIRESTORE_EMULATOR_HOST = saved.host;

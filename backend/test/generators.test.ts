@@ -359,7 +359,7 @@ describe('built-in recipes', () => {
     expect(await actionsOf(backend, 'cook').refused('generaRicetta', { config: recipeConfig(over), lang: 'en' })).toBe(
       'diet-not-met',
     );
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM generated_recipes').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM generated_recipes')).toBe(0);
   });
 
   it.each([

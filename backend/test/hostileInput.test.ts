@@ -207,15 +207,14 @@ describe('rate limits per client address', () => {
     const statuses: number[] = [];
     for (let call = 0; call < 3; call++) statuses.push((await backend.send({ path: '/e/', body })).status);
     expect(statuses).toEqual([200, 200, 429]);
-    expect(backend.backend.db.prepare('SELECT count(*) FROM analytics_events').pluck().get()).toBe(2);
+    expect(await backend.sql.value('SELECT count(*) FROM analytics_events')).toBe(2);
   });
 });
 
 describe('bytes of analytics per client address', () => {
   const batch = (name: string, bytes: number) =>
     JSON.stringify([{ event: name, properties: { distinct_id: 'ph-1', pad: 'x'.repeat(bytes) } }]);
-  const rows = (backend: RunningBackend) =>
-    backend.backend.db.prepare('SELECT event FROM analytics_events ORDER BY id').pluck().all();
+  const rows = (backend: RunningBackend) => backend.sql.column('SELECT event FROM analytics_events ORDER BY id');
 
   it("answers 429 once the minute's bytes are used up, as sent or as unpacked, and stores nothing of it", async () => {
     const backend = await start({ limits: { analyticsBytesPerMinute: 10_000 } });
@@ -232,7 +231,7 @@ describe('bytes of analytics per client address', () => {
     expect([large.status, large.headers.connection]).toEqual([429, 'close']);
     expect((await backend.send({ path: '/e/', body: batch('second', 4000) })).status).toBe(200);
     expect((await backend.send({ path: '/e/', body: batch('third', 2000) })).status).toBe(429);
-    expect(rows(backend)).toEqual(['first', 'second']);
+    expect(await rows(backend)).toEqual(['first', 'second']);
   });
 
   it('gives each address and each minute its own bytes', async () => {
@@ -243,7 +242,7 @@ describe('bytes of analytics per client address', () => {
       expect((await backend.send({ path: '/e/', body: batch('refused', 4000) })).status).toBe(429);
       vi.setSystemTime(Date.now() + 60_000);
       expect((await backend.send({ path: '/e/', body: batch('next minute', 4000) })).status).toBe(200);
-      expect(rows(backend)).toEqual(['first', 'next minute']);
+      expect(await rows(backend)).toEqual(['first', 'next minute']);
     } finally {
       vi.useRealTimers();
     }
@@ -295,9 +294,8 @@ describe('texts, amounts and dates the backend refuses', () => {
   ])('refuses %s with invalid-data and stores nothing', async (_case, action, data) => {
     const backend = await start();
     expect(await actionsOf(backend, 'careful').refused(action, data)).toBe('invalid-data');
-    const { db } = backend.backend;
     expect(
-      db.prepare('SELECT (SELECT count(*) FROM planned_meals) + (SELECT count(*) FROM expirations)').pluck().get(),
+      await backend.sql.value('SELECT (SELECT count(*) FROM planned_meals) + (SELECT count(*) FROM expirations)'),
     ).toBe(0);
   });
 

@@ -166,12 +166,11 @@ describe('restart on the same data dir', () => {
     await first.stop();
 
     const again = await start({ dataDir: first.dataDir });
-    const { db } = again.backend;
     expect(
-      db.prepare('SELECT version, COUNT(*) AS n FROM schema_migrations GROUP BY version HAVING n > 1').all(),
+      await again.sql.all('SELECT version, COUNT(*) AS n FROM schema_migrations GROUP BY version HAVING COUNT(*) > 1'),
     ).toEqual([]);
-    expect(db.prepare('SELECT COUNT(*) FROM recipes').pluck().get()).toBe(
-      db.prepare('SELECT COUNT(DISTINCT secure_key) FROM recipes').pluck().get(),
+    expect(await again.sql.value('SELECT COUNT(*) FROM recipes')).toBe(
+      await again.sql.value('SELECT COUNT(DISTINCT secure_key) FROM recipes'),
     );
     expect((await again.call(getUserInfo)).reply).toMatchObject({ dati: { id: 1 } });
   });

@@ -12,7 +12,7 @@ async function start(): Promise<RunningBackend> {
   return running;
 }
 
-const users = (backend: RunningBackend) => backend.backend.db.prepare('SELECT firebase_uid FROM users').pluck().all();
+const users = (backend: RunningBackend) => backend.sql.column('SELECT firebase_uid FROM users');
 
 describe('the ID token behind firebase_userid', () => {
   const userInfo = request('getUserInfo', { firebase_userid: 'alice' });
@@ -48,7 +48,7 @@ describe('the ID token behind firebase_userid', () => {
     const reply = await backend.call(json, { uid: null, ...options });
     expect(reply.status).toBe(status);
     expect(reply.reply).toEqual({ esito: 'error', message });
-    expect(users(backend)).toEqual([]);
+    expect(await users(backend)).toEqual([]);
   });
 
   it("serves the user whose token it is, and only that user's data", async () => {

@@ -37,11 +37,10 @@ async function save(backend: RunningBackend, uid: string, over: Record<string, u
 }
 
 const rowOf = (backend: RunningBackend, id: number) =>
-  backend.backend.db.prepare('SELECT status, is_archived, archived_at FROM expirations WHERE id = ?').get(id) as {
-    status: string;
-    is_archived: number;
-    archived_at: string | null;
-  };
+  backend.sql.get<{ status: string; is_archived: number; archived_at: string | null }>(
+    'SELECT status, is_archived, archived_at FROM expirations WHERE id = ?',
+    id,
+  );
 
 describe('getScadenze', () => {
   it('groups the open items by day, marking those before the local today as expired', async () => {
@@ -112,11 +111,11 @@ describe('salvaScadenza', () => {
     const id = await save(backend, 'pantry', { ymd: '2025-01-10 00:00:00.000' });
     const { ok } = actionsOf(backend, 'pantry');
     await ok('archiviaScadenza', { expiration_id: id, status: 'WASTED' });
-    const archivedAt = rowOf(backend, id).archived_at;
+    const archivedAt = (await rowOf(backend, id))?.archived_at;
     await ok('salvaScadenza', {
       expiration: expiration({ id, ymd: '2025-01-11 00:00:00.000', status, isArchived: true }),
     });
-    expect(rowOf(backend, id)).toEqual({ status: stored, is_archived: 1, archived_at: archivedAt });
+    expect(await rowOf(backend, id)).toEqual({ status: stored, is_archived: 1, archived_at: archivedAt });
   });
 
   it.each([
@@ -135,14 +134,14 @@ describe('salvaScadenza', () => {
   it("refuses to change, delete or archive another user's item", async () => {
     const backend = await start();
     const id = await save(backend, 'owner');
-    const before = backend.backend.db.prepare('SELECT * FROM expirations').all();
+    const before = await backend.sql.all('SELECT * FROM expirations');
     const intruder = actionsOf(backend, 'intruder');
     expect(await intruder.refused('salvaScadenza', { expiration: expiration({ id, text: 'Mine now' }) })).toBe(
       'not-found',
     );
     expect(await intruder.refused('delScadenza', { expiration_id: id })).toBe('not-found');
     expect(await intruder.refused('archiviaScadenza', { expiration_id: id, status: 'CONSUMED' })).toBe('not-found');
-    expect(backend.backend.db.prepare('SELECT * FROM expirations').all()).toEqual(before);
+    expect(await backend.sql.all('SELECT * FROM expirations')).toEqual(before);
   });
 });
 
@@ -163,7 +162,7 @@ describe('archiviaScadenza', () => {
     expect(await actionsOf(backend, 'pantry').ok('archiviaScadenza', { expiration_id: id, status: 'CONSUMED' })).toBe(
       true,
     );
-    expect(rowOf(backend, id)).toEqual({ status: 'CONSUMED', is_archived: 1, archived_at: NOW.toISOString() });
+    expect(await rowOf(backend, id)).toEqual({ status: 'CONSUMED', is_archived: 1, archived_at: NOW.toISOString() });
   });
 
   it.each(['', '   '])('refuses the food %j and stores nothing', async (text) => {
@@ -180,7 +179,7 @@ describe('archiviaScadenza', () => {
     expect(await actionsOf(backend, 'pantry').refused('archiviaScadenza', { expiration_id: id, status: '' })).toBe(
       'invalid-data',
     );
-    expect(rowOf(backend, id).is_archived).toBe(0);
+    expect((await rowOf(backend, id))?.is_archived).toBe(0);
   });
 });
 

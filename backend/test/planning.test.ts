@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CompiledQuery } from 'kysely';
+import { userIdOf } from './support/actions.js';
 import { request, startBackend, type RunningBackend } from './support/backend.js';
+import { columnsOf } from './support/database.js';
 
 // Local time must not leak into day arithmetic; run where summer time changes.
 process.env.TZ = 'Europe/Rome';
@@ -192,26 +195,17 @@ describe('getPianificazioni', () => {
 
 describe('getCalendario', () => {
   /** Adds an open or archived pantry item, filling whatever else the pantry table requires. */
-  function addPantryItem(backend: RunningBackend, userId: number, ymd: string, archived: boolean): void {
-    const { db } = backend.backend;
-    const columns = db
-      .prepare('SELECT name, type, "notnull" AS required, dflt_value, pk FROM pragma_table_info(\'expirations\')')
-      .all() as {
-      name: string;
-      type: string;
-      required: number;
-      dflt_value: unknown;
-      pk: number;
-    }[];
+  async function addPantryItem(backend: RunningBackend, userId: number, ymd: string, archived: boolean) {
     const values: Record<string, unknown> = { users_id: userId, ymd, is_archived: archived ? 1 : 0 };
-    for (const column of columns) {
-      if (column.name in values || column.pk || !column.required || column.dflt_value !== null) continue;
-      values[column.name] = /INT|REAL|NUM/i.test(column.type) ? 0 : '';
+    for (const column of await columnsOf(backend.backend.db, 'expirations')) {
+      if (column.name in values || !column.required) continue;
+      values[column.name] = column.numeric ? 0 : '';
     }
     const names = Object.keys(values);
-    db.prepare(
+    await backend.sql.run(
       `INSERT INTO expirations (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    ).run(...Object.values(values));
+      ...Object.values(values),
+    );
   }
 
   it('rates each day over the slots the profile shows, counting diet defaults as filled', async () => {
@@ -262,13 +256,12 @@ describe('getCalendario', () => {
 
   it('marks the days on which open pantry items of the user expire', async () => {
     const backend = await start();
-    const { db } = backend.backend;
     await ok(backend, 'getUserInfo', {});
     await ok(backend, 'getUserInfo', {}, 'neighbour');
-    const id = (uid: string) => db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid) as number;
-    addPantryItem(backend, id(UID), '2025-03-03 00:00:00.000', false);
-    addPantryItem(backend, id(UID), '2025-03-04 18:30:00.000', true);
-    addPantryItem(backend, id('neighbour'), '2025-03-05 00:00:00.000', false);
+    const id = (uid: string) => userIdOf(backend, uid);
+    await addPantryItem(backend, await id(UID), '2025-03-03 00:00:00.000', false);
+    await addPantryItem(backend, await id(UID), '2025-03-04 18:30:00.000', true);
+    await addPantryItem(backend, await id('neighbour'), '2025-03-05 00:00:00.000', false);
 
     const days = (await ok(backend, 'getCalendario', { dataStart: '2025-03-03', length: 3 })) as {
       hasExpirations: boolean;
@@ -290,19 +283,18 @@ describe('salvaPianificazioneParziale', () => {
 
   it("links the catalogue's and the user's own recipes but not another user's", async () => {
     const backend = await start();
-    const { db } = backend.backend;
     await ok(backend, 'getUserInfo', {});
     await ok(backend, 'getUserInfo', {}, 'neighbour');
-    const addRecipe = (uid: string) =>
+    const addRecipe = async (uid: string) =>
       Number(
-        db
-          .prepare(
-            "INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, ?, 'k', 'Own' FROM users WHERE firebase_uid = ?",
-          )
-          .run(`key-${uid}`, uid).lastInsertRowid,
+        await backend.sql.value(
+          "INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, ?, 'k', 'Own' FROM users WHERE firebase_uid = ? RETURNING id",
+          `key-${uid}`,
+          uid,
+        ),
       );
-    const mine = addRecipe(UID);
-    const theirs = addRecipe('neighbour');
+    const mine = await addRecipe(UID);
+    const theirs = await addRecipe('neighbour');
 
     expect(await savePart(backend, 'pranzo', 'Own', '2025-03-03', mine)).toMatchObject({ esito: 'success' });
     expect(await savePart(backend, 'cena', 'Theirs', '2025-03-03', theirs)).toEqual({
@@ -384,20 +376,17 @@ describe('salvaPianificazioneDaJson', () => {
     ["another user's recipe", 'foreign-recipe'],
   ])('saves nothing when one entry is %s', async (_case, bad) => {
     const backend = await start();
-    const { db } = backend.backend;
     await ok(backend, 'getUserInfo', {}, 'neighbour');
-    const foreign = db
-      .prepare(
-        "INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, 'n', 'k', 'N' FROM users WHERE firebase_uid = 'neighbour'",
-      )
-      .run().lastInsertRowid;
+    const foreign = await backend.sql.value(
+      "INSERT INTO recipes (users_id, secure_key, analytics_key, title) SELECT id, 'n', 'k', 'N' FROM users WHERE firebase_uid = 'neighbour' RETURNING id",
+    );
     const entry = bad === 'foreign-recipe' ? JSON.stringify(dayMap('2025-03-04', 'a', 'b', Number(foreign))) : bad;
 
     const reply = await act(backend, 'salvaPianificazioneDaJson', {
       pianificazioni: [JSON.stringify(dayMap('2025-03-03', 'Pasta', 'Soup')), entry],
     });
     expect(reply.esito).toBe('error');
-    expect(db.prepare('SELECT COUNT(*) FROM planned_meals').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM planned_meals')).toBe(0);
   });
 });
 
@@ -431,7 +420,7 @@ describe('generated menus', () => {
       expect(others).toEqual(['', '', '', '']);
     }
     expect(new Set(menu.planning.map((day) => day.pranzoFull?.text)).size).toBe(3);
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM planned_meals').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM planned_meals')).toBe(0);
 
     const english = (await ok(backend, 'generaMenuAi', { lang: 'xx', config: config() })) as { planning: Day[] };
     expect(texts(english.planning[0]!)).not.toEqual(texts(menu.planning[0]!));

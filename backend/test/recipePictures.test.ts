@@ -118,7 +118,7 @@ describe('recipe picture upload', () => {
     const backend = await start();
     const { refused } = actionsOf(backend, 'cook');
     expect(await refused('salvaRicetta', { recipe: recipe(), image: picture })).toBe(message);
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipes WHERE users_id <> 0').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM recipes WHERE users_id <> 0')).toBe(0);
     expect(files()).toEqual([]);
   });
 

@@ -45,11 +45,12 @@ function recipeMap(over: Record<string, unknown> = {}) {
 const englishCatalogue = catalogue.filter((recipe) => recipe.lang === 'en');
 
 /** The row id of a catalogue dish in one language. */
-function catalogueId(backend: RunningBackend, dishKey: string, lang: string): number {
-  return backend.backend.db
-    .prepare('SELECT recipe_id FROM catalogue_entries WHERE dish_key = ? AND lang = ?')
-    .pluck()
-    .get(dishKey, lang) as number;
+async function catalogueId(backend: RunningBackend, dishKey: string, lang: string): Promise<number> {
+  return (await backend.sql.value(
+    'SELECT recipe_id FROM catalogue_entries WHERE dish_key = ? AND lang = ?',
+    dishKey,
+    lang,
+  )) as number;
 }
 
 async function saveOwn(backend: RunningBackend, uid: string, over: Record<string, unknown> = {}): Promise<number> {
@@ -95,7 +96,7 @@ describe('getRicetteMinimal', () => {
 
   it('falls back to English for a language the catalogue lacks', async () => {
     const backend = await start();
-    seedCatalogue(backend.backend.db, englishCatalogue);
+    await seedCatalogue(backend.backend.db, englishCatalogue);
     const { ok } = actionsOf(backend, 'reader');
     const german = await ok('getRicetteMinimal', list('reader', { lang: 'de' }));
     expect(german.map((recipe: { title: string }) => recipe.title)).toEqual(
@@ -117,7 +118,7 @@ describe('getRicetteMinimal', () => {
       [ids[2], ids[1]],
       [ids[0]],
     ]);
-    expect(pages[0][0]).toMatchObject({ usersId: userIdOf(backend, 'cook'), title: 'Dish 5' });
+    expect(pages[0][0]).toMatchObject({ usersId: await userIdOf(backend, 'cook'), title: 'Dish 5' });
   });
 
   it('caps the page size at 50', async () => {
@@ -169,7 +170,7 @@ describe('getRicettaById', () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
     const seeded = englishCatalogue.find((recipe) => recipe.dishKey === 'fluffy-pancakes')!;
-    const id = catalogueId(backend, 'fluffy-pancakes', 'en');
+    const id = await catalogueId(backend, 'fluffy-pancakes', 'en');
     const recipe = await ok('getRicettaById', { id: asSent(id), lang: 'en' });
     expect(recipe).toMatchObject({
       id,
@@ -191,7 +192,7 @@ describe('getRicettaById', () => {
   it('serves the pictures of a catalogue recipe and its tools at the addresses it answers', async () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
-    const recipe = await ok('getRicettaById', { id: catalogueId(backend, 'fluffy-pancakes', 'en'), lang: 'en' });
+    const recipe = await ok('getRicettaById', { id: await catalogueId(backend, 'fluffy-pancakes', 'en'), lang: 'en' });
     for (const address of [recipe.imgUrl as string, ...recipe.tools.map((tool: { imgUrl: string }) => tool.imgUrl)]) {
       const reply = await backend.send({ method: 'GET', path: new URL(address).pathname });
       expect(reply.status, address).toBe(200);
@@ -206,10 +207,10 @@ describe('getRicettaById', () => {
   ])('answers a catalogue id of another language with the %s text of the same dish', async (_case, lang) => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'reader');
-    const recipe = await ok('getRicettaById', { id: catalogueId(backend, 'shakshuka', 'en'), lang });
+    const recipe = await ok('getRicettaById', { id: await catalogueId(backend, 'shakshuka', 'en'), lang });
     const wanted = catalogue.find((entry) => entry.dishKey === 'shakshuka' && entry.lang === lang)!;
     expect(recipe).toMatchObject({
-      id: catalogueId(backend, 'shakshuka', lang),
+      id: await catalogueId(backend, 'shakshuka', lang),
       title: wanted.title,
       analyticsKey: 'recipe-shakshuka',
     });
@@ -260,7 +261,7 @@ describe('salvaRicetta', () => {
     const recipe = await ok('getRicettaById', { id, lang: 'en' });
     expect(recipe).toMatchObject({
       id,
-      usersId: userIdOf(backend, 'cook'),
+      usersId: await userIdOf(backend, 'cook'),
       analyticsKey: '',
       title: 'Leek and potato soup',
       time: '30 min',
@@ -291,9 +292,7 @@ describe('salvaRicetta', () => {
     const after = await ok('getRicettaById', { id, lang: 'en' });
     expect(after).toMatchObject({ title: 'Better soup', secureKey: before.secureKey });
     expect(after.ingredientsList.map((line: { text: string }) => line.text)).toEqual(['Onions']);
-    expect(
-      backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id),
-    ).toBe(1);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?', id)).toBe(1);
   });
 
   it.each([
@@ -303,14 +302,15 @@ describe('salvaRicetta', () => {
   ])('refuses to update %s and changes nothing', async (_case, target) => {
     const backend = await start();
     const ownId = await saveOwn(backend, 'author');
-    const id = target === 'own' ? ownId : target === 'catalogue' ? catalogueId(backend, 'guacamole', 'en') : 99999;
-    const snapshot = () => backend.backend.db.prepare('SELECT * FROM recipes ORDER BY id').all();
-    const before = snapshot();
+    const id =
+      target === 'own' ? ownId : target === 'catalogue' ? await catalogueId(backend, 'guacamole', 'en') : 99999;
+    const snapshot = () => backend.sql.all('SELECT * FROM recipes ORDER BY id');
+    const before = await snapshot();
     const intruder = actionsOf(backend, 'intruder');
     expect(
       await intruder.refused('salvaRicetta', { recipe: recipeMap({ id, title: 'Hijacked' }), image: noImage }),
     ).toBe('not-found');
-    expect(snapshot()).toEqual(before);
+    expect(await snapshot()).toEqual(before);
   });
 
   it.each([
@@ -331,9 +331,7 @@ describe('eliminaRicetta', () => {
     const { ok, refused } = actionsOf(backend, 'cook');
     expect(await ok('eliminaRicetta', { id })).toBe(true);
     expect(await refused('getRicettaById', { id, lang: 'en' })).toBe('not-found');
-    expect(
-      backend.backend.db.prepare('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?').pluck().get(id),
-    ).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM recipe_ingredients WHERE recipe_id = ?', id)).toBe(0);
   });
 
   it("refuses another user's recipe and a catalogue recipe", async () => {
@@ -342,7 +340,7 @@ describe('eliminaRicetta', () => {
     const intruder = actionsOf(backend, 'intruder');
     expect(await intruder.refused('eliminaRicetta', { id })).toBe('not-found');
     expect(await intruder.refused('eliminaRicetta', { id: 1 })).toBe('not-found');
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipes WHERE id IN (?, 1)').pluck().get(id)).toBe(2);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM recipes WHERE id IN (?, 1)', id)).toBe(2);
   });
 });
 
@@ -354,7 +352,7 @@ describe('duplicaRicetta', () => {
     const original = await ok('getRicettaById', { id: 1, lang: 'en' });
     const copy = await ok('getRicettaById', { id, lang: 'en' });
     expect(copy).toMatchObject({
-      usersId: userIdOf(backend, 'cook'),
+      usersId: await userIdOf(backend, 'cook'),
       analyticsKey: '',
       title: original.title,
       tools: original.tools,
@@ -377,10 +375,7 @@ describe('duplicaRicetta', () => {
     const { id } = await ok('duplicaRicetta', { id: 1 });
     const copy = await ok('getRicettaById', { id, lang: 'en' });
     await ok('salvaRicetta', { recipe: { ...copy, title: 'Edited' }, image: noImage });
-    const stored = backend.backend.db
-      .prepare('SELECT img_url FROM recipe_tools WHERE recipe_id = ?')
-      .pluck()
-      .all(id) as string[];
+    const stored = await backend.sql.column<string>('SELECT img_url FROM recipe_tools WHERE recipe_id = ?', id);
     expect(stored.length).toBeGreaterThan(0);
     for (const imgUrl of stored) expect(imgUrl).toMatch(/^\/images\/[0-9a-f]{32}\.jpg$/);
   });
@@ -392,7 +387,7 @@ describe('duplicaRicetta', () => {
     const fan = actionsOf(backend, 'fan');
     expect(await fan.refused('duplicaRicetta', { id })).toBe('not-found');
     const { id: copyId } = await fan.ok('duplicaRicetta', { id, secure_key: key });
-    expect((await fan.ok('getRicettaById', { id: copyId, lang: 'en' })).usersId).toBe(userIdOf(backend, 'fan'));
+    expect((await fan.ok('getRicettaById', { id: copyId, lang: 'en' })).usersId).toBe(await userIdOf(backend, 'fan'));
   });
 });
 
@@ -490,7 +485,7 @@ describe('salvaRicettaAI', () => {
     const generated = await ok('generaRicetta', { config: recipeConfig(), lang: 'en' });
     const saved = await ok('salvaRicettaAI', { id: generated.id });
     expect(saved).toMatchObject({
-      usersId: userIdOf(backend, 'dreamer'),
+      usersId: await userIdOf(backend, 'dreamer'),
       title: generated.title,
       description: generated.description,
       time: '25 min',
@@ -510,7 +505,7 @@ describe('salvaRicettaAI', () => {
     const thief = actionsOf(backend, 'thief');
     expect(await thief.refused('salvaRicettaAI', { id: generated.id })).toBe('not-found');
     expect(await thief.refused('salvaRicettaAI', { id: 'nope' })).toBe('not-found');
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM recipes WHERE users_id <> 0').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM recipes WHERE users_id <> 0')).toBe(0);
   });
 });
 
@@ -519,13 +514,13 @@ describe('servings', () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'cook');
     const dish = dishes.find((entry) => entry.serves !== 4 && entry.serves > 1)!;
-    const id = catalogueId(backend, dish.slug, 'en');
+    const id = await catalogueId(backend, dish.slug, 'en');
 
     const english = await ok('getRicettaById', { id, lang: 'en' });
     expect(Object.keys(english).at(-1)).toBe('servings');
     expect(english.servings).toBe(dish.serves);
     const greek = await ok('getRicettaById', { id, lang: 'el' });
-    expect([greek.id, greek.servings]).toEqual([catalogueId(backend, dish.slug, 'el'), dish.serves]);
+    expect([greek.id, greek.servings]).toEqual([await catalogueId(backend, dish.slug, 'el'), dish.serves]);
     const listed = await ok('getRicetteMinimal', list('cook'));
     expect(
       listed.every(

@@ -22,20 +22,18 @@ const period = { ymd_from: '2025-03-17', ymd_to: '2025-03-23', considerCommonIte
 
 /** Meals planned straight into the planner's table, and pantry items through the pantry actions. */
 async function fixture(backend: RunningBackend) {
-  const { db } = backend.backend;
+  const { sql } = backend;
   for (const uid of ['family', 'neighbour']) await actionsOf(backend, uid).ok('getScadenze');
-  const family = userIdOf(backend, 'family');
-  const guacamole = db
-    .prepare("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'")
-    .pluck()
-    .get() as number;
-  const plan = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)');
-  plan.run(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
-  plan.run(family, '2025-03-17', 'pranzo', 'Pasta e fagioli', null);
-  plan.run(family, '2025-03-18', 'pranzo', 'Pasta, salad', null);
-  plan.run(family, '2025-03-18', 'colazione', '   ', null);
-  plan.run(family, '2025-03-25', 'pranzo', 'Steak', null);
-  plan.run(userIdOf(backend, 'neighbour'), '2025-03-17', 'pranzo', 'Caviar', null);
+  const family = await userIdOf(backend, 'family');
+  const guacamole = await sql.value("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'");
+  const plan = (...values: unknown[]) =>
+    sql.run('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)', ...values);
+  await plan(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
+  await plan(family, '2025-03-17', 'pranzo', 'Pasta e fagioli', null);
+  await plan(family, '2025-03-18', 'pranzo', 'Pasta, salad', null);
+  await plan(family, '2025-03-18', 'colazione', '   ', null);
+  await plan(family, '2025-03-25', 'pranzo', 'Steak', null);
+  await plan(await userIdOf(backend, 'neighbour'), '2025-03-17', 'pranzo', 'Caviar', null);
 
   const pantry = (uid: string, text: string) =>
     actionsOf(backend, uid).ok('salvaScadenza', {
@@ -104,19 +102,19 @@ describe('AI shopping list', () => {
     const backend = await start();
     const { ok } = actionsOf(backend, 'family');
     await ok('getScadenze');
-    const { db } = backend.backend;
-    const guacamole = db
-      .prepare("SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'")
-      .pluck()
-      .get() as number;
-    const plan = db.prepare('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)');
-    const family = userIdOf(backend, 'family');
-    plan.run(family, '2025-03-17', 'pranzo', 'Spinach omelette', null);
-    plan.run(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
-    plan.run(family, '2025-03-18', 'cena', 'Guacamole', guacamole);
-    plan.run(family, '2025-03-18', 'pranzo', 'Grilled chicken', null);
+    const { sql } = backend;
+    const guacamole = await sql.value(
+      "SELECT id FROM recipes WHERE analytics_key = 'recipe-guacamole' AND lang = 'en'",
+    );
+    const plan = (...values: unknown[]) =>
+      sql.run('INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)', ...values);
+    const family = await userIdOf(backend, 'family');
+    await plan(family, '2025-03-17', 'pranzo', 'Spinach omelette', null);
+    await plan(family, '2025-03-17', 'cena', 'Guacamole', guacamole);
+    await plan(family, '2025-03-18', 'cena', 'Guacamole', guacamole);
+    await plan(family, '2025-03-18', 'pranzo', 'Grilled chicken', null);
     // Breakfast is not among the slots the base profile shows.
-    plan.run(family, '2025-03-18', 'colazione', 'Porridge with figs', null);
+    await plan(family, '2025-03-18', 'colazione', 'Porridge with figs', null);
 
     const processId = await ok('getProcessIdShoppingListAi');
     await ok('startShoppingListAiGeneration', { process_id: processId, ...period });
@@ -276,7 +274,7 @@ describe('AI shopping list against the cloud lists', () => {
     const backend = await start();
     const { ok, refused } = actionsOf(backend, 'family');
     const processId = await ok('getProcessIdShoppingListAi');
-    backend.backend.db.exec('ALTER TABLE planned_meals RENAME TO planned_meals_away');
+    await backend.sql.exec('ALTER TABLE planned_meals RENAME TO planned_meals_away');
 
     expect(await ok('startShoppingListAiGeneration', { process_id: processId, ...period })).toBe(true);
     later(SHOPPING_LIST_READY_AFTER_MS);

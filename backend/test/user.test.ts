@@ -73,7 +73,7 @@ describe('getUserInfo', () => {
     await backend.call(userInfo('first'));
     const other = await backend.call(userInfo('second'));
     expect(other.reply).toMatchObject({ dati: { id: 2 } });
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(2);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM users')).toBe(2);
   });
 
   it('counts the planned slots that have a text', async () => {
@@ -139,17 +139,17 @@ describe('salvaImpostazioni', () => {
   ])('refuses %s and changes nothing', async (_case, over) => {
     const backend = await start();
     await backend.call(saveSettings('careful'));
-    const before = backend.backend.db.prepare('SELECT * FROM users').all();
+    const before = await backend.sql.all('SELECT * FROM users');
 
     const { status, reply } = await backend.call(saveSettings('careful', over));
     expect(status).toBe(200);
     expect(reply).toEqual({ esito: 'error', message: 'invalid-data' });
-    expect(backend.backend.db.prepare('SELECT * FROM users').all()).toEqual(before);
+    expect(await backend.sql.all('SELECT * FROM users')).toEqual(before);
   });
 
   it('creates no profile when the data is invalid', async () => {
     const backend = await start();
     await backend.call(saveSettings('never-seen', { giorni_preavviso: '"x"' }));
-    expect(backend.backend.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(0);
+    expect(await backend.sql.value('SELECT COUNT(*) FROM users')).toBe(0);
   });
 });

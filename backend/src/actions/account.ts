@@ -9,7 +9,7 @@ import {
   updateContact,
 } from '../users/accountData.js';
 import type { Identity } from '../auth/identity.js';
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/database.js';
 import { findUser, type UserRow } from '../users/profileStore.js';
 import { recordDeletion, recordMove, retirementOf } from '../users/retiredUsers.js';
 import { defineAction, type ActionContext } from './action.js';
@@ -63,9 +63,9 @@ const onBaseProfile = (user: UserRow) => SETTINGS.every((column) => user[column]
  * A new account still on the base profile takes over the settings the previous
  * (anonymous) user made, e.g. in the onboarding; an account with settings of its own keeps them.
  */
-function carrySettings(db: Db, from: UserRow, to: UserRow): void {
+async function carrySettings(tx: Queries, from: UserRow, to: UserRow): Promise<void> {
   if (!onBaseProfile(to) || onBaseProfile(from)) return;
-  copySettings(db, SETTINGS, from, to.id);
+  await copySettings(tx, SETTINGS, from, to.id);
 }
 
 const aggiornaFirebaseUserid = defineAction(
@@ -85,7 +85,7 @@ const aggiornaFirebaseUserid = defineAction(
       const previous = await previousIdentity?.();
       if (!previous || previous.uid !== data.old_firebase_userid)
         throw new ActionError(AccountError.previousUserUnverified);
-      const retired = retirementOf(db, data.old_firebase_userid);
+      const retired = await retirementOf(db, data.old_firebase_userid);
       // Asked again (the first reply was lost): the data is here already.
       if (retired?.movedTo === identity.uid) moving = false;
       else if (retired)
@@ -94,25 +94,25 @@ const aggiornaFirebaseUserid = defineAction(
         );
     }
 
-    db.transaction(() => {
-      const previous = moving ? findUser(db, data.old_firebase_userid) : undefined;
+    await db.transaction(async (tx) => {
+      const previous = moving ? await findUser(tx, data.old_firebase_userid) : undefined;
       if (previous) {
-        carrySettings(db, previous, owner);
-        moveUserData(db, previous.id, owner.id);
+        await carrySettings(tx, previous, owner);
+        await moveUserData(tx, previous.id, owner.id);
       }
       // Also for a previous user without a row yet: whatever it sends later belongs to the account.
-      if (moving) recordMove(db, data.old_firebase_userid, identity.uid, now());
+      if (moving) await recordMove(tx, data.old_firebase_userid, identity.uid, now());
       // The login sends no name: an empty one must not wipe the account's.
-      updateContact(db, owner.id, { email: data.email.trim(), name: data.name, locale: data.locale });
-      if (data.newsletter && isEmail(data.email)) subscribe(db, data.email, data.name, data.locale);
-    })();
+      await updateContact(tx, owner.id, { email: data.email.trim(), name: data.name, locale: data.locale });
+      if (data.newsletter && isEmail(data.email)) await subscribe(tx, data.email, data.name, data.locale);
+    });
     return true;
   },
 );
 
 /** The row of the user being deleted, if any: a deletion asked again finds none, and must not make one. */
-function ownRowIfAny(db: Db, firebaseUid: string): { id: number; row: UserRow | undefined } {
-  const row = findUser(db, firebaseUid);
+async function ownRowIfAny(db: Queries, firebaseUid: string): Promise<{ id: number; row: UserRow | undefined }> {
+  const row = await findUser(db, firebaseUid);
   return { id: row?.id ?? 0, row };
 }
 
@@ -144,16 +144,16 @@ const deleteUser = defineAction(
     // The cloud tree first: if that fails, nothing is gone and the deletion can be asked again. Asked
     // again, it goes once more: the account could still write lists until its authentication user went.
     await removeCloudTree(context);
-    const retired = retirementOf(db, identity.uid);
-    db.transaction(() => {
+    const retired = await retirementOf(db, identity.uid);
+    await db.transaction(async (tx) => {
       if (owner.row) {
-        deleteUserRows(db, owner.row.id);
-        if (owner.row.email !== '') unsubscribe(db, owner.row.email);
+        await deleteUserRows(tx, owner.row.id);
+        if (owner.row.email !== '') await unsubscribe(tx, owner.row.email);
       }
-      deleteUsageEvents(db, identity.uid);
+      await deleteUsageEvents(tx, identity.uid);
       // A moved id holds nothing; its requests keep going to the account, which this does not delete.
-      if (retired === undefined || retired.movedTo === null) recordDeletion(db, identity.uid, now());
-    })();
+      if (retired === undefined || retired.movedTo === null) await recordDeletion(tx, identity.uid, now());
+    });
     // The account is gone: its tokens must not keep proving it until they expire.
     forgetIdentity?.(identity.uid);
     return true;
@@ -169,7 +169,8 @@ const finishAccountDeletion = defineAction(
   z.object({ firebase_userid: firebaseUserId }),
   async (context) => {
     const { db, identity, owner, removeAuthUser, forgetIdentity, logError } = context;
-    if (owner.row || retirementOf(db, identity.uid)?.movedTo !== null) throw new ActionError(AccountError.notDeleted);
+    if (owner.row || (await retirementOf(db, identity.uid))?.movedTo !== null)
+      throw new ActionError(AccountError.notDeleted);
     await removeCloudTree(context);
     try {
       await removeAuthUser?.(identity.uid);
@@ -185,16 +186,16 @@ const finishAccountDeletion = defineAction(
 
 const logout = defineAction(
   z.object({ firebase_userid: firebaseUserId, token_notifiche: pushToken }),
-  ({ db, data, owner }) => {
-    if (data.token_notifiche !== '') forgetDevice(db, owner.id, data.token_notifiche);
+  async ({ db, data, owner }) => {
+    if (data.token_notifiche !== '') await forgetDevice(db, owner.id, data.token_notifiche);
     return true;
   },
 );
 
 const subscribeToSequenceOnboarding = defineAction(
   z.object({ email, name: z.string().max(200), locale }),
-  ({ db, data }) => {
-    subscribe(db, data.email, data.name, data.locale);
+  async ({ db, data }) => {
+    await subscribe(db, data.email, data.name, data.locale);
     return true;
   },
   { identity: 'none' },

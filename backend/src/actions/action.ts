@@ -7,7 +7,7 @@ import {
   type RemoveAuthUser,
   type RemoveCloudUserData,
 } from '../auth/identity.js';
-import type { Db } from '../db/database.js';
+import type { Database, Queries } from '../db/database.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { ensureUser, type UserRow } from '../users/profileStore.js';
 import { RetiredUserError } from '../users/retiredUsers.js';
@@ -18,7 +18,7 @@ export type OwnerRow = Pick<UserRow, 'id'>;
 
 /** What every action gets besides its data. */
 export interface RequestContext {
-  db: Db;
+  db: Database;
   /** The current moment (today's date for pantry and plans); tests fix it. */
   now: () => Date;
   /** The user's IANA time zone, from the request's X-Time-Zone; absent or unknown leaves the server's own. */
@@ -64,7 +64,7 @@ export interface ActionOptions<Owner extends OwnerRow = UserRow> {
   /** The data carries a picture, so the body may be as large as the picture cap. */
   carriesPicture?: boolean;
   /** Reads the owner's row, making it on first contact; by default ensureUser. An action that needs more of the owner reads it in the same statement. */
-  owner?: (db: Db, firebaseUid: string) => Owner;
+  owner?: (db: Queries, firebaseUid: string) => Promise<Owner>;
 }
 
 export interface Action {
@@ -84,15 +84,17 @@ function checkIdentity(request: RequestContext, data: unknown): Identity {
   return identity;
 }
 
-// A lone half of a surrogate pair: JSON's \ud800 escapes make one, and SQLite would keep it as U+FFFD.
+// A lone half of a surrogate pair (JSON's \ud800 escapes make one) would be stored as U+FFFD; PostgreSQL
+// cannot store U+0000 at all. Neither can be typed, so texts holding them are refused alike on both engines.
 const LONE_SURROGATE = /\p{Cs}/u;
+const storable = (text: string) => !LONE_SURROGATE.test(text) && !text.includes('\u0000');
 
-/** Whether every text in the data, keys included, is well-formed Unicode. */
+/** Whether every text in the data, keys included, is well-formed Unicode that both engines store as sent. */
 function wellFormed(value: unknown): boolean {
-  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
+  if (typeof value === 'string') return storable(value);
   if (typeof value !== 'object' || value === null) return true;
   if (Array.isArray(value)) return value.every(wellFormed);
-  return Object.entries(value).every(([key, member]) => !LONE_SURROGATE.test(key) && wellFormed(member));
+  return Object.entries(value).every(([key, member]) => storable(key) && wellFormed(member));
 }
 
 /** The request's members and the action's own, spelled out: a spread and then more members missed V8's caches. */
@@ -121,9 +123,13 @@ function runContext<Data, Owner extends OwnerRow>(
 }
 
 /** The owner's row; a moved or deleted id is refused with a code the app acts on. */
-function ownerOrRefusal<Owner>(read: (db: Db, firebaseUid: string) => Owner, db: Db, uid: string): Owner {
+async function ownerOrRefusal<Owner>(
+  read: (db: Queries, firebaseUid: string) => Promise<Owner>,
+  db: Queries,
+  uid: string,
+): Promise<Owner> {
   try {
-    return read(db, uid);
+    return await read(db, uid);
   } catch (error) {
     if (!(error instanceof RetiredUserError)) throw error;
     const { movedTo } = error.retirement;
@@ -139,7 +145,11 @@ function ownerOrRefusal<Owner>(read: (db: Db, firebaseUid: string) => Owner, db:
 export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = UserRow>(
   schema: Schema,
   run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
-  options?: { identity?: 'user'; carriesPicture?: boolean; owner?: (db: Db, firebaseUid: string) => Owner },
+  options?: {
+    identity?: 'user';
+    carriesPicture?: boolean;
+    owner?: (db: Queries, firebaseUid: string) => Promise<Owner>;
+  },
 ): Action;
 export function defineAction<Schema extends z.ZodType>(
   schema: Schema,
@@ -152,7 +162,7 @@ export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = 
   options: ActionOptions<Owner> = {},
 ): Action {
   const identity = options.identity ?? 'user';
-  const readOwner = options.owner ?? (ensureUser as unknown as (db: Db, firebaseUid: string) => Owner);
+  const readOwner = options.owner ?? (ensureUser as unknown as (db: Queries, firebaseUid: string) => Promise<Owner>);
   return {
     identity,
     carriesPicture: options.carriesPicture ?? false,
@@ -162,7 +172,7 @@ export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = 
       const parsed = schema.safeParse(data);
       // Checked on what the schema made, so texts decoded inside it (a day sent as JSON text) count too.
       if (!parsed.success || !wellFormed(parsed.data)) throw new ActionError(ActionErrorCode.invalidData);
-      const owner = verified === null ? undefined : ownerOrRefusal(readOwner, request.db, verified.uid);
+      const owner = verified === null ? undefined : await ownerOrRefusal(readOwner, request.db, verified.uid);
       return run(runContext(request, parsed.data, verified as Identity, owner as Owner));
     },
   };

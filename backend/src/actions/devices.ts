@@ -18,8 +18,8 @@ const salvaDevice = defineAction(
     version: z.string().max(40),
     buildNumber: z.string().max(40),
   }),
-  ({ db, data, owner }) => {
-    saveDevice(db, owner.id, {
+  async ({ db, data, owner }) => {
+    await saveDevice(db, owner.id, {
       token: data.token_notifiche,
       platform: data.platform,
       version: data.version,

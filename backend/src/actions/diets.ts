@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/database.js';
 import { daySchema, dayText } from '../planning/days.js';
 import {
   deleteDiet,
@@ -36,14 +36,14 @@ const dietId = z
 const slotText = z.string().max(MAX_MEAL_TEXT);
 
 /** The user's own diet; any other id, another user's too, is answered as not found. */
-function ownDiet(db: Db, userId: number, id: number): DietRow {
-  const diet = findDiet(db, userId, id);
+async function ownDiet(db: Queries, userId: number, id: number): Promise<DietRow> {
+  const diet = await findDiet(db, userId, id);
   if (!diet) throw new ActionError(DietError.notFound);
   return diet;
 }
 
-const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ db, owner: user }) => {
-  return listDiets(db, user.id).map((diet) => ({
+const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), async ({ db, owner: user }) => {
+  return (await listDiets(db, user.id)).map((diet) => ({
     id: String(diet.id),
     isActive: diet.is_active === 1,
     name: diet.name,
@@ -56,9 +56,9 @@ const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), ({ 
 
 const getGiorniDieta = defineAction(
   z.object({ firebase_userid: firebaseUserId, diet_id: dietId }),
-  ({ db, data, owner: user }) => {
-    const diet = ownDiet(db, user.id, data.diet_id);
-    const saved = new Map(dietDays(db, diet.id, diet.duration).map((row) => [row.day_index, row]));
+  async ({ db, data, owner: user }) => {
+    const diet = await ownDiet(db, user.id, data.diet_id);
+    const saved = new Map((await dietDays(db, diet.id, diet.duration)).map((row) => [row.day_index, row]));
     // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
     return Array.from({ length: diet.duration }, (_, index) => {
       const row = saved.get(index);
@@ -105,14 +105,14 @@ const salvaDieta = defineAction(
       notes: diet.notes,
       is_active: diet.isActive ? 1 : 0,
     };
-    return db.transaction(() => {
-      if (diet.id === '') return { id: insertDiet(db, user.id, row) };
-      const saved = ownDiet(db, user.id, diet.id);
+    return db.transaction(async (tx) => {
+      if (diet.id === '') return { id: await insertDiet(tx, user.id, row) };
+      const saved = await ownDiet(tx, user.id, diet.id);
       // Days of a longer cycle would be cut off; the editor refuses it too.
       if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
-      updateDiet(db, saved.id, row);
+      await updateDiet(tx, saved.id, row);
       return { id: saved.id };
-    })();
+    });
   },
 );
 
@@ -130,22 +130,22 @@ const salvaGiornoDieta = defineAction(
       snackSerale: slotText,
     }),
   }),
-  ({ db, data, owner: user }) => {
-    const diet = ownDiet(db, user.id, data.diet_id);
+  async ({ db, data, owner: user }) => {
+    const diet = await ownDiet(db, user.id, data.diet_id);
     const { meals } = data;
     if (meals.index >= diet.duration) throw new ActionError(DietError.dayOutOfCycle);
-    saveDietDay(db, diet.id, meals.index, meals);
+    await saveDietDay(db, diet.id, meals.index, meals);
     return true;
   },
 );
 
 const eliminaDieta = defineAction(
   z.object({ firebase_userid: firebaseUserId, diet_id: dietId }),
-  ({ db, data, owner: user }) => {
-    const diet = ownDiet(db, user.id, data.diet_id);
+  async ({ db, data, owner: user }) => {
+    const diet = await ownDiet(db, user.id, data.diet_id);
     // The list refuses it as well: an active diet is in use by the planner.
     if (diet.is_active === 1) throw new ActionError(DietError.active);
-    deleteDiet(db, diet.id);
+    await deleteDiet(db, diet.id);
     return true;
   },
 );

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/database.js';
 import { dayOfSchema, localDay, monthKey } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { amountSchema, pageNumberSchema, pageSizeSchema, pageWindow, roundCents } from '../records/numbers.js';
@@ -58,8 +58,8 @@ function toExpenseMap(row: ExpenseRow): ExpenseMap {
   };
 }
 
-function expensesPage(db: Db, usersId: number, limit: number, offset: number): ExpenseMap[] {
-  return expenseRows(db, usersId, limit, offset).map(toExpenseMap);
+async function expensesPage(db: Queries, usersId: number, limit: number, offset: number): Promise<ExpenseMap[]> {
+  return (await expenseRows(db, usersId, limit, offset)).map(toExpenseMap);
 }
 
 const salvaSpesa = defineAction(
@@ -76,19 +76,19 @@ const salvaSpesa = defineAction(
       isExtra: z.boolean(),
     }),
   }),
-  ({ db, data, owner }) => {
+  async ({ db, data, owner }) => {
     const { id, ymd, category, name, amount, note, isExtra } = data.expense;
     const fields = { ymd, category, name, amount, note, isExtra };
-    if (id === 0) return { id: insertExpense(db, owner.id, fields) };
-    if (!updateExpense(db, owner.id, id, fields)) throw new ActionError(RecordErrorCode.notFound);
+    if (id === 0) return { id: await insertExpense(db, owner.id, fields) };
+    if (!(await updateExpense(db, owner.id, id, fields))) throw new ActionError(RecordErrorCode.notFound);
     return { id };
   },
 );
 
 const delExpense = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, expense_id: recordIdSchema }),
-  ({ db, data, owner }) => {
-    if (!deleteExpense(db, owner.id, data.expense_id)) throw new ActionError(RecordErrorCode.notFound);
+  async ({ db, data, owner }) => {
+    if (!(await deleteExpense(db, owner.id, data.expense_id))) throw new ActionError(RecordErrorCode.notFound);
     return true;
   },
 );
@@ -104,7 +104,7 @@ const getSpese = defineAction(
 
 const ownerOnly = z.object({ firebase_userid: firebaseUserIdSchema });
 
-const getSpeseStats = defineAction(ownerOnly, ({ db, now, timeZone, owner }) => {
+const getSpeseStats = defineAction(ownerOnly, async ({ db, now, timeZone, owner }) => {
   // The user's month: in their time zone it may have turned before or after the server's.
   const today = localDay(now(), timeZone);
   const currentMonth = today.slice(0, 7);
@@ -112,7 +112,7 @@ const getSpeseStats = defineAction(ownerOnly, ({ db, now, timeZone, owner }) => 
   const monthNumber = Number(today.slice(5, 7));
 
   // Months after the current one (expenses dated ahead) stay out of the figures.
-  const months = monthTotals(db, owner.id, currentMonth);
+  const months = await monthTotals(db, owner.id, currentMonth);
   const byMonth = new Map(months.map((totals) => [totals.month, totals]));
   const current = byMonth.get(currentMonth);
   const necessaryMonths = months.filter((totals) => totals.necessary > 0);
@@ -130,7 +130,7 @@ const getSpeseStats = defineAction(ownerOnly, ({ db, now, timeZone, owner }) => 
   });
 
   return {
-    recentExpenses: expensesPage(db, owner.id, RECENT_EXPENSES, 0),
+    recentExpenses: await expensesPage(db, owner.id, RECENT_EXPENSES, 0),
     necessaryExpenseCurrentMonth: roundCents(current?.necessary ?? 0),
     necessaryExpenseAverage: roundCents(necessaryAverage),
     extraCurrentMonth,
@@ -146,8 +146,8 @@ const getCategorieSpesePerPeriodo = defineAction(
     month: z.number().int().min(1).max(12),
     year: z.number().int().min(1900).max(2999),
   }),
-  ({ db, data, owner }) => {
-    return categoryTotals(db, owner.id, monthKey(data.year, data.month)).map((row) => ({
+  async ({ db, data, owner }) => {
+    return (await categoryTotals(db, owner.id, monthKey(data.year, data.month))).map((row) => ({
       category: row.category,
       amount: roundCents(row.total),
     }));

@@ -72,9 +72,9 @@ type ExpirationMap = ReturnType<typeof toExpirationMap>;
 
 const ownerOnly = z.object({ firebase_userid: firebaseUserIdSchema });
 
-const getScadenze = defineAction(ownerOnly, ({ db, now, timeZone, owner }) => {
+const getScadenze = defineAction(ownerOnly, async ({ db, now, timeZone, owner }) => {
   const today = localDay(now(), timeZone);
-  const rows = openExpirations(db, owner.id);
+  const rows = await openExpirations(db, owner.id);
   const groups: Array<{ ymd: string; expirations: ExpirationMap[] }> = [];
   for (const row of rows) {
     const day = row.ymd.slice(0, 10);
@@ -101,23 +101,23 @@ const salvaScadenza = defineAction(
       isArchived: z.boolean().optional(),
     }),
   }),
-  ({ db, data, owner }) => {
+  async ({ db, data, owner }) => {
     const { id, ymd, text, note, amount, status, isVisible } = data.expiration;
     const fields = { ymd, text, note, amount, isVisible };
-    if (id === 0) return { id: insertExpiration(db, owner.id, fields) };
-    const existing = findExpirationState(db, owner.id, id);
+    if (id === 0) return { id: await insertExpiration(db, owner.id, fields) };
+    const existing = await findExpirationState(db, owner.id, id);
     if (!existing) throw new ActionError(RecordErrorCode.notFound);
     // An archived item stays archived with a status: one with neither chip chosen keeps the status it had.
     const newStatus = existing.is_archived === 1 ? status || existing.status : '';
-    updateExpiration(db, owner.id, id, fields, newStatus);
+    await updateExpiration(db, owner.id, id, fields, newStatus);
     return { id };
   },
 );
 
 const delScadenza = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, expiration_id: recordIdSchema }),
-  ({ db, data, owner }) => {
-    if (!deleteExpiration(db, owner.id, data.expiration_id)) throw new ActionError(RecordErrorCode.notFound);
+  async ({ db, data, owner }) => {
+    if (!(await deleteExpiration(db, owner.id, data.expiration_id))) throw new ActionError(RecordErrorCode.notFound);
     return true;
   },
 );
@@ -128,8 +128,8 @@ const archiviaScadenza = defineAction(
     expiration_id: recordIdSchema,
     status: statusSchema.refine((status) => status !== '', 'an archived item needs a status'),
   }),
-  ({ db, data, now, owner }) => {
-    if (!archiveExpiration(db, owner.id, data.expiration_id, data.status, now().toISOString()))
+  async ({ db, data, now, owner }) => {
+    if (!(await archiveExpiration(db, owner.id, data.expiration_id, data.status, now().toISOString())))
       throw new ActionError(RecordErrorCode.notFound);
     return true;
   },
@@ -144,9 +144,9 @@ const getExpirationsArchived = defineAction(
     page: pageNumberSchema,
     pageSize: pageSizeSchema,
   }),
-  ({ db, data, now, timeZone, owner }) => {
+  async ({ db, data, now, timeZone, owner }) => {
     const { limit, offset } = pageWindow(data.page, data.pageSize, MAX_PAGE_SIZE);
-    const rows = archivedInYear(db, owner.id, data.year, limit, offset);
+    const rows = await archivedInYear(db, owner.id, data.year, limit, offset);
     const today = localDay(now(), timeZone);
     return rows.map((row) => toExpirationMap(row, today));
   },
@@ -154,8 +154,8 @@ const getExpirationsArchived = defineAction(
 
 const getExpirationStats = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, year: yearSchema }),
-  ({ db, data, owner }) => {
-    const totals = archiveTotals(db, owner.id, data.year);
+  async ({ db, data, owner }) => {
+    const totals = await archiveTotals(db, owner.id, data.year);
     const share = (count: number) => (totals.archived === 0 ? 0 : roundCents((count / totals.archived) * 100));
     return {
       risparmio: roundCents(totals.saved),

@@ -13,9 +13,6 @@ import { ActionError, ActionErrorCode } from './actionError.js';
 import type { NamedAction } from './registry.js';
 import { firebaseUserId } from './user.js';
 
-/** The profile row as the generators read it (its slot flags decide the default slots). */
-type UserRecord = { id: number } & Record<string, unknown>;
-
 /** A reply of more days than a year and a month is no screen's need; longer asks get that many. */
 export const MAX_DAYS = 400;
 
@@ -43,12 +40,13 @@ const getPianificazioni = defineAction(
 
 const getCalendario = defineAction(
   z.object({ firebase_userid: firebaseUserId, dataStart: startDaySchema, length: dayCount }),
-  ({ db, data, owner: user }) => {
+  async ({ db, data, owner: user }) => {
     if (!withinCalendar(data.dataStart, data.length)) throw new ActionError(ActionErrorCode.invalidData);
-    const days = readPlannedDays(db, user.id, dayRange(data.dataStart, data.length));
-    const shown = shownSlots(user as unknown as Record<string, unknown>);
+    const days = await readPlannedDays(db, user.id, dayRange(data.dataStart, data.length));
+    const shown = shownSlots(user);
     const first = data.dataStart;
-    const expiring = days.length > 0 ? expiringDays(db, user.id, first, first + days.length - 1) : new Set<string>();
+    const expiring =
+      days.length > 0 ? await expiringDays(db, user.id, first, first + days.length - 1) : new Set<string>();
     return days.map((day) => {
       const filled = shown.filter((key) => {
         const meal = day[SLOTS[key].replyKey] as { text: string; defaultText: string };
@@ -68,9 +66,9 @@ const salvaPianificazioneParziale = defineAction(
     ymd: daySchema,
     ricette_id: recipeId,
   }),
-  ({ db, data, owner: user }) => {
-    checkRecipe(db, user.id, data.ricette_id);
-    saveSlot(db, user.id, dayText(data.ymd), data.tipoPasto, data.cibo, data.ricette_id);
+  async ({ db, data, owner: user }) => {
+    await checkRecipe(db, user.id, data.ricette_id);
+    await saveSlot(db, user.id, dayText(data.ymd), data.tipoPasto, data.cibo, data.ricette_id);
     return true;
   },
 );
@@ -111,19 +109,19 @@ const sentDayText = z
 
 const salvaPianificazioneDaJson = defineAction(
   z.object({ firebase_userid: firebaseUserId, pianificazioni: z.array(sentDayText).max(MAX_DAYS) }),
-  ({ db, data, owner: user }) => {
-    db.transaction(() => {
+  async ({ db, data, owner: user }) => {
+    await db.transaction(async (tx) => {
       for (const day of data.pianificazioni) {
         for (const key of SLOT_KEYS) {
           const meal = day[SLOTS[key].field as Exclude<keyof SentDay, 'ymd'>];
           // A slot the day does not carry (a dinner-only menu's lunch) keeps what is planned there;
           // clearing a meal is the single-slot save's job.
           if (!isFilled(meal.text) && meal.recipeId === 0) continue;
-          checkRecipe(db, user.id, meal.recipeId);
-          saveSlot(db, user.id, dayText(day.ymd), key, meal.text, meal.recipeId);
+          await checkRecipe(tx, user.id, meal.recipeId);
+          await saveSlot(tx, user.id, dayText(day.ymd), key, meal.text, meal.recipeId);
         }
       }
-    })();
+    });
     return true;
   },
 );
@@ -131,7 +129,7 @@ const salvaPianificazioneDaJson = defineAction(
 const generaMenuAi = defineAction(
   z.object({ firebase_userid: firebaseUserId, lang: z.string().max(16), config: menuConfigSchema }),
   ({ db, data, owner, now, logError }) => {
-    return generateMenuToReview({ db, now, logError }, owner as unknown as UserRecord, data.lang, data.config);
+    return generateMenuToReview({ db, now, logError }, owner, data.lang, data.config);
   },
 );
 
@@ -155,13 +153,7 @@ const generateAndSet = defineAction(
     overwrite: z.boolean(),
   }),
   ({ db, data, owner, now, logError }) => {
-    return generateIntoPlan(
-      { db, now, logError },
-      owner as unknown as UserRecord,
-      data.lang,
-      data.config,
-      data.overwrite,
-    );
+    return generateIntoPlan({ db, now, logError }, owner, data.lang, data.config, data.overwrite);
   },
 );
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/database.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { langSchema, type Language } from '../records/languages.js';
 import { pageNumberSchema, pageSizeSchema, pageWindow } from '../records/numbers.js';
@@ -112,9 +112,9 @@ function contentOf(recipe: z.output<typeof recipeSchema>, publicUrl: string | un
 }
 
 /** Removes the picture file behind img_url once no recipe shows it any more. */
-function releasePicture(db: Db, imagesDir: string, imgUrl: string): void {
+async function releasePicture(db: Queries, imagesDir: string, imgUrl: string): Promise<void> {
   const name = pictureNameOfPath(imgUrl);
-  if (name !== null && !pictureInUse(db, imgUrl)) removePicture(imagesDir, name);
+  if (name !== null && !(await pictureInUse(db, imgUrl))) removePicture(imagesDir, name);
 }
 
 /**
@@ -128,8 +128,8 @@ function keepCataloguePicture(imagesDir: string, imgUrl: string): void {
 }
 
 /** The catalogue's language for a request: the asked one when the catalogue has it, else English. */
-function catalogueLanguage(db: Db, lang: Language): string {
-  return catalogueHas(db, lang) ? lang : 'en';
+async function catalogueLanguage(db: Queries, lang: Language): Promise<string> {
+  return (await catalogueHas(db, lang)) ? lang : 'en';
 }
 
 const getRicetteMinimal = defineAction(
@@ -142,11 +142,11 @@ const getRicetteMinimal = defineAction(
     filtroUser: z.boolean(),
     random: z.boolean().default(false),
   }),
-  ({ db, data, publicUrl, owner }) => {
+  async ({ db, data, publicUrl, owner }) => {
     const { limit, offset } = pageWindow(data.page, data.limit, MAX_PAGE_SIZE);
     const search = data.search.trim();
-    const rows = listRecipes(db, {
-      own: data.filtroUser ? { usersId: owner.id } : { catalogueLang: catalogueLanguage(db, data.lang) },
+    const rows = await listRecipes(db, {
+      own: data.filtroUser ? { usersId: owner.id } : { catalogueLang: await catalogueLanguage(db, data.lang) },
       titlePattern: search === '' ? null : containsPattern(search),
       // A random pick has no pages: each call is a fresh draw.
       random: data.random,
@@ -164,11 +164,11 @@ const getRicettaById = defineAction(
     lang: langSchema,
     secure_key: secureKeySchema,
   }),
-  ({ db, data, publicUrl, owner }) => {
-    const row = findRecipe(db, data.id);
+  async ({ db, data, publicUrl, owner }) => {
+    const row = await findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
     // Catalogue ids are per language: the reader gets the same dish in their own language, under that row's id.
-    return fullRecipeMap(db, catalogueSibling(db, row, data.lang) ?? row, publicUrl);
+    return fullRecipeMap(db, (await catalogueSibling(db, row, data.lang)) ?? row, publicUrl);
   },
 );
 
@@ -179,8 +179,8 @@ const salvaRicetta = defineAction(
     // The Base64 text is only length-checked after decoding starts, so an oversized picture gets its own answer.
     image: z.object({ imageBase64: z.string(), mimeType: z.string().max(200) }).optional(),
   }),
-  ({ db, data, imagesDir, publicUrl, owner }) => {
-    const existing = data.recipe.id > 0 ? findRecipe(db, data.recipe.id) : undefined;
+  async ({ db, data, imagesDir, publicUrl, owner }) => {
+    const existing = data.recipe.id > 0 ? await findRecipe(db, data.recipe.id) : undefined;
     if (data.recipe.id > 0 && (!existing || existing.users_id !== owner.id)) throw notFound();
 
     // The kind comes from the bytes: the media type the client names is not trusted.
@@ -197,22 +197,22 @@ const salvaRicetta = defineAction(
     const newName = picture?.ok ? writePicture(imagesDir, picture) : null;
     let id: number;
     try {
-      id = db.transaction(() => {
+      id = await db.transaction(async (tx) => {
         if (!existing) {
           return insertRecipe(
-            db,
+            tx,
             { usersId: owner.id, lang: owner.locale, imgUrl: newName ? picturePath(newName) : '' },
             content,
           );
         }
-        updateRecipe(db, existing.id, newName ? picturePath(newName) : existing.img_url, content);
+        await updateRecipe(tx, existing.id, newName ? picturePath(newName) : existing.img_url, content);
         return existing.id;
-      })();
+      });
     } catch (error) {
       if (newName) removePicture(imagesDir, newName);
       throw error;
     }
-    if (newName && existing) releasePicture(db, imagesDir, existing.img_url);
+    if (newName && existing) await releasePicture(db, imagesDir, existing.img_url);
     return { id };
   },
   { carriesPicture: true },
@@ -220,25 +220,26 @@ const salvaRicetta = defineAction(
 
 const eliminaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema }),
-  ({ db, data, imagesDir, owner }) => {
-    const row = findRecipe(db, data.id);
+  async ({ db, data, imagesDir, owner }) => {
+    const row = await findRecipe(db, data.id);
     if (!row || row.users_id !== owner.id) throw notFound();
-    deleteRecipe(db, row.id);
-    releasePicture(db, imagesDir, row.img_url);
+    await deleteRecipe(db, row.id);
+    await releasePicture(db, imagesDir, row.img_url);
     return true;
   },
 );
 
 const duplicaRicetta = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: recipeIdSchema, secure_key: secureKeySchema }),
-  ({ db, data, imagesDir, owner }) => {
-    const row = findRecipe(db, data.id);
+  async ({ db, data, imagesDir, owner }) => {
+    const row = await findRecipe(db, data.id);
     if (!row || !mayRead(row, owner.id, data.secure_key)) throw notFound();
     keepCataloguePicture(imagesDir, row.img_url);
-    const id = db.transaction(() =>
+    const [ingredients, tools] = [await ingredientsOf(db, row.id), await toolsOf(db, row.id)];
+    const id = await db.transaction((tx) =>
       // The copy shares the picture file; a file goes only when no recipe shows it any more.
       insertRecipe(
-        db,
+        tx,
         { usersId: owner.id, lang: row.lang, imgUrl: row.img_url },
         {
           title: row.title,
@@ -248,13 +249,13 @@ const duplicaRicetta = defineAction(
           isLactoseFree: row.is_lactose_free === 1,
           isVegan: row.is_vegan === 1,
           isVegetarian: row.is_vegetarian === 1,
-          ingredients: ingredientsOf(db, row.id),
-          tools: toolsOf(db, row.id),
+          ingredients,
+          tools,
           // The copied quantities are for as many people as the original's.
           servings: row.servings,
         },
       ),
-    )();
+    );
     return { id };
   },
 );
@@ -288,9 +289,13 @@ const generaRicetta = defineAction(
     const id = randomBytes(16).toString('hex');
     const moment = now();
     const flag = (value: boolean) => (value ? 1 : 0);
-    db.transaction(() => {
-      deleteGeneratedBefore(db, owner.id, new Date(moment.getTime() - GENERATED_RECIPE_LIFETIME_MS).toISOString());
-      insertGenerated(db, {
+    await db.transaction(async (tx) => {
+      await deleteGeneratedBefore(
+        tx,
+        owner.id,
+        new Date(moment.getTime() - GENERATED_RECIPE_LIFETIME_MS).toISOString(),
+      );
+      await insertGenerated(tx, {
         id,
         users_id: owner.id,
         lang: data.lang,
@@ -304,7 +309,7 @@ const generaRicetta = defineAction(
         is_vegetarian: flag(recipe.isVegetarian),
         created_at: moment.toISOString(),
       });
-    })();
+    });
     return {
       id,
       title: recipe.title,
@@ -316,17 +321,17 @@ const generaRicetta = defineAction(
 
 const salvaRicettaAI = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, id: z.string().min(1).max(64) }),
-  ({ db, data, publicUrl, owner }) => {
-    const generated = findGenerated(db, data.id, owner.id);
+  async ({ db, data, publicUrl, owner }) => {
+    const generated = await findGenerated(db, data.id, owner.id);
     if (!generated) throw notFound();
 
     // Saving again (a retry after a lost reply) answers the copy already made.
-    const saved = generated.saved_recipe_id !== null ? findRecipe(db, generated.saved_recipe_id) : undefined;
+    const saved = generated.saved_recipe_id !== null ? await findRecipe(db, generated.saved_recipe_id) : undefined;
     if (saved && saved.users_id === owner.id) return fullRecipeMap(db, saved, publicUrl);
 
-    const id = db.transaction(() => {
-      const recipeId = insertRecipe(
-        db,
+    const id = await db.transaction(async (tx) => {
+      const recipeId = await insertRecipe(
+        tx,
         { usersId: owner.id, lang: generated.lang, imgUrl: '' },
         {
           title: generated.title,
@@ -340,10 +345,10 @@ const salvaRicettaAI = defineAction(
           tools: [],
         },
       );
-      markGeneratedSaved(db, generated.id, recipeId);
+      await markGeneratedSaved(tx, generated.id, recipeId);
       return recipeId;
-    })();
-    const row = findRecipe(db, id);
+    });
+    const row = await findRecipe(db, id);
     if (!row) throw new Error('saved recipe missing right after insert');
     return fullRecipeMap(db, row, publicUrl);
   },

@@ -1,13 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
+import type { Database } from '../db/database.js';
 import { daysBetween, dayOfSchema } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
 import { langSchema } from '../records/languages.js';
 import { firebaseUserIdSchema } from '../records/owner.js';
 import { resultGroups } from '../shopping/cloudLists.js';
 import { modelJobStatus, startModelJob } from '../shopping/modelShoppingJob.js';
-import { completeJob, createJob, findJob, type JobRow, type JobStatus } from '../shopping/shoppingJobStore.js';
+import {
+  completeJob,
+  createJob,
+  findJob,
+  startJob,
+  type JobRow,
+  type JobStatus,
+} from '../shopping/shoppingJobStore.js';
 import { proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
 import { defineAction } from './action.js';
 import { ActionError } from './actionError.js';
@@ -26,28 +33,33 @@ const processIdSchema = z.string().min(1).max(64);
 type Owner = { id: number } & Record<string, unknown>;
 
 /** The user's own job; another user's or an unknown id is not found. */
-function ownJob(db: Db, usersId: number, processId: string): JobRow {
-  const job = findJob(db, usersId, processId);
+async function ownJob(db: Database, usersId: number, processId: string): Promise<JobRow> {
+  const job = await findJob(db, usersId, processId);
   if (!job) throw new ActionError(RecordErrorCode.notFound);
   return job;
 }
 
 /** The job's status now, completing a started job whose time has come. */
-function currentStatus(db: Db, job: JobRow, now: Date, readyAfterMs = SHOPPING_LIST_READY_AFTER_MS): JobStatus {
+async function currentStatus(
+  db: Database,
+  job: JobRow,
+  now: Date,
+  readyAfterMs = SHOPPING_LIST_READY_AFTER_MS,
+): Promise<JobStatus> {
   if (job.status !== 'processing' || job.started_at === null) return job.status;
   // A model's list is still being written; it completes the job itself.
   if (job.items === null) return modelJobStatus(db, job.process_id, job.started_at, now);
   if (now.getTime() - Date.parse(job.started_at) < readyAfterMs) return 'processing';
-  completeJob(db, job.process_id);
+  await completeJob(db, job.process_id);
   return 'completed';
 }
 
 const getProcessIdShoppingListAi = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema }),
-  ({ db, now, owner }) => {
+  async ({ db, now, owner }) => {
     const moment = now();
     const processId = randomBytes(16).toString('hex');
-    createJob(
+    await createJob(
       db,
       owner.id,
       processId,
@@ -72,48 +84,42 @@ const startShoppingListAiGeneration = defineAction(
       const days = daysBetween(data.ymd_from, data.ymd_to);
       return days >= 0 && days < MAX_PERIOD_DAYS;
     }, 'the period runs backwards or is too long'),
-  ({ db, data, now, owner, logError }) => {
-    const job = ownJob(db, owner.id, data.process_id);
+  async ({ db, data, now, owner, logError }) => {
+    const job = await ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
-    if (startModelJob({ db, now, logError }, owner as unknown as Owner, job.process_id, data)) return true;
+    if (await startModelJob({ db, now, logError }, owner as unknown as Owner, job.process_id, data)) return true;
     let items: ProposedItem[] | null = null;
     try {
-      items = proposeItems(db, owner as unknown as Owner, data.ymd_from, data.ymd_to, data.lang);
+      items = await proposeItems(db, owner as unknown as Owner, data.ymd_from, data.ymd_to, data.lang);
     } catch (error) {
       // The job was accepted; its status tells the app that it failed.
       logError?.('AI shopping list not generated', error);
     }
-    db.prepare(
-      `UPDATE shopping_list_ai_jobs SET status = ?, ymd_from = ?, ymd_to = ?, consider_common_items = ?,
-        lang = ?, items = ?, started_at = ?
-       WHERE process_id = ?`,
-    ).run(
-      items === null ? 'failed' : 'processing',
-      data.ymd_from,
-      data.ymd_to,
-      data.considerCommonItems ? 1 : 0,
-      data.lang,
-      items === null ? null : JSON.stringify(items),
-      now().toISOString(),
-      job.process_id,
-    );
+    await startJob(db, job.process_id, items === null ? 'failed' : 'processing', {
+      ymdFrom: data.ymd_from,
+      ymdTo: data.ymd_to,
+      considerCommonItems: data.considerCommonItems,
+      lang: data.lang,
+      items: items === null ? null : JSON.stringify(items),
+      startedAt: now().toISOString(),
+    });
     return true;
   },
 );
 
 const getShoppingListAiStatus = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema }),
-  ({ db, data, now, owner, shoppingLists }) => {
-    return currentStatus(db, ownJob(db, owner.id, data.process_id), now(), shoppingLists?.readyAfterMs);
+  async ({ db, data, now, owner, shoppingLists }) => {
+    return currentStatus(db, await ownJob(db, owner.id, data.process_id), now(), shoppingLists?.readyAfterMs);
   },
 );
 
 const getShoppingListAiResult = defineAction(
   z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema, lang: langSchema }),
   async ({ db, data, now, owner, shoppingLists, logError }) => {
-    const job = ownJob(db, owner.id, data.process_id);
-    if (currentStatus(db, job, now(), shoppingLists?.readyAfterMs) !== 'completed' || job.items === null)
+    const job = await ownJob(db, owner.id, data.process_id);
+    if ((await currentStatus(db, job, now(), shoppingLists?.readyAfterMs)) !== 'completed' || job.items === null)
       throw new ActionError(RecordErrorCode.wrongState);
     const items = JSON.parse(job.items) as ProposedItem[];
     // Read at result time: the lists change while the user looks at the proposal.

@@ -85,9 +85,9 @@ export const salvaImpostazioni = defineAction(
     show_cena: z.boolean(),
     show_snack_serale: z.boolean(),
   }),
-  ({ db, data, identity }) => {
+  async ({ db, data, identity }) => {
     const { firebase_userid: _named, ...settings } = data;
-    saveProfileSettings(db, identity.uid, settings);
+    await saveProfileSettings(db, identity.uid, settings);
     return true;
   },
 );

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/queries.js';
 import { mentions } from '../planning/foodWords.js';
 import type { Language } from '../records/languages.js';
 import { inPantry, openPantry, type ProposedItem, visibleMeals } from '../shopping/shoppingListGenerator.js';
@@ -58,14 +58,17 @@ const answeredList = z.object({
 /** The items the period's meals need, from the model; checked before anything is kept. */
 export async function shoppingItemsFromModel(
   settings: ModelSettings,
-  db: Db,
+  db: Queries,
   owner: { id: number } & Record<string, unknown>,
   fromDay: string,
   toDay: string,
   lang: Language,
 ): Promise<ProposedItem[]> {
   // The meals of the slots the planner shows; hidden slots need nothing bought.
-  const meals = visibleMeals(db, owner, fromDay, toDay).map((row) => ({ meal: row.text.trim(), date: row.ymd }));
+  const meals = (await visibleMeals(db, owner, fromDay, toDay)).map((row) => ({
+    meal: row.text.trim(),
+    date: row.ymd,
+  }));
   if (meals.length === 0) return [];
   const answer = await askModel(settings, {
     system: 'You write shopping lists for planned home meals. Answer only with JSON in the given format.',
@@ -78,7 +81,7 @@ export async function shoppingItemsFromModel(
     jsonSchema: shoppingJsonSchema,
     answer: answeredList,
   });
-  const pantry = openPantry(db, owner.id);
+  const pantry = await openPantry(db, owner.id);
   const items = new Map<string, ProposedItem>();
   for (const item of answer.items) {
     for (const need of item.meals) {

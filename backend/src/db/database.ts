@@ -1,31 +1,42 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import { runMigrations } from './migrations.js';
+import { openPostgres } from './postgresEngine.js';
+import type { Database, Queries } from './queries.js';
+import { openSqlite } from './sqliteEngine.js';
 
-export type Db = Database.Database;
+export type { Database, Queries } from './queries.js';
+export { DATABASE_FILE } from './sqliteEngine.js';
 
-export const DATABASE_FILE = 'korvala.sqlite';
-
-/** Connection settings every database of this backend runs with, then the schema brought up to date. */
-export function prepareDatabase(db: Db): void {
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  // With WAL, NORMAL cannot corrupt the file; a power cut may only lose the last commits.
-  db.pragma('synchronous = NORMAL');
-  db.pragma('busy_timeout = 5000');
-  runMigrations(db);
+export interface DatabaseSettings {
+  /** postgres://… runs on PostgreSQL; unset, the embedded SQLite file in dataDir. */
+  url?: string;
+  dataDir: string;
+  /** Connections to PostgreSQL this process keeps at most. */
+  poolSize?: number;
 }
 
-/** Opens (creating if needed) the database in dataDir, ready for use. */
-export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
-  try {
-    prepareDatabase(db);
-    return db;
-  } catch (error) {
-    db.close();
-    throw error;
-  }
+export const DEFAULT_POOL_SIZE = 10;
+
+/** Opens the database the settings name, not yet migrated (see prepareDatabase). */
+export async function openDatabase(
+  settings: DatabaseSettings,
+  onError: (message: string, error: unknown) => void = () => {},
+): Promise<Database> {
+  if (settings.url === undefined) return openSqlite(settings.dataDir);
+  return openPostgres({
+    url: settings.url,
+    poolSize: settings.poolSize ?? DEFAULT_POOL_SIZE,
+    onError: (error) => onError('a PostgreSQL connection failed', error),
+  });
+}
+
+/**
+ * Brings the schema up to date, then runs `seed`. Processes starting together on one PostgreSQL
+ * database take turns; on SQLite each migration's own transaction is enough.
+ */
+export async function prepareDatabase(db: Database, seed: (db: Queries) => Promise<void> = async () => {}) {
+  const work = async () => {
+    await runMigrations(db);
+    await seed(db);
+  };
+  await db.inTurn('korvala schema', work);
 }

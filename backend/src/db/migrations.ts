@@ -1,4 +1,5 @@
-import type { Db } from './database.js';
+import { ddl } from './ddl.js';
+import { prepared, type Queries } from './queries.js';
 import { accountPlanningMigrations } from './schema/accountPlanningSchema.js';
 import { analyticsSizeMigrations } from './schema/analyticsSizeSchema.js';
 import { loadIndexMigrations } from './schema/loadIndexes.js';
@@ -6,28 +7,31 @@ import { runningTotalMigrations } from './schema/runningTotals.js';
 import { plannedMealCountMigrations } from './schema/plannedMealCountSchema.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
+import { sharedStateMigrations } from './schema/sharedStateSchema.js';
 
+/** One step of the schema, for both engines: `up` writes its SQL with the engine's spellings (ddl). */
 export interface Migration {
   version: number;
   name: string;
-  up: (db: Db) => void;
+  up: (db: Queries) => Promise<void>;
 }
 
 const coreMigrations: readonly Migration[] = [
   {
     version: 1,
     name: 'users',
-    up: (db) => {
+    up: async (db) => {
+      const { id, real, now } = ddl(db.engine);
       // The defaults are the base profile a user gets on first contact.
-      db.exec(`
+      await db.exec(`
         CREATE TABLE users (
-          id INTEGER PRIMARY KEY,
+          id ${id},
           firebase_uid TEXT NOT NULL UNIQUE,
           email TEXT NOT NULL DEFAULT '',
           nome TEXT NOT NULL DEFAULT '',
           locale TEXT NOT NULL DEFAULT 'en',
           currency TEXT NOT NULL DEFAULT '',
-          expenses_budget_extra REAL NOT NULL DEFAULT 0.0,
+          expenses_budget_extra ${real} NOT NULL DEFAULT 0.0,
           giorni_preavviso TEXT NOT NULL DEFAULT '0',
           giorni_preavviso_scadenza TEXT NOT NULL DEFAULT '0',
           show_colazione INTEGER NOT NULL DEFAULT 0 CHECK (show_colazione IN (0, 1)),
@@ -37,8 +41,8 @@ const coreMigrations: readonly Migration[] = [
           show_cena INTEGER NOT NULL DEFAULT 1 CHECK (show_cena IN (0, 1)),
           show_snack_serale INTEGER NOT NULL DEFAULT 0 CHECK (show_snack_serale IN (0, 1)),
           notification_new_recipe INTEGER NOT NULL DEFAULT 0 CHECK (notification_new_recipe IN (0, 1)),
-          created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
-          updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+          created_at TEXT NOT NULL DEFAULT ${now},
+          updated_at TEXT NOT NULL DEFAULT ${now}
         );
       `);
     },
@@ -46,13 +50,14 @@ const coreMigrations: readonly Migration[] = [
   {
     version: 2,
     name: 'recipes',
-    up: (db) => {
+    up: async (db) => {
+      const { id, ref, now } = ddl(db.engine);
       // users_id 0 marks the shared catalogue, so it cannot reference users; the trigger
       // below gives own recipes the cascade a foreign key would.
-      db.exec(`
+      await db.exec(`
         CREATE TABLE recipes (
-          id INTEGER PRIMARY KEY,
-          users_id INTEGER NOT NULL DEFAULT 0,
+          id ${id},
+          users_id ${ref} NOT NULL DEFAULT 0,
           secure_key TEXT NOT NULL UNIQUE,
           analytics_key TEXT NOT NULL DEFAULT '',
           title TEXT NOT NULL,
@@ -66,20 +71,29 @@ const coreMigrations: readonly Migration[] = [
           is_vegan INTEGER NOT NULL DEFAULT 0 CHECK (is_vegan IN (0, 1)),
           is_vegetarian INTEGER NOT NULL DEFAULT 0 CHECK (is_vegetarian IN (0, 1)),
           lang TEXT NOT NULL DEFAULT 'en',
-          created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
-          updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+          created_at TEXT NOT NULL DEFAULT ${now},
+          updated_at TEXT NOT NULL DEFAULT ${now}
         );
         CREATE INDEX recipes_by_owner ON recipes (users_id, lang);
         CREATE INDEX recipes_by_picture ON recipes (img_url) WHERE img_url <> '';
-
-        CREATE TRIGGER recipes_leave_with_their_owner AFTER DELETE ON users
+        ${
+          db.engine === 'sqlite'
+            ? `CREATE TRIGGER recipes_leave_with_their_owner AFTER DELETE ON users
         BEGIN
           DELETE FROM recipes WHERE users_id = OLD.id;
-        END;
+        END;`
+            : `CREATE FUNCTION recipes_leave_with_their_owner() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN
+          DELETE FROM recipes WHERE users_id = OLD.id;
+          RETURN OLD;
+        END $$;
+        CREATE TRIGGER recipes_leave_with_their_owner AFTER DELETE ON users
+          FOR EACH ROW EXECUTE FUNCTION recipes_leave_with_their_owner();`
+        }
 
         CREATE TABLE recipe_ingredients (
-          id INTEGER PRIMARY KEY,
-          recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+          id ${id},
+          recipe_id ${ref} NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
           text TEXT NOT NULL,
           qty TEXT NOT NULL DEFAULT '',
           position INTEGER NOT NULL,
@@ -87,8 +101,8 @@ const coreMigrations: readonly Migration[] = [
         );
 
         CREATE TABLE recipe_tools (
-          id INTEGER PRIMARY KEY,
-          recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+          id ${id},
+          recipe_id ${ref} NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
           name TEXT NOT NULL DEFAULT '',
           url TEXT NOT NULL DEFAULT '',
           img_url TEXT NOT NULL DEFAULT '',
@@ -103,7 +117,8 @@ const coreMigrations: readonly Migration[] = [
 /**
  * Applied in order, each once, each in its own transaction.
  * Never edit a migration that has shipped: add a new one.
- * Versions: 1-2 core, 3-19 accounts and planning, 20-25 recipes, budget and pantry; later ones follow in order.
+ * Versions: 1-2 core, 3-19 accounts and planning, 20-25 recipes, budget and pantry; later ones follow in
+ * order (60-79: what several backend processes share).
  */
 export const migrations: readonly Migration[] = [
   ...coreMigrations,
@@ -114,6 +129,7 @@ export const migrations: readonly Migration[] = [
   ...loadIndexMigrations,
   ...runningTotalMigrations,
   ...plannedMealCountMigrations,
+  ...sharedStateMigrations,
 ];
 
 export class MigrationError extends Error {
@@ -133,18 +149,30 @@ function checkOrder(list: readonly Migration[]): void {
   });
 }
 
-/** Brings the schema up to date; returns the versions applied by this call. */
-export function runMigrations(db: Db, list: readonly Migration[] = migrations): number[] {
+const appliedVersions = prepared((db) => db.selectFrom('schema_migrations').select('version'));
+const isApplied = prepared((db, p: { version: number }) =>
+  db.selectFrom('schema_migrations').select('version').where('version', '=', p.version),
+);
+const record = prepared((db, p: { version: number; name: string }) =>
+  db.insertInto('schema_migrations').values({ version: p.version, name: p.name }),
+);
+
+/**
+ * Brings the schema up to date; returns the versions applied by this call. Several processes may
+ * start at once: each migration checks again inside its own transaction (on PostgreSQL the caller
+ * also holds a lock around the whole run, see prepareDatabase).
+ */
+export async function runMigrations(db: Queries, list: readonly Migration[] = migrations): Promise<number[]> {
   checkOrder(list);
-  db.exec(`
+  await db.exec(`
     CREATE TABLE IF NOT EXISTS schema_migrations (
       version INTEGER PRIMARY KEY,
       name TEXT NOT NULL,
-      applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      applied_at TEXT NOT NULL DEFAULT ${ddl(db.engine).now}
     )
   `);
 
-  const applied = new Set(db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[]);
+  const applied = new Set((await db.all(appliedVersions, {})).map((row) => row.version));
   const known = new Set(list.map((migration) => migration.version));
   const unknown = [...applied].filter((version) => !known.has(version));
   if (unknown.length > 0) {
@@ -154,15 +182,16 @@ export function runMigrations(db: Db, list: readonly Migration[] = migrations): 
     );
   }
 
-  const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
   const done: number[] = [];
   for (const migration of list) {
     if (applied.has(migration.version)) continue;
-    db.transaction(() => {
-      migration.up(db);
-      record.run(migration.version, migration.name);
-    })();
-    done.push(migration.version);
+    const ran = await db.transaction(async (tx) => {
+      if (await tx.first(isApplied, { version: migration.version })) return false;
+      await migration.up(tx);
+      await tx.run(record, { version: migration.version, name: migration.name });
+      return true;
+    });
+    if (ran) done.push(migration.version);
   }
   return done;
 }

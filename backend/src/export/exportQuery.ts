@@ -54,8 +54,9 @@ export function readExportQuery(params: URLSearchParams, linkText: string): Expo
   if (!isExportQuery(params)) return { ok: false, status: 404 };
   const uid = params.get('fUser') ?? '';
   const token = params.get('secureToken') ?? '';
-  if (linkText === '' || uid === '' || uid.length > 128 || !tokenMatches(token, exportToken(linkText, uid)))
-    return { ok: false, status: 403 };
+  // No user id holds U+0000 (and PostgreSQL could not look one up).
+  if (linkText === '' || uid === '' || uid.length > 128 || uid.includes('\u0000')) return { ok: false, status: 403 };
+  if (!tokenMatches(token, exportToken(linkText, uid))) return { ok: false, status: 403 };
   const first = dayOfLink(params.get('dateStart'));
   const last = dayOfLink(params.get('dateEnd'));
   const layout = LAYOUTS[params.get('ver') ?? ''];

@@ -1,18 +1,20 @@
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/database.js';
 import { dayRange, dayText } from '../planning/days.js';
 import { readPlannedDays } from '../planning/planStore.js';
 import { SLOT_KEYS, SLOTS, type SlotKey } from '../planning/slots.js';
 import { errorBody, ReplyMessage } from '../protocol/reply.js';
 import { findUser } from '../users/profileStore.js';
 import { corsHeaders } from '../http/cors.js';
-import { clientAddress, rateLimiter } from '../http/rateLimit.js';
+import { clientAddress, rateLimiter, type TrustedProxies } from '../http/rateLimit.js';
 import type { Route } from '../http/server.js';
 import { readExportQuery, type ExportRequest } from './exportQuery.js';
 import type { PdfRenderer } from './pdfPool.js';
 import type { ExportDay } from './planPdf.js';
 
 export interface ExportRouteOptions {
-  db: Db;
+  db: Queries;
+  /** The balancer's addresses, whose X-Forwarded-For names the client. */
+  trustedProxies?: TrustedProxies | null;
   /** The 24-character text export links are signed with; empty turns the page off. */
   pdfLinkText: string;
   renderer: PdfRenderer;
@@ -21,10 +23,10 @@ export interface ExportRouteOptions {
 }
 
 /** The period's days with the texts the planner would show (a user without data has an empty plan). */
-export function exportDays(db: Db, request: ExportRequest): ExportDay[] {
+export async function exportDays(db: Queries, request: ExportRequest): Promise<ExportDay[]> {
   const days = dayRange(request.first, request.last - request.first + 1);
-  const user = findUser(db, request.uid);
-  const planned = user ? readPlannedDays(db, user.id, days) : [];
+  const user = await findUser(db, request.uid);
+  const planned = user ? await readPlannedDays(db, user.id, days) : [];
   return days.map((day, index) => {
     const found = planned[index];
     const texts = Object.fromEntries(
@@ -51,7 +53,7 @@ const STATUS_MESSAGES = {
  * root with s=public&p=export_pdf answers the user's plan of a period as PDF.
  */
 export function exportRoutes(options: ExportRouteOptions): Route[] {
-  const limiter = rateLimiter(options.exportsPerMinute);
+  const limiter = rateLimiter(options.db, 'exports', options.exportsPerMinute);
   return [
     {
       matches: (method, urlPath) => (method === 'GET' || method === 'HEAD') && urlPath === '/',
@@ -68,7 +70,7 @@ export function exportRoutes(options: ExportRouteOptions): Route[] {
           });
           res.end(req.method === 'HEAD' ? undefined : body);
         };
-        if (!limiter.take(clientAddress(req.socket))) return refuse(429);
+        if (!(await limiter.take(clientAddress(req, options.trustedProxies)))) return refuse(429);
         const params = new URL(req.url ?? '/', 'http://local').searchParams;
         const query = readExportQuery(params, options.pdfLinkText);
         if (!query.ok) return refuse(query.status);

@@ -12,7 +12,7 @@ export interface PdfRenderer {
    * as many exports waiting as it takes. Rejects when `signal` aborts first.
    */
   render(
-    readDays: () => ExportDay[],
+    readDays: () => ExportDay[] | Promise<ExportDay[]>,
     layout: ExportLayout,
     language: Language,
     signal: AbortSignal,
@@ -71,7 +71,7 @@ export function pdfWorkerPool(threads: number): PdfRenderer {
       if (waited === null) return null;
       await waited;
       try {
-        const bytes = await pool.run({ days: readDays(), layout, language }, { signal });
+        const bytes = await pool.run({ days: await readDays(), layout, language }, { signal });
         return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       } finally {
         done();

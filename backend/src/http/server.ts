@@ -11,14 +11,14 @@ import {
   type VerifyIdToken,
 } from '../auth/identity.js';
 import type { Limits } from '../config.js';
-import type { Db } from '../db/database.js';
+import type { Database } from '../db/database.js';
 import { nestsDeeperThan } from '../protocol/jsonDepth.js';
 import { knownTimeZone } from '../records/dates.js';
 import { errorBody, ReplyMessage, successBody } from '../protocol/reply.js';
 import { parseEnvelope, verifySignature } from '../protocol/signedRequest.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { allowedOrigin, appendCorsHeaders, preflightHeaders } from './cors.js';
-import { clientAddress, rateLimiter } from './rateLimit.js';
+import { clientAddress, rateLimiter, type TrustedProxies } from './rateLimit.js';
 import { replyBatch, type HeaderList } from './replyBatch.js';
 import type { StopGate } from './shutdown.js';
 
@@ -35,7 +35,9 @@ export interface Route {
 }
 
 export interface ServerOptions {
-  db: Db;
+  db: Database;
+  /** The balancer's addresses (KORVALA_TRUST_PROXY): only from them is X-Forwarded-For believed. */
+  trustedProxies?: TrustedProxies | null;
   /** The current moment; tests fix it. */
   now?: () => Date;
   imagesDir: string;
@@ -195,8 +197,9 @@ export function createHttpServer(options: ServerOptions): http.Server {
   const routes = options.routes ?? [];
   const pictureActions = [...options.actions].filter(([, action]) => action.carriesPicture).map(([name]) => name);
   const startsAsPictureAction = startsWithAction(pictureActions);
-  const anonymousLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
-  const signedInLimiter = rateLimiter(limits.anonymousRequestsPerMinute);
+  const anonymousLimiter = rateLimiter(options.db, 'anonymous', limits.anonymousRequestsPerMinute);
+  const signedInLimiter = rateLimiter(options.db, 'signed-in', limits.anonymousRequestsPerMinute);
+  const trustedProxies = options.trustedProxies ?? null;
 
   const replies = replyBatch(logError);
 
@@ -258,14 +261,13 @@ export function createHttpServer(options: ServerOptions): http.Server {
   };
 
   async function handlePost(req: Request, res: Exchange): Promise<void> {
-    const address = clientAddress(req.socket);
     // Who is asking comes first: without a valid ID token the body is read only up to the small cap,
     // and only the actions without identity (rate-limited per address) can run.
     const identity = await identityFromHeader(req.headers.authorization, options.verifyIdToken);
     // A token that does not verify (an expired one, say) is the caller's real problem, whatever the address did.
     if (identity === null && req.headers.authorization !== undefined)
       return refuseUnread(res, 401, IdentityMessage.unauthenticated);
-    if (identity === null && !anonymousLimiter.take(address))
+    if (identity === null && !(await anonymousLimiter.take(clientAddress(req, trustedProxies))))
       return refuseUnread(res, 429, ReplyMessage.tooManyRequests);
 
     const bodyLimit = identity === null ? anonymousLimit : signedInLimit;
@@ -290,7 +292,7 @@ export function createHttpServer(options: ServerOptions): http.Server {
     if (action.identity === 'user' && identity === null)
       return send(res, 401, errorBody(IdentityMessage.unauthenticated));
     // Signed-in callers of the actions without identity count too, per user: the address's count is for the others.
-    if (action.identity === 'none' && identity !== null && !signedInLimiter.take(identity.uid)) {
+    if (action.identity === 'none' && identity !== null && !(await signedInLimiter.take(identity.uid))) {
       return send(res, 429, errorBody(ReplyMessage.tooManyRequests));
     }
 

@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { sql } from 'kysely';
+import { prepared, type Queries } from '../db/queries.js';
 
 /** The statements of a user's pantry items (their expirations). */
 
@@ -24,79 +24,162 @@ export interface ExpirationFields {
   isVisible: boolean;
 }
 
-const EXPIRATION_COLUMNS = 'id, ymd, text, note, amount, status, is_visible, is_archived';
+const EXPIRATION_COLUMNS = ['id', 'ymd', 'text', 'note', 'amount', 'status', 'is_visible', 'is_archived'] as const;
+
+const day = sql<string>`substr(ymd, 1, 10)`;
+const openItems = prepared((db, p: { userId: number }) =>
+  db
+    .selectFrom('expirations')
+    .select(EXPIRATION_COLUMNS)
+    .where('users_id', '=', p.userId)
+    .where('is_archived', '=', 0)
+    .where('is_visible', '=', 1)
+    .orderBy(day)
+    .orderBy('id'),
+);
+
+/** The open, visible items, by expiry day. */
+export function openExpirations(db: Queries, userId: number): Promise<ExpirationRow[]> {
+  return db.all(openItems, { userId });
+}
+
+const newItem = prepared(
+  (db, p: { userId: number; ymd: string; text: string; note: string; amount: number; visible: number }) =>
+    db
+      .insertInto('expirations')
+      .values({
+        users_id: p.userId,
+        ymd: p.ymd,
+        text: p.text,
+        note: p.note,
+        amount: p.amount,
+        is_visible: p.visible,
+      })
+      .returning('id'),
+);
+
+export async function insertExpiration(db: Queries, userId: number, fields: ExpirationFields): Promise<number> {
+  const row = await db.first(newItem, { userId, ...fields, visible: fields.isVisible ? 1 : 0 });
+  if (!row) throw new Error('pantry row missing right after insert');
+  return row.id;
+}
+
+const itemState = prepared((db, p: { userId: number; id: number }) =>
+  db
+    .selectFrom('expirations')
+    .select(['status', 'is_archived'])
+    .where('id', '=', p.id)
+    .where('users_id', '=', p.userId),
+);
+
+export function findExpirationState(
+  db: Queries,
+  userId: number,
+  id: number,
+): Promise<{ status: Status; is_archived: number } | undefined> {
+  return db.first(itemState, { userId, id });
+}
+
+const changeItem = prepared(
+  (
+    db,
+    p: {
+      userId: number;
+      id: number;
+      ymd: string;
+      text: string;
+      note: string;
+      amount: number;
+      status: Status;
+      visible: number;
+    },
+  ) =>
+    db
+      .updateTable('expirations')
+      .set({ ymd: p.ymd, text: p.text, note: p.note, amount: p.amount, status: p.status, is_visible: p.visible })
+      .where('id', '=', p.id)
+      .where('users_id', '=', p.userId),
+);
+
+export async function updateExpiration(
+  db: Queries,
+  userId: number,
+  id: number,
+  fields: ExpirationFields,
+  status: Status,
+): Promise<void> {
+  await db.run(changeItem, { userId, id, ...fields, status, visible: fields.isVisible ? 1 : 0 });
+}
+
+const removeItem = prepared((db, p: { userId: number; id: number }) =>
+  db.deleteFrom('expirations').where('id', '=', p.id).where('users_id', '=', p.userId),
+);
+
+/** Whether the user had an item of that id to delete. */
+export async function deleteExpiration(db: Queries, userId: number, id: number): Promise<boolean> {
+  return (await db.run(removeItem, { userId, id })) > 0;
+}
+
+const archiveItem = prepared((db, p: { userId: number; id: number; status: Status; at: string }) =>
+  db
+    .updateTable('expirations')
+    .set({ status: p.status, is_archived: 1, archived_at: sql<string>`COALESCE(archived_at, ${p.at})` })
+    .where('id', '=', p.id)
+    .where('users_id', '=', p.userId),
+);
+
+/** Archives with a status; archiving again only corrects the status, the first archive moment stays. */
+export async function archiveExpiration(
+  db: Queries,
+  userId: number,
+  id: number,
+  status: Status,
+  at: string,
+): Promise<boolean> {
+  return (await db.run(archiveItem, { userId, id, status, at })) > 0;
+}
 
 // A year's archive is the items whose expiry day falls in it: the day each row of the dashboard shows.
 // Written as a range of days, so that the index of days reads that year alone.
-const IN_YEAR = 'users_id = ? AND is_archived = 1 AND substr(ymd, 1, 10) >= ? AND substr(ymd, 1, 10) < ?';
-const yearRange = (year: number) => [String(year), String(year + 1)];
+const archiveOfYear = prepared(
+  (db, p: { userId: number; from: string; until: string; limit: number; offset: number }) =>
+    db
+      .selectFrom('expirations')
+      .select(EXPIRATION_COLUMNS)
+      .where('users_id', '=', p.userId)
+      .where('is_archived', '=', 1)
+      .where(day, '>=', p.from)
+      .where(day, '<', p.until)
+      .orderBy(day, 'desc')
+      .orderBy('id', 'desc')
+      .limit(p.limit)
+      .offset(p.offset),
+);
 
-/** The open, visible items, by expiry day. */
-export function openExpirations(db: Db, userId: number): ExpirationRow[] {
-  return statement(
-    db,
-    `SELECT ${EXPIRATION_COLUMNS} FROM expirations
-      WHERE users_id = ? AND is_archived = 0 AND is_visible = 1
-      ORDER BY substr(ymd, 1, 10), id`,
-  ).all(userId) as ExpirationRow[];
-}
-
-export function insertExpiration(db: Db, userId: number, fields: ExpirationFields): number {
-  const result = statement(
-    db,
-    'INSERT INTO expirations (users_id, ymd, text, note, amount, is_visible) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(userId, fields.ymd, fields.text, fields.note, fields.amount, fields.isVisible ? 1 : 0);
-  return Number(result.lastInsertRowid);
-}
-
-export function findExpirationState(
-  db: Db,
-  userId: number,
-  id: number,
-): { status: Status; is_archived: number } | undefined {
-  return statement(db, 'SELECT status, is_archived FROM expirations WHERE id = ? AND users_id = ?').get(id, userId) as
-    { status: Status; is_archived: number } | undefined;
-}
-
-export function updateExpiration(db: Db, userId: number, id: number, fields: ExpirationFields, status: Status): void {
-  statement(
-    db,
-    'UPDATE expirations SET ymd = ?, text = ?, note = ?, amount = ?, status = ?, is_visible = ? WHERE id = ? AND users_id = ?',
-  ).run(fields.ymd, fields.text, fields.note, fields.amount, status, fields.isVisible ? 1 : 0, id, userId);
-}
-
-/** Whether the user had an item of that id to delete. */
-export function deleteExpiration(db: Db, userId: number, id: number): boolean {
-  return statement(db, 'DELETE FROM expirations WHERE id = ? AND users_id = ?').run(id, userId).changes > 0;
-}
-
-/** Archives with a status; archiving again only corrects the status, the first archive moment stays. */
-export function archiveExpiration(db: Db, userId: number, id: number, status: Status, at: string): boolean {
-  const result = statement(
-    db,
-    `UPDATE expirations SET status = ?, is_archived = 1, archived_at = COALESCE(archived_at, ?)
-      WHERE id = ? AND users_id = ?`,
-  ).run(status, at, id, userId);
-  return result.changes > 0;
-}
-
-export function archivedInYear(db: Db, userId: number, year: number, limit: number, offset: number): ExpirationRow[] {
-  return statement(
-    db,
-    `SELECT ${EXPIRATION_COLUMNS} FROM expirations WHERE ${IN_YEAR}
-      ORDER BY substr(ymd, 1, 10) DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, ...yearRange(year), limit, offset) as ExpirationRow[];
-}
-
-/** A year's archived items and their outcome, from the running totals. */
-export function archiveTotals(
-  db: Db,
+export function archivedInYear(
+  db: Queries,
   userId: number,
   year: number,
-): { archived: number; consumed: number; wasted: number; saved: number } {
-  const totals = statement(
-    db,
-    'SELECT archived, consumed, wasted, saved FROM pantry_year_totals WHERE owner_id = ? AND year = ?',
-  ).get(userId, String(year)) as { archived: number; consumed: number; wasted: number; saved: number } | undefined;
+  limit: number,
+  offset: number,
+): Promise<ExpirationRow[]> {
+  return db.all(archiveOfYear, { userId, from: String(year), until: String(year + 1), limit, offset });
+}
+
+const totalsOfYear = prepared((db, p: { userId: number; year: string }) =>
+  db
+    .selectFrom('pantry_year_totals')
+    .select(['archived', 'consumed', 'wasted', 'saved'])
+    .where('owner_id', '=', p.userId)
+    .where('year', '=', p.year),
+);
+
+/** A year's archived items and their outcome, from the running totals. */
+export async function archiveTotals(
+  db: Queries,
+  userId: number,
+  year: number,
+): Promise<{ archived: number; consumed: number; wasted: number; saved: number }> {
+  const totals = await db.first(totalsOfYear, { userId, year: String(year) });
   return totals ?? { archived: 0, consumed: 0, wasted: 0, saved: 0 };
 }

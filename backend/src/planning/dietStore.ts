@@ -1,5 +1,4 @@
-import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { prepared, type Queries } from '../db/queries.js';
 
 /** The statements of repeated diets and their days. */
 
@@ -35,64 +34,116 @@ export interface DietDayTexts {
   snackSerale: string;
 }
 
+const dietById = prepared((db, p: { id: number; userId: number }) =>
+  db.selectFrom('repeated_diets').selectAll().where('id', '=', p.id).where('users_id', '=', p.userId),
+);
+
 /** The user's own diet of that id; another user's is not found. */
-export function findDiet(db: Db, userId: number, id: number): DietRow | undefined {
-  return statement(db, 'SELECT * FROM repeated_diets WHERE id = ? AND users_id = ?').get(id, userId) as
-    DietRow | undefined;
+export function findDiet(db: Queries, userId: number, id: number): Promise<DietRow | undefined> {
+  return db.first(dietById, { id, userId });
 }
 
-export function listDiets(db: Db, userId: number): DietRow[] {
-  return statement(db, 'SELECT * FROM repeated_diets WHERE users_id = ? ORDER BY from_ymd DESC, id DESC').all(
-    userId,
-  ) as DietRow[];
+const dietsOf = prepared((db, p: { userId: number }) =>
+  db
+    .selectFrom('repeated_diets')
+    .selectAll()
+    .where('users_id', '=', p.userId)
+    .orderBy('from_ymd', 'desc')
+    .orderBy('id', 'desc'),
+);
+
+export function listDiets(db: Queries, userId: number): Promise<DietRow[]> {
+  return db.all(dietsOf, { userId });
 }
+
+const savedDays = prepared((db, p: { dietId: number; duration: number }) =>
+  db.selectFrom('repeated_diet_days').selectAll().where('diet_id', '=', p.dietId).where('day_index', '<', p.duration),
+);
 
 /** The saved days of a diet's cycle, those past its length left out. */
-export function dietDays(db: Db, dietId: number, duration: number): DietDayRow[] {
-  return statement(db, 'SELECT * FROM repeated_diet_days WHERE diet_id = ? AND day_index < ?').all(
-    dietId,
-    duration,
-  ) as DietDayRow[];
+export function dietDays(db: Queries, dietId: number, duration: number): Promise<DietDayRow[]> {
+  return db.all(savedDays, { dietId, duration });
 }
 
-export function insertDiet(db: Db, userId: number, fields: DietFields): number {
-  const result = statement(
-    db,
-    `INSERT INTO repeated_diets (users_id, name, from_ymd, to_ymd, duration, notes, is_active)
-     VALUES (@users_id, @name, @from_ymd, @to_ymd, @duration, @notes, @is_active)`,
-  ).run({ users_id: userId, ...fields });
-  return Number(result.lastInsertRowid);
+const newDiet = prepared((db, p: DietFields & { users_id: number }) =>
+  db
+    .insertInto('repeated_diets')
+    .values({
+      users_id: p.users_id,
+      name: p.name,
+      from_ymd: p.from_ymd,
+      to_ymd: p.to_ymd,
+      duration: p.duration,
+      notes: p.notes,
+      is_active: p.is_active,
+    })
+    .returning('id'),
+);
+
+export async function insertDiet(db: Queries, userId: number, fields: DietFields): Promise<number> {
+  const row = await db.first(newDiet, { users_id: userId, ...fields });
+  if (!row) throw new Error('diet row missing right after insert');
+  return row.id;
 }
 
-export function updateDiet(db: Db, id: number, fields: DietFields): void {
-  statement(
-    db,
-    `UPDATE repeated_diets SET name = @name, from_ymd = @from_ymd, to_ymd = @to_ymd, duration = @duration,
-       notes = @notes, is_active = @is_active
-     WHERE id = @id`,
-  ).run({ id, ...fields });
+const changeDiet = prepared((db, p: DietFields & { id: number }) =>
+  db
+    .updateTable('repeated_diets')
+    .set({
+      name: p.name,
+      from_ymd: p.from_ymd,
+      to_ymd: p.to_ymd,
+      duration: p.duration,
+      notes: p.notes,
+      is_active: p.is_active,
+    })
+    .where('id', '=', p.id),
+);
+
+export async function updateDiet(db: Queries, id: number, fields: DietFields): Promise<void> {
+  await db.run(changeDiet, { id, ...fields });
 }
 
-export function saveDietDay(db: Db, dietId: number, index: number, meals: DietDayTexts): void {
-  statement(
-    db,
-    `INSERT INTO repeated_diet_days (diet_id, day_index, colazione, pranzo, snack_mattutino, cena, snack_pomeridiano, snack_serale)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (diet_id, day_index) DO UPDATE SET
-       colazione = excluded.colazione, pranzo = excluded.pranzo, snack_mattutino = excluded.snack_mattutino,
-       cena = excluded.cena, snack_pomeridiano = excluded.snack_pomeridiano, snack_serale = excluded.snack_serale`,
-  ).run(
+const writeDay = prepared((db, p: DietDayTexts & { dietId: number; index: number }) =>
+  db
+    .insertInto('repeated_diet_days')
+    .values({
+      diet_id: p.dietId,
+      day_index: p.index,
+      colazione: p.colazione,
+      pranzo: p.pranzo,
+      snack_mattutino: p.snackMattutino,
+      cena: p.cena,
+      snack_pomeridiano: p.snackPomeridiano,
+      snack_serale: p.snackSerale,
+    })
+    .onConflict((conflict) =>
+      conflict.columns(['diet_id', 'day_index']).doUpdateSet((eb) => ({
+        colazione: eb.ref('excluded.colazione'),
+        pranzo: eb.ref('excluded.pranzo'),
+        snack_mattutino: eb.ref('excluded.snack_mattutino'),
+        cena: eb.ref('excluded.cena'),
+        snack_pomeridiano: eb.ref('excluded.snack_pomeridiano'),
+        snack_serale: eb.ref('excluded.snack_serale'),
+      })),
+    ),
+);
+
+export async function saveDietDay(db: Queries, dietId: number, index: number, meals: DietDayTexts): Promise<void> {
+  await db.run(writeDay, {
     dietId,
     index,
-    meals.colazione,
-    meals.pranzo,
-    meals.snackMattutino,
-    meals.cena,
-    meals.snackPomeridiano,
-    meals.snackSerale,
-  );
+    colazione: meals.colazione,
+    pranzo: meals.pranzo,
+    snackMattutino: meals.snackMattutino,
+    cena: meals.cena,
+    snackPomeridiano: meals.snackPomeridiano,
+    snackSerale: meals.snackSerale,
+  });
 }
 
-export function deleteDiet(db: Db, id: number): void {
-  statement(db, 'DELETE FROM repeated_diets WHERE id = ?').run(id);
+const removeDiet = prepared((db, p: { id: number }) => db.deleteFrom('repeated_diets').where('id', '=', p.id));
+
+export async function deleteDiet(db: Queries, id: number): Promise<void> {
+  await db.run(removeDiet, { id });
 }

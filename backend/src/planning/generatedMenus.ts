@@ -3,7 +3,9 @@ import { z } from 'zod';
 import { ActionError } from '../actions/actionError.js';
 import { dayFromModel, menuFromModelInParts } from '../ai/menuModel.js';
 import { ModelError, modelSettings } from '../ai/modelClient.js';
-import type { Db } from '../db/database.js';
+import { sql } from 'kysely';
+import type { Database } from '../db/database.js';
+import { prepared, type Queries } from '../db/queries.js';
 import { languageOf } from '../records/languages.js';
 import { dayNumber, dayRange, daySchema, dayText } from './days.js';
 import { type DayProposal, menuChoices, type MenuRequest, pastMeals, planMenu, replanDay } from './menuGenerator.js';
@@ -65,26 +67,26 @@ export const menuConfigSchema = z
 export type MenuConfig = z.output<typeof menuConfigSchema>;
 
 export interface MenuContext {
-  db: Db;
+  db: Database;
   now: () => Date;
   logError?: (message: string, error: unknown) => void;
 }
 
 /** What a request asks to plan: the period (cut to `maxDays`), the slots (by default those the user sees) and the rest. */
-export function menuRequest(
-  db: Db,
+export async function menuRequest(
+  db: Queries,
   user: { id: number } & Record<string, unknown>,
   lang: string,
   config: MenuConfig,
   maxDays = MAX_MENU_DAYS,
-): MenuRequest {
+): Promise<MenuRequest> {
   const requested = config.mealTypes.map((name) => slotOfEnglish(name) as SlotKey);
   const slots = requested.length > 0 ? SLOT_KEYS.filter((key) => requested.includes(key)) : shownSlots(user);
   const length = Math.min(config.dateTo - config.dateFrom + 1, maxDays);
   const from = dayNumber(config.pastPlanningFrom);
   const to = dayNumber(config.pastPlanningTo);
   const past =
-    from !== null && to !== null ? pastMeals(db, user.id, from, Math.min(to, from + MAX_REFERENCE_DAYS - 1)) : [];
+    from !== null && to !== null ? await pastMeals(db, user.id, from, Math.min(to, from + MAX_REFERENCE_DAYS - 1)) : [];
   return {
     lang: languageOf(lang),
     days: dayRange(config.dateFrom, length),
@@ -116,7 +118,7 @@ async function proposeMenu(
   } catch (error) {
     modelFailure(context, error);
   }
-  if (!settings) return { plan: planMenu(menuChoices(context.db, request.lang), request), source: 'built-in' };
+  if (!settings) return { plan: planMenu(await menuChoices(context.db, request.lang), request), source: 'built-in' };
   try {
     return { plan: await menuFromModelInParts(settings, request, MAX_MENU_DAYS), source: 'model' };
   } catch (error) {
@@ -124,11 +126,45 @@ async function proposeMenu(
   }
 }
 
-function replyDays(db: Db, userId: number, request: MenuRequest, plan: ReadonlyMap<number, DayProposal>): PlannedDay[] {
+async function replyDays(
+  db: Queries,
+  userId: number,
+  request: MenuRequest,
+  plan: ReadonlyMap<number, DayProposal>,
+): Promise<PlannedDay[]> {
   const last = request.days[request.days.length - 1] ?? 0;
-  const defaults = dietDefaults(db, userId, last);
+  const defaults = await dietDefaults(db, userId, last);
   return request.days.map((day) => buildDay(day, (key) => plan.get(day)?.get(key), defaults(day)));
 }
+
+const dropThreadsBefore = prepared((db, p: { before: string }) =>
+  db.deleteFrom('menu_threads').where('created_at', '<', p.before),
+);
+
+const newThread = prepared(
+  (db, p: { id: string; userId: number; lang: string; config: string; proposal: string; createdAt: string }) =>
+    db.insertInto('menu_threads').values((eb) => ({
+      id: p.id,
+      users_id: p.userId,
+      lang: p.lang,
+      config: p.config,
+      proposal: p.proposal,
+      created_at: p.createdAt,
+      made: eb
+        .selectFrom('menu_threads')
+        .select(sql<number>`coalesce(max(made), 0) + 1`.as('next'))
+        .where('users_id', '=', p.userId),
+    })),
+);
+
+const dropOlderThreads = prepared((db, p: { userId: number; kept: number }) =>
+  db
+    .deleteFrom('menu_threads')
+    .where('users_id', '=', p.userId)
+    .where('id', 'not in', (eb) =>
+      eb.selectFrom('menu_threads').select('id').where('users_id', '=', p.userId).orderBy('made', 'desc').limit(p.kept),
+    ),
+);
 
 /** `generaMenuAi`: a menu to review, kept as a thread of its user for a day. */
 export async function generateMenuToReview(
@@ -138,33 +174,25 @@ export async function generateMenuToReview(
   config: MenuConfig,
 ) {
   const { db } = context;
-  const request = menuRequest(db, user, lang, config);
+  const request = await menuRequest(db, user, lang, config);
   const { plan, source } = await proposeMenu(context, request);
-  const planning = replyDays(db, user.id, request, plan);
+  const planning = await replyDays(db, user.id, request, plan);
   const threadId = randomUUID();
   const moment = context.now();
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     // Threads live a day, whoever made them.
-    db.prepare('DELETE FROM menu_threads WHERE created_at < ?').run(
-      new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString(),
-    );
-    db.prepare(
-      'INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      threadId,
-      user.id,
-      request.lang,
-      JSON.stringify({ request, source }),
-      JSON.stringify(planning),
-      moment.toISOString(),
-    );
+    await tx.run(dropThreadsBefore, { before: new Date(moment.getTime() - THREAD_LIFETIME_MS).toISOString() });
+    await tx.run(newThread, {
+      id: threadId,
+      userId: user.id,
+      lang: request.lang,
+      config: JSON.stringify({ request, source }),
+      proposal: JSON.stringify(planning),
+      createdAt: moment.toISOString(),
+    });
     // Only a user's latest menus can still be under review.
-    db.prepare(
-      `DELETE FROM menu_threads WHERE users_id = ? AND rowid NOT IN (
-         SELECT rowid FROM menu_threads WHERE users_id = ? ORDER BY rowid DESC LIMIT ?
-       )`,
-    ).run(user.id, user.id, KEPT_MENUS);
-  })();
+    await tx.run(dropOlderThreads, { userId: user.id, kept: KEPT_MENUS });
+  });
   return { planning, threadId };
 }
 
@@ -196,6 +224,33 @@ function menuTexts(proposal: readonly PlannedDay[]): Map<number, Map<SlotKey, st
   return menu;
 }
 
+const threadById = prepared((db, p: { id: string; userId: number }) =>
+  db
+    .selectFrom('menu_threads')
+    .select(['config', 'proposal', 'revision', 'created_at'])
+    .where('id', '=', p.id)
+    .where('users_id', '=', p.userId),
+);
+
+const threadProposal = prepared((db, p: { id: string; userId: number }) =>
+  db
+    .selectFrom('menu_threads')
+    .select(['proposal', 'revision'])
+    .where('id', '=', p.id)
+    .where('users_id', '=', p.userId),
+);
+
+// The revision guards against two regenerations of one thread crossing each other.
+const reviseThread = prepared(
+  (db, p: { id: string; userId: number; proposal: string; revision: number; was: number }) =>
+    db
+      .updateTable('menu_threads')
+      .set({ proposal: p.proposal, revision: p.revision })
+      .where('id', '=', p.id)
+      .where('users_id', '=', p.userId)
+      .where('revision', '=', p.was),
+);
+
 /** `rigeneraMenuGiornoAi`: one day of the user's own, still living menu again. */
 export async function regenerateMenuDay(
   context: MenuContext,
@@ -206,9 +261,7 @@ export async function regenerateMenuDay(
 ) {
   const { db } = context;
   const moment = context.now();
-  const row = db
-    .prepare('SELECT config, proposal, revision, created_at FROM menu_threads WHERE id = ? AND users_id = ?')
-    .get(threadId, userId) as ThreadRow | undefined;
+  const row: ThreadRow | undefined = await db.first(threadById, { id: threadId, userId });
   // Another user's thread, an expired one and an unknown id all read as not found.
   if (!row || moment.getTime() - Date.parse(row.created_at) > THREAD_LIFETIME_MS)
     throw new ActionError(MenuError.unknownThread);
@@ -231,16 +284,16 @@ export async function regenerateMenuDay(
       // A model switched off since the menu was made: the built-in generator takes over.
       proposals = settings
         ? await dayFromModel(settings, request, day, menu, instruction)
-        : replanDay(menuChoices(db, request.lang), request, day, menu, instruction, revision);
+        : replanDay(await menuChoices(db, request.lang), request, day, menu, instruction, revision);
     } catch (error) {
       modelFailure(context, error);
     }
   } else {
-    proposals = replanDay(menuChoices(db, request.lang), request, day, menu, instruction, revision);
+    proposals = replanDay(await menuChoices(db, request.lang), request, day, menu, instruction, revision);
   }
-  const [regenerated] = replyDays(db, userId, { ...request, days: [day] }, new Map([[day, proposals]]));
+  const [regenerated] = await replyDays(db, userId, { ...request, days: [day] }, new Map([[day, proposals]]));
   if (!regenerated) throw new Error('a one-day menu proposed no day');
-  writeDay(db, userId, threadId, regenerated);
+  await writeDay(db, userId, threadId, regenerated);
   return regenerated;
 }
 
@@ -249,20 +302,22 @@ export async function regenerateMenuDay(
  * may have been generated again while the model answered, and are kept. The revision
  * guards the read and the write; a clash reads again.
  */
-function writeDay(db: Db, userId: number, threadId: string, regenerated: PlannedDay): void {
+async function writeDay(db: Queries, userId: number, threadId: string, regenerated: PlannedDay): Promise<void> {
   for (let attempt = 0; attempt < WRITE_ATTEMPTS; attempt += 1) {
-    const row = db
-      .prepare('SELECT proposal, revision FROM menu_threads WHERE id = ? AND users_id = ?')
-      .get(threadId, userId) as Pick<ThreadRow, 'proposal' | 'revision'> | undefined;
+    const row = await db.first(threadProposal, { id: threadId, userId });
     // Dropped meanwhile (a newer menu pushed it out): there is no menu to put the day into.
     if (!row) throw new ActionError(MenuError.unknownThread);
     const proposal = JSON.parse(row.proposal) as PlannedDay[];
     const position = proposal.findIndex((entry) => entry.ymd === regenerated.ymd);
     if (position < 0) throw new ActionError(MenuError.unknownDay);
     proposal[position] = regenerated;
-    const changed = db
-      .prepare('UPDATE menu_threads SET proposal = ?, revision = ? WHERE id = ? AND users_id = ? AND revision = ?')
-      .run(JSON.stringify(proposal), row.revision + 1, threadId, userId, row.revision).changes;
+    const changed = await db.run(reviseThread, {
+      id: threadId,
+      userId,
+      proposal: JSON.stringify(proposal),
+      revision: row.revision + 1,
+      was: row.revision,
+    });
     if (changed > 0) return;
   }
   throw new Error('a regenerated day kept clashing with other writes of its menu');
@@ -279,13 +334,13 @@ export async function generateIntoPlan(
   const { db } = context;
   // The whole period the planner has loaded, never a part of it reported as all of it.
   if (config.dateTo - config.dateFrom + 1 > MAX_PLANNED_MENU_DAYS) throw new ActionError(MenuError.periodTooLong);
-  const request = menuRequest(db, user, lang, config, MAX_PLANNED_MENU_DAYS);
+  const request = await menuRequest(db, user, lang, config, MAX_PLANNED_MENU_DAYS);
   const { plan } = await proposeMenu(context, request);
   const write = overwrite ? saveSlot : fillSlot;
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     for (const [day, slots] of plan) {
-      for (const [key, { text, recipeId }] of slots) write(db, user.id, dayText(day), key, text, recipeId);
+      for (const [key, { text, recipeId }] of slots) await write(tx, user.id, dayText(day), key, text, recipeId);
     }
-  })();
+  });
   return true;
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.js';
+import { sql } from 'kysely';
+import { prepared, type Queries } from '../db/queries.js';
 import type { Language } from '../records/languages.js';
 import { dishes as catalogueDishes } from '../seed/catalogue/index.js';
 import { ingredientName } from '../seed/catalogue/ingredients.js';
@@ -94,18 +95,19 @@ const COURSE_KIND: Readonly<Record<Course, Kind | null>> = {
   vegetarian: 'main',
 };
 
+const catalogueIds = prepared((db, p: { lang: string; catalogue: number }) =>
+  db
+    .selectFrom('catalogue_entries as e')
+    .innerJoin('recipes as r', 'r.id', 'e.recipe_id')
+    .select(['e.dish_key', 'e.recipe_id'])
+    .where('e.lang', '=', p.lang)
+    .where('r.users_id', '=', p.catalogue),
+);
+
 /** The catalogue's dishes in this language, linked to their recipe rows; desserts make no meal. */
-function fromCatalogue(db: Db, lang: Language): Candidate[] {
-  const ids = new Map(
-    (
-      db
-        .prepare(
-          `SELECT e.dish_key, e.recipe_id FROM catalogue_entries AS e JOIN recipes AS r ON r.id = e.recipe_id
-            WHERE e.lang = ? AND r.users_id = ?`,
-        )
-        .all(lang, CATALOGUE_OWNER_ID) as Array<{ dish_key: string; recipe_id: number }>
-    ).map((row) => [row.dish_key, row.recipe_id]),
-  );
+async function fromCatalogue(db: Queries, lang: Language): Promise<Candidate[]> {
+  const rows = await db.all(catalogueIds, { lang, catalogue: CATALOGUE_OWNER_ID });
+  const ids = new Map(rows.map((row) => [row.dish_key, row.recipe_id]));
   return catalogueDishes.flatMap((dish) => {
     const kind = COURSE_KIND[dish.course];
     const recipeId = ids.get(dish.slug);
@@ -131,8 +133,8 @@ function fromCatalogue(db: Db, lang: Language): Candidate[] {
 }
 
 /** Every dish a menu in this language may use, by kind, before diets and wishes. */
-export function menuChoices(db: Db, lang: Language): MenuChoices {
-  const catalogue = fromCatalogue(db, lang);
+export async function menuChoices(db: Queries, lang: Language): Promise<MenuChoices> {
+  const catalogue = await fromCatalogue(db, lang);
   const ofKind = (kind: Kind) => catalogue.filter((candidate) => candidate.kind === kind);
   return {
     breakfast: [...fromBuiltIn(breakfasts, 'breakfast', lang), ...ofKind('breakfast')],
@@ -146,20 +148,32 @@ export interface PastMeal extends Proposal {
 }
 
 /** The meals the user planned in a reference period, oldest first, with links only to recipes still theirs to use. */
-export function pastMeals(db: Db, userId: number, fromDay: number, toDay: number): PastMeal[] {
-  const rows = db
-    .prepare(
-      `SELECT p.slot, p.text, CASE WHEN r.id IS NULL THEN 0 ELSE r.id END AS recipe_id
-         FROM planned_meals AS p LEFT JOIN recipes AS r ON r.id = p.recipe_id AND r.users_id IN (?, ?)
-        WHERE p.users_id = ? AND p.ymd BETWEEN ? AND ? AND trim(p.text) <> ''
-        ORDER BY p.ymd, p.slot`,
+const mealsOfReference = prepared((db, p: { catalogue: number; userId: number; from: string; to: string }) =>
+  db
+    .selectFrom('planned_meals as p')
+    .leftJoin('recipes as r', (join) =>
+      join
+        .onRef('r.id', '=', 'p.recipe_id')
+        .on((eb) => eb.or([eb('r.users_id', '=', p.catalogue), eb('r.users_id', '=', p.userId)])),
     )
-    .all(CATALOGUE_OWNER_ID, userId, userId, dayText(fromDay), dayText(toDay)) as Array<{
-    slot: SlotKey;
-    text: string;
-    recipe_id: number;
-  }>;
-  return rows.map((row) => ({ slot: row.slot, text: row.text.trim(), recipeId: row.recipe_id }));
+    .select(['p.slot', 'p.text', sql<number>`CASE WHEN r.id IS NULL THEN 0 ELSE r.id END`.as('recipe_id')])
+    .where('p.users_id', '=', p.userId)
+    .where('p.ymd', '>=', p.from)
+    .where('p.ymd', '<=', p.to)
+    .where(sql<string>`trim(p.text)`, '<>', '')
+    .orderBy('p.ymd')
+    .orderBy('p.slot'),
+);
+
+/** The meals the user planned in a reference period, oldest first, with links only to recipes still theirs to use. */
+export async function pastMeals(db: Queries, userId: number, fromDay: number, toDay: number): Promise<PastMeal[]> {
+  const rows = await db.all(mealsOfReference, {
+    catalogue: CATALOGUE_OWNER_ID,
+    userId,
+    from: dayText(fromDay),
+    to: dayText(toDay),
+  });
+  return rows.map((row) => ({ slot: row.slot as SlotKey, text: row.text.trim(), recipeId: row.recipe_id }));
 }
 
 export interface MenuRequest {

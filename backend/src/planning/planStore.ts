@@ -1,6 +1,7 @@
+import { sql } from 'kysely';
 import { ActionError } from '../actions/actionError.js';
-import type { Db } from '../db/database.js';
-import { pluckStatement, statement } from '../db/statements.js';
+import { prepared, type Queries } from '../db/queries.js';
+import { nowText } from '../db/sqlText.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayNumber, dayText } from './days.js';
 import { isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
@@ -34,6 +35,21 @@ interface DietDayRow extends SlotTexts {
   day_index: number;
 }
 
+const activeDiets = prepared((db, p: { userId: number; lastDay: string }) =>
+  db
+    .selectFrom('repeated_diets')
+    .select(['id', 'from_ymd', 'duration'])
+    .where('users_id', '=', p.userId)
+    .where('is_active', '=', 1)
+    .where('from_ymd', '<=', p.lastDay)
+    .orderBy('from_ymd', 'desc')
+    .orderBy('id', 'desc'),
+);
+
+const daysOfDiet = prepared((db, p: { dietId: number }) =>
+  db.selectFrom('repeated_diet_days').selectAll().where('diet_id', '=', p.dietId),
+);
+
 /**
  * The default texts that the user's active repeated diets give each day.
  * A diet covers every day from its start on; its cycle repeats without end
@@ -41,23 +57,21 @@ interface DietDayRow extends SlotTexts {
  * diets cover a day, the one that started last wins, and among diets starting
  * on the same day the newest (highest id).
  */
-export function dietDefaults(db: Db, userId: number, lastDay: number): (day: number) => SlotTexts | null {
-  const rows = statement(
-    db,
-    `SELECT id, from_ymd, duration FROM repeated_diets
-       WHERE users_id = ? AND is_active = 1 AND from_ymd <= ?
-       ORDER BY from_ymd DESC, id DESC`,
-  ).all(userId, dayText(lastDay)) as { id: number; from_ymd: string; duration: number }[];
+export async function dietDefaults(
+  db: Queries,
+  userId: number,
+  lastDay: number,
+): Promise<(day: number) => SlotTexts | null> {
+  const rows = await db.all(activeDiets, { userId, lastDay: dayText(lastDay) });
   const diets: DietRow[] = rows.flatMap((row) => {
     const fromDay = dayNumber(row.from_ymd);
     return fromDay === null ? [] : [{ id: row.id, from_day: fromDay, duration: row.duration }];
   });
   if (diets.length === 0) return () => null;
 
-  const daysOf = statement(db, 'SELECT * FROM repeated_diet_days WHERE diet_id = ?');
   const cycles = new Map<number, Map<number, DietDayRow>>();
   for (const diet of diets) {
-    const rows = daysOf.all(diet.id) as DietDayRow[];
+    const rows = (await db.all(daysOfDiet, { dietId: diet.id })) as DietDayRow[];
     cycles.set(diet.id, new Map(rows.map((row) => [row.day_index, row])));
   }
 
@@ -77,12 +91,23 @@ interface PlannedRow {
   recipe_id: number | null;
 }
 
+const savedSlots = prepared((db, p: { userId: number; first: string; last: string }) =>
+  db
+    .selectFrom('planned_meals')
+    .select(['ymd', 'slot', 'text', 'recipe_id'])
+    .where('users_id', '=', p.userId)
+    .where('ymd', '>=', p.first)
+    .where('ymd', '<=', p.last),
+);
+
 /** The saved slots of the days from `first` to `last`, keyed "ymd|slot". */
-export function plannedSlots(db: Db, userId: number, first: number, last: number): Map<string, PlannedRow> {
-  const rows = statement(
-    db,
-    'SELECT ymd, slot, text, recipe_id FROM planned_meals WHERE users_id = ? AND ymd BETWEEN ? AND ?',
-  ).all(userId, dayText(first), dayText(last)) as PlannedRow[];
+export async function plannedSlots(
+  db: Queries,
+  userId: number,
+  first: number,
+  last: number,
+): Promise<Map<string, PlannedRow>> {
+  const rows = (await db.all(savedSlots, { userId, first: dayText(first), last: dayText(last) })) as PlannedRow[];
   return new Map(rows.map((row) => [`${row.ymd}|${row.slot}`, row]));
 }
 
@@ -108,12 +133,12 @@ export function buildDay(
 }
 
 /** The consecutive days given, each with its saved slots and diet defaults. */
-export function readPlannedDays(db: Db, userId: number, days: readonly number[]): PlannedDay[] {
+export async function readPlannedDays(db: Queries, userId: number, days: readonly number[]): Promise<PlannedDay[]> {
   const first = days[0];
   const last = days[days.length - 1];
   if (first === undefined || last === undefined) return [];
-  const saved = plannedSlots(db, userId, first, last);
-  const defaults = dietDefaults(db, userId, last);
+  const saved = await plannedSlots(db, userId, first, last);
+  const defaults = await dietDefaults(db, userId, last);
   return days.map((day) => {
     const ymd = dayText(day);
     return buildDay(
@@ -127,53 +152,94 @@ export function readPlannedDays(db: Db, userId: number, days: readonly number[])
   });
 }
 
+const usableRecipe = prepared((db, p: { recipeId: number; catalogue: number; userId: number }) =>
+  db
+    .selectFrom('recipes')
+    .select('id')
+    .where('id', '=', p.recipeId)
+    .where((eb) => eb.or([eb('users_id', '=', p.catalogue), eb('users_id', '=', p.userId)])),
+);
+
 /** A recipe may be linked when it is the catalogue's or the user's own; 0 links none. */
-export function checkRecipe(db: Db, userId: number, recipeId: number): void {
+export async function checkRecipe(db: Queries, userId: number, recipeId: number): Promise<void> {
   if (recipeId === 0) return;
-  const found = statement(db, 'SELECT 1 FROM recipes WHERE id = ? AND users_id IN (?, ?)').get(
-    recipeId,
-    CATALOGUE_OWNER_ID,
-    userId,
-  );
+  const found = await db.first(usableRecipe, { recipeId, catalogue: CATALOGUE_OWNER_ID, userId });
   if (!found) throw new ActionError(PlanError.unknownRecipe);
 }
 
+const clearSlot = prepared((db, p: { userId: number; ymd: string; slot: string }) =>
+  db.deleteFrom('planned_meals').where('users_id', '=', p.userId).where('ymd', '=', p.ymd).where('slot', '=', p.slot),
+);
+
+const writeSlot = prepared(
+  (db, p: { userId: number; ymd: string; slot: string; text: string; recipeId: number | null }, engine) =>
+    db
+      .insertInto('planned_meals')
+      .values({ users_id: p.userId, ymd: p.ymd, slot: p.slot, text: p.text, recipe_id: p.recipeId })
+      .onConflict((conflict) =>
+        conflict.columns(['users_id', 'ymd', 'slot']).doUpdateSet((eb) => ({
+          text: eb.ref('excluded.text'),
+          recipe_id: eb.ref('excluded.recipe_id'),
+          updated_at: nowText(engine),
+        })),
+      ),
+);
+
 /** Writes one slot; an empty text without recipe clears it. */
-export function saveSlot(db: Db, userId: number, ymd: string, slot: SlotKey, text: string, recipeId: number): void {
+export async function saveSlot(
+  db: Queries,
+  userId: number,
+  ymd: string,
+  slot: SlotKey,
+  text: string,
+  recipeId: number,
+): Promise<void> {
   if (text === '' && recipeId === 0) {
-    statement(db, 'DELETE FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').run(userId, ymd, slot);
+    await db.run(clearSlot, { userId, ymd, slot });
     return;
   }
-  statement(
-    db,
-    `INSERT INTO planned_meals (users_id, ymd, slot, text, recipe_id) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (users_id, ymd, slot) DO UPDATE SET
-       text = excluded.text,
-       recipe_id = excluded.recipe_id,
-       updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
-  ).run(userId, ymd, slot, text, recipeId === 0 ? null : recipeId);
+  await db.run(writeSlot, { userId, ymd, slot, text, recipeId: recipeId === 0 ? null : recipeId });
 }
+
+const slotText = prepared((db, p: { userId: number; ymd: string; slot: string }) =>
+  db
+    .selectFrom('planned_meals')
+    .select('text')
+    .where('users_id', '=', p.userId)
+    .where('ymd', '=', p.ymd)
+    .where('slot', '=', p.slot),
+);
 
 /** Writes a slot only when nothing is planned there yet. */
-export function fillSlot(db: Db, userId: number, ymd: string, slot: SlotKey, text: string, recipeId: number): void {
-  const current = pluckStatement(db, 'SELECT text FROM planned_meals WHERE users_id = ? AND ymd = ? AND slot = ?').get(
-    userId,
-    ymd,
-    slot,
-  ) as string | undefined;
-  if (current !== undefined && isFilled(current)) return;
-  saveSlot(db, userId, ymd, slot, text, recipeId);
+export async function fillSlot(
+  db: Queries,
+  userId: number,
+  ymd: string,
+  slot: SlotKey,
+  text: string,
+  recipeId: number,
+): Promise<void> {
+  const current = await db.first(slotText, { userId, ymd, slot });
+  if (current !== undefined && isFilled(current.text)) return;
+  await saveSlot(db, userId, ymd, slot, text, recipeId);
 }
 
+// The app sends the expiry as a local date-time text; its first ten characters are the day.
+const expiringOn = prepared((db, p: { userId: number; first: string; last: string }) =>
+  db
+    .selectFrom('expirations')
+    .select(sql<string>`substr(ymd, 1, 10)`.as('day'))
+    .distinct()
+    .where('users_id', '=', p.userId)
+    .where('is_archived', '=', 0)
+    .where(sql<string>`substr(ymd, 1, 10)`, '>=', p.first)
+    .where(sql<string>`substr(ymd, 1, 10)`, '<=', p.last),
+);
+
 /** Days with open pantry items expiring on them. */
-export function expiringDays(db: Db, userId: number, first: number, last: number): Set<string> {
-  // The app sends the expiry as a local date-time text; its first ten characters are the day.
-  const days = pluckStatement(
-    db,
-    `SELECT DISTINCT substr(ymd, 1, 10) FROM expirations
-     WHERE users_id = ? AND is_archived = 0 AND substr(ymd, 1, 10) BETWEEN ? AND ?`,
-  ).all(userId, dayText(first), dayText(last)) as string[];
-  return new Set(days);
+export async function expiringDays(db: Queries, userId: number, first: number, last: number): Promise<Set<string>> {
+  const rows = await db.all(expiringOn, { userId, first: dayText(first), last: dayText(last) });
+  return new Set(rows.map((row) => row.day));
 }
 
 export interface MenuThreadRow {

@@ -1,3 +1,5 @@
+import type { Engine } from '../db/queries.js';
+
 /** The six meal slots, in the order records list them. */
 export const SLOT_KEYS = [
   'colazione',
@@ -62,13 +64,24 @@ export function isFilled(text: string): boolean {
   return text.trim() !== '';
 }
 
+/** The characters String.prototype.trim removes: tab, line ends, space, no-break and other Unicode spaces, BOM. */
+const TRIMMED =
+  '\t\n\v\f\r \u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
+
+const FILLED_TEXT: Readonly<Record<Engine, string>> = {
+  sqlite:
+    "trim(text, char(9, 10, 11, 12, 13, 32, 160, 5760, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279)) <> ''",
+  // The same characters written into the literal itself: PostgreSQL's chr() takes one code point at a time.
+  postgres: `trim(text, '${TRIMMED}') <> ''`,
+};
+
 /**
- * isFilled in SQL, over the column `text`: the characters String.prototype.trim removes
- * (tab, line ends, space, no-break and other Unicode spaces, BOM). The index of filled
- * slots is built on this very expression, so a change needs a new index.
+ * isFilled in SQL, over the column `text`. The index of filled slots is built on this very
+ * expression, so a change needs a new index.
  */
-export const FILLED_TEXT =
-  "trim(text, char(9, 10, 11, 12, 13, 32, 160, 5760, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279)) <> ''";
+export function filledText(engine: Engine): string {
+  return FILLED_TEXT[engine];
+}
 
 /** Texts may hold a whole recipe title or a typed menu; this keeps rows sane. */
 export const MAX_MEAL_TEXT = 2000;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.js';
+import type { Queries } from '../db/database.js';
 import { ensureUser, type UserRow } from '../users/profileStore.js';
 
 /** The Firebase uid every request of a signed-in user starts with; the server has already proven it. */
@@ -9,6 +9,6 @@ export const firebaseUserIdSchema = z.string().min(1).max(128);
 export const recordIdSchema = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER);
 
 /** The owner row of a request's records, made on first contact. */
-export function ownerOf(db: Db, firebaseUid: string): UserRow {
+export function ownerOf(db: Queries, firebaseUid: string): Promise<UserRow> {
   return ensureUser(db, firebaseUid);
 }

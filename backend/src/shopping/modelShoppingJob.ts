@@ -1,7 +1,10 @@
 import { ModelError, modelSettings } from '../ai/modelClient.js';
 import { shoppingItemsFromModel } from '../ai/shoppingModel.js';
-import type { Db } from '../db/database.js';
+import type { Database } from '../db/database.js';
+import { prepared } from '../db/queries.js';
+import type { ScheduledTask } from '../maintenance/scheduledWork.js';
 import type { Language } from '../records/languages.js';
+import { finishJob, startJob } from './shoppingJobStore.js';
 
 /**
  * An AI shopping list written by the configured model. The job is marked as started at
@@ -10,7 +13,7 @@ import type { Language } from '../records/languages.js';
  */
 
 interface JobContext {
-  db: Db;
+  db: Database;
   now: () => Date;
   logError?: (message: string, error: unknown) => void;
 }
@@ -26,12 +29,12 @@ interface JobRequest {
 const ORPHAN_MARGIN_MS = 10_000;
 
 /** Starts the job with the model when one is configured; false when the built-in list is to be made instead. */
-export function startModelJob(
+export async function startModelJob(
   context: JobContext,
   owner: { id: number } & Record<string, unknown>,
   processId: string,
   request: JobRequest,
-): boolean {
+): Promise<boolean> {
   let settings;
   try {
     settings = modelSettings();
@@ -42,51 +45,70 @@ export function startModelJob(
   }
   if (settings === null) return false;
   const { db } = context;
-  db.prepare(
-    `UPDATE shopping_list_ai_jobs SET status = ?, ymd_from = ?, ymd_to = ?, consider_common_items = ?, lang = ?, items = NULL, started_at = ?
-     WHERE process_id = ?`,
-  ).run(
-    settings ? 'processing' : 'failed',
-    request.ymd_from,
-    request.ymd_to,
-    request.considerCommonItems ? 1 : 0,
-    request.lang,
-    context.now().toISOString(),
-    processId,
-  );
+  await startJob(db, processId, settings ? 'processing' : 'failed', {
+    ymdFrom: request.ymd_from,
+    ymdTo: request.ymd_to,
+    considerCommonItems: request.considerCommonItems,
+    lang: request.lang,
+    items: null,
+    startedAt: context.now().toISOString(),
+  });
   if (!settings) return true;
-  void shoppingItemsFromModel(settings, db, owner, request.ymd_from, request.ymd_to, request.lang).then(
-    (items) => {
-      if (!db.open) return;
-      db.prepare(
-        "UPDATE shopping_list_ai_jobs SET status = 'completed', items = ? WHERE process_id = ? AND status = 'processing'",
-      ).run(JSON.stringify(items), processId);
-    },
-    (error: unknown) => {
-      context.logError?.(
-        'AI shopping list: the model gave no usable list',
-        error instanceof ModelError ? error : new Error(String(error)),
-      );
-      if (!db.open) return;
-      db.prepare(
-        "UPDATE shopping_list_ai_jobs SET status = 'failed' WHERE process_id = ? AND status = 'processing'",
-      ).run(processId);
-    },
-  );
+  // The answer may come after this process has gone: then the job times out (see modelJobStatus).
+  void shoppingItemsFromModel(settings, db, owner, request.ymd_from, request.ymd_to, request.lang)
+    .then(
+      async (items) => {
+        if (!db.closed) await finishJob(db, processId, 'completed', JSON.stringify(items));
+      },
+      async (error: unknown) => {
+        context.logError?.(
+          'AI shopping list: the model gave no usable list',
+          error instanceof ModelError ? error : new Error(String(error)),
+        );
+        if (!db.closed) await finishJob(db, processId, 'failed', null);
+      },
+    )
+    .catch((error: unknown) => context.logError?.('AI shopping list: the outcome was not stored', error));
   return true;
 }
 
-/** A model job still waiting for its answer: processing, or failed once it has waited past every time-out. */
-export function modelJobStatus(db: Db, processId: string, startedAt: string, now: Date): 'processing' | 'failed' {
+/** How long a model job may wait for its answer before it counts as failed (its process may have gone). */
+export function modelJobDeadlineMs(): number {
   let limit = 60_000;
   try {
     limit = modelSettings()?.timeoutMs ?? limit;
   } catch {
     // Misconfigured since: the usual time-out still ends the wait.
   }
-  if (now.getTime() - Date.parse(startedAt) < limit + ORPHAN_MARGIN_MS) return 'processing';
-  db.prepare("UPDATE shopping_list_ai_jobs SET status = 'failed' WHERE process_id = ? AND status = 'processing'").run(
-    processId,
-  );
+  return limit + ORPHAN_MARGIN_MS;
+}
+
+/** A model job still waiting for its answer: processing, or failed once it has waited past every time-out. */
+export async function modelJobStatus(
+  db: Database,
+  processId: string,
+  startedAt: string,
+  now: Date,
+): Promise<'processing' | 'failed'> {
+  if (now.getTime() - Date.parse(startedAt) < modelJobDeadlineMs()) return 'processing';
+  await finishJob(db, processId, 'failed', null);
   return 'failed';
 }
+
+const failOverdue = prepared((db, p: { startedBefore: string }) =>
+  db
+    .updateTable('shopping_list_ai_jobs')
+    .set({ status: 'failed' })
+    .where('status', '=', 'processing')
+    .where('items', 'is', null)
+    .where('started_at', '<', p.startedBefore),
+);
+
+/** Fails the model jobs whose answer never came (their process went away), also those nobody asks about. */
+export const shoppingJobTimeouts: ScheduledTask = {
+  name: 'shopping list time-outs',
+  everyMs: 60_000,
+  run: async (tx, now) => {
+    await tx.run(failOverdue, { startedBefore: new Date(now - modelJobDeadlineMs()).toISOString() });
+  },
+};

@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.js';
-import { pluckStatement, statement } from '../db/statements.js';
+import { sql } from 'kysely';
+import { prepared, type Queries } from '../db/queries.js';
 import { shownSlots, type SlotKey } from '../planning/slots.js';
 import { type Language, languageOf, type Localized } from '../records/languages.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
@@ -39,9 +39,35 @@ export const otherListName: Localized = {
 
 const MAX_ITEMS = 200;
 
-const SLOT_ORDER = `CASE slot
+const SLOT_ORDER = sql`CASE slot
   WHEN 'colazione' THEN 0 WHEN 'snack_mattutino' THEN 1 WHEN 'pranzo' THEN 2
   WHEN 'snack_pomeridiano' THEN 3 WHEN 'cena' THEN 4 WHEN 'snack_serale' THEN 5 ELSE 6 END`;
+
+const mealsOfPeriod = prepared((db, p: { userId: number; from: string; to: string }) =>
+  db
+    .selectFrom('planned_meals')
+    .select(['ymd', 'text', 'recipe_id', 'slot'])
+    .where('users_id', '=', p.userId)
+    .where('ymd', '>=', p.from)
+    .where('ymd', '<=', p.to)
+    .where(sql<string>`trim(text)`, '<>', '')
+    .orderBy('ymd')
+    .orderBy(SLOT_ORDER),
+);
+
+const openPantryTexts = prepared((db, p: { userId: number }) =>
+  db.selectFrom('expirations').select('text').where('users_id', '=', p.userId).where('is_archived', '=', 0),
+);
+
+const ingredientsOfUsable = prepared((db, p: { recipeId: number; catalogue: number; userId: number }) =>
+  db
+    .selectFrom('recipe_ingredients as i')
+    .innerJoin('recipes as r', 'r.id', 'i.recipe_id')
+    .select(['i.text', 'i.qty', 'r.lang'])
+    .where('r.id', '=', p.recipeId)
+    .where((eb) => eb.or([eb('r.users_id', '=', p.catalogue), eb('r.users_id', '=', p.userId)]))
+    .orderBy('i.position'),
+);
 
 /** The key an item is found by: lower case, blanks folded. */
 export function foodKey(text: string): string {
@@ -60,21 +86,15 @@ interface PlannedRow {
 }
 
 /** The filled meals of a period in the slots the user's planner shows, day by day in eating order. */
-export function visibleMeals(
-  db: Db,
+export async function visibleMeals(
+  db: Queries,
   owner: { id: number } & Record<string, unknown>,
   fromDay: string,
   toDay: string,
-): PlannedRow[] {
+): Promise<PlannedRow[]> {
   const slots: SlotKey[] = shownSlots(owner);
-  return statement(
-    db,
-    `SELECT ymd, text, recipe_id, slot FROM planned_meals
-      WHERE users_id = ? AND ymd BETWEEN ? AND ? AND trim(text) <> ''
-      ORDER BY ymd, ${SLOT_ORDER}`,
-  )
-    .all(owner.id, fromDay, toDay)
-    .filter((row) => slots.includes((row as { slot: SlotKey }).slot)) as PlannedRow[];
+  const rows = await db.all(mealsOfPeriod, { userId: owner.id, from: fromDay, to: toDay });
+  return rows.filter((row) => slots.includes(row.slot as SlotKey));
 }
 
 /** Whether an open pantry item is that food or names it ("Whole milk" holds milk). */
@@ -83,10 +103,8 @@ export function inPantry(pantry: readonly string[], food: string): boolean {
   return pantry.some((held) => held === key || containsWords(held, key));
 }
 
-export function openPantry(db: Db, usersId: number): string[] {
-  return (
-    pluckStatement(db, 'SELECT text FROM expirations WHERE users_id = ? AND is_archived = 0').all(usersId) as string[]
-  ).map(foodKey);
+export async function openPantry(db: Queries, usersId: number): Promise<string[]> {
+  return (await db.all(openPantryTexts, { userId: usersId })).map((row) => foodKey(row.text));
 }
 
 /**
@@ -94,28 +112,23 @@ export function openPantry(db: Db, usersId: number): string[] {
  * a recipe the user may see needs that recipe's ingredients, any other meal the foods its text
  * names. One item per ingredient, its quantities added up per unit.
  */
-export function proposeItems(
-  db: Db,
+export async function proposeItems(
+  db: Queries,
   owner: { id: number } & Record<string, unknown>,
   fromDay: string,
   toDay: string,
   lang: Language,
-): ProposedItem[] {
-  const ingredientsOf = statement(
-    db,
-    `SELECT i.text, i.qty, r.lang FROM recipe_ingredients AS i JOIN recipes AS r ON r.id = i.recipe_id
-      WHERE r.id = ? AND r.users_id IN (?, ?) ORDER BY i.position`,
-  );
-  const pantry = openPantry(db, owner.id);
+): Promise<ProposedItem[]> {
+  const pantry = await openPantry(db, owner.id);
   const items = new Map<string, { item: ProposedItem; total: QuantityTotal }>();
-  for (const meal of visibleMeals(db, owner, fromDay, toDay)) {
-    const fromRecipe =
+  for (const meal of await visibleMeals(db, owner, fromDay, toDay)) {
+    const fromRecipe: Array<{ text: string; qty: string; lang: string | null }> =
       meal.recipe_id !== null
-        ? (ingredientsOf.all(meal.recipe_id, CATALOGUE_OWNER_ID, owner.id) as Array<{
-            text: string;
-            qty: string;
-            lang: string | null;
-          }>)
+        ? await db.all(ingredientsOfUsable, {
+            recipeId: meal.recipe_id,
+            catalogue: CATALOGUE_OWNER_ID,
+            userId: owner.id,
+          })
         : [];
     const needs =
       fromRecipe.length > 0

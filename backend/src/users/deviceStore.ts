@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { prepared, type Queries } from '../db/queries.js';
+import { nowText } from '../db/sqlText.js';
 
 /** The statements of the devices that receive a user's push messages. */
 
@@ -11,19 +11,39 @@ export interface Device {
   locale: string;
 }
 
+const upsertDevice = prepared((db, p: Device & { userId: number }, engine) =>
+  db
+    .insertInto('devices')
+    .values({
+      users_id: p.userId,
+      token: p.token,
+      platform: p.platform,
+      version: p.version,
+      build_number: p.buildNumber,
+      locale: p.locale,
+    })
+    .onConflict((conflict) =>
+      conflict.column('token').doUpdateSet((eb) => ({
+        users_id: eb.ref('excluded.users_id'),
+        platform: eb.ref('excluded.platform'),
+        version: eb.ref('excluded.version'),
+        build_number: eb.ref('excluded.build_number'),
+        locale: eb.ref('excluded.locale'),
+        updated_at: nowText(engine),
+      })),
+    ),
+);
+
+const deleteDevice = prepared((db, p: { userId: number; token: string }) =>
+  db.deleteFrom('devices').where('users_id', '=', p.userId).where('token', '=', p.token),
+);
+
 /** A token names one installation: whoever registers it last receives its messages. */
-export function saveDevice(db: Db, userId: number, device: Device): void {
-  statement(
-    db,
-    `INSERT INTO devices (users_id, token, platform, version, build_number, locale) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (token) DO UPDATE SET
-       users_id = excluded.users_id, platform = excluded.platform, version = excluded.version,
-       build_number = excluded.build_number, locale = excluded.locale,
-       updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
-  ).run(userId, device.token, device.platform, device.version, device.buildNumber, device.locale);
+export async function saveDevice(db: Queries, userId: number, device: Device): Promise<void> {
+  await db.run(upsertDevice, { ...device, userId });
 }
 
 /** Forgets a device of this user, so a signed-out phone gets no more of their messages. */
-export function forgetDevice(db: Db, userId: number, token: string): void {
-  statement(db, 'DELETE FROM devices WHERE users_id = ? AND token = ?').run(userId, token);
+export async function forgetDevice(db: Queries, userId: number, token: string): Promise<void> {
+  await db.run(deleteDevice, { userId, token });
 }

@@ -1,29 +1,10 @@
-import type { Db } from '../db/database.js';
-import { rawStatement, statement } from '../db/statements.js';
+import type { Selectable } from 'kysely';
+import { prepared, type Queries } from '../db/queries.js';
+import { nowText } from '../db/sqlText.js';
+import type { UsersTable } from '../db/tables.js';
 import { RetiredUserError, retirementOf } from './retiredUsers.js';
 
-export interface UserRow {
-  id: number;
-  firebase_uid: string;
-  email: string;
-  nome: string;
-  locale: string;
-  currency: string;
-  expenses_budget_extra: number;
-  giorni_preavviso: string;
-  giorni_preavviso_scadenza: string;
-  show_colazione: number;
-  show_snack_mattutino: number;
-  show_pranzo: number;
-  show_snack_pomeridiano: number;
-  show_cena: number;
-  show_snack_serale: number;
-  notification_new_recipe: number;
-  /** The user's filled slots, kept by triggers on planned_meals. */
-  planned_meals: number;
-  created_at: string;
-  updated_at: string;
-}
+export type UserRow = Selectable<UsersTable>;
 
 export interface ProfileSettings {
   nome: string;
@@ -40,32 +21,42 @@ export interface ProfileSettings {
   show_snack_serale: boolean;
 }
 
-export function findUser(db: Db, firebaseUid: string): UserRow | undefined {
-  return statement(db, 'SELECT * FROM users WHERE firebase_uid = ?').get(firebaseUid) as UserRow | undefined;
+const userByUid = prepared((db, p: { uid: string }) =>
+  db.selectFrom('users').selectAll().where('firebase_uid', '=', p.uid),
+);
+const insertUser = prepared((db, p: { uid: string }) =>
+  db
+    .insertInto('users')
+    .values({ firebase_uid: p.uid })
+    .onConflict((conflict) => conflict.column('firebase_uid').doNothing()),
+);
+
+export function findUser(db: Queries, firebaseUid: string): Promise<UserRow | undefined> {
+  return db.first(userByUid, { uid: firebaseUid });
 }
 
 /**
  * Returns the user's row, creating it with the base profile (the column defaults) on first contact.
  * Throws RetiredUserError for an id that moved to an account or was deleted.
  */
-export function ensureUser(db: Db, firebaseUid: string): UserRow {
+export function ensureUser(db: Queries, firebaseUid: string): Promise<UserRow> {
   return ensureUserThen(db, firebaseUid, findUser);
 }
 
 /** `read` of the user's row, creating the row with the base profile first when `read` finds none. */
-export function ensureUserThen<Row>(
-  db: Db,
+export async function ensureUserThen<Row>(
+  db: Queries,
   firebaseUid: string,
-  read: (db: Db, firebaseUid: string) => Row | undefined,
-): Row {
+  read: (db: Queries, firebaseUid: string) => Promise<Row | undefined>,
+): Promise<Row> {
   // Reads are most requests: the insert runs only for a user not seen before.
-  const found = read(db, firebaseUid);
+  const found = await read(db, firebaseUid);
   if (found) return found;
   // An id whose data moved or was deleted has no row either: making one would strand or resurrect data.
-  const retired = retirementOf(db, firebaseUid);
+  const retired = await retirementOf(db, firebaseUid);
   if (retired) throw new RetiredUserError(retired);
-  statement(db, 'INSERT INTO users (firebase_uid) VALUES (?) ON CONFLICT (firebase_uid) DO NOTHING').run(firebaseUid);
-  const user = read(db, firebaseUid);
+  await db.run(insertUser, { uid: firebaseUid });
+  const user = await read(db, firebaseUid);
   if (!user) throw new Error('user row missing right after insert');
   return user;
 }
@@ -97,93 +88,90 @@ export interface ProfileWithPlannedMeals extends ProfileRow {
 
 // The count is the row's own counter, kept by triggers, so the read costs the same at any length of history.
 // Only the columns the profile shows: each text read becomes a string, and a whole row cost twice the query.
-const PROFILE_WITH_PLANNED_MEALS = `
-  SELECT id, email, nome, locale, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
-    show_colazione, show_snack_mattutino, show_pranzo, show_snack_pomeridiano, show_cena, show_snack_serale,
-    notification_new_recipe, planned_meals
-  FROM users WHERE firebase_uid = ?`;
-
-type ProfileColumns = [
-  id: number,
-  email: string,
-  nome: string,
-  locale: string,
-  currency: string,
-  expenses_budget_extra: number,
-  giorni_preavviso: string,
-  giorni_preavviso_scadenza: string,
-  show_colazione: number,
-  show_snack_mattutino: number,
-  show_pranzo: number,
-  show_snack_pomeridiano: number,
-  show_cena: number,
-  show_snack_serale: number,
-  notification_new_recipe: number,
-  planned_meals: number,
-];
+const profileWithPlannedMeals = prepared((db, p: { uid: string }) =>
+  db
+    .selectFrom('users')
+    .select([
+      'id',
+      'email',
+      'nome',
+      'locale',
+      'currency',
+      'expenses_budget_extra',
+      'giorni_preavviso',
+      'giorni_preavviso_scadenza',
+      'show_colazione',
+      'show_snack_mattutino',
+      'show_pranzo',
+      'show_snack_pomeridiano',
+      'show_cena',
+      'show_snack_serale',
+      'notification_new_recipe',
+      'planned_meals',
+    ])
+    .where('firebase_uid', '=', p.uid),
+);
 
 /** The user's profile and their planned-meal count in one statement: each statement pays for its own read lock. */
-export function findProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals | undefined {
-  // Every request reads this row: columns by position, in the order of the SELECT above.
-  const row = rawStatement(db, PROFILE_WITH_PLANNED_MEALS).get(firebaseUid) as ProfileColumns | undefined;
-  if (!row) return undefined;
-  return {
-    id: row[0],
-    email: row[1],
-    nome: row[2],
-    locale: row[3],
-    currency: row[4],
-    expenses_budget_extra: row[5],
-    giorni_preavviso: row[6],
-    giorni_preavviso_scadenza: row[7],
-    show_colazione: row[8],
-    show_snack_mattutino: row[9],
-    show_pranzo: row[10],
-    show_snack_pomeridiano: row[11],
-    show_cena: row[12],
-    show_snack_serale: row[13],
-    notification_new_recipe: row[14],
-    planned_meals: row[15],
-  };
+export function findProfileWithPlannedMeals(
+  db: Queries,
+  firebaseUid: string,
+): Promise<ProfileWithPlannedMeals | undefined> {
+  return db.first(profileWithPlannedMeals, { uid: firebaseUid });
 }
 
 /** findProfileWithPlannedMeals, creating the user on first contact. */
-export function ensureProfileWithPlannedMeals(db: Db, firebaseUid: string): ProfileWithPlannedMeals {
+export function ensureProfileWithPlannedMeals(db: Queries, firebaseUid: string): Promise<ProfileWithPlannedMeals> {
   return ensureUserThen(db, firebaseUid, findProfileWithPlannedMeals);
 }
 
 const flag = (value: boolean): number => (value ? 1 : 0);
 
+/** The settings as stored: flags as 0/1. */
+type ProfileSettingsRow = {
+  [K in keyof ProfileSettings]: ProfileSettings[K] extends boolean ? number : ProfileSettings[K];
+};
+
+const saveSettings = prepared((db, p: ProfileSettingsRow & { firebase_uid: string }, engine) =>
+  db
+    .insertInto('users')
+    .values({
+      firebase_uid: p.firebase_uid,
+      nome: p.nome,
+      currency: p.currency,
+      expenses_budget_extra: p.expenses_budget_extra,
+      giorni_preavviso: p.giorni_preavviso,
+      giorni_preavviso_scadenza: p.giorni_preavviso_scadenza,
+      notification_new_recipe: p.notification_new_recipe,
+      show_colazione: p.show_colazione,
+      show_snack_mattutino: p.show_snack_mattutino,
+      show_pranzo: p.show_pranzo,
+      show_snack_pomeridiano: p.show_snack_pomeridiano,
+      show_cena: p.show_cena,
+      show_snack_serale: p.show_snack_serale,
+    })
+    .onConflict((conflict) =>
+      conflict.column('firebase_uid').doUpdateSet((eb) => ({
+        nome: eb.ref('excluded.nome'),
+        currency: eb.ref('excluded.currency'),
+        expenses_budget_extra: eb.ref('excluded.expenses_budget_extra'),
+        giorni_preavviso: eb.ref('excluded.giorni_preavviso'),
+        giorni_preavviso_scadenza: eb.ref('excluded.giorni_preavviso_scadenza'),
+        notification_new_recipe: eb.ref('excluded.notification_new_recipe'),
+        show_colazione: eb.ref('excluded.show_colazione'),
+        show_snack_mattutino: eb.ref('excluded.show_snack_mattutino'),
+        show_pranzo: eb.ref('excluded.show_pranzo'),
+        show_snack_pomeridiano: eb.ref('excluded.show_snack_pomeridiano'),
+        show_cena: eb.ref('excluded.show_cena'),
+        show_snack_serale: eb.ref('excluded.show_snack_serale'),
+        updated_at: nowText(engine),
+      })),
+    ),
+);
+
 /** Creates the user if needed and writes all settings in one statement. */
-export function saveProfileSettings(db: Db, firebaseUid: string, settings: ProfileSettings): void {
-  statement(
-    db,
-    `
-    INSERT INTO users (
-      firebase_uid, nome, currency, expenses_budget_extra, giorni_preavviso, giorni_preavviso_scadenza,
-      notification_new_recipe, show_colazione, show_snack_mattutino, show_pranzo,
-      show_snack_pomeridiano, show_cena, show_snack_serale
-    ) VALUES (
-      @firebase_uid, @nome, @currency, @expenses_budget_extra, @giorni_preavviso, @giorni_preavviso_scadenza,
-      @notification_new_recipe, @show_colazione, @show_snack_mattutino, @show_pranzo,
-      @show_snack_pomeridiano, @show_cena, @show_snack_serale
-    )
-    ON CONFLICT (firebase_uid) DO UPDATE SET
-      nome = excluded.nome,
-      currency = excluded.currency,
-      expenses_budget_extra = excluded.expenses_budget_extra,
-      giorni_preavviso = excluded.giorni_preavviso,
-      giorni_preavviso_scadenza = excluded.giorni_preavviso_scadenza,
-      notification_new_recipe = excluded.notification_new_recipe,
-      show_colazione = excluded.show_colazione,
-      show_snack_mattutino = excluded.show_snack_mattutino,
-      show_pranzo = excluded.show_pranzo,
-      show_snack_pomeridiano = excluded.show_snack_pomeridiano,
-      show_cena = excluded.show_cena,
-      show_snack_serale = excluded.show_snack_serale,
-      updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-  `,
-  ).run({
+export async function saveProfileSettings(db: Queries, firebaseUid: string, settings: ProfileSettings): Promise<void> {
+  await db.run(saveSettings, {
     firebase_uid: firebaseUid,
     nome: settings.nome,
     currency: settings.currency,

@@ -1,11 +1,11 @@
-import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { prepared, type Queries } from '../db/queries.js';
+import type { ScheduledTask } from '../maintenance/scheduledWork.js';
 
 /**
  * Firebase ids whose data left: moved to an account at sign-up or login, or deleted with the account.
  * Their tokens stay valid for up to an hour, and an anonymous user left behind by a sign-up can still
  * get new ones in a second tab, so a late request must neither make a fresh, ownerless user nor bring
- * a deleted one back.
+ * a deleted one back. They are read from the database on each such request, so every process knows them.
  */
 export interface Retirement {
   /** The account the id's data went to; null for a deleted id. */
@@ -24,62 +24,59 @@ export class RetiredUserError extends Error {
   }
 }
 
-export function retirementOf(db: Db, firebaseUid: string): Retirement | undefined {
-  const row = statement(db, 'SELECT moved_to FROM retired_users WHERE firebase_uid = ?').get(firebaseUid) as
-    { moved_to: string | null } | undefined;
+const retiredById = prepared((db, p: { uid: string }) =>
+  db.selectFrom('retired_users').select('moved_to').where('firebase_uid', '=', p.uid),
+);
+
+export async function retirementOf(db: Queries, firebaseUid: string): Promise<Retirement | undefined> {
+  const row = await db.first(retiredById, { uid: firebaseUid });
   return row && { movedTo: row.moved_to };
 }
 
-function retire(db: Db, firebaseUid: string, movedTo: string | null, at: Date): void {
-  statement(
-    db,
-    `INSERT INTO retired_users (firebase_uid, moved_to, retired_at) VALUES (?, ?, ?)
-     ON CONFLICT (firebase_uid) DO UPDATE SET moved_to = excluded.moved_to, retired_at = excluded.retired_at`,
-  ).run(firebaseUid, movedTo, at.toISOString());
-}
+const retire = prepared((db, p: { uid: string; movedTo: string | null; at: string }) =>
+  db
+    .insertInto('retired_users')
+    .values({ firebase_uid: p.uid, moved_to: p.movedTo, retired_at: p.at })
+    .onConflict((conflict) =>
+      conflict.column('firebase_uid').doUpdateSet((eb) => ({
+        moved_to: eb.ref('excluded.moved_to'),
+        retired_at: eb.ref('excluded.retired_at'),
+      })),
+    ),
+);
+
+const redirect = prepared((db, p: { from: string; to: string | null; at: string }) =>
+  db.updateTable('retired_users').set({ moved_to: p.to, retired_at: p.at }).where('moved_to', '=', p.from),
+);
 
 /**
  * `from`'s data went to `to`. Ids that had moved to `from` before now lead to `to` as well, so a
  * request of theirs is sent once more at most. Run it in the move's transaction.
  */
-export function recordMove(db: Db, from: string, to: string, at: Date): void {
-  retire(db, from, to, at);
-  statement(db, 'UPDATE retired_users SET moved_to = ?, retired_at = ? WHERE moved_to = ?').run(
-    to,
-    at.toISOString(),
-    from,
-  );
+export async function recordMove(tx: Queries, from: string, to: string, at: Date): Promise<void> {
+  await tx.run(retire, { uid: from, movedTo: to, at: at.toISOString() });
+  await tx.run(redirect, { from, to, at: at.toISOString() });
 }
 
 /** `uid` and the ids that had moved into it are gone for good. Run it in the deletion's transaction. */
-export function recordDeletion(db: Db, uid: string, at: Date): void {
-  retire(db, uid, null, at);
-  statement(db, 'UPDATE retired_users SET moved_to = NULL, retired_at = ? WHERE moved_to = ?').run(
-    at.toISOString(),
-    uid,
-  );
+export async function recordDeletion(tx: Queries, uid: string, at: Date): Promise<void> {
+  await tx.run(retire, { uid, movedTo: null, at: at.toISOString() });
+  await tx.run(redirect, { from: uid, to: null, at: at.toISOString() });
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Forgets retired ids older than RETIRED_USER_DAYS, now and once a day. */
-export function startRetiredUsersSweep(
-  db: Db,
-  logError: (message: string, error: unknown) => void,
-  now: () => Date = () => new Date(),
-): { stop(): void } {
-  const sweep = () => {
-    try {
-      if (db.open)
-        statement(db, 'DELETE FROM retired_users WHERE retired_at < ?').run(
-          new Date(now().getTime() - RETIRED_USER_DAYS * DAY_MS).toISOString(),
-        );
-    } catch (error) {
-      logError('retired users sweep failed', error);
-    }
+const forgetBefore = prepared((db, p: { before: string }) =>
+  db.deleteFrom('retired_users').where('retired_at', '<', p.before),
+);
+
+/** Forgets retired ids older than RETIRED_USER_DAYS, once a day (and at start). */
+export function retiredUsersSweep(now: () => Date = () => new Date()): ScheduledTask {
+  return {
+    name: 'retired users sweep',
+    everyMs: DAY_MS,
+    run: async (tx) => {
+      await tx.run(forgetBefore, { before: new Date(now().getTime() - RETIRED_USER_DAYS * DAY_MS).toISOString() });
+    },
   };
-  sweep();
-  const timer = setInterval(sweep, DAY_MS);
-  timer.unref();
-  return { stop: () => clearInterval(timer) };
 }

@@ -38,6 +38,6 @@ export function actionsOf(backend: RunningBackend, uid: string, headers: Record<
 }
 
 /** The users row id behind a Firebase uid (made on the first request). */
-export function userIdOf(backend: RunningBackend, uid: string): number {
-  return backend.backend.db.prepare('SELECT id FROM users WHERE firebase_uid = ?').pluck().get(uid) as number;
+export async function userIdOf(backend: RunningBackend, uid: string): Promise<number> {
+  return (await backend.sql.value<number>('SELECT id FROM users WHERE firebase_uid = ?', uid)) as number;
 }

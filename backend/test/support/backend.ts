@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { onTestFinished } from 'vitest';
 import { createBackend, type Backend, type BackendOptions } from '../../src/backend.js';
-import type { Db } from '../../src/db/database.js';
+import { ENGINE, freshPostgresUrl, sqlOf, type TestSql } from './database.js';
 import { SIGNING_TEXT, signedBody } from './signing.js';
 
 /** The bearer token the fake verifier of test backends accepts for `uid`. */
@@ -50,6 +50,8 @@ function namedUser(json: string): string | null {
   }
 }
 
+const postgresOfDir = new Map<string, string>();
+
 /** A fresh data dir, removed when the current test ends. */
 export function tempDataDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-backend-'));
@@ -66,6 +68,8 @@ export interface Reply {
 export interface RunningBackend {
   backend: Backend;
   dataDir: string;
+  /** Plain SQL on the backend's database, for setting up and checking rows. */
+  sql: TestSql;
   logLines: string[];
   errors: unknown[];
   /** A raw HTTP exchange: the body goes out byte for byte as given. */
@@ -85,14 +89,16 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
-export async function startBackend(
-  options: Partial<Omit<BackendOptions, 'db' | 'dataDir'>> & { dataDir?: string; db?: Db } = {},
-): Promise<RunningBackend> {
-  const { db, dataDir: givenDir, ...rest } = options;
-  const dataDir = givenDir ?? tempDataDir();
+export async function startBackend(options: Partial<BackendOptions> = {}): Promise<RunningBackend> {
+  const dataDir = options.dataDir ?? tempDataDir();
   const logLines: string[] = [];
   const errors: unknown[] = [];
-  const backend = createBackend({
+  // Another backend on the same data dir shares its database, as it shares the SQLite file.
+  const databaseUrl =
+    options.databaseUrl ??
+    (ENGINE === 'postgres' ? (postgresOfDir.get(dataDir) ?? (await freshPostgresUrl())) : undefined);
+  if (databaseUrl !== undefined) postgresOfDir.set(dataDir, databaseUrl);
+  const backend = await createBackend({
     signingText: SIGNING_TEXT,
     allowedOrigins: ['http://127.0.0.1:5173'],
     log: (line) => logLines.push(line),
@@ -100,9 +106,10 @@ export async function startBackend(
     verifyIdToken: fakeVerifyIdToken,
     removeCloudUserData: async () => undefined,
     removeAuthUser: async () => undefined,
-    ...rest,
-    // A database given is the caller's to fill and close; otherwise one in dataDir.
-    ...(db ? { db } : { dataDir }),
+    databasePoolSize: 4,
+    ...options,
+    ...(databaseUrl !== undefined && { databaseUrl }),
+    dataDir,
   });
   await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
   const { port } = backend.server.address() as AddressInfo;
@@ -132,6 +139,7 @@ export async function startBackend(
   return {
     backend,
     dataDir,
+    sql: sqlOf(backend.db),
     logLines,
     errors,
     send,

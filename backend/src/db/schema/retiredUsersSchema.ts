@@ -5,10 +5,10 @@ export const retiredUsersMigrations: readonly Migration[] = [
   {
     version: 26,
     name: 'retired users',
-    up: (db) => {
+    up: async (db) => {
       // moved_to is the account a moved id's data went to; NULL marks a deleted id. Kept for a while after
       // retired_at, so a late request made with the old id's still valid token makes no new, ownerless user.
-      db.exec(`
+      await db.exec(`
         CREATE TABLE retired_users (
           firebase_uid TEXT PRIMARY KEY,
           moved_to TEXT,

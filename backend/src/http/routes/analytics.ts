@@ -1,12 +1,14 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { sql } from 'kysely';
 import { identityFromHeader, type VerifyIdToken } from '../../auth/identity.js';
 import type { Limits } from '../../config.js';
-import type { Db } from '../../db/database.js';
+import { prepared, type Queries } from '../../db/queries.js';
+import type { ScheduledTask } from '../../maintenance/scheduledWork.js';
 import { nestsDeeperThan } from '../../protocol/jsonDepth.js';
 import { retirementOf } from '../../users/retiredUsers.js';
 import { corsHeaders } from '../cors.js';
-import { byteBudget, clientAddress, rateLimiter } from '../rateLimit.js';
+import { byteBudget, clientAddress, rateLimiter, type TrustedProxies } from '../rateLimit.js';
 import type { Route } from '../server.js';
 import type { RouteContext } from './routeContext.js';
 
@@ -147,9 +149,7 @@ const storedBytes = (events: readonly StoredEvent[]) =>
     0,
   );
 
-// What a stored row takes, as the size triggers count it.
-const ROW_BYTES =
-  'length(CAST(event AS BLOB)) + length(CAST(distinct_id AS BLOB)) + length(CAST(properties AS BLOB)) + length(CAST(received_at AS BLOB))';
+const withoutNul = (text: string) => text.replaceAll('\u0000', '');
 
 /**
  * An event as stored: under the verified user when the request proved one, otherwise
@@ -157,14 +157,17 @@ const ROW_BYTES =
  */
 function toStored(value: unknown, verifiedUid: string | null): StoredEvent | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { event, properties, distinct_id: topDistinctId } = value as Record<string, unknown>;
-  if (typeof event !== 'string' || event === '') return null;
+  const { event: sentEvent, properties, distinct_id: topDistinctId } = value as Record<string, unknown>;
+  // PostgreSQL stores no U+0000 in text; the JSON of the properties escapes it, these two are stored as they come.
+  const event = typeof sentEvent === 'string' ? withoutNul(sentEvent) : '';
+  if (event === '') return null;
   const props =
     typeof properties === 'object' && properties !== null && !Array.isArray(properties)
       ? (properties as Record<string, unknown>)
       : {};
   const sent = props.distinct_id ?? topDistinctId;
-  const anonymous = typeof sent === 'string' || typeof sent === 'number' ? String(sent).slice(0, MAX_NAME) : '';
+  const anonymous =
+    typeof sent === 'string' || typeof sent === 'number' ? withoutNul(String(sent)).slice(0, MAX_NAME) : '';
   const distinctId = verifiedUid ?? (anonymous === '' ? '' : `${ANONYMOUS_PREFIX}${anonymous}`);
   const json = JSON.stringify({ ...props, ...('distinct_id' in props && { distinct_id: distinctId }) });
   if (Buffer.byteLength(json) > MAX_PROPERTIES_BYTES) throw new BadBody('properties too large');
@@ -174,52 +177,73 @@ function toStored(value: unknown, verifiedUid: string | null): StoredEvent | nul
 
 const DAY_MS = 86_400_000;
 
-/** Deletes events past the retention period now and once a day; stop() ends the timer. */
-export function startAnalyticsRetention(
-  db: Db,
-  limits: Pick<Limits, 'analyticsRetentionDays'>,
-  logError: (message: string, error: unknown) => void,
-  now: () => number = Date.now,
-): { stop(): void } {
-  const remove = db.prepare('DELETE FROM analytics_events WHERE received_at < ?');
-  const sweep = () => {
-    try {
-      if (db.open) remove.run(new Date(now() - limits.analyticsRetentionDays * DAY_MS).toISOString());
-    } catch (error) {
-      logError('analytics retention failed', error);
-    }
+const dropEventsBefore = prepared((db, p: { before: string }) =>
+  db.deleteFrom('analytics_events').where('received_at', '<', p.before),
+);
+
+/** Deletes the events past the retention period, once a day (and at start). */
+export function analyticsRetention(limits: Pick<Limits, 'analyticsRetentionDays'>): ScheduledTask {
+  return {
+    name: 'analytics retention',
+    everyMs: DAY_MS,
+    run: async (tx, now) => {
+      await tx.run(dropEventsBefore, { before: new Date(now - limits.analyticsRetentionDays * DAY_MS).toISOString() });
+    },
   };
-  sweep();
-  const timer = setInterval(sweep, DAY_MS);
-  timer.unref();
-  return { stop: () => clearInterval(timer) };
 }
+
+const insertEvent = prepared((db, p: StoredEvent) =>
+  db.insertInto('analytics_events').values({ event: p.event, distinct_id: p.distinctId, properties: p.properties }),
+);
+
+const totalSize = prepared((db) => db.selectFrom('analytics_size').select('bytes').where('id', '=', 1));
+
+// What a stored row takes, as the size triggers count it (in bytes of UTF-8 on both engines).
+const ROW_BYTES = {
+  sqlite:
+    'length(CAST(event AS BLOB)) + length(CAST(distinct_id AS BLOB)) + length(CAST(properties AS BLOB)) + length(CAST(received_at AS BLOB))',
+  postgres: 'octet_length(event) + octet_length(distinct_id) + octet_length(properties) + octet_length(received_at)',
+};
+
+const oldestEvents = prepared((db, p: { after: number }, engine) =>
+  db
+    .selectFrom('analytics_events')
+    .select(['id', sql.raw<number>(ROW_BYTES[engine]).as('bytes')])
+    .where('id', '>', p.after)
+    .orderBy('id')
+    .limit(500),
+);
+
+const dropThrough = prepared((db, p: { through: number }) =>
+  db.deleteFrom('analytics_events').where('id', '<=', p.through),
+);
+
+// Ids only grow, so the newest rows are the highest ids: everything below the last cap's worth goes.
+const trimEvents = prepared((db, p: { kept: number }) =>
+  db
+    .deleteFrom('analytics_events')
+    .where('id', '<=', (eb) => eb.selectFrom('analytics_events').select(sql<number>`max(id) - ${p.kept}`.as('below'))),
+);
 
 export interface AnalyticsContext extends RouteContext {
   limits: Pick<
     Limits,
     'analyticsRequestsPerMinute' | 'analyticsBytesPerMinute' | 'analyticsMaxRows' | 'analyticsMaxBytes'
   >;
+  /** The balancer's addresses, whose X-Forwarded-For names the client. */
+  trustedProxies?: TrustedProxies | null;
   /** Proves the user of an event sent with an ID token. */
   verifyIdToken?: VerifyIdToken;
 }
 
 export function analyticsRoutes(context: AnalyticsContext): Route[] {
   const { db, limits } = context;
-  const insert = db.prepare('INSERT INTO analytics_events (event, distinct_id, properties) VALUES (?, ?, ?)');
-  // Ids only grow, so the newest rows are the highest ids: everything below the last cap's worth goes.
-  const trim = db.prepare('DELETE FROM analytics_events WHERE id <= (SELECT max(id) FROM analytics_events) - ?');
-  const size = db.prepare('SELECT bytes FROM analytics_size WHERE id = 1').pluck();
-  const oldest = db.prepare(
-    `SELECT id, ${ROW_BYTES} AS bytes FROM analytics_events WHERE id > ? ORDER BY id LIMIT 500`,
-  );
-  const dropThrough = db.prepare('DELETE FROM analytics_events WHERE id <= ?');
-  /** Drops the oldest events until the rest fit in the size cap. */
-  function trimToSize() {
-    let excess = (size.get() as number) - limits.analyticsMaxBytes;
+  /** Drops the oldest events until the rest fit in the size cap; run it in the transaction that stored them. */
+  async function trimToSize(tx: Queries) {
+    let excess = ((await tx.first(totalSize, {}))?.bytes ?? 0) - limits.analyticsMaxBytes;
     let through = 0;
     while (excess > 0) {
-      const rows = oldest.all(through) as { id: number; bytes: number }[];
+      const rows = await tx.all(oldestEvents, { after: through });
       if (rows.length === 0) break;
       for (const row of rows) {
         through = row.id;
@@ -227,16 +251,17 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
         if (excess <= 0) break;
       }
     }
-    if (through > 0) dropThrough.run(through);
+    if (through > 0) await tx.run(dropThrough, { through });
   }
-  const store = db.transaction((events: StoredEvent[]) => {
-    for (const event of events) insert.run(event.event, event.distinctId, event.properties);
-    if (events.length === 0) return;
-    trim.run(limits.analyticsMaxRows);
-    trimToSize();
-  });
-  const limiter = rateLimiter(limits.analyticsRequestsPerMinute);
-  const bytes = byteBudget(limits.analyticsBytesPerMinute);
+  const store = (events: StoredEvent[]) =>
+    db.transaction(async (tx: Queries) => {
+      for (const event of events) await tx.run(insertEvent, event);
+      if (events.length === 0) return;
+      await tx.run(trimEvents, { kept: limits.analyticsMaxRows });
+      await trimToSize(tx);
+    });
+  const limiter = rateLimiter(db, 'analytics', limits.analyticsRequestsPerMinute);
+  const bytes = byteBudget(db, 'analytics bytes', limits.analyticsBytesPerMinute);
   const refuse = (res: ServerResponse, corsOrigin: string | null) => {
     // The body may be unread: the connection closes, so it cannot pass for the next request.
     res.setHeader('Connection', 'close');
@@ -278,9 +303,10 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
     matches: (method, path) => CAPTURE_PATHS.has(trimSlash(path)) && (method === 'POST' || method === 'OPTIONS'),
     async handle(req, res, corsOrigin) {
       if (req.method === 'OPTIONS') return preflight(res, corsOrigin);
-      const address = clientAddress(req.socket);
-      const left = bytes.left(address);
-      if (!limiter.take(address) || left === 0) return refuse(res, corsOrigin);
+      const address = clientAddress(req, context.trustedProxies);
+      if (!(await limiter.take(address))) return refuse(res, corsOrigin);
+      const left = await bytes.left(address);
+      if (left === 0) return refuse(res, corsOrigin);
       const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
       const identity = context.verifyIdToken
         ? await identityFromHeader(req.headers.authorization, context.verifyIdToken)
@@ -290,13 +316,13 @@ export function analyticsRoutes(context: AnalyticsContext): Route[] {
         const raw = await readBody(req, Math.min(MAX_ANALYTICS_BODY, left));
         const events = decodeCapture(raw, query, req.headers['content-encoding']);
         // A deleted account's token still verifies for a while: what it sends late is not kept.
-        const deleted = identity !== null && retirementOf(db, identity.uid)?.movedTo === null;
+        const deleted = identity !== null && (await retirementOf(db, identity.uid))?.movedTo === null;
         const kept = (deleted ? [] : events)
           .map((event) => toStored(event, identity?.uid ?? null))
           .filter((event): event is StoredEvent => event !== null);
         // A packed body counts as what it unpacks to.
-        if (!bytes.spend(address, Math.max(raw.length, storedBytes(kept)))) return refuse(res, corsOrigin);
-        store(kept);
+        if (!(await bytes.spend(address, Math.max(raw.length, storedBytes(kept))))) return refuse(res, corsOrigin);
+        await store(kept);
       } catch (error) {
         if (!(error instanceof BadBody)) throw error;
         if (error.message === 'too large' && left < MAX_ANALYTICS_BODY) return refuse(res, corsOrigin);

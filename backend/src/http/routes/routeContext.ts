@@ -1,8 +1,8 @@
-import type { Db } from '../../db/database.js';
+import type { Database } from '../../db/database.js';
 
 /** What routes outside the signed endpoint may use. */
 export interface RouteContext {
-  db: Db;
+  db: Database;
   /** Where uploaded recipe pictures are kept. */
   imagesDir: string;
 }

@@ -1,0 +1,30 @@
+import type { Migration } from '../migrations.js';
+
+/** What several backend processes on one database must share: versions 60 to 79. */
+export const sharedStateMigrations: readonly Migration[] = [
+  {
+    version: 60,
+    name: 'rate limit windows',
+    up: async (db) => {
+      // Requests counted per limit, client address and minute, so every process counts against one limit.
+      await db.exec(`
+        CREATE TABLE rate_limit_windows (
+          bucket TEXT NOT NULL,
+          address TEXT NOT NULL,
+          minute INTEGER NOT NULL,
+          hits INTEGER NOT NULL,
+          PRIMARY KEY (bucket, address, minute)
+        )${db.engine === 'sqlite' ? ' WITHOUT ROWID' : ''};
+        CREATE INDEX rate_limit_windows_by_minute ON rate_limit_windows (minute);
+      `);
+    },
+  },
+  {
+    version: 61,
+    name: 'menu thread order',
+    up: async (db) => {
+      // A user's menus numbered as they are made: the order a row id gave on SQLite, on every engine.
+      await db.exec('ALTER TABLE menu_threads ADD COLUMN made INTEGER NOT NULL DEFAULT 0;');
+    },
+  },
+];
