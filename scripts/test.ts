@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appDir, backendDir, e2eDir, repoRoot } from './lib/paths';
+import { startPostgres } from './lib/postgres';
 import { startProcess, stopAll } from './lib/processes';
 import { ephemeralSecrets } from './lib/settings';
 import { startStack } from './lib/stack';
@@ -76,6 +77,25 @@ async function androidSync(): Promise<SuiteResult> {
   return changed
     ? { name, passed: 0, failed: 1, skipped: 0, error: 'the sync changed app/android' }
     : { name, passed: 1, failed: 0, skipped: 0, error: null };
+}
+
+/** The backend suite again, every test on a database of a throwaway PostgreSQL cluster. */
+async function backendOnPostgres(): Promise<SuiteResult> {
+  const name = 'backend on PostgreSQL';
+  console.log(`\n== unit tests: ${name}`);
+  const logDir = mkdtempSync(join(tmpdir(), 'korvala-postgres-log-'));
+  const started = await startPostgres(join(logDir, 'postgres.log'));
+  if ('skipped' in started) {
+    notes.push(`Skipped the backend suite on PostgreSQL: ${started.skipped}.`);
+    rmSync(logDir, { recursive: true, force: true });
+    return { name, passed: 0, failed: 0, skipped: 0, error: null };
+  }
+  try {
+    return await runVitest(name, backendDir, [], { KORVALA_TEST_POSTGRES_URL: started.cluster.url });
+  } finally {
+    await started.cluster.stop();
+    rmSync(logDir, { recursive: true, force: true });
+  }
 }
 
 /** The journeys whose result depends on the day; they run once more at each year-end moment below. */
@@ -192,8 +212,9 @@ async function main(): Promise<number> {
   results.push(await androidSync());
   console.log('\n== unit tests: app');
   results.push(await runVitest('app', appDir));
-  console.log('\n== unit tests: backend');
-  results.push(await runVitest('backend', backendDir));
+  console.log('\n== unit tests: backend on SQLite');
+  results.push(await runVitest('backend on SQLite', backendDir));
+  results.push(await backendOnPostgres());
   results.push(...(await endToEndRuns([])));
   return summarise(results);
 }
