@@ -250,7 +250,7 @@ function parseDatabaseUrl(text: string): string {
   }
   // The address may hold a password: it is never repeated in a message.
   if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')
-    throw new SettingsError(`KORVALA_DATABASE_URL must be a postgres:// address, got one of "${url.protocol}"`);
+    throw new SettingsError(`KORVALA_DATABASE_URL must be a postgres:// address, not a "${url.protocol}" one`);
   return text;
 }
 

@@ -112,6 +112,22 @@ describe('readSettings', () => {
       { KORVALA_SIGNING_TEXT: signingText, KORVALA_CLOCK_SHIFT_MS: '2026-12-31' },
       /KORVALA_CLOCK_SHIFT_MS must be a whole number/,
     ],
+    [
+      'a database address of another kind, without repeating it',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_DATABASE_URL: 'mysql://user:secret@db/korvala' },
+      /^KORVALA_DATABASE_URL must be a postgres:\/\/ address, not a "mysql:" one$/,
+    ],
+    ['a pool of no connections', { KORVALA_SIGNING_TEXT: signingText, KORVALA_DATABASE_POOL_SIZE: '0' }, /POOL_SIZE/],
+    [
+      'a balancer that is no address',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_TRUST_PROXY: '10.0.0.1, balancer.internal' },
+      /KORVALA_TRUST_PROXY/,
+    ],
+    [
+      'a balancer range past its address width',
+      { KORVALA_SIGNING_TEXT: signingText, KORVALA_TRUST_PROXY: '10.0.0.0/33' },
+      /KORVALA_TRUST_PROXY/,
+    ],
   ])('refuses %s', (_case, env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
@@ -134,6 +150,24 @@ describe('readSettings', () => {
       analyticsMaxRows: 1000,
       maxBodyBytes: 256 * 1024,
     });
+  });
+
+  it('reads the database and the balancer settings', () => {
+    const settings = readSettings({
+      KORVALA_SIGNING_TEXT: signingText,
+      KORVALA_DATABASE_URL: 'postgresql://korvala@db.internal:5432/korvala',
+      KORVALA_DATABASE_POOL_SIZE: '20',
+      KORVALA_TRUST_PROXY: '10.0.0.2, 10.1.0.0/16, fd00::/8',
+    });
+    expect(settings).toMatchObject({
+      databaseUrl: 'postgresql://korvala@db.internal:5432/korvala',
+      databasePoolSize: 20,
+    });
+    expect(
+      ['10.0.0.2', '10.1.200.3', 'fd12::1', '10.0.0.3'].map((address) =>
+        settings.trustedProxies?.check(address, address.includes(':') ? 'ipv6' : 'ipv4'),
+      ),
+    ).toEqual([true, true, true, false]);
   });
 
   it('counts characters, not bytes, in the signing text', () => {
