@@ -7,11 +7,13 @@ import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { DATABASE_FILE } from '../backend/src/db/database';
+import pg from 'pg';
 import { allowedCpus, canPin, cpuMicros, pinProcess } from './lib/cores';
 import { PROJECT_ID, startEmulators } from './lib/emulators';
 import { backendDir, repoRoot } from './lib/paths';
 import { pickPort } from './lib/ports';
 import { httpAnswers, stopAll, waitFor, type ManagedProcess } from './lib/processes';
+import { startPostgres } from './lib/postgres';
 import { randomText } from './lib/settings';
 import { median } from './lib/stats';
 
@@ -43,13 +45,16 @@ const LABEL_WIDTH = 52;
 interface CorePlan {
   server: number[];
   load: number[];
+  /** The second backend process of the two-process row, when there are CPUs enough (5 or more). */
+  second: number[] | null;
   rest: number[];
 }
 
 function corePlan(): CorePlan | null {
   const cpus = allowedCpus();
   if (cpus === null || cpus.length < 3 || !canPin(cpus[0]!)) return null;
-  return { server: [cpus[0]!], load: [cpus[1]!], rest: cpus.slice(2) };
+  if (cpus.length < 5) return { server: [cpus[0]!], load: [cpus[1]!], second: null, rest: cpus.slice(2) };
+  return { server: [cpus[0]!], load: [cpus[1]!], second: [cpus[2]!], rest: cpus.slice(3) };
 }
 
 /** The command that starts `args` on `cpus` (all of them when there is no plan). */
@@ -265,6 +270,108 @@ const micros = (value: number | null) => (value === null ? '-' : value.toFixed(0
 
 const pad = (text: string, width: number) => text.padStart(width);
 
+const row = (name: string, connections: number, result: Comparison) =>
+  `${name.padEnd(LABEL_WIDTH)}${pad(String(connections), 6)}${pad(result.rps.toFixed(0), 10)}${pad(result.p99.toFixed(1), 9)}${pad(result.bareRps.toFixed(0), 10)}${pad(result.ratio.toFixed(2), 8)}${pad(String(result.failed), 8)}${pad(micros(result.cpuPerRequest), 9)}${pad(micros(result.bareCpuPerRequest), 9)}`;
+
+interface PostgresBench {
+  plan: CorePlan | null;
+  taken: Set<number>;
+  workDir: string;
+  started: ManagedProcess[];
+  bareServer: Server;
+  productionEnv: (name: string) => Record<string, string | undefined>;
+  token: string;
+  uid: string;
+  signingText: string;
+}
+
+/** Several loads at once, one autocannon each; their requests per second added up. */
+async function together(loads: Load[], connections: number): Promise<number> {
+  const results = await Promise.all(
+    loads.map((load) =>
+      autocannon({
+        url: load.server.url,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...load.headers },
+        body: load.body,
+        connections,
+        duration: SECONDS,
+      }),
+    ),
+  );
+  return results.reduce((sum, result) => sum + result.requests.average, 0);
+}
+
+/**
+ * Rows of the PostgreSQL backend beside bare Node at 16 connections, and the line of one process
+ * against two at 64 connections (each process on a CPU of its own when the plan has one for it).
+ */
+async function postgresRows(url: string, rows: string[], bench: PostgresBench): Promise<string> {
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query('CREATE DATABASE korvala_bench');
+  await admin.end();
+  const databaseUrl = url.replace(/\/postgres$/, '/korvala_bench');
+  const server = async (name: string, cpus: number[] | undefined) =>
+    startServer(
+      name,
+      ['--import', 'tsx', join(repoRoot, 'scripts', 'benchProductionBackend.ts')],
+      { ...bench.productionEnv(name), KORVALA_DATABASE_URL: databaseUrl },
+      { logDir: bench.workDir, port: await pickPort(null, bench.taken), started: bench.started, cpus },
+    );
+  // One after the other: the first makes the schema and seeds the catalogue.
+  const one = await server('postgres-one', bench.plan?.server);
+  const two = await server('postgres-two', bench.plan?.second ?? bench.plan?.server);
+  const headers = { Authorization: `Bearer ${bench.token}` };
+  const loads: [string, (target: Server) => Load][] = [
+    [
+      'getUserInfo (PostgreSQL, RS256)',
+      (target) => ({
+        server: target,
+        headers,
+        body: signedBody(bench.signingText, 'getUserInfo', { firebase_userid: bench.uid }),
+      }),
+    ],
+    [
+      'slot save (PostgreSQL, RS256)',
+      (target) => ({
+        server: target,
+        headers,
+        body: signedBody(bench.signingText, 'salvaPianificazioneParziale', {
+          firebase_userid: bench.uid,
+          tipoPasto: 'pranzo',
+          cibo: 'Pasta al pomodoro',
+          ymd: '2026-01-12',
+          ricette_id: 0,
+        }),
+      }),
+    ],
+  ];
+  for (const [name, load] of loads) {
+    const result = await compare(load(one), { ...load(one), server: bench.bareServer }, 16);
+    rows.push(row(name, 16, result));
+  }
+  // One process with all 64 connections, then both with 32 each, in alternating rounds.
+  const userInfo = loads[0]![1];
+  const ratios: number[] = [];
+  const single: number[] = [];
+  const pair: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? ['one', 'two'] : ['two', 'one'];
+    for (const which of order) {
+      if (which === 'one') single.push(await together([userInfo(one)], 64));
+      else pair.push(await together([userInfo(one), userInfo(two)], 32));
+    }
+    ratios.push(pair[round]! / single[round]!);
+  }
+  const cpus = bench.plan
+    ? bench.plan.second
+      ? `processes on CPUs ${bench.plan.server.join(',')} and ${bench.plan.second.join(',')}, PostgreSQL on ${bench.plan.rest.join(',')}`
+      : `both processes on CPU ${bench.plan.server.join(',')} (fewer than 5 CPUs), PostgreSQL on ${bench.plan.rest.join(',')}`
+    : 'CPUs not pinned';
+  return `getUserInfo on PostgreSQL at 64 connections: one process ${median(single).toFixed(0)} req/s, two processes ${median(pair).toFixed(0)} req/s, two / one ${median(ratios).toFixed(2)} (median of ${ROUNDS} rounds; ${cpus})`;
+}
+
 /** Prints the throughput table; needs nothing running (starts its own Auth emulator and backends). */
 export async function benchBackend(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'korvala-bench-backend-'));
@@ -340,8 +447,6 @@ export async function benchBackend(): Promise<void> {
     // From here on this process is the load generator, on a CPU of its own.
     if (plan) pinProcess(process.pid, plan.load);
     const rows: string[] = [];
-    const row = (name: string, connections: number, result: Comparison) =>
-      `${name.padEnd(LABEL_WIDTH)}${pad(String(connections), 6)}${pad(result.rps.toFixed(0), 10)}${pad(result.p99.toFixed(1), 9)}${pad(result.bareRps.toFixed(0), 10)}${pad(result.ratio.toFixed(2), 8)}${pad(String(result.failed), 8)}${pad(micros(result.cpuPerRequest), 9)}${pad(micros(result.bareCpuPerRequest), 9)}`;
     for (const user of users) {
       const loads: [string, Load][] = [
         [
@@ -389,6 +494,33 @@ export async function benchBackend(): Promise<void> {
         rows.push(row(`${name}, ${mealsText(meals)} planned meals (production RS256)`, HISTORY_CONNECTIONS, result));
       }
     }
+    // The same two requests on PostgreSQL (production token path), then one process against two.
+    if (plan) pinProcess(process.pid, plan.rest);
+    const cluster = await startPostgres(join(workDir, 'postgres.log'));
+    if (plan) pinProcess(process.pid, plan.load);
+    let twoProcesses: string;
+    if ('skipped' in cluster) twoProcesses = `PostgreSQL rows skipped: ${cluster.skipped}`;
+    else {
+      try {
+        twoProcesses = await postgresRows(cluster.cluster.url, rows, {
+          plan,
+          taken,
+          workDir,
+          started,
+          bareServer,
+          productionEnv: (name: string) => ({
+            ...backendEnv(name),
+            BENCH_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+            BENCH_KEY_ID: keyId,
+          }),
+          token: productionToken(privateKey, keyId, productionUid),
+          uid: productionUid,
+          signingText,
+        });
+      } finally {
+        await cluster.cluster.stop();
+      }
+    }
     console.log(
       `backend throughput (autocannon; medians of ${ROUNDS} runs of ${SECONDS} s, each beside a run of bare Node answering fixed JSON; ratio: median of the rounds' ratios; cpu: the server's CPU time per request, all threads)`,
     );
@@ -401,9 +533,10 @@ export async function benchBackend(): Promise<void> {
       `${'request'.padEnd(LABEL_WIDTH)}${pad('conns', 6)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('bare', 10)}${pad('ratio', 8)}${pad('failed', 8)}${pad('cpu µs', 9)}${pad('bare cpu', 9)}`,
     );
     for (const row of rows) console.log(row);
+    console.log(twoProcesses);
   } finally {
     // Whatever runs after this in the process gets all its CPUs back.
-    if (plan) pinProcess(process.pid, [...plan.server, ...plan.load, ...plan.rest]);
+    if (plan) pinProcess(process.pid, [...plan.server, ...plan.load, ...(plan.second ?? []), ...plan.rest]);
     for (const child of started.reverse()) await child.stop();
     rmSync(workDir, { recursive: true, force: true });
   }

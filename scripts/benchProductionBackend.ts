@@ -54,6 +54,7 @@ async function main(): Promise<void> {
 
   const backend = await createBackend({
     dataDir: env.KORVALA_DATA_DIR ?? '',
+    ...(env.KORVALA_DATABASE_URL ? { databaseUrl: env.KORVALA_DATABASE_URL } : {}),
     signingText: env.KORVALA_SIGNING_TEXT ?? '',
     allowedOrigins: [],
     firebaseProjectId: projectId,
