@@ -85,6 +85,14 @@ class PostgresQueries implements Queries {
     return result.rows[0] as R | undefined;
   }
 
+  async firstValues<P>(query: Prepared<P, unknown>, values: P): Promise<unknown[] | undefined> {
+    const result = await this.runner.query<unknown[]>({
+      ...config(statementOf('postgres', query, values)),
+      rowMode: 'array',
+    });
+    return result.rows[0];
+  }
+
   run(query: Query<unknown>): Promise<number>;
   run<P>(query: Prepared<P, unknown>, values: P): Promise<number>;
   async run<P>(query: Query<unknown> | Prepared<P, unknown>, values?: P): Promise<number> {

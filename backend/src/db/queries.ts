@@ -94,10 +94,15 @@ function isCompiled<R>(query: Query<R>): query is CompiledQuery<R> {
 
 export function statementOf<P, R>(engine: Engine, query: Query<R> | Prepared<P, R>, values?: P): Statement {
   if (query instanceof Prepared) {
-    const compiled = query.compiled(engine);
+    const { sql, slots } = query.compiled(engine);
     const named = values as Record<string, unknown>;
-    const parameters = compiled.slots.map((slot) => (slot instanceof Param ? named[slot.name] : slot));
-    return { sql: compiled.sql, parameters, prepared: true };
+    // A plain loop: this runs for every statement of every request.
+    const parameters = new Array<unknown>(slots.length);
+    for (let index = 0; index < slots.length; index++) {
+      const slot = slots[index];
+      parameters[index] = slot instanceof Param ? named[slot.name] : slot;
+    }
+    return { sql, parameters, prepared: true };
   }
   const { sql, parameters } = isCompiled(query) ? query : query.compile();
   return { sql, parameters, prepared: false };
@@ -112,6 +117,11 @@ export interface Queries {
   all<P, R>(query: Prepared<P, R>, values: P): Promise<R[]>;
   first<R>(query: Query<R>): Promise<R | undefined>;
   first<P, R>(query: Prepared<P, R>, values: P): Promise<R | undefined>;
+  /**
+   * The first row's values in the order the query selects them. A row object is built one named
+   * property at a time; a hot read that maps the values into an object literal costs less.
+   */
+  firstValues<P>(query: Prepared<P, unknown>, values: P): Promise<unknown[] | undefined>;
   /** Runs a write; answers how many rows it changed. */
   run(query: Query<unknown>): Promise<number>;
   run<P>(query: Prepared<P, unknown>, values: P): Promise<number>;

@@ -20,6 +20,8 @@ export const DATABASE_FILE = 'korvala.sqlite';
  */
 class Connection {
   readonly #statements = new Map<string, BetterSqlite3.Statement>();
+  // Raw mode lives on the statement, so those have a cache of their own (keyed by the same constant texts).
+  readonly #rawStatements = new Map<string, BetterSqlite3.Statement>();
   /** Settles when the open transaction ends; null while none is open. */
   busy: Promise<void> | null = null;
   savepoints = 0;
@@ -31,6 +33,15 @@ class Connection {
     if (!prepared) {
       prepared = this.db.prepare(sql);
       this.#statements.set(sql, prepared);
+    }
+    return prepared;
+  }
+
+  rawStatement(sql: string): BetterSqlite3.Statement {
+    let prepared = this.#rawStatements.get(sql);
+    if (!prepared) {
+      prepared = this.db.prepare(sql).raw(true);
+      this.#rawStatements.set(sql, prepared);
     }
     return prepared;
   }
@@ -73,6 +84,12 @@ class SqliteQueries implements Queries {
     if (statement.reader) return statement.get(parameters) as R | undefined;
     statement.run(parameters);
     return undefined;
+  }
+
+  async firstValues<P>(query: Prepared<P, unknown>, values: P): Promise<unknown[] | undefined> {
+    const { sql, parameters } = statementOf('sqlite', query, values);
+    const connection = this.inside || this.connection.busy === null ? this.connection : await this.ready();
+    return connection.rawStatement(sql).get(parameters) as unknown[] | undefined;
   }
 
   run(query: Query<unknown>): Promise<number>;

@@ -113,12 +113,51 @@ const profileWithPlannedMeals = prepared((db, p: { uid: string }) =>
 );
 
 /** The user's profile and their planned-meal count in one statement: each statement pays for its own read lock. */
-export function findProfileWithPlannedMeals(
+export async function findProfileWithPlannedMeals(
   db: Queries,
   firebaseUid: string,
 ): Promise<ProfileWithPlannedMeals | undefined> {
-  return db.first(profileWithPlannedMeals, { uid: firebaseUid });
+  // Every request reads this row: columns by position, in the order of the select above.
+  const row = (await db.firstValues(profileWithPlannedMeals, { uid: firebaseUid })) as ProfileColumns | undefined;
+  if (!row) return undefined;
+  return {
+    id: row[0],
+    email: row[1],
+    nome: row[2],
+    locale: row[3],
+    currency: row[4],
+    expenses_budget_extra: row[5],
+    giorni_preavviso: row[6],
+    giorni_preavviso_scadenza: row[7],
+    show_colazione: row[8],
+    show_snack_mattutino: row[9],
+    show_pranzo: row[10],
+    show_snack_pomeridiano: row[11],
+    show_cena: row[12],
+    show_snack_serale: row[13],
+    notification_new_recipe: row[14],
+    planned_meals: row[15],
+  };
 }
+
+type ProfileColumns = [
+  id: number,
+  email: string,
+  nome: string,
+  locale: string,
+  currency: string,
+  expenses_budget_extra: number,
+  giorni_preavviso: string,
+  giorni_preavviso_scadenza: string,
+  show_colazione: number,
+  show_snack_mattutino: number,
+  show_pranzo: number,
+  show_snack_pomeridiano: number,
+  show_cena: number,
+  show_snack_serale: number,
+  notification_new_recipe: number,
+  planned_meals: number,
+];
 
 /** findProfileWithPlannedMeals, creating the user on first contact. */
 export function ensureProfileWithPlannedMeals(db: Queries, firebaseUid: string): Promise<ProfileWithPlannedMeals> {
