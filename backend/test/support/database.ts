@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { CompiledQuery } from 'kysely';
 import pg from 'pg';
 import { onTestFinished } from 'vitest';
@@ -36,7 +37,8 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
  * a copy of the migrated and seeded template, or empty (`empty`) for tests of the migrations themselves.
  */
 export async function freshPostgresUrl({ empty = false } = {}): Promise<string> {
-  const name = `korvala_t${process.pid}_${++made}`;
+  // Workers may share a process id (threads), so a random part keeps the names apart.
+  const name = `korvala_t${process.pid}_${randomBytes(4).toString('hex')}_${++made}`;
   await admin((client) => client.query(`CREATE DATABASE ${name} TEMPLATE ${empty ? 'template0' : TEMPLATE_DATABASE}`));
   onTestFinished(async () => {
     await admin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
