@@ -198,7 +198,9 @@ describe('analytics capture', () => {
       expect((await stored(running)).map((row) => row.event)).toEqual(['kept', 'later-old']);
       // A day later the cut-off is 4 March 12:00.
       await vi.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
-      expect((await stored(running)).map((row) => row.event)).toEqual(['kept']);
+      // The timer has fired; on PostgreSQL its sweep is a round trip that may still be on its way.
+      const after = running;
+      await expect.poll(async () => (await stored(after)).map((row) => row.event)).toEqual(['kept']);
     } finally {
       vi.useRealTimers();
     }

@@ -128,7 +128,11 @@ describe('two backend processes on one database', () => {
     };
     const writing = Array.from({ length: WRITERS }, (_, index) => writer(index));
 
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The race goes by how far the writers got, not by the clock: a slow machine gets the same story.
+    const reached = async (count: number) => {
+      while (acknowledged.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    await reached(64);
     const move = call(
       survivor,
       'aggiornaFirebaseUserid',
@@ -143,14 +147,15 @@ describe('two backend processes on one database', () => {
       'account',
       { 'X-Previous-Authorization': `Bearer ${testToken('anon')}` },
     );
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await reached(128);
     doomed.child.kill('SIGKILL');
     expect((await move)?.reply).toEqual({ esito: 'success', dati: true });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Writes after the kill, all on the process that is left.
+    await reached(acknowledged.length + 64);
     stop = true;
     await Promise.all(writing);
 
-    // Every acknowledged write is stored: the previous user's under the account (or, once moved, a new user of that uid).
+    // Every acknowledged write is stored, the previous user's under the account (later ones are refused as moved).
     const rows = await sql.all<{ uid: string; ymd: string; slot: string; text: string }>(
       'SELECT u.firebase_uid AS uid, p.ymd, p.slot, p.text FROM planned_meals AS p JOIN users AS u ON u.id = p.users_id',
     );
@@ -166,7 +171,6 @@ describe('two backend processes on one database', () => {
         `${unanswered} unanswered by the killed process, ${refused} refused, ${lost.length} lost; rate limit ${statuses.join(' ')}`,
     );
     expect(lost).toEqual([]);
-    expect(acknowledged.length).toBeGreaterThan(WRITERS);
     // Nothing is left under the moved user's row id.
     for (const { table, column } of await sql.all<{ table: string; column: string }>(
       db.engine === 'sqlite'
