@@ -9,16 +9,19 @@ import { pathToFileURL } from 'node:url';
 const env = process.env;
 const backendDir = env.BENCH_BACKEND_DIR ?? join(import.meta.dirname, '..', 'backend');
 
+interface Backend {
+  server: import('node:http').Server;
+  close(): Promise<void>;
+}
+
 interface BackendModule {
-  createBackend: (options: Record<string, unknown>) => {
-    server: import('node:http').Server;
-    close(): Promise<void>;
-  };
+  // An older checkout builds its backend at once, a newer one once its database is open.
+  createBackend: (options: Record<string, unknown>) => Backend | Promise<Backend>;
 }
 
 async function main(): Promise<void> {
   const { createBackend } = (await import(pathToFileURL(join(backendDir, 'src', 'backend.ts')).href)) as BackendModule;
-  const backend = createBackend({
+  const backend = await createBackend({
     dataDir: env.KORVALA_DATA_DIR ?? '',
     signingText: env.KORVALA_SIGNING_TEXT ?? '',
     pdfLinkText: env.KORVALA_PDF_LINK_TEXT ?? '',
