@@ -53,9 +53,13 @@ describe.skipIf(missing !== null)('deleteUser with the cloud database stopped', 
         return { reply, ms: performance.now() - started };
       };
 
-      // A first deletion opens the client's connection, as on a server that has been running.
+      // A first deletion opens the client's connection, as on a server that has been running. On a busy
+      // machine that first connection can take longer than the deadline; asked again, the deletion is finished.
       await plan('warm');
-      expect((await deleteUser('warm')).reply).toEqual({ esito: 'success', dati: true });
+      let warm = await deleteUser('warm');
+      for (let attempt = 1; attempt < 3 && (warm.reply as { esito?: string }).esito !== 'success'; attempt++)
+        warm = await deleteUser('warm');
+      expect(warm.reply).toEqual({ esito: 'success', dati: true });
 
       await plan('leaving');
       const host = firestore!.host;
