@@ -37,13 +37,20 @@ describe('two backends on one database', () => {
     let most = 0;
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
+    let entered = () => {};
+    const firstInside = new Promise<void>((resolve) => (entered = resolve));
     const work = (name: string) => async () => {
       most = Math.max(most, ++inside);
       ran.push(name);
-      if (name === 'first') await gate;
+      if (name === 'first') {
+        entered();
+        await gate;
+      }
       inside -= 1;
     };
     const first = db.alone('probe', work('first'));
+    // The second asks once the first holds the turn, so which one gets it is not left to chance.
+    await firstInside;
     const second = db.alone('probe', work('second'));
     // On PostgreSQL the lock is taken: the second answers at once. On SQLite it waits for the first.
     if (db.engine === 'postgres') expect(await second).toBe(false);
