@@ -29,9 +29,6 @@ const JOB_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 const processIdSchema = z.string().min(1).max(64);
 
-/** The owner's row as the generators read it: its slot flags decide which meals count. */
-type Owner = { id: number } & Record<string, unknown>;
-
 /** The user's own job; another user's or an unknown id is not found. */
 async function ownJob(db: Database, usersId: number, processId: string): Promise<JobRow> {
   const job = await findJob(db, usersId, processId);
@@ -88,10 +85,10 @@ const startShoppingListAiGeneration = defineAction(
     const job = await ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
     if (job.status !== '') throw new ActionError(RecordErrorCode.wrongState);
-    if (await startModelJob({ db, now, logError }, owner as unknown as Owner, job.process_id, data)) return true;
+    if (await startModelJob({ db, now, logError }, owner, job.process_id, data)) return true;
     let items: ProposedItem[] | null = null;
     try {
-      items = await proposeItems(db, owner as unknown as Owner, data.ymd_from, data.ymd_to, data.lang);
+      items = await proposeItems(db, owner, data.ymd_from, data.ymd_to, data.lang);
     } catch (error) {
       // The job was accepted; its status tells the app that it failed.
       logError?.('AI shopping list not generated', error);
