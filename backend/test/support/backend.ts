@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { onTestFinished } from 'vitest';
 import { createBackend, type Backend, type BackendOptions } from '../../src/backend.js';
-import { ENGINE, freshPostgresUrl, sqlOf, type TestSql } from './database.js';
+import { dropUnlessTestOwned, ENGINE, freshPostgresUrl, sqlOf, type TestSql } from './database.js';
 import { SIGNING_TEXT, signedBody } from './signing.js';
 
 /** The bearer token the fake verifier of test backends accepts for `uid`. */
@@ -162,6 +162,7 @@ export async function startBackend(options: Partial<BackendOptions> = {}): Promi
     },
     stop: async () => {
       await backend.close();
+      if (databaseUrl !== undefined && options.databaseUrl === undefined) await dropUnlessTestOwned(databaseUrl);
     },
   };
 }

@@ -32,18 +32,36 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
   }
 }
 
+/** Databases made outside a test (in a beforeAll), dropped by dropUnlessTestOwned when their backend stops. */
+const madeOutsideTests = new Map<string, () => Promise<void>>();
+
 /**
- * The address of a new PostgreSQL database for the current test, dropped when the test ends:
- * a copy of the migrated and seeded template, or empty (`empty`) for tests of the migrations themselves.
+ * The address of a new PostgreSQL database, dropped when the current test ends (or, made outside a
+ * test, when dropUnlessTestOwned is called): a copy of the migrated and seeded template, or empty
+ * (`empty`) for tests of the migrations themselves.
  */
 export async function freshPostgresUrl({ empty = false } = {}): Promise<string> {
   // Workers may share a process id (threads), so a random part keeps the names apart.
   const name = `korvala_t${process.pid}_${randomBytes(4).toString('hex')}_${++made}`;
   await admin((client) => client.query(`CREATE DATABASE ${name} TEMPLATE ${empty ? 'template0' : TEMPLATE_DATABASE}`));
-  onTestFinished(async () => {
+  const url = withDatabase(TEST_POSTGRES_URL, name);
+  const drop = async () => {
     await admin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
-  });
-  return withDatabase(TEST_POSTGRES_URL, name);
+  };
+  try {
+    onTestFinished(drop);
+  } catch {
+    // Not inside a test: a suite-wide backend, whose stop drops it.
+    madeOutsideTests.set(url, drop);
+  }
+  return url;
+}
+
+/** Drops a database that freshPostgresUrl made outside a test; one a test owns waits for the test's end. */
+export async function dropUnlessTestOwned(url: string): Promise<void> {
+  const drop = madeOutsideTests.get(url);
+  madeOutsideTests.delete(url);
+  await drop?.();
 }
 
 /** A database of the run's engine, not migrated, closed when the test ends. */
