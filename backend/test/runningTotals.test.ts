@@ -1,6 +1,5 @@
-import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Db } from '../src/db/database.js';
+import { describe, expect, it } from 'vitest';
+import type { Database } from '../src/db/database.js';
 import { migrations, runMigrations } from '../src/db/migrations.js';
 import { deleteExpense, insertExpense, updateExpense } from '../src/expenses/expenseStore.js';
 import {
@@ -11,26 +10,34 @@ import {
   type Status,
 } from '../src/pantry/pantryStore.js';
 import { deleteUserRows, moveUserData } from '../src/users/accountData.js';
+import { openTestDatabase, sqlOf } from './support/database.js';
 
 // The running totals must equal what a fresh sum over the rows gives, after any change to the rows.
-const FRESH_EXPENSES = `SELECT users_id, substr(ymd, 1, 7), category, is_extra, round(TOTAL(amount), 6), count(*)
+// Sums rounded as numerics: PostgreSQL rounds no double to a number of places.
+const rounded = (sum: string) => `round(CAST(${sum} AS NUMERIC), 6)`;
+const FRESH_EXPENSES = `SELECT users_id AS a, substr(ymd, 1, 7) AS b, category AS c, is_extra AS d,
+    ${rounded('coalesce(sum(amount), 0)')} AS e, count(*) AS f
   FROM expenses GROUP BY 1, 2, 3, 4 ORDER BY 1, 2, 3, 4`;
-const KEPT_EXPENSES = `SELECT owner_id, month, category, is_extra, round(total, 6), expenses
+const KEPT_EXPENSES = `SELECT owner_id AS a, month AS b, category AS c, is_extra AS d, ${rounded('total')} AS e, expenses AS f
   FROM expense_totals ORDER BY 1, 2, 3, 4`;
-const FRESH_PANTRY = `SELECT users_id, substr(ymd, 1, 4), count(*), SUM(status = 'CONSUMED'), SUM(status = 'WASTED'),
-  round(TOTAL(CASE WHEN status = 'CONSUMED' THEN amount END), 6)
+const FRESH_PANTRY = `SELECT users_id AS a, substr(ymd, 1, 4) AS b, count(*) AS c,
+    SUM(CASE WHEN status = 'CONSUMED' THEN 1 ELSE 0 END) AS d, SUM(CASE WHEN status = 'WASTED' THEN 1 ELSE 0 END) AS e,
+    ${rounded("coalesce(sum(CASE WHEN status = 'CONSUMED' THEN amount END), 0)")} AS f
   FROM expirations WHERE is_archived = 1 GROUP BY 1, 2 ORDER BY 1, 2`;
-const KEPT_PANTRY = `SELECT owner_id, year, archived, consumed, wasted, round(saved, 6)
+const KEPT_PANTRY = `SELECT owner_id AS a, year AS b, archived AS c, consumed AS d, wasted AS e, ${rounded('saved')} AS f
   FROM pantry_year_totals ORDER BY 1, 2`;
 
-let db: Db | undefined;
-afterEach(() => db?.close());
+const rows = async (db: Database, text: string) => (await sqlOf(db).all(text)).map((row) => Object.values(row));
 
-const rows = (sql: string) => db!.prepare(sql).raw().all();
+async function expectTotalsFresh(db: Database, step: string): Promise<void> {
+  expect(await rows(db, KEPT_EXPENSES), `expenses after ${step}`).toEqual(await rows(db, FRESH_EXPENSES));
+  expect(await rows(db, KEPT_PANTRY), `pantry after ${step}`).toEqual(await rows(db, FRESH_PANTRY));
+}
 
-function expectTotalsFresh(step: string): void {
-  expect(rows(KEPT_EXPENSES), `expenses after ${step}`).toEqual(rows(FRESH_EXPENSES));
-  expect(rows(KEPT_PANTRY), `pantry after ${step}`).toEqual(rows(FRESH_PANTRY));
+async function migrated(): Promise<Database> {
+  const db = await openTestDatabase();
+  await runMigrations(db);
+  return db;
 }
 
 /** A small deterministic generator, so a failing sequence comes back the same. */
@@ -45,15 +52,13 @@ function random(seed: number): () => number {
 }
 
 describe('running totals of expenses and of the pantry archive', () => {
-  it('stay equal to fresh sums through inserts, edits, archiving, deletions and moves of users', () => {
-    db = new Database(':memory:');
-    db.pragma('foreign_keys = ON');
-    runMigrations(db);
+  it('stay equal to fresh sums through inserts, edits, archiving, deletions and moves of users', async () => {
+    const db = await migrated();
     const next = random(34);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
-    const users = [1, 2, 3, 4].map((n) =>
-      Number(db!.prepare('INSERT INTO users (firebase_uid) VALUES (?)').run(`u${n}`).lastInsertRowid),
-    );
+    const users: number[] = [];
+    for (const n of [1, 2, 3, 4])
+      users.push((await sqlOf(db).value<number>('INSERT INTO users (firebase_uid) VALUES (?) RETURNING id', `u${n}`))!);
     const alive = new Set(users);
     const expenses = new Map<number, number>();
     const pantry = new Map<number, number>();
@@ -75,97 +80,111 @@ describe('running totals of expenses and of the pantry archive', () => {
     });
     const owned = (of: Map<number, number>) => [...of].filter(([, owner]) => alive.has(owner));
 
-    const changes: Array<[string, () => void]> = [
+    const changes: Array<[string, () => Promise<unknown>]> = [
       [
         'an expense added',
-        () => {
+        async () => {
           const owner = pick([...alive]);
-          expenses.set(insertExpense(db!, owner, expense()), owner);
+          expenses.set(await insertExpense(db, owner, expense()), owner);
         },
       ],
       [
         'an expense edited (day, category, amount, kind)',
-        () => {
+        async () => {
           const [id, owner] = pick(owned(expenses)) ?? [];
-          if (id !== undefined && owner !== undefined) updateExpense(db!, owner, id, expense());
+          if (id !== undefined && owner !== undefined) await updateExpense(db, owner, id, expense());
         },
       ],
       [
         'an expense deleted',
-        () => {
+        async () => {
           const [id, owner] = pick(owned(expenses)) ?? [];
-          if (id !== undefined && owner !== undefined) deleteExpense(db!, owner, id);
+          if (id !== undefined && owner !== undefined) await deleteExpense(db, owner, id);
         },
       ],
       [
         'a food added',
-        () => {
+        async () => {
           const owner = pick([...alive]);
-          pantry.set(insertExpiration(db!, owner, item()), owner);
+          pantry.set(await insertExpiration(db, owner, item()), owner);
         },
       ],
       [
         'a food archived, or archived again with another status',
-        () => {
+        async () => {
           const [id, owner] = pick(owned(pantry)) ?? [];
           if (id !== undefined && owner !== undefined)
-            archiveExpiration(db!, owner, id, pick<Status>(['CONSUMED', 'WASTED']), '2025-01-01T00:00:00.000Z');
+            await archiveExpiration(db, owner, id, pick<Status>(['CONSUMED', 'WASTED']), '2025-01-01T00:00:00.000Z');
         },
       ],
       [
         'a food edited, archived or not',
-        () => {
+        async () => {
           const [id, owner] = pick(owned(pantry)) ?? [];
           if (id !== undefined && owner !== undefined)
-            updateExpiration(db!, owner, id, item(), pick<Status>(['', 'CONSUMED', 'WASTED']));
+            await updateExpiration(db, owner, id, item(), pick<Status>(['', 'CONSUMED', 'WASTED']));
         },
       ],
       [
         'a food deleted',
-        () => {
+        async () => {
           const [id, owner] = pick(owned(pantry)) ?? [];
-          if (id !== undefined && owner !== undefined) deleteExpiration(db!, owner, id);
+          if (id !== undefined && owner !== undefined) await deleteExpiration(db, owner, id);
         },
       ],
     ];
     for (let step = 0; step < 600; step += 1) {
       const [name, change] = pick(changes);
-      change();
-      expectTotalsFresh(`${name} (step ${step})`);
+      await change();
+      await expectTotalsFresh(db, `${name} (step ${step})`);
     }
 
     // A user's data moved onto an account that has its own, then a user deleted with all of it.
     const [from, to, gone] = users;
-    db.transaction(() => moveUserData(db!, from!, to!))();
+    await db.transaction((tx) => moveUserData(tx, from!, to!));
     alive.delete(from!);
-    expectTotalsFresh('a move of one user onto another');
-    db.transaction(() => deleteUserRows(db!, gone!))();
-    expectTotalsFresh('a user deleted');
-    expect(rows('SELECT count(*) FROM expense_totals')[0]).not.toEqual([0]);
+    await expectTotalsFresh(db, 'a move of one user onto another');
+    await db.transaction((tx) => deleteUserRows(tx, gone!));
+    await expectTotalsFresh(db, 'a user deleted');
+    expect(await sqlOf(db).value('SELECT count(*) FROM expense_totals')).not.toBe(0);
   });
 
-  it('start from the rows of a database that had none', () => {
-    db = new Database(':memory:');
-    db.pragma('foreign_keys = ON');
-    runMigrations(
+  it('stay right when one user’s expenses of one month and category are written at once', async () => {
+    // On PostgreSQL each sum is taken afresh; without the writes taking turns, two would both replace the same row.
+    const db = await migrated();
+    const owner = (await sqlOf(db).value<number>("INSERT INTO users (firebase_uid) VALUES ('busy') RETURNING id"))!;
+    const fields = { ymd: '2025-05-02', category: 'bar', name: 'x', amount: 1.5, note: '', isExtra: false };
+    const ids = await Promise.all(
+      Array.from({ length: 12 }, (_, n) =>
+        db.transaction((tx) => insertExpense(tx, owner, { ...fields, ymd: `2025-05-1${n % 10}` })),
+      ),
+    );
+    await expectTotalsFresh(db, 'writes at once');
+    expect(await rows(db, KEPT_EXPENSES)).toEqual([[owner, '2025-05', 'bar', 0, 18, 12]]);
+    await Promise.all(ids.map((id) => db.transaction((tx) => deleteExpense(tx, owner, id))));
+    expect(await rows(db, KEPT_EXPENSES)).toEqual([]);
+  });
+
+  it('start from the rows of a database that had none', async () => {
+    const db = await openTestDatabase();
+    await runMigrations(
       db,
       migrations.filter((migration) => migration.version < 29),
     );
-    const owner = Number(db.prepare("INSERT INTO users (firebase_uid) VALUES ('before')").run().lastInsertRowid);
-    const add = db.prepare('INSERT INTO expenses (users_id, ymd, category, amount, is_extra) VALUES (?, ?, ?, ?, ?)');
-    add.run(owner, '2025-01-03', 'bar', 2.5, 0);
-    add.run(owner, '2025-01-20', 'bar', 4, 0);
-    add.run(owner, '2025-02-01', 'other', 9, 1);
-    const food = db.prepare(
-      'INSERT INTO expirations (users_id, ymd, amount, status, is_archived) VALUES (?, ?, ?, ?, ?)',
-    );
-    food.run(owner, '2024-12-30 00:00:00.000', 3, 'CONSUMED', 1);
-    food.run(owner, '2025-01-02 00:00:00.000', 5, 'WASTED', 1);
-    food.run(owner, '2025-01-03 00:00:00.000', 7, '', 0);
+    const sql = sqlOf(db);
+    const owner = (await sql.value<number>("INSERT INTO users (firebase_uid) VALUES ('before') RETURNING id"))!;
+    const add = 'INSERT INTO expenses (users_id, ymd, category, amount, is_extra) VALUES (?, ?, ?, ?, ?)';
+    await sql.run(add, owner, '2025-01-03', 'bar', 2.5, 0);
+    await sql.run(add, owner, '2025-01-20', 'bar', 4, 0);
+    await sql.run(add, owner, '2025-02-01', 'other', 9, 1);
+    const food = 'INSERT INTO expirations (users_id, ymd, amount, status, is_archived) VALUES (?, ?, ?, ?, ?)';
+    await sql.run(food, owner, '2024-12-30 00:00:00.000', 3, 'CONSUMED', 1);
+    await sql.run(food, owner, '2025-01-02 00:00:00.000', 5, 'WASTED', 1);
+    await sql.run(food, owner, '2025-01-03 00:00:00.000', 7, '', 0);
 
-    runMigrations(db);
-    expectTotalsFresh('the upgrade');
-    expect(rows(KEPT_PANTRY)).toEqual([
+    await runMigrations(db);
+    await expectTotalsFresh(db, 'the upgrade');
+    expect(await rows(db, KEPT_PANTRY)).toEqual([
       [owner, '2024', 1, 1, 0, 3],
       [owner, '2025', 1, 0, 1, 0],
     ]);

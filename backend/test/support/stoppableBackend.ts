@@ -9,7 +9,7 @@ import { stopOnSignals } from '../../src/signals.js';
 // the backend when a signal comes.
 
 const verifyMs = Number(process.env.STANDIN_VERIFY_MS ?? 0);
-const backend = createBackend({
+const backend = await createBackend({
   dataDir: process.env.KORVALA_DATA_DIR ?? '',
   signingText: process.env.KORVALA_SIGNING_TEXT ?? '',
   allowedOrigins: [],

@@ -10,8 +10,8 @@ export const loadIndexMigrations: readonly Migration[] = [
   {
     version: 28,
     name: 'indexes in reading order',
-    up: (db) => {
-      db.exec(`
+    up: async (db) => {
+      await db.exec(`
         CREATE INDEX recipes_by_owner_newest ON recipes (users_id, id);
         CREATE INDEX catalogue_entries_in_order ON catalogue_entries (lang, position, recipe_id);
 
