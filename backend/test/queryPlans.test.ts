@@ -1,18 +1,19 @@
+import { CompiledQuery } from 'kysely';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { prepareDatabase, type Db } from '../src/db/database.js';
-import { startAnalyticsRetention } from '../src/http/routes/analytics.js';
+import { watchStatements, type Queries } from '../src/db/queries.js';
+import { analyticsRetention } from '../src/http/routes/analytics.js';
 import { actionsOf } from './support/actions.js';
 import { startBackend, type RunningBackend } from './support/backend.js';
+import { ENGINE, sqlOf } from './support/database.js';
 
 /**
  * The plan of every statement that reads or pages a user's rows, taken from the statements the
  * actions really run: each walks an index that serves its WHERE and ORDER BY, sorts none of the
  * user's rows and reads no other user's rows. The cases are engine-neutral (actions and the
- * indexes they must use); the plan reading below them is SQLite's.
+ * indexes they must use); each engine's plans are read below them.
  */
 
 const NOW = new Date('2025-03-15T10:00:00.000Z');
@@ -22,7 +23,7 @@ const WHO = 'user-11';
 
 interface PlanCase {
   name: string;
-  run: (context: { ok: ReturnType<typeof actionsOf>['ok']; db: Db }) => Promise<unknown>;
+  run: (context: { ok: ReturnType<typeof actionsOf>['ok']; db: Queries }) => Promise<unknown>;
   /** Indexes the plans must use: a plan that stops using one has lost its way to the rows. */
   uses: string[];
   /** A sort the statement may keep, with why it stays small whatever the history. */
@@ -84,7 +85,7 @@ const cases: PlanCase[] = [
   },
   {
     name: 'an own recipe deleted, its picture kept while a copy shows it',
-    run: ({ ok, db }) => ok('eliminaRicetta', { id: pictured(db) }),
+    run: async ({ ok, db }) => ok('eliminaRicetta', { id: await pictured(db) }),
     uses: ['recipes_by_picture'],
   },
   {
@@ -190,7 +191,7 @@ const cases: PlanCase[] = [
   },
   {
     name: 'the usage events past their retention',
-    run: async ({ db }) => startAnalyticsRetention(db, { analyticsRetentionDays: 90 }, () => undefined).stop(),
+    run: ({ db }) => analyticsRetention({ analyticsRetentionDays: 90 }).run(db, NOW.getTime()),
     uses: ['analytics_events_by_time'],
     widerReads: { analytics_events_by_time: 'events expire by age, whoever sent them' },
   },
@@ -198,152 +199,254 @@ const cases: PlanCase[] = [
 
 const PICTURE = `/images/${'a'.repeat(32)}.jpg`;
 /** One of the user's recipes with a picture that a copy in another user's book shows too. */
-const pictured = (db: Db) =>
-  db
-    .prepare(
-      'SELECT r.id FROM recipes AS r JOIN users AS u ON u.id = r.users_id WHERE u.firebase_uid = ? AND r.img_url = ?',
-    )
-    .pluck()
-    .get(WHO, PICTURE) as number;
+const pictured = async (db: Queries) =>
+  (await sqlOf(db).value<number>(
+    'SELECT r.id FROM recipes AS r JOIN users AS u ON u.id = r.users_id WHERE u.firebase_uid = ? AND r.img_url = ?',
+    WHO,
+    PICTURE,
+  ))!;
 
 /** Rows for every user: recipes, expenses, pantry items, diets, planned days, menus, jobs and events. */
-function fillHistory(db: Db): void {
-  const insert = (sql: string) => db.prepare(sql);
-  const user = insert('INSERT INTO users (firebase_uid) VALUES (?)');
-  const recipe = insert(
-    "INSERT INTO recipes (users_id, secure_key, title, title_fold, img_url, lang) VALUES (?, ?, ?, lower(?), ?, 'en')",
-  );
-  const expense = insert('INSERT INTO expenses (users_id, ymd, category, amount, is_extra) VALUES (?, ?, ?, ?, ?)');
-  const expiration = insert(
-    'INSERT INTO expirations (users_id, ymd, text, amount, status, is_archived) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const diet = insert(
-    "INSERT INTO repeated_diets (users_id, name, from_ymd, to_ymd, duration, is_active) VALUES (?, 'Diet', ?, ?, 7, ?)",
-  );
-  const dietDay = insert("INSERT INTO repeated_diet_days (diet_id, day_index, pranzo) VALUES (?, ?, 'Soup')");
-  const meal = insert('INSERT INTO planned_meals (users_id, ymd, slot, text) VALUES (?, ?, ?, ?)');
-  const thread = insert(
-    "INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, 'en', '{}', '[]', ?)",
-  );
-  const job = insert('INSERT INTO shopping_list_ai_jobs (process_id, users_id, created_at) VALUES (?, ?, ?)');
-  const generated = insert(
-    "INSERT INTO generated_recipes (id, users_id, title, created_at) VALUES (?, ?, 'Generated', ?)",
-  );
-  const event = insert("INSERT INTO analytics_events (event, distinct_id, received_at) VALUES ('open', ?, ?)");
+async function fillHistory(tx: Queries): Promise<void> {
+  const sql = sqlOf(tx);
   const day = (offset: number) => new Date(Date.UTC(2024, 9, 1) + offset * 86_400_000).toISOString().slice(0, 10);
   const categories = ['supermarket', 'bar', 'restaurants', 'delivery', 'other'];
   const slots = ['colazione', 'pranzo', 'cena'];
-
-  db.transaction(() => {
-    for (let n = 0; n < USERS; n += 1) {
-      const id = Number(user.run(`user-${n}`).lastInsertRowid);
-      for (let r = 0; r < 30; r += 1) recipe.run(id, `key-${n}-${r}`, `Dish ${r}`, `Dish ${r}`, r === 0 ? PICTURE : '');
-      for (let e = 0; e < 60; e += 1) expense.run(id, day(e * 3), categories[e % categories.length], 12.5, e % 2);
-      for (let x = 0; x < 40; x += 1) {
-        const archived = x % 2;
-        const status = archived ? (x % 4 === 1 ? 'CONSUMED' : 'WASTED') : '';
-        expiration.run(id, `${day(x * 4)} 00:00:00.000`, `Food ${x}`, 3, status, archived);
-      }
-      for (let d = 0; d < 4; d += 1) {
-        const dietId = Number(diet.run(id, day(d * 30), day(d * 30 + 7), d % 2).lastInsertRowid);
-        for (let index = 0; index < 7; index += 1) dietDay.run(dietId, index);
-      }
-      for (let offset = 100; offset < 180; offset += 1)
-        for (const slot of slots) meal.run(id, day(offset), slot, `Meal ${offset}`);
-      for (let t = 0; t < 3; t += 1) {
-        const at = new Date(NOW.getTime() - t * 20 * 3_600_000).toISOString();
-        thread.run(`thread-${n}-${t}`, id, at);
-        job.run(`job-${n}-${t}`, id, at);
-        generated.run(`generated-${n}-${t}`, id, at);
-      }
-      for (let v = 0; v < 20; v += 1)
-        event.run(`user-${n}`, new Date(NOW.getTime() - v * 10 * 86_400_000).toISOString());
+  for (let n = 0; n < USERS; n += 1) {
+    const id = (await sql.value<number>('INSERT INTO users (firebase_uid) VALUES (?) RETURNING id', `user-${n}`))!;
+    for (let r = 0; r < 30; r += 1)
+      await sql.run(
+        "INSERT INTO recipes (users_id, secure_key, title, title_fold, img_url, lang) VALUES (?, ?, ?, lower(?), ?, 'en')",
+        id,
+        `key-${n}-${r}`,
+        `Dish ${r}`,
+        `Dish ${r}`,
+        r === 0 ? PICTURE : '',
+      );
+    for (let e = 0; e < 60; e += 1)
+      await sql.run(
+        'INSERT INTO expenses (users_id, ymd, category, amount, is_extra) VALUES (?, ?, ?, ?, ?)',
+        id,
+        day(e * 3),
+        categories[e % categories.length],
+        12.5,
+        e % 2,
+      );
+    for (let x = 0; x < 40; x += 1) {
+      const archived = x % 2;
+      const status = archived ? (x % 4 === 1 ? 'CONSUMED' : 'WASTED') : '';
+      await sql.run(
+        'INSERT INTO expirations (users_id, ymd, text, amount, status, is_archived) VALUES (?, ?, ?, ?, ?, ?)',
+        id,
+        `${day(x * 4)} 00:00:00.000`,
+        `Food ${x}`,
+        3,
+        status,
+        archived,
+      );
     }
-  })();
+    for (let d = 0; d < 4; d += 1) {
+      const dietId = (await sql.value<number>(
+        "INSERT INTO repeated_diets (users_id, name, from_ymd, to_ymd, duration, is_active) VALUES (?, 'Diet', ?, ?, 7, ?) RETURNING id",
+        id,
+        day(d * 30),
+        day(d * 30 + 7),
+        d % 2,
+      ))!;
+      for (let index = 0; index < 7; index += 1)
+        await sql.run(
+          "INSERT INTO repeated_diet_days (diet_id, day_index, pranzo) VALUES (?, ?, 'Soup')",
+          dietId,
+          index,
+        );
+    }
+    for (let offset = 100; offset < 180; offset += 1)
+      for (const slot of slots)
+        await sql.run(
+          'INSERT INTO planned_meals (users_id, ymd, slot, text) VALUES (?, ?, ?, ?)',
+          id,
+          day(offset),
+          slot,
+          `Meal ${offset}`,
+        );
+    for (let t = 0; t < 3; t += 1) {
+      const at = new Date(NOW.getTime() - t * 20 * 3_600_000).toISOString();
+      await sql.run(
+        "INSERT INTO menu_threads (id, users_id, lang, config, proposal, created_at) VALUES (?, ?, 'en', '{}', '[]', ?)",
+        `thread-${n}-${t}`,
+        id,
+        at,
+      );
+      await sql.run(
+        'INSERT INTO shopping_list_ai_jobs (process_id, users_id, created_at) VALUES (?, ?, ?)',
+        `job-${n}-${t}`,
+        id,
+        at,
+      );
+      await sql.run(
+        "INSERT INTO generated_recipes (id, users_id, title, created_at) VALUES (?, ?, 'Generated', ?)",
+        `generated-${n}-${t}`,
+        id,
+        at,
+      );
+    }
+    for (let v = 0; v < 20; v += 1)
+      await sql.run(
+        "INSERT INTO analytics_events (event, distinct_id, received_at) VALUES ('open', ?, ?)",
+        `user-${n}`,
+        new Date(NOW.getTime() - v * 10 * 86_400_000).toISOString(),
+      );
+  }
 }
 
 interface Ran {
   sql: string;
-  parameters: unknown[];
-}
-
-/** Keeps every statement the database runs, with its parameters, so its plan can be asked for as it ran. */
-function recordStatements(db: Db): { ran: Ran[]; explain: (ran: Ran) => string[] } {
-  const ran: Ran[] = [];
-  const prepare = db.prepare.bind(db);
-  db.prepare = ((...args: Parameters<Db['prepare']>) => {
-    const statement = prepare(...args);
-    const sql = args[0];
-    for (const method of ['all', 'get', 'run', 'iterate'] as const) {
-      const original = statement[method].bind(statement) as (...parameters: unknown[]) => unknown;
-      (statement as unknown as Record<string, unknown>)[method] = (...parameters: unknown[]) => {
-        ran.push({ sql, parameters });
-        return original(...parameters);
-      };
-    }
-    return statement;
-  }) as Db['prepare'];
-  const explain = ({ sql, parameters }: Ran) =>
-    (prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parameters) as { detail: string }[]).map((row) => row.detail);
-  return { ran, explain };
+  parameters: readonly unknown[];
 }
 
 // Lookups by a key reach one row, or one parent's children; anything else must say why it ranges wider.
-const KEYED =
-  /\((?:users_id|rowid|id|process_id|firebase_uid|recipe_id|diet_id|saved_recipe_id|token|img_url|owner_id)=/;
+const KEYS = 'users_id|rowid|id|process_id|firebase_uid|recipe_id|diet_id|saved_recipe_id|token|img_url|owner_id';
+const KEYED_SQLITE = new RegExp(`\\((?:${KEYS})=`);
+const KEYED_POSTGRES = new RegExp(`\\((?:\\w+\\.)?(?:${KEYS}) = `);
+
+/** The names PostgreSQL gives the indexes SQLite names after their table's position. */
+const POSTGRES_NAMES: Record<string, string> = {
+  sqlite_autoindex_users_1: 'users_firebase_uid_key',
+  sqlite_autoindex_planned_meals_1: 'planned_meals_users_id_ymd_slot_key',
+  sqlite_autoindex_expense_totals_1: 'expense_totals_pkey',
+  sqlite_autoindex_pantry_year_totals_1: 'pantry_year_totals_pkey',
+  // A thread asked for by its id and owner: PostgreSQL goes through the owner's few threads just as well.
+  sqlite_autoindex_menu_threads_1: 'menu_threads_by_owner',
+};
+const indexName = (name: string) => (ENGINE === 'postgres' ? (POSTGRES_NAMES[name] ?? name) : name);
+
+/** One step of a plan: what it does, the index it reads and how it reaches into that index. */
+interface Step {
+  text: string;
+  problem: 'whole' | 'sort' | null;
+  index?: string;
+  keyed: boolean;
+}
+
+function sqliteSteps(lines: string[]): Step[] {
+  return lines.map((line) => {
+    const index = /USING (?:COVERING )?INDEX (\S+)/.exec(line)?.[1];
+    return {
+      text: line,
+      problem: /^SCAN (?!CONSTANT ROW)/.test(line) ? 'whole' : line.includes('USE TEMP B-TREE') ? 'sort' : null,
+      ...(index !== undefined && { index }),
+      keyed: !/^SEARCH /.test(line) || KEYED_SQLITE.test(line),
+    };
+  });
+}
+
+interface PostgresNode {
+  'Node Type': string;
+  'Relation Name'?: string;
+  'Index Name'?: string;
+  'Index Cond'?: string;
+  'Sort Key'?: string[];
+  Plans?: PostgresNode[];
+}
+
+function postgresSteps(node: PostgresNode): Step[] {
+  const type = node['Node Type'];
+  const index = node['Index Name'];
+  const condition = node['Index Cond'];
+  const text = `${type} ${node['Relation Name'] ?? ''} ${index ?? ''} ${condition ?? ''} ${node['Sort Key']?.join(', ') ?? ''}`;
+  const step: Step = {
+    text: text.replace(/\s+/g, ' ').trim(),
+    // An index read without a condition walks the whole index, as a table scan walks the table.
+    problem:
+      type === 'Seq Scan' || (index !== undefined && condition === undefined)
+        ? 'whole'
+        : /Sort$/.test(type)
+          ? 'sort'
+          : null,
+    ...(index !== undefined && { index }),
+    keyed: condition === undefined || KEYED_POSTGRES.test(condition),
+  };
+  return [step, ...(node.Plans ?? []).flatMap(postgresSteps)];
+}
 
 /** What is wrong with one statement's plan, in words. */
-function planProblems(plan: string[], planCase: PlanCase): string[] {
-  return plan.flatMap((line) => {
-    if (/^SCAN (?!CONSTANT ROW)/.test(line)) return [`reads a whole table or index: ${line}`];
-    if (line.includes('USE TEMP B-TREE') && planCase.boundedSort === undefined) return [`sorts: ${line}`];
-    const search = /^SEARCH \S+ USING (?:COVERING )?INDEX (\S+)/.exec(line);
-    if (search?.[1] && !KEYED.test(line) && !planCase.widerReads?.[search[1]])
-      return [`reaches other users' rows: ${line}`];
+function planProblems(steps: Step[], planCase: PlanCase): string[] {
+  const wider = new Set(Object.keys(planCase.widerReads ?? {}).map(indexName));
+  return steps.flatMap((step) => {
+    if (step.problem === 'whole' && !(step.index !== undefined && wider.has(step.index)))
+      return [`reads a whole table or index: ${step.text}`];
+    if (step.problem === 'sort' && planCase.boundedSort === undefined) return [`sorts: ${step.text}`];
+    if (step.index !== undefined && !step.keyed && !wider.has(step.index))
+      return [`reaches other users' rows: ${step.text}`];
     return [];
   });
 }
 
-const indexesOf = (plan: string[]) => plan.flatMap((line) => /USING (?:COVERING )?INDEX (\S+)/.exec(line)?.[1] ?? []);
+/**
+ * The plan of a statement as it ran. On PostgreSQL the tables are analysed, and sequential scans,
+ * sorts and the joins that read whole inputs are priced out (enable_seqscan, enable_sort,
+ * enable_hashjoin, enable_mergejoin off): on tables this small the planner rightly prefers to read
+ * them whole, so the check is whether indexes can serve the statement at all; a scan or sort that
+ * stays in the plan is one no index can spare.
+ */
+async function planOf(db: Queries, { sql, parameters }: Ran): Promise<Step[]> {
+  if (db.engine === 'sqlite') {
+    const rows = await db.all<{ detail: string }>(CompiledQuery.raw(`EXPLAIN QUERY PLAN ${sql}`, [...parameters]));
+    return sqliteSteps(rows.map((row) => row.detail));
+  }
+  return db.transaction(async (tx) => {
+    await tx.exec(
+      'SET LOCAL enable_seqscan = off; SET LOCAL enable_sort = off; SET LOCAL enable_hashjoin = off; SET LOCAL enable_mergejoin = off',
+    );
+    const rows = await tx.all<{ 'QUERY PLAN': [{ Plan: PostgresNode }] }>(
+      CompiledQuery.raw(`EXPLAIN (FORMAT JSON) ${sql}`, [...parameters]),
+    );
+    return postgresSteps(rows[0]!['QUERY PLAN'][0].Plan);
+  });
+}
 
-describe.each([
-  ['as the backend runs', false],
-  // ANALYZE (or PRAGMA optimize) gives the planner the data's shape; the plans must hold with it too.
-  ['with statistics of the data', true],
-])('query plans, %s', (_state, analyze) => {
+const variants: [string, boolean][] =
+  ENGINE === 'sqlite'
+    ? [
+        ['as the backend runs', false],
+        // ANALYZE (or PRAGMA optimize) gives the planner the data's shape; the plans must hold with it too.
+        ['with statistics of the data', true],
+      ]
+    : [['with statistics of the data', true]];
+
+describe.each(variants)('query plans, %s', (_state, analyze) => {
   let backend: RunningBackend;
-  let db: Db;
-  let recorder: ReturnType<typeof recordStatements>;
-
+  const ran: Ran[] = [];
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvala-plans-'));
 
   beforeAll(async () => {
-    db = new Database(':memory:');
-    recorder = recordStatements(db);
-    prepareDatabase(db);
-    fillHistory(db);
-    backend = await startBackend({ db, dataDir: dir, imagesDir: path.join(dir, 'images'), now: () => NOW });
-    if (analyze) db.exec('ANALYZE');
+    backend = await startBackend({ dataDir: dir, now: () => NOW });
+    await backend.backend.db.transaction(fillHistory);
+    if (analyze) await backend.sql.exec('ANALYZE');
+    watchStatements((_engine, statement) => ran.push(statement));
   });
   afterAll(async () => {
+    watchStatements(null);
     await backend.stop();
-    db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
   it.each(cases.map((planCase) => [planCase.name, planCase] as const))('%s', async (_name, planCase) => {
-    recorder.ran.length = 0;
+    const { db } = backend.backend;
+    ran.length = 0;
     await planCase.run({ ok: actionsOf(backend, WHO).ok, db });
     const statements = new Map<string, Ran>();
-    for (const ran of recorder.ran)
-      if (/^\s*(SELECT|UPDATE|DELETE|WITH)\b/i.test(ran.sql)) statements.set(ran.sql, ran);
-    const plans = [...statements.values()].map((ran) => ({ sql: ran.sql, plan: recorder.explain(ran) }));
+    for (const statement of ran.splice(0))
+      if (/^\s*(SELECT|UPDATE|DELETE|WITH)\b/i.test(statement.sql)) statements.set(statement.sql, statement);
+    const plans: { sql: string; steps: Step[] }[] = [];
+    for (const statement of statements.values()) plans.push({ sql: statement.sql, steps: await planOf(db, statement) });
+    ran.length = 0;
 
-    const problems = plans.flatMap(({ sql, plan }) =>
-      planProblems(plan, planCase).map((problem) => `${problem}\n    in ${sql.replace(/\s+/g, ' ')}`),
+    const problems = plans.flatMap(({ sql, steps }) =>
+      planProblems(steps, planCase).map((problem) => `${problem}\n    in ${sql.replace(/\s+/g, ' ')}`),
     );
     expect(problems).toEqual([]);
-    const used = new Set(plans.flatMap(({ plan }) => indexesOf(plan)));
-    expect([...used]).toEqual(expect.arrayContaining(planCase.uses));
+    const used = new Set(plans.flatMap(({ steps }) => steps.flatMap((step) => step.index ?? [])));
+    expect([...used]).toEqual(expect.arrayContaining(planCase.uses.map(indexName)));
   });
 });

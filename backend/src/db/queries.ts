@@ -92,7 +92,16 @@ function isCompiled<R>(query: Query<R>): query is CompiledQuery<R> {
   return 'sql' in query;
 }
 
+type Watcher = (engine: Engine, statement: Statement) => void;
+let watcher: Watcher | null = null;
+
+/** Sees every statement the stores run, as they run it (the query-plan test); unset, nothing does. */
+export function watchStatements(watch: Watcher | null): void {
+  watcher = watch;
+}
+
 export function statementOf<P, R>(engine: Engine, query: Query<R> | Prepared<P, R>, values?: P): Statement {
+  let statement: Statement;
   if (query instanceof Prepared) {
     const { sql, slots } = query.compiled(engine);
     const named = values as Record<string, unknown>;
@@ -102,10 +111,13 @@ export function statementOf<P, R>(engine: Engine, query: Query<R> | Prepared<P, 
       const slot = slots[index];
       parameters[index] = slot instanceof Param ? named[slot.name] : slot;
     }
-    return { sql, parameters, prepared: true };
+    statement = { sql, parameters, prepared: true };
+  } else {
+    const { sql, parameters } = isCompiled(query) ? query : query.compile();
+    statement = { sql, parameters, prepared: false };
   }
-  const { sql, parameters } = isCompiled(query) ? query : query.compile();
-  return { sql, parameters, prepared: false };
+  if (watcher !== null) watcher(engine, statement);
+  return statement;
 }
 
 /** What stores run queries on: a database, or a transaction on it. */

@@ -24,7 +24,12 @@ export const sharedStateMigrations: readonly Migration[] = [
     name: 'menu thread order',
     up: async (db) => {
       // A user's menus numbered as they are made: the order a row id gave on SQLite, on every engine.
-      await db.exec('ALTER TABLE menu_threads ADD COLUMN made INTEGER NOT NULL DEFAULT 0;');
+      // The owner's index ends with that number, as SQLite's ended with the row id, so the newest are read in order.
+      await db.exec(`
+        ALTER TABLE menu_threads ADD COLUMN made INTEGER NOT NULL DEFAULT 0;
+        DROP INDEX menu_threads_by_owner;
+        CREATE INDEX menu_threads_by_owner ON menu_threads (users_id, made);
+      `);
     },
   },
 ];
