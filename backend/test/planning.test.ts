@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CompiledQuery } from 'kysely';
 import { userIdOf } from './support/actions.js';
 import { request, startBackend, type RunningBackend } from './support/backend.js';
 import { columnsOf } from './support/database.js';
