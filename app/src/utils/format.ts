@@ -75,6 +75,32 @@ export function upperCaseFor(text: string, locale: string): string {
     .normalize('NFC');
 }
 
+const partFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A short weekday or month formatter, kept per language (long lists ask for the same few); English for a language Intl lacks. */
+function shortPartFormat(part: 'weekday' | 'month', locale: string): Intl.DateTimeFormat {
+  let format = partFormats.get(`${part} ${locale}`);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(locale, { [part]: 'short' });
+    } catch {
+      format = new Intl.DateTimeFormat('en', { [part]: 'short' });
+    }
+    partFormats.set(`${part} ${locale}`, format);
+  }
+  return format;
+}
+
+/** The abbreviated weekday in the interface language, first letter raised, then all in capitals. */
+export function weekdayShort(date: Date, locale: string): string {
+  return upperCaseFor(ucfirst(shortPartFormat('weekday', locale).format(date)), locale);
+}
+
+/** The abbreviated month in capitals. */
+export function monthShort(date: Date, locale: string): string {
+  return shortPartFormat('month', locale).format(date).toUpperCase();
+}
+
 const ENTITY_LETTERS: Record<string, string> = { agrave: 'a', igrave: 'i', ograve: 'o', egrave: 'e', eacute: 'e' };
 
 /** The address form of a recipe title for share links. */

@@ -4,9 +4,9 @@ import { h, r, sp, w } from '../../ui/theme/designSize';
 import { useDarkMode } from '../../ui/theme/useDarkMode';
 import { dateToYmd, parseDateText } from '../../utils/dateText';
 import { deviceStore } from '../../utils/deviceStore';
+import { weekdayShort } from '../../utils/format';
 import { StoreKeys } from '../../utils/storeKeys';
 import type { DateStrip } from './dateStrip';
-import { weekdayShort } from './DateMeals';
 
 const BACKGROUNDS: Record<string, { light: [string, string]; dark: [string, string] }> = {
   planned: { light: ['#DBF3F0', '#DBF3F0'], dark: ['rgba(42, 157, 143, 0.5)', 'rgba(42, 157, 143, 0.5)'] },

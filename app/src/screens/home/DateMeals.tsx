@@ -1,24 +1,8 @@
 import { memo } from 'react';
 import { mealOfSlot, type MealPlanning, type MealSlotKey } from '../../models/planningRecords';
 import { parseDateText } from '../../utils/dateText';
-import { ucfirst, upperCaseFor } from '../../utils/format';
+import { weekdayShort } from '../../utils/format';
 import { MealBoxSwitcher } from './MealBoxSwitcher';
-
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** The abbreviated weekday in the interface language, first letter raised, then all in capitals. */
-export function weekdayShort(date: Date, locale: string): string {
-  let format = weekdayFormats.get(locale);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
-    } catch {
-      format = new Intl.DateTimeFormat('en', { weekday: 'short' });
-    }
-    weekdayFormats.set(locale, format);
-  }
-  return upperCaseFor(ucfirst(format.format(date)), locale);
-}
 
 /** "3 MON": the day of the month and its weekday. */
 export function dayTitle(ymd: string, locale: string): string {

@@ -5,7 +5,7 @@ import { h, w } from '../../ui/theme/designSize';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { CalendarList } from './CalendarList';
-import { ExpirationList } from './ExpirationList';
+import { ExpirationList } from '../expiration/ExpirationList';
 import { IconHomeOption } from './IconHomeOption';
 import { MealsList } from './MealsList';
 import { TabHome } from './TabHome';

@@ -6,7 +6,7 @@ import { Current } from '../../currentState/current';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { KorvalaUser } from '../../models/korvalaUser';
 import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
-import { setPantryServices, type PantryServices } from '../expiration/pantryServices';
+import { setPantryServices, type PantryServices } from './pantryServices';
 import { ExpirationTab } from './ExpirationTab';
 
 beforeAll(() => useAppTranslations('en'));

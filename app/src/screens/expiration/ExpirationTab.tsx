@@ -25,12 +25,12 @@ import { ymdOf } from '../../utils/calendarDays';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { ExpirationForm } from '../expiration/ExpirationForm';
-import { ExpirationsDashboard } from '../expiration/ExpirationsDashboard';
-import { pantryServices } from '../expiration/pantryServices';
+import { ExpirationForm } from './ExpirationForm';
+import { ExpirationsDashboard } from './ExpirationsDashboard';
+import { pantryServices } from './pantryServices';
 import { expirationDayTitle, relativeDay } from './expirationDays';
 import '../recipes/recipes.css';
-import '../expiration/pantry.css';
+import './pantry.css';
 import './expirationList.css';
 
 const PLACEHOLDERS = 7;

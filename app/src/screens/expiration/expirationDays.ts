@@ -1,20 +1,5 @@
 import { daysBetween, parseYmd } from '../../utils/calendarDays';
-import { weekdayShort } from './DateMeals';
-
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
-
-function monthShort(date: Date, locale: string): string {
-  let format = monthFormats.get(locale);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(locale, { month: 'short' });
-    } catch {
-      format = new Intl.DateTimeFormat('en', { month: 'short' });
-    }
-    monthFormats.set(locale, format);
-  }
-  return format.format(date).toUpperCase();
-}
+import { monthShort, weekdayShort } from '../../utils/format';
 
 /** "3 MON - MAR": the header of one day of the pantry; the text itself when it is no day. */
 export function expirationDayTitle(ymd: string, locale: string): string {
