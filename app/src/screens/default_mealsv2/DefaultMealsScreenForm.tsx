@@ -13,7 +13,7 @@ import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/
 import { parseYmd, ymdOf } from '../../utils/calendarDays';
 import { formatDateBasedOnLocale } from '../../utils/format';
 import { toast } from '../../utils/toast';
-import { KvToggle } from '../settings/widgets/KvToggle';
+import { KvToggle } from '../../ui/widgets/KvToggle';
 import { DefaultMealsScreenDays } from './DefaultMealsScreenDays';
 import { dietDuration, dietPickerRange, dietRefusal, pickerInitial } from './dietForm';
 import { dietService, orFailure } from './dietServices';

@@ -21,7 +21,7 @@ import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { PantryFormFrame } from '../expiration/PantryFormFrame';
 import { confirmDelete } from '../expiration/pantryDialogs';
-import { KvToggle } from '../settings/widgets/KvToggle';
+import { KvToggle } from '../../ui/widgets/KvToggle';
 import { budgetServices } from './budgetServices';
 import { EXPENSE_CATEGORIES, categoryPicture, checkExpense, isExtraCategory, type ExpenseInput } from './expenseDraft';
 import { ExtraMark } from './ExtraMark';

@@ -13,7 +13,7 @@ import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { menuAiServices } from './menuAiServices';
 import { MenuAiFormScreen } from './MenuAiFormScreen';
-import { MenuTextRotator } from './MenuTextRotator';
+import { MenuTextRotator } from '../../ui/widgets/TextRotator';
 import { limitWish, MAX_WISH_LENGTH, MAX_WISH_LINES, QUICK_MENU_FAILURE } from './quickMenuWish';
 import { Scrim } from './Scrim';
 import './menuAi.css';

@@ -7,7 +7,7 @@ import type { MealPlanning } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
-import { MenuTextRotator } from '../menu_ai/MenuTextRotator';
+import { MenuTextRotator } from '../../ui/widgets/TextRotator';
 import { OnboardingSkipbutton } from './OnboardingSkipbutton';
 import { OnboardingStepper } from './OnboardingStepper';
 import './onboarding.css';

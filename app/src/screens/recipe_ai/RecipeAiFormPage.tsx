@@ -14,7 +14,7 @@ import { tapMultiple, tapSingle } from '../../utils/choiceRules';
 import { recipeAiServices } from './recipeAiServices';
 import { RecipeAiScreen } from './RecipeAiScreen';
 import { hasIngredients } from './recipeRequest';
-import { TextRotator } from './TextRotator';
+import { TextRotator } from '../../ui/widgets/TextRotator';
 import '../menu_ai/menuAi.css';
 import '../recipe_form/recipeForm.css';
 import '../recipes/recipes.css';

@@ -14,7 +14,7 @@ import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
 import { toast } from '../../utils/toast';
 import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { recipeScreenServices } from '../recipe/recipeServices';
-import { KvToggle } from '../settings/widgets/KvToggle';
+import { KvToggle } from '../../ui/widgets/KvToggle';
 import { type DraftFields, isRecipePicture, RecipeDraft, RecipeSaves, type RequiredField } from './recipeDraft';
 import '../recipes/recipes.css';
 import './recipeForm.css';

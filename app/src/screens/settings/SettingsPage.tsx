@@ -28,8 +28,8 @@ import { toast } from '../../utils/toast';
 import { DeleteAccountScreen } from '../delete_account/DeleteAccountScreen';
 import { DayNightSwitch } from './DayNightSwitch';
 import { ProfileSaver, withChanges, type SaveChainOutcome } from './profileSaver';
-import { KvSelect } from './widgets/KvSelect';
-import { KvToggle } from './widgets/KvToggle';
+import { KvSelect } from '../../ui/widgets/KvSelect';
+import { KvToggle } from '../../ui/widgets/KvToggle';
 import './settings.css';
 
 /** The backend keeps names up to this length. */

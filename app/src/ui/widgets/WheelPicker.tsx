@@ -1,5 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { h } from '../../../ui/theme/designSize';
+import { h } from '../theme/designSize';
 import './settingsRows.css';
 
 /** Row and wheel heights in design units. */

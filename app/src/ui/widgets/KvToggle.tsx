@@ -1,5 +1,5 @@
-import { IonItem } from '../../../ui/ionic/IonItem';
-import { IonToggle } from '../../../ui/ionic/IonToggle';
+import { IonItem } from '../ionic/IonItem';
+import { IonToggle } from '../ionic/IonToggle';
 import type { ReactNode } from 'react';
 import './settingsRows.css';
 

@@ -1,15 +1,15 @@
-import { IonButton } from '../../../ui/ionic/IonButton';
-import { IonButtons } from '../../../ui/ionic/IonButtons';
-import { IonHeader } from '../../../ui/ionic/IonHeader';
-import { IonItem } from '../../../ui/ionic/IonItem';
-import { IonLabel } from '../../../ui/ionic/IonLabel';
-import { IonModal } from '../../../ui/ionic/IonModal';
-import { IonNote } from '../../../ui/ionic/IonNote';
-import { IonToolbar } from '../../../ui/ionic/IonToolbar';
+import { IonButton } from '../ionic/IonButton';
+import { IonButtons } from '../ionic/IonButtons';
+import { IonHeader } from '../ionic/IonHeader';
+import { IonItem } from '../ionic/IonItem';
+import { IonLabel } from '../ionic/IonLabel';
+import { IonModal } from '../ionic/IonModal';
+import { IonNote } from '../ionic/IonNote';
+import { IonToolbar } from '../ionic/IonToolbar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { parseWholeText } from '../../../models/base';
-import { tr } from '../../../services/translationService';
+import { parseWholeText } from '../../models/base';
+import { tr } from '../../services/translationService';
 import { WheelPicker } from './WheelPicker';
 import './settingsRows.css';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../../test/ionic';
-import { useAppTranslations } from '../../../../test/translations';
+import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { useAppTranslations } from '../../../test/translations';
 import { KvSelect } from './KvSelect';
 import { KvToggle } from './KvToggle';
 

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useAppTranslations, withTranslations } from '../../../test/translations';
-import { MenuTextRotator } from '../../screens/menu_ai/MenuTextRotator';
-import { TextRotator } from '../../screens/recipe_ai/TextRotator';
+import { MenuTextRotator, TextRotator } from './TextRotator';
 
 beforeAll(() => useAppTranslations('en'));
 afterEach(() => vi.useRealTimers());
