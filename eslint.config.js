@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import importCircles from './app/build/importCircles.mjs';
 
 // Layers of app/src below the screens, and what each may not import. A rule
 // is listed only where the code keeps it; `import()` counts as an import.
@@ -119,6 +120,13 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  {
+    // Screens open each other by name through the screen table, so no module of the app reaches itself again.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { korvala: importCircles },
+    rules: { 'korvala/no-import-circle': 'error' },
+  },
   {
     files: ['app/src/**/*.{ts,tsx}'],
     rules: {

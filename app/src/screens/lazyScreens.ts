@@ -14,7 +14,7 @@ export const HomeScreen = lazyScreen<object>(async () => {
     module.appAuth();
     return module;
   });
-  const screen = await import('./home/HomeScreen');
+  const screen = await import('./home/HomePage');
   // Meals a previous run could not save go out again, for the user they belong to (known once Auth has
   // restored its sign-in); a hiding page flushes what is typed.
   const restored = auth.then(async (module) => {
@@ -26,15 +26,15 @@ export const HomeScreen = lazyScreen<object>(async () => {
     .catch((error: unknown) => console.warn('Unsaved meals not followed', error));
   // A write that fails offline says so in a toast: its code comes once the screen is drawn, before the connection may be gone.
   whenIdle(() => void loadToastCode().catch((error: unknown) => console.warn('Toast code not preloaded', error)));
-  return screen.HomeScreen;
+  return screen.HomePage;
 });
 
 export const WelcomeScreen = lazyScreen<object>(() =>
-  import('./onboarding/OnboardingWelcomeScreen').then((m) => m.OnboardingWelcomeScreen),
+  import('./onboarding/OnboardingWelcomePage').then((m) => m.OnboardingWelcomePage),
 );
 
-export const LoginScreen = lazyScreen<object>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
+export const LoginScreen = lazyScreen<object>(() => import('./login/LoginPage').then((m) => m.LoginPage));
 
-export const SignupScreen = lazyScreen<object>(() => import('./signup/SignupScreen').then((m) => m.SignupScreen));
+export const SignupScreen = lazyScreen<object>(() => import('./signup/SignupPage').then((m) => m.SignupPage));
 
-export const GoalsScreen = lazyScreen<object>(() => import('./onboarding/GoalsScreen').then((m) => m.GoalsScreen));
+export const GoalsScreen = lazyScreen<object>(() => import('./onboarding/GoalsPage').then((m) => m.GoalsPage));

@@ -1,9 +1,6 @@
-import { registerAppScreens } from '../ui/utilities/appScreens';
-import { HomeScreen, SignupScreen } from './lazyScreens';
-import { RecipeDetailScreen } from './recipe/RecipeDetailScreen';
-import { RecipesScreen } from './recipes/RecipesScreen';
+import { registerScreenTable } from '../ui/utilities/screenTable';
 
-/** Gives the shared helpers the screens they open. */
+/** Gives the navigation helpers the screens they open; the table's code comes with the first opening. */
 export function registerScreens(): void {
-  registerAppScreens({ HomeScreen, SignupScreen, RecipeDetailScreen, RecipesScreen });
+  registerScreenTable(() => import('./routes').then((m) => m.screenTable));
 }

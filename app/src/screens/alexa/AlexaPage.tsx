@@ -6,11 +6,10 @@ import { navigatorKey } from '../../currentState/navigatorKey';
 import { accountServices } from '../../services/accountServices';
 import { tr, translationService } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
-import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { amazonStoreUrl, launchAppAmazon } from '../../utils/format';
-import { SignupScreen } from '../lazyScreens';
 import './alexa.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 /** The languages the voice assistant's skill speaks. */
 export const GUIDE_LANGUAGES: readonly string[] = ['IT', 'DE', 'ES', 'FR', 'EN'];
@@ -100,7 +99,7 @@ export function AlexaPage() {
                   data-testid="alexa-registered"
                 />
               ) : (
-                <AccentButton label={tr('signup')} onPressed={() => void Helper.toScreen(<SignupScreen />)} />
+                <AccentButton label={tr('signup')} onPressed={() => void openScreen('SignupScreen', {})} />
               )}
             </Card>
             <Card title={tr('buy-echo-step')} testId="alexa-step-echo">

@@ -5,16 +5,14 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { calendarOutline, checkmark, close, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { RepeatedDiet, type RepeatedDietDay } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { sp } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { toast } from '../../utils/toast';
-import { DefaultMealsScreenDays } from './DefaultMealsScreenDays';
-import { DefaultMealsScreenForm } from './DefaultMealsScreenForm';
 import { dietService, orFailure } from './dietServices';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 function fromText(ymd: string): string {
   try {
@@ -67,15 +65,13 @@ export function DietListTile({ diet, onChanged }: { diet: RepeatedDiet; onChange
     opening.current = true;
     try {
       const days = await orFailure(() => dietService().listDays(diet.id), [] as RepeatedDietDay[]);
-      if (shown.current)
-        void navigatorKey.current?.push(<DefaultMealsScreenDays diet={diet} days={days} />, { name: 'diet-days' });
+      if (shown.current) void openScreen('DefaultMealsScreenDays', { diet, days });
     } finally {
       opening.current = false;
     }
   };
 
-  const edit = () =>
-    void navigatorKey.current?.push(<DefaultMealsScreenForm diet={diet} onSaved={onChanged} />, { name: 'diet-form' });
+  const edit = () => void openScreen('DefaultMealsScreenForm', { diet, onSaved: onChanged });
 
   const setActive = async (flag: boolean) => {
     // A copy goes out: the list's record stays as read until the list reloads.

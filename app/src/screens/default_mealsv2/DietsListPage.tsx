@@ -4,17 +4,16 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { add, helpCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { RepeatedDiet } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { PageBar } from '../../ui/widgets/PageBar';
-import { DefaultMealsScreenForm } from './DefaultMealsScreenForm';
 import { DietListTile } from './DietListTile';
 import { dietService, orFailure } from './dietServices';
 import '../recipes/recipes.css';
 import './diets.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 const PICTURE = '/assets/images/repeated-menu.svg';
 
@@ -131,9 +130,7 @@ export function DietsListPage() {
         aria-label={tr('add')}
         data-testid="diet-add"
         style={{ right: w(16), bottom: h(24) }}
-        onClick={() =>
-          void navigatorKey.current?.push(<DefaultMealsScreenForm onSaved={reload} />, { name: 'diet-form' })
-        }
+        onClick={() => void openScreen('DefaultMealsScreenForm', { onSaved: reload })}
       >
         <IonIcon icon={add} aria-hidden="true" />
       </button>

@@ -36,9 +36,9 @@ import { ExpenseWipChartCard, supportMailLink } from './charts/ExpenseWipChartCa
 import { PieChartWidget } from './charts/PieChartWidget';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseListTile, ExpensesNoResult } from './ExpenseListTile';
-import { ExpensesListScreen } from './ExpensesListScreen';
 import '../../ui/widgets/dialog.css';
 import './budget.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 interface Figures {
   necessary: number;
@@ -150,7 +150,7 @@ function RecentExpensesList({ expenses }: { expenses: Expense[] }) {
           className="kv-bar-icon"
           aria-label={tr('expenses-list')}
           data-testid="open-expenses-list"
-          onClick={() => void Helper.toScreen(<ExpensesListScreen />)}
+          onClick={() => void openScreen('ExpensesListScreen', {})}
         >
           <IonIcon icon={openOutline} aria-hidden="true" />
         </button>

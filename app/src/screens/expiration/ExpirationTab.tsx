@@ -26,12 +26,12 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { ExpirationForm } from './ExpirationForm';
-import { ExpirationsDashboard } from './ExpirationsDashboard';
 import { pantryServices } from './pantryServices';
 import { expirationDayTitle, relativeDay } from './expirationDays';
 import '../recipes/recipes.css';
 import './pantry.css';
 import './expirationList.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 const PLACEHOLDERS = 7;
 const EXPIRED_FILL = { light: '#FFECEF', dark: '#501921' };
@@ -246,7 +246,7 @@ export function ExpirationTab() {
 
   const addExpiration = () =>
     void navigatorKey.current?.push(<ExpirationForm onSaved={reload} />, { transition: 'slideRightToLeft' });
-  const goToDashboard = () => void Helper.toScreen(<ExpirationsDashboard onRefresh={reload} />);
+  const goToDashboard = () => void openScreen('ExpirationsDashboard', { onRefresh: reload });
 
   let body;
   if (loading) {

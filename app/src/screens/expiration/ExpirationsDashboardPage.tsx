@@ -18,11 +18,15 @@ import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { amountDigits } from '../../utils/money';
 import { PantryDashboard } from './dashboardPaging';
 import { ExpirationForm } from './ExpirationForm';
-import type { ExpirationsDashboardProps } from './ExpirationsDashboard';
 import { CONSUMED_COLOUR, pantryDoughnut, pantryTitles, WASTED_COLOUR } from './pantryChart';
 import { pantryServices } from './pantryServices';
 import '../recipes/recipes.css';
 import './pantry.css';
+
+export interface ExpirationsDashboardProps {
+  /** Reloads the pantry tab behind the dashboard. */
+  onRefresh: () => void;
+}
 
 /** This year and the four before it, newest first. */
 export function dashboardYears(now = new Date()): number[] {

@@ -4,21 +4,18 @@ import { IonLabel } from '../../ui/ionic/IonLabel';
 import { IonList } from '../../ui/ionic/IonList';
 import { IonPopover } from '../../ui/ionic/IonPopover';
 import { calendarNumberOutline, calendarOutline, repeatOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { w } from '../../ui/theme/designSize';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
-import { MonthScreen } from '../calendar/MonthScreen';
-import { DefaultMealsScreenList } from '../default_mealsv2/DefaultMealsScreenList';
 import { IconExportPdf, PdfPeriodPicker } from '../pdf_viewer/IconExportPdf';
 import type { PdfVersion } from '../pdf_viewer/pdfExport';
-import { SettingScreen } from '../settings/SettingScreen';
 import { goToDateRange } from './goToDateRange';
 import './optionsMenu.css';
+import { openScreen, type ScreenName, type ScreenParams } from '../../ui/utilities/screenTable';
 
 export interface HomeOptionsMenuProps {
   /** The options button the popup points at. */
@@ -41,9 +38,9 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
   }, []);
 
   /** Screens opened from entries 3 to 5 come above the popup, which shows again when they close. */
-  const pushAbove = (page: ReactElement) => {
+  const pushAbove = <N extends ScreenName>(name: N, params: ScreenParams<N>) => {
     setOpen(false);
-    void navigatorKey.current?.push(page).then(() => {
+    void openScreen(name, params).then(() => {
       if (shown.current) setOpen(true);
     });
   };
@@ -55,7 +52,7 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
 
   const goToCalendarView = () => {
     setOpen(false);
-    void navigatorKey.current?.push(<MonthScreen />, { name: 'month' });
+    void openScreen('MonthScreen', {});
   };
 
   const range = goToDateRange(new Date());
@@ -89,7 +86,7 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
             button
             detail={false}
             data-testid="option-repeated-meals"
-            onClick={() => pushAbove(<DefaultMealsScreenList />)}
+            onClick={() => pushAbove('DefaultMealsScreenList', {})}
           >
             <IonIcon slot="start" icon={repeatOutline} aria-hidden="true" />
             <IonLabel>
@@ -103,14 +100,18 @@ export function HomeOptionsMenu({ button, open, onOpenChange: setOpen }: HomeOpt
             detail={false}
             lines="none"
             data-testid="option-settings"
-            onClick={() => pushAbove(<SettingScreen />)}
+            onClick={() => pushAbove('SettingScreen', {})}
           >
             <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
             <IonLabel>{tr('settings')}</IonLabel>
           </IonItem>
         </IonList>
       </IonPopover>
-      <PdfPeriodPicker version={pdfVersion} onClose={() => setPdfVersion(null)} push={pushAbove} />
+      <PdfPeriodPicker
+        version={pdfVersion}
+        onClose={() => setPdfVersion(null)}
+        push={(address) => pushAbove('PdfScreen', { address })}
+      />
       <DateModal
         isOpen={picking}
         value={range.initial}

@@ -9,7 +9,6 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Meal } from '../../models/planningRecords';
 import type { Recipe } from '../../models/recipeRecords';
 import { writeClipboardText } from '../../platform/clipboard';
@@ -19,11 +18,11 @@ import { StandardBox } from '../../ui/widgets/StandardBox';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { swapCoordinator } from './mealSwap';
 import { plannerServices } from './plannerServices';
 import { saveFromReadView, slotContent, slotSaverFor } from './slotSaver';
 import { unsavedMeals } from './unsavedMeals';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 /** Copy: the text as stored unless it is blank, else the day's default text. */
 export async function copyMeal(meal: Meal): Promise<void> {
@@ -118,7 +117,7 @@ export function MealBox({ meal }: { meal: Meal }) {
                   void toast('error', tr('recipe-not-available'));
                   return false;
                 }
-                void navigatorKey.current?.push(<RecipeDetailScreen recipe={recipe} onChanged={() => undefined} />);
+                void openScreen('RecipeDetailScreen', { recipe, onChanged: () => undefined });
                 return true;
               },
             },

@@ -4,7 +4,6 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { ListService } from '../../services/listService';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -16,9 +15,9 @@ import { deviceStore } from '../../utils/deviceStore';
 import { formatDateBasedOnLocale, formatDatetimeBasedOnLocale } from '../../utils/format';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { ListAiScreen } from './ListAiScreen';
 import { isRangeAllowed, PICKER_DAYS_AHEAD, PROPOSED_DAYS } from './rangeRule';
 import { ShoppingListAiRun } from './shoppingListAiRun';
+import { openScreen, replaceWithScreen } from '../../ui/utilities/screenTable';
 
 /** The moment stored under `shoppingListDatetime`, the present one when absent or unreadable. */
 function storedStart(): Date {
@@ -80,7 +79,7 @@ export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) 
         },
         ready: (processId) =>
           void dialogListReady(() => {
-            void navigatorKey.current?.replace(<ListAiScreen processId={processId} />, { name: 'list-ai' });
+            void replaceWithScreen('ListAiScreen', { processId });
           }),
         failed: (message) => {
           if (message !== '') void toast('error', message);
@@ -137,9 +136,7 @@ export function DateRangeWidget({ onChanged }: { onChanged: (showQuiz: boolean) 
                 type="button"
                 className="kv-ai-last"
                 data-testid="last-generated"
-                onClick={() =>
-                  void navigatorKey.current?.push(<ListAiScreen processId={last.processId} />, { name: 'list-ai' })
-                }
+                onClick={() => void openScreen('ListAiScreen', { processId: last.processId })}
               >
                 <span className="kv-ai-last-text">
                   <span style={{ fontSize: sp(14) }}>{tr('last-generated')}</span>

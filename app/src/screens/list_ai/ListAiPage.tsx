@@ -24,11 +24,11 @@ import { formatDateBasedOnLocaleFromYmd } from '../../utils/format';
 import { toast } from '../../utils/toast';
 import { askText, openSheet } from '../lists/listDialogs';
 import { textOf } from '../lists/listRules';
-import { UserListsScreen } from '../lists/UserListsScreen';
 import { ShoppingReview } from './shoppingReview';
 import '../lists/lists.css';
 import '../../ui/widgets/dialog.css';
 import './listAi.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 type Outcome = 'loading' | 'ready' | 'failed' | 'unreadable';
 
@@ -258,7 +258,7 @@ export function ListAiPage({ processId }: { processId: string }) {
           className="kv-list-icon"
           aria-label={tr('cart')}
           data-testid="list-ai-cart"
-          onClick={() => void navigatorKey.current?.push(<UserListsScreen asPage />, { name: 'lists' })}
+          onClick={() => void openScreen('UserListsScreen', { asPage: true })}
         >
           <IonIcon icon={cartOutline} aria-hidden="true" />
         </button>

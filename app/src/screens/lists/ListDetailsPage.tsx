@@ -19,7 +19,6 @@ import { h, sp, w } from '../../ui/theme/designSize';
 import { LoadingCenter } from '../../ui/widgets/LoadingCenter';
 import { toast } from '../../utils/toast';
 import { askName } from './listDialogs';
-import type { ListDetailsScreenProps } from './ListDetailsScreen';
 import { filterOf, shareText, toListItem, visibleSections, type ListItem } from './listRules';
 import { TextNewItem } from './TextNewItem';
 import './lists.css';
@@ -97,6 +96,12 @@ function ListItemTile({
       {pane('end')}
     </IonItemSliding>
   );
+}
+
+export interface ListDetailsScreenProps {
+  listId: string;
+  /** The list's name when the screen opened; the title keeps it. */
+  listName: string;
 }
 
 /** One shopping list's items, live: add and filter, tick, rename, swipe to delete, share the open ones. */

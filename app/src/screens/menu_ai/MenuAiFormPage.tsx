@@ -2,7 +2,6 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { ExpirationGroup } from '../../models/budgetRecords';
 import { ConfigMenuAI } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
@@ -23,13 +22,13 @@ import { toast } from '../../utils/toast';
 import { KvToggle } from '../../ui/widgets/KvToggle';
 import { openExpirationForm } from './expirationEntry';
 import { menuAiServices } from './menuAiServices';
-import { MenuAiListScreen } from './MenuAiListScreen';
 import { isMenuPeriod, isReferencePeriod, MENU_HORIZON_DAYS, REFERENCE_FIRST_DAY } from './menuPeriods';
 import { MenuTextRotator } from '../../ui/widgets/TextRotator';
 import { Scrim } from './Scrim';
 import '../recipe_form/recipeForm.css';
 import '../recipes/recipes.css';
 import './menuAi.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 export const MEAL_TYPES = [
   'breakfast',
@@ -173,7 +172,7 @@ export function MenuAiFormPage() {
     }
     setSucceeded(true);
     button.current?.success();
-    void navigatorKey.current?.push(<MenuAiListScreen menu={menu} />, { name: 'menu-ai-review' });
+    void openScreen('MenuAiListScreen', { menu });
     later(SUCCESS_SHOWN_MS, () => {
       setSucceeded(false);
       button.current?.reset();

@@ -2,7 +2,6 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { ConfigMenuAI } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
@@ -12,11 +11,11 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { menuAiServices } from './menuAiServices';
-import { MenuAiFormScreen } from './MenuAiFormScreen';
 import { MenuTextRotator } from '../../ui/widgets/TextRotator';
 import { limitWish, MAX_WISH_LENGTH, MAX_WISH_LINES, QUICK_MENU_FAILURE } from './quickMenuWish';
 import { Scrim } from './Scrim';
 import './menuAi.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 export interface QuickMenuDialogProps {
   wish: string;
@@ -82,7 +81,7 @@ export function QuickMenuDialog({
 
   const openFullGenerator = () => {
     onClose();
-    void navigatorKey.current?.push(<MenuAiFormScreen />, { name: 'menu-ai-form' });
+    void openScreen('MenuAiFormScreen', {});
   };
 
   return (

@@ -10,7 +10,7 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import * as toastModule from '../../utils/toast';
 import { MenuAiFormPage } from './MenuAiFormPage';
-import { MenuAiListScreen } from './MenuAiListScreen';
+import { MenuAiListPage } from './MenuAiListPage';
 import { setMenuAiServices, type MenuAiServices } from './menuAiServices';
 import { loadQuickMenuDialog, MenuGeneratorButton } from './MenuGeneratorButton';
 
@@ -300,7 +300,7 @@ describe('menu review', () => {
 
   it('shows each day with its date and capitalised weekday, and only its non-empty meals in eating order', () => {
     fakeServices();
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     expect(day('2025-03-03').getByTestId('ai-day-heading')).toHaveTextContent('03/03/2025 - MON');
     expect(
       day('2025-03-03')
@@ -317,7 +317,7 @@ describe('menu review', () => {
 
   it('edits a meal: undo keeps it, an empty save removes its box, and "plan-menu" sends it empty before going home', async () => {
     const calls = fakeServices();
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     fireEvent.click(screen.getByTestId('ai-meal-2025-03-03-pranzo'));
     fireEvent.change(screen.getByTestId('ai-meal-edit-field'), { target: { value: 'Bean soup' } });
     fireEvent.click(screen.getByTestId('ai-meal-edit-undo'));
@@ -339,7 +339,7 @@ describe('menu review', () => {
 
   it('keeps every edit of a day: a second edit keeps the first, for "plan-day" and for "plan-menu"', async () => {
     const calls = fakeServices();
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     const edit = (meal: string, text: string) => {
       fireEvent.click(screen.getByTestId(meal));
       fireEvent.change(screen.getByTestId('ai-meal-edit-field'), { target: { value: text } });
@@ -368,7 +368,7 @@ describe('menu review', () => {
 
   it('generates a day again only with an instruction, and puts the new day in its place for "plan-menu"', async () => {
     const calls = fakeServices();
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     const ask = (text: string | null) => {
       fireEvent.click(day('2025-03-04').getByTestId('ai-day-refresh'));
       if (text !== null) fireEvent.change(screen.getByTestId('ai-day-instruction-field'), { target: { value: text } });
@@ -401,7 +401,7 @@ describe('menu review', () => {
 
   it('plans one day with its toast, and says so when that fails', async () => {
     const calls = fakeServices();
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     fireEvent.click(day('2025-03-03').getByTestId('ai-day-plan'));
     expect(calls.saveMultiple[0]!.days.map((entry) => entry.ymd)).toEqual(['2025-03-03']);
     await act(async () => calls.saveMultiple[0]!.resolve(true));
@@ -423,7 +423,7 @@ describe('menu review', () => {
         ];
       },
     });
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     const own = await day('2025-03-04').findByTestId('own-meal-2025-03-04-colazione');
     expect(asked).toEqual([['2025-03-03', 0, 3]]);
     expect(own).toHaveTextContent('Breakfast · already in your plan');
@@ -437,7 +437,7 @@ describe('menu review', () => {
 
   it('asks before Back drops days not planned, and leaves without a word once each day is planned as it stands', async () => {
     const calls = fakeServices();
-    const nav = pushOnStack(<MenuAiListScreen menu={menu()} />);
+    const nav = pushOnStack(<MenuAiListPage menu={menu()} />);
     expect(nav.pop()).toBe(false);
     fireEvent.click(screen.getByTestId('page-back'));
     expect(await leaveQuestion()).toHaveTextContent('Leave this menu?');
@@ -463,7 +463,7 @@ describe('menu review', () => {
   it('a failed "plan-menu" shows the error state for 1 s and stays on the review', async () => {
     vi.useFakeTimers();
     const calls = fakeServices();
-    render(withTranslations(<MenuAiListScreen menu={menu()} />));
+    render(withTranslations(<MenuAiListPage menu={menu()} />));
     const button = screen.getByRole('button', { name: 'Plan the menu' });
     fireEvent.click(button);
     await advance(500);

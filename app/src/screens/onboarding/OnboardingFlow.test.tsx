@@ -5,7 +5,7 @@ import { useAppTranslations, withTranslations } from '../../../test/translations
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { Helper } from '../../ui/utilities/helper';
 import type { Goal } from './goals';
-import { GoalsScreen } from './GoalsScreen';
+import { GoalsPage } from './GoalsPage';
 import { OnboardingFlow, setStepBuilder } from './OnboardingFlow';
 import { fakeOnboardingServices } from './onboardingFakes';
 import { EVENT_WAIT_MS, setOnboardingServices } from './onboardingServices';
@@ -78,10 +78,10 @@ describe('OnboardingFlow', () => {
   });
 });
 
-describe('GoalsScreen', () => {
+describe('GoalsPage', () => {
   it('enables Next only with a goal chosen, sends the goals in the order chosen and starts the flow in the fixed order', async () => {
     const services = fakeOnboardingServices();
-    render(withTranslations(<GoalsScreen />));
+    render(withTranslations(<GoalsPage />));
     const next = screen.getByTestId('goals-next');
     const card = (name: string) => screen.getByRole('button', { name });
     expect(next).toBeDisabled();
@@ -108,7 +108,7 @@ describe('GoalsScreen', () => {
     try {
       const services = fakeOnboardingServices();
       services.analytics.trackEvent.mockReturnValue(new Promise(() => undefined));
-      render(withTranslations(<GoalsScreen />));
+      render(withTranslations(<GoalsPage />));
       fireEvent.click(screen.getByRole('button', { name: 'Eat healthier' }));
       fireEvent.click(screen.getByTestId('goals-next'));
       await act(async () => vi.advanceTimersByTimeAsync(EVENT_WAIT_MS - 10));

@@ -1,25 +1,22 @@
 import type { ReactElement } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { Helper } from '../../ui/utilities/helper';
-import { lazyScreen } from '../../ui/utilities/lazyScreen';
+import { preloadScreen, screenPage, type ScreenName } from '../../ui/utilities/screenTable';
 import { currentStepForIndex, orderedGoals, totalStepsFor, type Goal } from './goals';
 import type { StepProps } from './stepProps';
 
 // The steps' code (the chart among it) arrives once goals are being chosen.
 const STEP_SCREENS = {
-  time: lazyScreen<StepProps>(() => import('./SaveTimeScreen').then((m) => m.SaveTimeScreen)),
-  money: lazyScreen<StepProps>(() => import('./SaveMoneyScreen').then((m) => m.SaveMoneyScreen)),
-  waste: lazyScreen<StepProps>(() => import('./ReduceFoodWasteScreen').then((m) => m.ReduceFoodWasteScreen)),
-  healthy: lazyScreen<StepProps>(() => import('./EatHealthierScreen').then((m) => m.EatHealthierScreen)),
-} satisfies Record<Goal, unknown>;
+  time: 'SaveTimeScreen',
+  money: 'SaveMoneyScreen',
+  waste: 'ReduceFoodWasteScreen',
+  healthy: 'EatHealthierScreen',
+} as const satisfies Record<Goal, ScreenName>;
 
 /** What the flow's pages are drawn from; tests replace it. */
 export type StepBuilder = (goal: Goal, props: StepProps) => ReactElement;
 
-const lazyBuilder: StepBuilder = (goal, props) => {
-  const Screen = STEP_SCREENS[goal];
-  return <Screen {...props} />;
-};
+const lazyBuilder: StepBuilder = (goal, props) => screenPage(STEP_SCREENS[goal], props);
 
 let builder: StepBuilder = lazyBuilder;
 
@@ -71,7 +68,7 @@ export const OnboardingFlow = {
 
   /** Loads the steps' code ahead of use. */
   preload(): void {
-    for (const screen of Object.values(STEP_SCREENS)) void screen.preload().catch(() => undefined);
+    for (const name of Object.values(STEP_SCREENS)) void preloadScreen(name).catch(() => undefined);
   },
 };
 

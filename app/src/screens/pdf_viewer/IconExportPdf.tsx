@@ -4,7 +4,6 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { IonItem } from '../../ui/ionic/IonItem';
 import { IonLabel } from '../../ui/ionic/IonLabel';
 import { documentTextOutline, menuOutline, pauseOutline } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appAuth } from '../../platform/auth';
 import { tr, translationService } from '../../services/translationService';
@@ -12,7 +11,6 @@ import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { buildSettings } from '../../utils/buildSettings';
 import { ymdOf } from '../../utils/calendarDays';
 import { isPdfPeriodAllowed, MAX_PDF_DAYS, PDF_LAYOUTS, pdfExportAddress, type PdfVersion } from './pdfExport';
-import { PdfScreen } from './PdfScreen';
 
 const LAYOUT_ICONS: Record<PdfVersion, string> = { 3: pauseOutline, 2: menuOutline };
 
@@ -63,8 +61,8 @@ export interface PdfPeriodPickerProps {
   /** The chosen layout; null while no period is asked for. */
   version: PdfVersion | null;
   onClose: () => void;
-  /** Pushes the viewer above the options popup. */
-  push: (page: ReactElement) => void;
+  /** Opens the viewer of the export's address above the options popup. */
+  push: (address: string) => void;
 }
 
 /** The period of the export, then the viewer of the web site's page for it. */
@@ -100,7 +98,7 @@ export function PdfPeriodPicker({ version, onClose, push }: PdfPeriodPickerProps
           ver: version,
           lang: translationService.locale,
         });
-        push(<PdfScreen address={address} />);
+        push(address);
       }}
     />
   );

@@ -20,8 +20,6 @@ import { buildSettings } from '../../utils/buildSettings';
 import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { RecipeFormScreen } from '../recipe_form/RecipeFormScreen';
-import type { RecipeDetailScreenProps } from './RecipeDetailScreen';
 import { RecipeIngredientsCard } from './RecipeIngredientsCard';
 import { confirmRecipeDelete, openRecipeOptions } from './recipeOptions';
 import { RecipeFeatures, RecipeStepsCard, RecipeTitle, RecipeToolsCard } from './recipeParts';
@@ -30,6 +28,7 @@ import { recipeScreenServices } from './recipeServices';
 import { makePlanningDays, RecipeSlideUp, RecipeSlideUpHeader } from './RecipeSlideUp';
 import { SlidingPanel, type PanelController } from './SlidingPanel';
 import './recipe.css';
+import { replaceWithScreen } from '../../ui/utilities/screenTable';
 
 const PANEL_COLLAPSED = 70;
 const PANEL_OPEN = 500;
@@ -40,6 +39,12 @@ const COPY_SUCCESS = '#2C786C';
 /** The held profile when it is a real one (id not 0), else null. */
 function heldProfile(): KorvalaUser | null {
   return Current.hasProfile && Current.user.id !== 0 ? Current.user : null;
+}
+
+export interface RecipeDetailScreenProps {
+  recipe: Recipe;
+  /** Called when the recipe was changed or deleted here. */
+  onChanged: () => void;
 }
 
 /** One recipe: picture, features, ingredients, tools and method; options, copy and the planning panel. */
@@ -132,10 +137,7 @@ export function RecipeDetailPage({ recipe: opened, onChanged }: RecipeDetailScre
 
   const editRecipe = () => {
     // The page gives way to the editor, which shows the saved recipe itself; the opener's list reloads.
-    void navigatorKey.current?.replace(
-      <RecipeFormScreen recipe={recipeRef.current} onSaved={() => changed.current()} />,
-      { name: 'recipe-form' },
-    );
+    void replaceWithScreen('RecipeFormScreen', { recipe: recipeRef.current, onSaved: () => changed.current() });
   };
 
   const share = async () => {

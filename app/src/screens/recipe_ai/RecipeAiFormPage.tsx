@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { ConfigRecipeAI, type RecipeAi } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -12,12 +11,12 @@ import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
 import { tapMultiple, tapSingle } from '../../utils/choiceRules';
 import { recipeAiServices } from './recipeAiServices';
-import { RecipeAiScreen } from './RecipeAiScreen';
 import { hasIngredients } from './recipeRequest';
 import { TextRotator } from '../../ui/widgets/TextRotator';
 import '../menu_ai/menuAi.css';
 import '../recipe_form/recipeForm.css';
 import '../recipes/recipes.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 const ERROR_SHOWN_MS = 1000;
 const SUCCESS_SHOWN_MS = 500;
@@ -103,7 +102,7 @@ export function RecipeAiFormPage() {
     }
     setSucceeded(true);
     button.current?.success();
-    void navigatorKey.current?.push(<RecipeAiScreen recipe={recipe} />, { name: 'recipe-ai' });
+    void openScreen('RecipeAiScreen', { recipe });
     later(SUCCESS_SHOWN_MS, () => {
       setSucceeded(false);
       button.current?.reset();

@@ -5,7 +5,7 @@ import { useAppTranslations, withTranslations } from '../../../test/translations
 import { navigatorKey, type NavigatorHandle, type RouteInfo } from '../../currentState/navigatorKey';
 import { type ConfigRecipeAI, Ingredient, Recipe, RecipeAi } from '../../models/recipeRecords';
 import { RecipeAiFormPage } from './RecipeAiFormPage';
-import { RecipeAiScreen } from './RecipeAiScreen';
+import { RecipeAiPage } from './RecipeAiPage';
 import { setRecipeAiServices } from './recipeAiServices';
 
 function fakeServices() {
@@ -158,7 +158,7 @@ describe('generated recipe', () => {
 
   it('shows the title, the ingredients and the method without anything that could run', () => {
     fakeServices();
-    render(withTranslations(<RecipeAiScreen recipe={generated()} />));
+    render(withTranslations(<RecipeAiPage recipe={generated()} />));
     expect(screen.getByTestId('recipe-ai-title')).toHaveTextContent('Leek frittata');
     expect(screen.getByText('Eggs')).toBeInTheDocument();
     const method = screen.getByTestId('recipe-ai-description');
@@ -169,7 +169,7 @@ describe('generated recipe', () => {
   it('a failed save shows the error state for 1 s and keeps the result; a saved one opens with only home below it', async () => {
     const calls = fakeServices();
     const { pushed, kept } = fakeNavigator();
-    render(withTranslations(<RecipeAiScreen recipe={generated()} />));
+    render(withTranslations(<RecipeAiPage recipe={generated()} />));
     fireEvent.click(saveButton());
     await advance(500);
     expect(calls.saveAI.map((call) => call.id)).toEqual(['ai-7']);

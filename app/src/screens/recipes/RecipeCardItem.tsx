@@ -1,15 +1,14 @@
 import { RECIPE_PLACEHOLDER, recipeTimeText } from '../recipe/recipeRules';
 import { timeOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { KVCard } from '../../ui/widgets/KVCard';
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { toast } from '../../utils/toast';
-import { RecipeDetailScreen } from '../recipe/RecipeDetailScreen';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import './recipes.css';
+import { openScreen, preloadScreen } from '../../ui/utilities/screenTable';
 
 export interface RecipeCardItemProps {
   recipe: Recipe;
@@ -34,10 +33,9 @@ export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }
       // List entries are minimal recipes: the page needs the whole one. Its code loads meanwhile.
       const [full] = await Promise.all([
         recipeScreenServices().recipes.getById(recipe.id),
-        RecipeDetailScreen.preload().catch(() => undefined),
+        preloadScreen('RecipeDetailScreen').catch(() => undefined),
       ]);
-      if (full && shown.current)
-        void navigatorKey.current?.push(<RecipeDetailScreen recipe={full} onChanged={onChanged} />, { name: 'recipe' });
+      if (full && shown.current) void openScreen('RecipeDetailScreen', { recipe: full, onChanged });
     } catch (error) {
       console.warn('Recipe not read', error);
       if (shown.current) void toast('error', tr('recipe-not-available'));

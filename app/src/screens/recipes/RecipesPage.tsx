@@ -2,19 +2,18 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { sp } from '../../ui/theme/designSize';
 import { useRevealedCount } from '../../ui/utilities/useRevealedCount';
 import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
-import { RecipeFormScreen } from '../recipe_form/RecipeFormScreen';
 import { RecipeCardItem } from './RecipeCardItem';
 import { RecipeCardLoading } from './RecipeCardLoading';
 import { RecipeList } from './recipeList';
 import { RecipeNoResult } from './RecipeNoResult';
 import { RecipesSearchBar } from './RecipesSearchBar';
 import './recipes.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 /** Within this many pixels of the end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
@@ -157,9 +156,7 @@ export function RecipesPage({ mine }: { mine: boolean }) {
           className="kv-fab"
           aria-label={tr('add-recipe')}
           data-testid="recipes-add"
-          onClick={() =>
-            void navigatorKey.current?.push(<RecipeFormScreen onSaved={refresh} />, { name: 'recipe-form' })
-          }
+          onClick={() => void openScreen('RecipeFormScreen', { onSaved: refresh })}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </button>

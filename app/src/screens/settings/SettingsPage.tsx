@@ -12,7 +12,6 @@ import { accountServices } from '../../services/accountServices';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { useDarkMode } from '../../ui/theme/useDarkMode';
-import { Helper } from '../../ui/utilities/helper';
 import { AccentButton } from '../../ui/widgets/AccentButton';
 import { CurrencySheet } from '../../ui/widgets/CurrencySheet';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
@@ -25,12 +24,12 @@ import { deviceStore } from '../../utils/deviceStore';
 import { formatReal } from '../../utils/json/jsonValue';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
-import { DeleteAccountScreen } from '../delete_account/DeleteAccountScreen';
 import { DayNightSwitch } from './DayNightSwitch';
 import { ProfileSaver, withChanges, type SaveChainOutcome } from './profileSaver';
 import { KvSelect } from '../../ui/widgets/KvSelect';
 import { KvToggle } from '../../ui/widgets/KvToggle';
 import './settings.css';
+import { openScreen } from '../../ui/utilities/screenTable';
 
 /** The backend keeps names up to this length. */
 const NAME_MAX_LENGTH = 200;
@@ -334,7 +333,7 @@ export function SettingsPage() {
               type="button"
               className="kv-text-button kv-text-button-secondary"
               data-testid="setting-delete-account"
-              onClick={() => void Helper.toScreen(<DeleteAccountScreen />)}
+              onClick={() => void openScreen('DeleteAccountScreen', {})}
               style={{ fontSize: sp(16) }}
             >
               {tr('delete-account')}

@@ -4,13 +4,13 @@ import { fakeRecipeServices } from '../../../test/recipeFakes';
 import { useAppTranslations } from '../../../test/translations';
 import { navigatorKey, type NavigatorHandle } from '../../currentState/navigatorKey';
 import { Recipe } from '../../models/recipeRecords';
-import { LoginScreen } from '../../screens/login/LoginScreen';
+import { LoginPage } from '../../screens/login/LoginPage';
 import { setRecipeScreenServices } from '../../screens/recipe/recipeServices';
 import { Helper, type RecipeLookup } from './helper';
 import { PageNavigator } from './PageNavigator';
 
 // The real home screen starts signing in; here only which page is where matters.
-vi.mock('../../screens/home/HomeScreen', () => ({ HomeScreen: () => <p data-testid="home-screen">home</p> }));
+vi.mock('../../screens/home/HomePage', () => ({ HomePage: () => <p data-testid="home-screen">home</p> }));
 
 beforeAll(() => useAppTranslations('en'));
 
@@ -110,7 +110,7 @@ describe('Helper page steps', () => {
   it('toReplacementScreen leaves no login page below sign-up; toScreen keeps the page below', async () => {
     const nav = mountRoot();
     act(() => {
-      void Helper.toScreen(<LoginScreen />);
+      void Helper.toScreen(<LoginPage />);
     });
     expect(stackIds()).toEqual(['first page', 'login-screen']);
     act(() => Helper.toReplacementScreen());
@@ -124,7 +124,7 @@ describe('Helper page steps', () => {
   it('toHome leaves the home screen alone on the stack', async () => {
     const nav = mountRoot();
     act(() => {
-      void Helper.toScreen(<LoginScreen />);
+      void Helper.toScreen(<LoginPage />);
     });
     act(() => Helper.toRemoveUntiScreen());
     await waitFor(() => expect(stackIds()).toEqual(['home-screen']));

@@ -3,7 +3,7 @@ import { navigatorKey } from '../../currentState/navigatorKey';
 import { isCatalogueRecipe } from '../../models/catalogueRecipe';
 import type { Recipe } from '../../models/recipeRecords';
 import { loadToastCode } from '../../utils/toast';
-import { appScreens } from './appScreens';
+import { preloadScreen, replaceWithScreen, screenPage } from './screenTable';
 import './snack.css';
 
 function navigator() {
@@ -34,20 +34,20 @@ export const Helper = {
 
   /** A fresh home screen with nothing below it. */
   toHome(): void {
-    const { HomeScreen } = appScreens();
-    navigator()?.pushAndRemoveUntil(<HomeScreen />, () => false, { name: 'home' });
+    navigator()?.pushAndRemoveUntil(screenPage('HomeScreen', {}), () => false, { name: 'HomeScreen' });
   },
 
   /** A fresh home screen sliding in from the right, nothing below it. */
   toRemoveUntiScreen(): void {
-    const { HomeScreen } = appScreens();
-    navigator()?.pushAndRemoveUntil(<HomeScreen />, () => false, { name: 'home', transition: 'slideRightToLeft' });
+    navigator()?.pushAndRemoveUntil(screenPage('HomeScreen', {}), () => false, {
+      name: 'HomeScreen',
+      transition: 'slideRightToLeft',
+    });
   },
 
   /** Login gives way to sign-up: no login page stays below it. */
   toReplacementScreen(): void {
-    const { SignupScreen } = appScreens();
-    void navigator()?.replace(<SignupScreen />, { name: 'signup', transition: 'slideRightToLeft' });
+    void replaceWithScreen('SignupScreen', {}, { transition: 'slideRightToLeft' });
   },
 
   /** A pink snack bar at the bottom for 4 s. */
@@ -80,12 +80,13 @@ export const Helper = {
       // An unreadable reply counts as a recipe that was not found.
       console.warn('Recipe for a link not read', error);
     }
-    const { HomeScreen, RecipeDetailScreen, RecipesScreen } = appScreens();
     const opensDirectly =
       recipe !== null && (isCatalogueRecipe(recipe) || (secureKey !== '' && secureKey === recipe.secureKey));
     // The recipe screens' code comes on first use; it is there before the page is pushed.
     await (
-      opensDirectly ? Promise.all([RecipeDetailScreen.preload(), HomeScreen.preload()]) : RecipesScreen.preload()
+      opensDirectly
+        ? Promise.all([preloadScreen('RecipeDetailScreen'), preloadScreen('HomeScreen')])
+        : preloadScreen('RecipesScreen')
     ).catch((error: unknown) => console.warn('Recipe screen not loaded', error));
     const nav = navigator();
     if (!nav) return;
@@ -93,10 +94,12 @@ export const Helper = {
       // The backend answers nothing for another user's recipe without its key,
       // exactly as for an id that does not exist (it does not tell which ids
       // exist), so both land where the unreadable recipe does: the own list.
-      void nav.push(<RecipesScreen mine={true} />, { name: 'my-recipes' });
+      void nav.push(screenPage('RecipesScreen', { mine: true }), { name: 'RecipesScreen' });
       return;
     }
-    nav.pushAndRemoveUntil(<HomeScreen />, (route) => route.isFirst, { name: 'home' });
-    void nav.push(<RecipeDetailScreen recipe={recipe} onChanged={() => undefined} />, { name: 'recipe' });
+    nav.pushAndRemoveUntil(screenPage('HomeScreen', {}), (route) => route.isFirst, { name: 'HomeScreen' });
+    void nav.push(screenPage('RecipeDetailScreen', { recipe, onChanged: () => undefined }), {
+      name: 'RecipeDetailScreen',
+    });
   },
 };

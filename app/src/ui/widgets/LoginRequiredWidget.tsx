@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../services/translationService';
 import { h } from '../theme/designSize';
-import { appScreens } from '../utilities/appScreens';
-import { Helper } from '../utilities/helper';
+import { openScreen } from '../utilities/screenTable';
 import { AccentButton } from './AccentButton';
 import './loginRequiredWidget.css';
 
@@ -22,13 +21,7 @@ export function LoginRequiredWidget({
       <h1 className="kv-display-large">{tr('login-required')}</h1>
       <p>{tr(subtitleKey)}</p>
       <div style={{ margin: 8 }}>
-        <AccentButton
-          label={tr('login')}
-          onPressed={() => {
-            const { SignupScreen } = appScreens();
-            void Helper.toScreen(<SignupScreen />);
-          }}
-        />
+        <AccentButton label={tr('login')} onPressed={() => void openScreen('SignupScreen', {})} />
       </div>
     </div>
   );
