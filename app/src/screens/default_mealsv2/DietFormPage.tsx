@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RepeatedDiet, type RepeatedDietDay } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
@@ -8,7 +8,8 @@ import { useLeaveGuard } from '../../ui/utilities/leaveGuard';
 import { CustomTextField, type InputFormatter } from '../../ui/widgets/CustomTextField';
 import { DateModal } from '../../ui/widgets/DateModal';
 import { PageBar } from '../../ui/widgets/PageBar';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { SUCCESS_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { parseYmd, ymdOf } from '../../utils/calendarDays';
 import { formatDateBasedOnLocale } from '../../utils/format';
 import { toast } from '../../utils/toast';
@@ -19,8 +20,6 @@ import './diets.css';
 import { replaceWithScreen } from '../../ui/utilities/screenTable';
 
 const FIELD_FILL = 'var(--kv-field-fill)';
-const ERROR_SHOWN_MS = 1000;
-const SUCCESS_SHOWN_MS = 500;
 const SUCCESS_COLOUR = '#2C786C';
 
 const atMost =
@@ -63,24 +62,10 @@ export function DietFormPage({ diet, onSaved }: DefaultMealsScreenFormProps) {
   const leave = useLeaveGuard(name !== stored.name || notes !== stored.notes);
   const [picking, setPicking] = useState<'start' | 'first' | null>(null);
   const [saved, setSaved] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(() => shown.current && run(), ms));
+  const feedback = useSubmitFeedback();
 
   const btnError = () => {
-    button.current?.error();
-    later(ERROR_SHOWN_MS, () => button.current?.reset());
+    feedback.failed();
   };
 
   const pick = (ymd: string) => {
@@ -113,7 +98,7 @@ export function DietFormPage({ diet, onSaved }: DefaultMealsScreenFormProps) {
       notes,
     });
     const id = await orFailure(() => dietService().saveRepeatedDiet(record), 0);
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     if (id < 1) {
       // A refused save is never silent; the form keeps its values.
       void toast('error', tr('diet-save-failed'));
@@ -123,12 +108,11 @@ export function DietFormPage({ diet, onSaved }: DefaultMealsScreenFormProps) {
     onSaved();
     setStored({ name, notes });
     setSaved(true);
-    button.current?.success();
-    later(SUCCESS_SHOWN_MS, () => {
+    feedback.succeeded(SUCCESS_SHOWN_MS, () => {
       record.id = String(id);
       if (!diet || days !== diet.duration) {
         void orFailure(() => dietService().listDays(record.id), [] as RepeatedDietDay[]).then((list) => {
-          if (shown.current) void replaceWithScreen('DefaultMealsScreenDays', { diet: record, days: list });
+          if (feedback.shown.current) void replaceWithScreen('DefaultMealsScreenDays', { diet: record, days: list });
         });
       } else {
         // Asks first only when something was typed after the save.
@@ -201,7 +185,7 @@ export function DietFormPage({ diet, onSaved }: DefaultMealsScreenFormProps) {
             <div className="kv-diet-day-save">
               <StatefulButton
                 onPressed={saveDiet}
-                controller={button}
+                controller={feedback.button}
                 width={300}
                 height={40}
                 color={saved ? SUCCESS_COLOUR : 'var(--kv-primary-strong)'}

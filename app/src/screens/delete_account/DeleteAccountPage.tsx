@@ -1,6 +1,6 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { arrowBack, keyOutline, mailOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { accountServices } from '../../services/accountServices';
@@ -8,13 +8,12 @@ import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { toast } from '../../utils/toast';
 import { deleteAccount } from './accountDeletion';
 import './deleteAccount.css';
 
-/** How long the error state shows before the button can be tapped again. */
-const ERROR_SHOWN_MS = 1000;
 /** The success toast shows this long before the home screen opens. */
 const HOME_DELAY_MS = 300;
 
@@ -24,26 +23,12 @@ export function DeleteAccountPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [validated, setValidated] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(() => shown.current && run(), ms));
+  const feedback = useSubmitFeedback();
 
   const failed = (message: string | null) => {
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     if (message) void toast('error', message);
-    button.current?.error();
-    later(ERROR_SHOWN_MS, () => button.current?.reset());
+    feedback.failed();
   };
 
   const deleteUser = async (): Promise<boolean> => {
@@ -68,9 +53,8 @@ export function DeleteAccountPage() {
     }
     // The account is gone whether or not this screen is still shown.
     void toast('success', tr('Account eliminato'));
-    if (shown.current) {
-      button.current?.success();
-      later(HOME_DELAY_MS, () => Helper.toHome());
+    if (feedback.shown.current) {
+      feedback.succeeded(HOME_DELAY_MS, () => Helper.toHome());
     }
     return true;
   };
@@ -121,7 +105,7 @@ export function DeleteAccountPage() {
           />
           <div className="kv-delete-account-button" style={{ marginTop: h(8) }}>
             <StatefulButton
-              controller={button}
+              controller={feedback.button}
               onPressed={deleteUser}
               width={300}
               height={40}

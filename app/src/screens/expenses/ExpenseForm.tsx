@@ -1,6 +1,6 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -11,7 +11,8 @@ import { sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { EntryDateModal } from '../../ui/widgets/DateModal';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { AMOUNT_TEXT_MAX_LENGTH, amountInputText } from '../../utils/amountInput';
 import { amountFieldText } from '../../utils/money';
 import { parseDateText } from '../../utils/dateText';
@@ -127,18 +128,8 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
   const [input, setInput] = useState<ExpenseInput>(start.input);
   const [label, setLabel] = useState<string | null>(start.label);
   const [picking, setPicking] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
+  const feedback = useSubmitFeedback();
   const deleting = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
 
   const change = (part: Partial<ExpenseInput>) => setInput((previous) => ({ ...previous, ...part }));
   const chooseDate = (date: Date) => {
@@ -146,8 +137,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
     setLabel(formatDateBasedOnLocale(date));
   };
   const failLater = () => {
-    button.current?.error();
-    timers.current.push(setTimeout(() => shown.current && button.current?.reset(), ERROR_SHOWN_MS));
+    feedback.failed(ERROR_SHOWN_MS);
   };
 
   const save = async () => {
@@ -173,7 +163,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
       deviceStore.set(StoreKeys.updatedExpenses, true);
       onSaved?.();
     }
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     if (id < 1) {
       void toast('error', tr(saveFailureKey('Error [EF - 100]')));
       failLater();
@@ -199,7 +189,7 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
         onSaved?.();
         deviceStore.set(StoreKeys.updatedExpenses, true);
       }
-      if (!shown.current) return;
+      if (!feedback.shown.current) return;
       if (!deleted) {
         void Helper.showSnack(tr('error'));
         return;
@@ -291,7 +281,13 @@ export function ExpenseForm({ expense, onSaved }: ExpenseFormProps) {
             />
           </div>
           <div className="kv-pantry-save">
-            <StatefulButton onPressed={save} controller={button} width={300} height={48} ariaLabel={tr('save')}>
+            <StatefulButton
+              onPressed={save}
+              controller={feedback.button}
+              width={300}
+              height={48}
+              ariaLabel={tr('save')}
+            >
               {tr('save')}
             </StatefulButton>
           </div>

@@ -12,7 +12,8 @@ import { CustomTextField } from '../../ui/widgets/CustomTextField';
 import { PageBar } from '../../ui/widgets/PageBar';
 import { DateRangeModal } from '../../ui/widgets/DateRangeModal';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { SUCCESS_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
 import { addDays, parseYmd, ymdOf } from '../../utils/calendarDays';
 import { switchInOrder, tapSingle } from '../../utils/choiceRules';
@@ -50,8 +51,6 @@ export const MENU_DIETS = [
 ] as const;
 /** The backend keeps wishes up to this length. */
 const MAX_WISHES = 4000;
-const ERROR_SHOWN_MS = 1000;
-const SUCCESS_SHOWN_MS = 500;
 
 /** The labels of the pantry items, as the menu request carries them: "Milk by 03/03/2025". */
 export function expirationLabels(groups: readonly ExpirationGroup[]): string[] {
@@ -82,9 +81,7 @@ export function MenuAiFormPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const feedback = useSubmitFeedback();
   const loads = useRef(0);
 
   const loadExpirations = async () => {
@@ -96,24 +93,14 @@ export function MenuAiFormPage() {
       console.warn('Expirations not loaded', error);
     }
     // The newest load wins; a closed form changes nothing.
-    if (!shown.current || request !== loads.current) return;
+    if (!feedback.shown.current || request !== loads.current) return;
     setChoices(expirationLabels(groups));
   };
 
   useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
     void loadExpirations();
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-    // Loaded once when the form opens; the add button reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when the form opens; the add button reloads
   }, []);
-
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => shown.current && run(), ms));
-  };
 
   const today = ymdOf(new Date());
   const label = (from: string, to: string) =>
@@ -152,8 +139,7 @@ export function MenuAiFormPage() {
       valid = false;
     }
     if (!valid) {
-      button.current?.error();
-      later(ERROR_SHOWN_MS, () => button.current?.reset());
+      feedback.failed();
       return;
     }
     setGenerating(true);
@@ -163,20 +149,18 @@ export function MenuAiFormPage() {
     } catch (error) {
       console.warn('Menu not generated', error);
     }
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     setGenerating(false);
     if (!menu) {
-      button.current?.error();
-      later(SUCCESS_SHOWN_MS, () => button.current?.reset());
+      feedback.failed(SUCCESS_SHOWN_MS);
       return;
     }
     setSucceeded(true);
-    button.current?.success();
-    void openScreen('MenuAiListScreen', { menu });
-    later(SUCCESS_SHOWN_MS, () => {
+    feedback.succeeded(SUCCESS_SHOWN_MS, () => {
       setSucceeded(false);
-      button.current?.reset();
+      feedback.button.current?.reset();
     });
+    void openScreen('MenuAiListScreen', { menu });
   };
 
   const toggleExpiration = (choice: string, on: boolean) =>
@@ -314,7 +298,7 @@ export function MenuAiFormPage() {
                 </p>
                 <AccentButton
                   label={tr('add-expiration')}
-                  onPressed={() => openExpirationForm(() => shown.current && void loadExpirations())}
+                  onPressed={() => openExpirationForm(() => feedback.shown.current && void loadExpirations())}
                 />
               </div>
             )}
@@ -341,7 +325,7 @@ export function MenuAiFormPage() {
           <div className="kv-ai-save" style={{ marginTop: h(16) }}>
             <StatefulButton
               onPressed={generate}
-              controller={button}
+              controller={feedback.button}
               width={300}
               height={40}
               color={succeeded ? '#2C786C' : 'var(--kv-primary-strong)'}

@@ -1,23 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MealPlanning, MealPlanningAi } from '../../models/planningRecords';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { Helper } from '../../ui/utilities/helper';
 import { useLeaveGuard } from '../../ui/utilities/leaveGuard';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { SUCCESS_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { PageBar } from '../../ui/widgets/PageBar';
 import { DayAiPlanning } from './DayAiPlanning';
 import { menuAiServices } from './menuAiServices';
 import '../recipes/recipes.css';
 import './menuAi.css';
 
-const ERROR_SHOWN_MS = 1000;
-
 const LEAVE_MENU = { title: 'leave-menu-title', message: 'leave-menu-message' };
 
 const textOf = (day: MealPlanning) => JSON.stringify(day.toMap());
-const SUCCESS_SHOWN_MS = 500;
 
 /** The review of a generated menu: edit meals, generate days again, plan a day or all of them. */
 export function MenuAiListPage({ menu }: { menu: MealPlanningAi }) {
@@ -30,18 +28,7 @@ export function MenuAiListPage({ menu }: { menu: MealPlanningAi }) {
   const [ownDays, setOwnDays] = useState<ReadonlyMap<string, MealPlanning>>(new Map());
   const unplanned = days.some((day, index) => plannedDays.get(index) !== textOf(day));
   const leave = useLeaveGuard(unplanned && !planned, LEAVE_MENU);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const feedback = useSubmitFeedback();
 
   useEffect(() => {
     const first = menu.planning[0]?.ymd;
@@ -61,10 +48,6 @@ export function MenuAiListPage({ menu }: { menu: MealPlanningAi }) {
   const markPlanned = (index: number, day: MealPlanning) =>
     setPlannedDays((current) => new Map(current).set(index, textOf(day)));
 
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => shown.current && run(), ms));
-  };
-
   const replaceDay = (index: number, day: MealPlanning) =>
     setDays((current) => current.map((old, i) => (i === index ? day : old)));
 
@@ -75,16 +58,14 @@ export function MenuAiListPage({ menu }: { menu: MealPlanningAi }) {
     } catch (error) {
       console.warn('Menu not planned', error);
     }
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     if (!saved) {
-      button.current?.error();
-      later(ERROR_SHOWN_MS, () => button.current?.reset());
+      feedback.failed();
       return;
     }
     setPlanned(true);
     setPlannedDays(new Map(days.map((day, index) => [index, textOf(day)])));
-    button.current?.success();
-    later(SUCCESS_SHOWN_MS, () => Helper.toHome());
+    feedback.succeeded(SUCCESS_SHOWN_MS, () => Helper.toHome());
   };
 
   return (
@@ -105,7 +86,7 @@ export function MenuAiListPage({ menu }: { menu: MealPlanningAi }) {
           <div className="kv-ai-save" style={{ marginTop: h(8) }}>
             <StatefulButton
               onPressed={plan}
-              controller={button}
+              controller={feedback.button}
               width={300}
               height={40}
               color={planned ? '#2C786C' : 'var(--kv-primary-strong)'}

@@ -18,11 +18,12 @@ import { recipeScreenServices } from './recipeServices';
 import type { PanelController } from './SlidingPanel';
 import '../recipes/recipes.css';
 import './recipe.css';
+import { useShownTimers } from '../../ui/utilities/useShownTimers';
+import { ERROR_SHOWN_MS } from '../../ui/utilities/useSubmitFeedback';
 
 const PLACEHOLDER_DAYS = 7;
 /** The title shrinks to fit, down to this share of its size. */
 const MIN_TITLE_SCALE = 0.6;
-const ERROR_SHOWN_MS = 1000;
 
 /** "3 MON": the day of the month and its abbreviated weekday in capitals. */
 export function panelDayTitle(ymd: string, locale: string): string {
@@ -130,19 +131,7 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
   const [planned] = useState(recipe);
   const [state, setState] = useState<SlotState>('idle');
   const [text, setText] = useState(meal.text);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
+  const { shown, later } = useShownTimers();
 
   const setRicetta = async () => {
     let saved = false;
@@ -161,13 +150,13 @@ function PianificazioneCardMinimal({ meal, ymd, recipe }: { meal: Meal; ymd: str
       return;
     }
     setState('error');
-    later(() => shown.current && setState('idle'), ERROR_SHOWN_MS);
+    later(ERROR_SHOWN_MS, () => setState('idle'));
   };
 
   const tap = () => {
     if (state !== 'idle') return;
     setState('loading');
-    later(() => void setRicetta(), SHRINK_MS);
+    later(SHRINK_MS, () => void setRicetta());
   };
 
   const label = slotLabelKey(meal.type);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfigRecipeAI, type RecipeAi } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
@@ -7,7 +7,8 @@ import { ChoiceChips } from '../../ui/widgets/ChoiceChips';
 import { CustomTextField, digitsOnly } from '../../ui/widgets/CustomTextField';
 import { PageBar } from '../../ui/widgets/PageBar';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { SUCCESS_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
 import { tapMultiple, tapSingle } from '../../utils/choiceRules';
 import { recipeAiServices } from './recipeAiServices';
@@ -18,8 +19,6 @@ import '../recipe_form/recipeForm.css';
 import '../recipes/recipes.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 
-const ERROR_SHOWN_MS = 1000;
-const SUCCESS_SHOWN_MS = 500;
 /** The backend keeps free texts up to this length. */
 const MAX_TEXT = 2000;
 /** The field's top ends this far below the top of the screen. */
@@ -41,24 +40,9 @@ export function RecipeAiFormPage() {
   const [ingredientsError, setIngredientsError] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
+  const feedback = useSubmitFeedback();
   const scroller = useRef<HTMLDivElement>(null);
   const ingredientsField = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => shown.current && run(), ms));
-  };
 
   const single = (field: SingleField, key: string) =>
     setConfig((c) => new ConfigRecipeAI({ ...c, [field]: tapSingle(c[field], key) }));
@@ -80,9 +64,8 @@ export function RecipeAiFormPage() {
   const generate = async () => {
     if (!hasIngredients(config.ingredients)) {
       setIngredientsError(true);
-      button.current?.error();
+      feedback.failed();
       scrollToError();
-      later(ERROR_SHOWN_MS, () => button.current?.reset());
       return;
     }
     setIngredientsError(false);
@@ -93,20 +76,18 @@ export function RecipeAiFormPage() {
     } catch (error) {
       console.warn('Recipe not generated', error);
     }
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     setGenerating(false);
     if (!recipe) {
-      button.current?.error();
-      later(SUCCESS_SHOWN_MS, () => button.current?.reset());
+      feedback.failed(SUCCESS_SHOWN_MS);
       return;
     }
     setSucceeded(true);
-    button.current?.success();
-    void openScreen('RecipeAiScreen', { recipe });
-    later(SUCCESS_SHOWN_MS, () => {
+    feedback.succeeded(SUCCESS_SHOWN_MS, () => {
       setSucceeded(false);
-      button.current?.reset();
+      feedback.button.current?.reset();
     });
+    void openScreen('RecipeAiScreen', { recipe });
   };
 
   const box = (children: ReactNode) => (
@@ -251,7 +232,7 @@ export function RecipeAiFormPage() {
           <div className="kv-ai-save" style={{ marginTop: h(16) }}>
             <StatefulButton
               onPressed={generate}
-              controller={button}
+              controller={feedback.button}
               width={300}
               height={40}
               color={succeeded ? '#2C786C' : 'var(--kv-primary-strong)'}

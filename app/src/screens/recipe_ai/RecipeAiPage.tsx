@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import type { Recipe, RecipeAi } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
+import { useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { PageBar } from '../../ui/widgets/PageBar';
 import { RecipeIngredientsCard } from '../recipe/RecipeIngredientsCard';
 import { sanitizeRecipeHtml } from '../recipe/recipeHtml';
@@ -14,25 +15,15 @@ import '../menu_ai/menuAi.css';
 import '../recipes/recipes.css';
 import { preloadScreen, screenPage } from '../../ui/utilities/screenTable';
 
-const ERROR_SHOWN_MS = 1000;
-
 /** A generated recipe, with the save that keeps it among the user's own. */
 export function RecipeAiPage({ recipe }: { recipe: RecipeAi }) {
   useTranslation();
   const [saved, setSaved] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const feedback = useSubmitFeedback();
 
   useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
     // The recipe page comes after the save; its code can load meanwhile.
     void preloadScreen('RecipeDetailScreen').catch(() => undefined);
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
   }, []);
 
   const save = async () => {
@@ -42,14 +33,13 @@ export function RecipeAiPage({ recipe }: { recipe: RecipeAi }) {
     } catch (error) {
       console.warn('Generated recipe not saved', error);
     }
-    if (!shown.current) return;
+    if (!feedback.shown.current) return;
     if (!kept) {
-      button.current?.error();
-      timers.current.push(setTimeout(() => shown.current && button.current?.reset(), ERROR_SHOWN_MS));
+      feedback.failed();
       return;
     }
     setSaved(true);
-    button.current?.success();
+    feedback.button.current?.success();
     // Only the home screen stays below the saved recipe: back from it leads home.
     navigatorKey.current?.pushAndRemoveUntil(
       screenPage('RecipeDetailScreen', { recipe: kept, onChanged: () => undefined }),
@@ -90,7 +80,7 @@ export function RecipeAiPage({ recipe }: { recipe: RecipeAi }) {
           <div className="kv-ai-save">
             <StatefulButton
               onPressed={save}
-              controller={button}
+              controller={feedback.button}
               width={300}
               height={40}
               color={saved ? '#2C786C' : 'var(--kv-primary-strong)'}

@@ -9,7 +9,7 @@ import { tr } from '../../services/translationService';
 import { h, r, sp, w } from '../../ui/theme/designSize';
 import { CustomTextField, digitsOnly } from '../../ui/widgets/CustomTextField';
 import { StandardBox } from '../../ui/widgets/StandardBox';
-import { StatefulButton, type StatefulButtonController } from '../../ui/widgets/StatefulButton';
+import { StatefulButton } from '../../ui/widgets/StatefulButton';
 import { TitleCardForm } from '../../ui/widgets/TitleCardForm';
 import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
@@ -18,9 +18,8 @@ import { type DraftFields, isRecipePicture, RecipeDraft, RecipeSaves, type Requi
 import '../recipes/recipes.css';
 import './recipeForm.css';
 import { preloadScreen, replaceWithScreen } from '../../ui/utilities/screenTable';
+import { ERROR_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 
-/** How long the save button shows its error before it can be tapped again. */
-const ERROR_SHOWN_MS = 1000;
 const FIELD_FILL = 'var(--kv-field-fill)';
 
 export interface RecipeFormScreenProps {
@@ -48,18 +47,7 @@ export function RecipeFormPage({ recipe, onSaved }: RecipeFormScreenProps) {
   const [saving, setSaving] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
-  const button = useRef<StatefulButtonController>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const { button, shown, later } = useSubmitFeedback();
 
   // While the save runs, nothing closes the editor: back button, back key and browser back alike.
   const releasePops = useRef<(() => void) | null>(null);
@@ -75,15 +63,11 @@ export function RecipeFormPage({ recipe, onSaved }: RecipeFormScreenProps) {
 
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
-  const resetButtonLater = () => {
-    timers.current.push(
-      setTimeout(() => {
-        if (!shown.current) return;
-        setSaved(false);
-        button.current?.reset();
-      }, ERROR_SHOWN_MS),
-    );
-  };
+  const resetButtonLater = () =>
+    later(ERROR_SHOWN_MS, () => {
+      setSaved(false);
+      button.current?.reset();
+    });
 
   const pickImage = async () => {
     try {
