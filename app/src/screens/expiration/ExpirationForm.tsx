@@ -1,6 +1,6 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -24,6 +24,7 @@ import { confirmDelete } from './pantryDialogs';
 import { pantryServices } from './pantryServices';
 import '../recipes/recipes.css';
 import './pantry.css';
+import { useShownTimers } from '../../ui/utilities/useShownTimers';
 
 const FIELD_FILL = 'var(--kv-field-fill)';
 /** The backend's limits. */
@@ -47,13 +48,7 @@ export function ExpirationForm({ entry, onSaved }: ExpirationFormProps) {
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown } = useShownTimers();
 
   const change = (part: Partial<ExpirationInput>) => setInput((previous) => ({ ...previous, ...part }));
 

@@ -32,6 +32,7 @@ import '../recipes/recipes.css';
 import './pantry.css';
 import './expirationList.css';
 import { openScreen } from '../../ui/utilities/screenTable';
+import { useShownTimers } from '../../ui/utilities/useShownTimers';
 
 const PLACEHOLDERS = 7;
 const EXPIRED_FILL = { light: '#FFECEF', dark: '#501921' };
@@ -179,7 +180,7 @@ export function ExpirationTab() {
   const [groups, setGroups] = useState<ExpirationGroup[]>([]);
   const [failed, setFailed] = useState(false);
   const requests = useRef(0);
-  const shown = useRef(true);
+  const { shown } = useShownTimers();
   const archiving = useRef(new Set<number>());
 
   // The first load starts with the placeholders showing; `reload` shows them again first.
@@ -201,7 +202,7 @@ export function ExpirationTab() {
         setLoading(false);
       }
     }
-  }, []);
+  }, [shown]);
   const reload = useCallback(() => {
     setLoading(true);
     void getList();
@@ -229,20 +230,14 @@ export function ExpirationTab() {
       deviceStore.set(StoreKeys.updatedDate, entry.ymd);
       reload();
     },
-    [reload],
+    [reload, shown],
   );
   const archiveNow = useCallback(
     (entry: Expiration, status: ExpirationStatus) => void archive(entry, status),
     [archive],
   );
 
-  useEffect(() => {
-    shown.current = true;
-    void getList();
-    return () => {
-      shown.current = false;
-    };
-  }, [getList]);
+  useEffect(() => void getList(), [getList]);
 
   const addExpiration = () =>
     void navigatorKey.current?.push(<ExpirationForm onSaved={reload} />, { transition: 'slideRightToLeft' });

@@ -1,6 +1,6 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { checkmark, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Meal, MealPlanning, mealOfSlot, mealSlotFields, type MealSlotKey } from '../../models/planningRecords';
 import { storedLocale } from '../../services/serviceSupport';
@@ -13,6 +13,7 @@ import { toast } from '../../utils/toast';
 import { MealAiBox, OwnMealBox } from './MealAiBox';
 import { menuAiServices } from './menuAiServices';
 import { TextDialog } from './TextDialog';
+import { useShownTimers } from '../../ui/utilities/useShownTimers';
 
 /** The slots in the order a day shows them. */
 const DAY_ORDER: readonly MealSlotKey[] = [
@@ -53,14 +54,7 @@ export function DayAiPlanning({ day, threadId, own, onChanged, onPlanned }: DayA
   useTranslation();
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown } = useShownTimers();
 
   const regenerate = async (instruction: string | null) => {
     setAsking(false);

@@ -1,6 +1,6 @@
 import { RECIPE_PLACEHOLDER, recipeTimeText } from '../recipe/recipeRules';
 import { timeOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { Recipe } from '../../models/recipeRecords';
 import { tr } from '../../services/translationService';
 import { KVCard } from '../../ui/widgets/KVCard';
@@ -9,6 +9,7 @@ import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import './recipes.css';
 import { openScreen, preloadScreen } from '../../ui/utilities/screenTable';
+import { useShownTimers } from '../../ui/utilities/useShownTimers';
 
 export interface RecipeCardItemProps {
   recipe: Recipe;
@@ -18,13 +19,7 @@ export interface RecipeCardItemProps {
 /** A recipe of a list; a tap loads the full recipe and opens its page. Memoised: an appended page draws only its own cards. */
 export const RecipeCardItem = memo(function RecipeCardItem({ recipe, onChanged }: RecipeCardItemProps) {
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown } = useShownTimers();
 
   const openRecipe = async () => {
     if (busy.current) return;
