@@ -205,7 +205,7 @@ describe('an account from sign-up to deletion', () => {
       .poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')))
       .toBe(true);
     await pickLanguage(page, settings.locator('.kv-lang-pill'), 'Italiano');
-    await expect.poll(() => settings.locator('.kv-settings-title').textContent()).toBe('Impostazioni');
+    await expect.poll(() => settings.locator('.kv-page-bar-title').textContent()).toBe('Impostazioni');
     await storedValue(page, 'locale', 'it');
 
     await page.reload();

@@ -1,8 +1,7 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { accountServices } from '../../services/accountServices';
 import { tr, translationService } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -10,6 +9,7 @@ import { AccentButton } from '../../ui/widgets/AccentButton';
 import { amazonStoreUrl, launchAppAmazon } from '../../utils/format';
 import './alexa.css';
 import { openScreen } from '../../ui/utilities/screenTable';
+import { PageBar } from '../../ui/widgets/PageBar';
 
 /** The languages the voice assistant's skill speaks. */
 export const GUIDE_LANGUAGES: readonly string[] = ['IT', 'DE', 'ES', 'FR', 'EN'];
@@ -51,16 +51,7 @@ export function AlexaPage() {
 
   return (
     <div className="ion-page kv-alexa" data-testid="alexa-screen" data-guide={guide}>
-      <header className="kv-alexa-bar" style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className="kv-alexa-back"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-      </header>
+      <PageBar plain />
       {/* Only text inside: the region itself takes focus so that keys can scroll it. */}
       <div
         className="kv-alexa-scroll"

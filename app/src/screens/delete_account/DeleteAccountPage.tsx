@@ -1,8 +1,7 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { arrowBack, keyOutline, mailOutline } from 'ionicons/icons';
+import { keyOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { accountServices } from '../../services/accountServices';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
@@ -12,6 +11,7 @@ import { StatefulButton } from '../../ui/widgets/StatefulButton';
 import { useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
 import { toast } from '../../utils/toast';
 import { deleteAccount } from './accountDeletion';
+import { PageBar } from '../../ui/widgets/PageBar';
 import './deleteAccount.css';
 
 /** The success toast shows this long before the home screen opens. */
@@ -63,16 +63,7 @@ export function DeleteAccountPage() {
 
   return (
     <div className="ion-page kv-delete-account" data-testid="delete-account-screen">
-      <header className="kv-delete-account-bar" style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className="kv-delete-account-back"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-      </header>
+      <PageBar plain />
       <div className="kv-delete-account-scroll" style={{ padding: `${h(8)} ${w(16)} ${h(24)}` }}>
         <form
           className="kv-delete-account-card"

@@ -1,17 +1,8 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { IonModal } from '../../ui/ionic/IonModal';
-import {
-  add,
-  arrowBack,
-  cartOutline,
-  checkmark,
-  informationCircleOutline,
-  listOutline,
-  pencilOutline,
-} from 'ionicons/icons';
+import { add, cartOutline, checkmark, informationCircleOutline, listOutline, pencilOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { ItemShoppingListAi, MealEz, ShoppingListAi } from '../../models/shoppingRecords';
 import { useAuthUser } from '../../platform/useAuthUser';
 import { useCollection } from '../../platform/useCollection';
@@ -29,6 +20,7 @@ import '../lists/lists.css';
 import '../../ui/widgets/dialog.css';
 import './listAi.css';
 import { openScreen } from '../../ui/utilities/screenTable';
+import { PageBar } from '../../ui/widgets/PageBar';
 
 type Outcome = 'loading' | 'ready' | 'failed' | 'unreadable';
 
@@ -241,28 +233,21 @@ export function ListAiPage({ processId }: { processId: string }) {
 
   return (
     <div className="kv-lists ion-page" data-testid="list-ai-review">
-      <header className="kv-lists-bar kv-ai-flat-bar" style={{ height: h(56), paddingRight: w(8) }}>
-        <button
-          type="button"
-          className="kv-list-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }}>
-          {tr('proposed-list')}
-        </h1>
-        <button
-          type="button"
-          className="kv-list-icon"
-          aria-label={tr('cart')}
-          data-testid="list-ai-cart"
-          onClick={() => void openScreen('UserListsScreen', { asPage: true })}
-        >
-          <IonIcon icon={cartOutline} aria-hidden="true" />
-        </button>
-      </header>
+      <PageBar
+        title={tr('proposed-list')}
+        className="kv-ai-flat-bar"
+        end={
+          <button
+            type="button"
+            className="kv-list-icon"
+            aria-label={tr('cart')}
+            data-testid="list-ai-cart"
+            onClick={() => void openScreen('UserListsScreen', { asPage: true })}
+          >
+            <IonIcon icon={cartOutline} aria-hidden="true" />
+          </button>
+        }
+      />
       <div className="kv-lists-body">{body()}</div>
       <ChangeListDialog
         isOpen={moving !== null}

@@ -6,7 +6,7 @@ import { IonItemOptions } from '../../ui/ionic/IonItemOptions';
 import { IonItemSliding } from '../../ui/ionic/IonItemSliding';
 import { IonLabel } from '../../ui/ionic/IonLabel';
 import { IonList } from '../../ui/ionic/IonList';
-import { arrowBack, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -21,6 +21,7 @@ import { toast } from '../../utils/toast';
 import { askName } from './listDialogs';
 import { filterOf, shareText, toListItem, visibleSections, type ListItem } from './listRules';
 import { TextNewItem } from './TextNewItem';
+import { PageBar } from '../../ui/widgets/PageBar';
 import './lists.css';
 
 const EMPTY_LIST_PICTURE = '/assets/images/empty-list.svg';
@@ -273,28 +274,21 @@ export function ListDetailsPage({ listId, listName }: ListDetailsScreenProps) {
 
   return (
     <div ref={root} className="kv-lists ion-page" data-testid="list-details">
-      <header className="kv-lists-bar" style={{ height: h(56), paddingRight: w(8) }}>
-        <button
-          type="button"
-          className="kv-list-icon"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }} data-testid="list-details-title">
-          {listName}
-        </h1>
-        <button
-          type="button"
-          className="kv-list-icon"
-          aria-label={tr('share')}
-          data-testid="list-share"
-          onClick={() => void share()}
-        >
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-        </button>
-      </header>
+      <PageBar
+        title={listName}
+        titleTestId="list-details-title"
+        end={
+          <button
+            type="button"
+            className="kv-list-icon"
+            aria-label={tr('share')}
+            data-testid="list-share"
+            onClick={() => void share()}
+          >
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          </button>
+        }
+      />
       <TextNewItem value={text} onChange={setText} onAdd={addItem} />
       <div className="kv-lists-body">{body()}</div>
     </div>

@@ -1,8 +1,7 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { add, arrowBack, ellipsisVertical, sparkles } from 'ionicons/icons';
+import { add, ellipsisVertical, sparkles } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import { appAuth } from '../../platform/auth';
 import { useAuthUser } from '../../platform/useAuthUser';
 import { useCollection, type LiveDoc } from '../../platform/useCollection';
@@ -17,6 +16,7 @@ import { askName, confirmListDelete, openSheet } from './listDialogs';
 import { progressText, textOf } from './listRules';
 import './lists.css';
 import { openScreen } from '../../ui/utilities/screenTable';
+import { PageBar } from '../../ui/widgets/PageBar';
 
 const NO_LISTS_PICTURE = '/assets/images/no-lists.svg';
 /** A second tap within this time of a push is the same tap. */
@@ -177,33 +177,26 @@ export function UserListsPage({ asPage = false }: { asPage?: boolean }) {
 
   return (
     <div className="kv-lists ion-page" data-testid="user-lists">
-      <header className="kv-lists-bar" style={{ height: h(56), paddingLeft: asPage ? 0 : w(16), paddingRight: w(8) }}>
-        {asPage && (
-          <button
-            type="button"
-            className="kv-list-icon"
-            aria-label={tr('back')}
-            onClick={() => navigatorKey.current?.pop()}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-        )}
-        <h1 className="kv-lists-bar-title" style={{ fontSize: sp(20) }}>
-          {tr('lists-title')}
-        </h1>
-        {logged && lists.docs.length > 0 && (
-          <button
-            type="button"
-            className="kv-lists-generate"
-            data-testid="lists-generate"
-            style={{ fontSize: sp(14), padding: `0 ${w(12)}`, gap: w(6) }}
-            onClick={() => pushOnce(() => openScreen('ListAiFormScreen', {}), 'list-ai-form')}
-          >
-            {tr('generate')}
-            <IonIcon icon={sparkles} aria-hidden="true" />
-          </button>
-        )}
-      </header>
+      <PageBar
+        title={tr('lists-title')}
+        back={asPage}
+        className={asPage ? undefined : 'kv-lists-tab-bar'}
+        end={
+          logged &&
+          lists.docs.length > 0 && (
+            <button
+              type="button"
+              className="kv-lists-generate"
+              data-testid="lists-generate"
+              style={{ fontSize: sp(14), padding: `0 ${w(12)}`, gap: w(6) }}
+              onClick={() => pushOnce(() => openScreen('ListAiFormScreen', {}), 'list-ai-form')}
+            >
+              {tr('generate')}
+              <IonIcon icon={sparkles} aria-hidden="true" />
+            </button>
+          )
+        }
+      />
       <div className="kv-lists-body">
         {logged ? (
           <ListsBody uid={user.uid} lists={lists} />

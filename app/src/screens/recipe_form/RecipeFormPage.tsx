@@ -1,5 +1,5 @@
 import { IonIcon } from '../../ui/ionic/IonIcon';
-import { add, arrowBack, cameraOutline, trashOutline } from 'ionicons/icons';
+import { add, cameraOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
@@ -19,6 +19,7 @@ import '../recipes/recipes.css';
 import './recipeForm.css';
 import { preloadScreen, replaceWithScreen } from '../../ui/utilities/screenTable';
 import { ERROR_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
+import { PageBar } from '../../ui/widgets/PageBar';
 
 const FIELD_FILL = 'var(--kv-field-fill)';
 
@@ -139,20 +140,7 @@ export function RecipeFormPage({ recipe, onSaved }: RecipeFormScreenProps) {
 
   return (
     <div className="ion-page kv-recipe-form" data-testid="recipe-form-screen" data-saving={saving}>
-      <header className="kv-recipes-bar" style={{ height: h(56) }}>
-        <button
-          type="button"
-          className="kv-bar-icon"
-          aria-label={tr('back')}
-          disabled={saving}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-recipes-bar-title kv-form-title" style={{ fontSize: sp(20) }}>
-          {tr(recipe ? 'edit-recipe' : 'add-recipe')}
-        </h1>
-      </header>
+      <PageBar title={tr(recipe ? 'edit-recipe' : 'add-recipe')} backDisabled={saving} />
       <div className="kv-recipes-scroll">
         <form
           className="kv-form-body"

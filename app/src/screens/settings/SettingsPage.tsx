@@ -1,12 +1,9 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
 import { IonItem } from '../../ui/ionic/IonItem';
 import { IonLabel } from '../../ui/ionic/IonLabel';
 import { IonNote } from '../../ui/ionic/IonNote';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Current } from '../../currentState/current';
-import { navigatorKey } from '../../currentState/navigatorKey';
 import type { KorvalaUser } from '../../models/korvalaUser';
 import { accountServices } from '../../services/accountServices';
 import { tr } from '../../services/translationService';
@@ -30,6 +27,7 @@ import { KvSelect } from '../../ui/widgets/KvSelect';
 import { KvToggle } from '../../ui/widgets/KvToggle';
 import './settings.css';
 import { openScreen } from '../../ui/utilities/screenTable';
+import { PageBar } from '../../ui/widgets/PageBar';
 
 /** The backend keeps names up to this length. */
 const NAME_MAX_LENGTH = 200;
@@ -234,19 +232,7 @@ export function SettingsPage() {
 
   return (
     <div className="ion-page kv-settings" data-testid="settings-screen" data-read={read}>
-      <header className="kv-settings-bar" style={{ minHeight: h(56) }}>
-        <button
-          type="button"
-          className="kv-settings-back"
-          aria-label={tr('back')}
-          onClick={() => navigatorKey.current?.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="kv-settings-title" style={{ fontSize: sp(20) }}>
-          {tr('settings')}
-        </h1>
-      </header>
+      <PageBar plain className="kv-settings-bar" title={tr('settings')} />
       <div className="kv-settings-list">
         <SettingTitle text={tr('settings-page-general')} />
         {read === 'failed' && (

@@ -10,10 +10,11 @@ afterEach(() => vi.useRealTimers());
 /** A button that records the marks it was told to show. */
 function recordingButton(marks: string[]): StatefulButtonController {
   return {
-    success: () => marks.push('success'),
-    error: () => marks.push('error'),
-    reset: () => marks.push('reset'),
-  } as StatefulButtonController;
+    success: () => void marks.push('success'),
+    error: () => void marks.push('error'),
+    reset: () => void marks.push('reset'),
+    state: 'idle',
+  };
 }
 
 describe('useShownTimers', () => {
