@@ -36,6 +36,7 @@ import { ExpenseWipChartCard, supportMailLink } from './charts/ExpenseWipChartCa
 import { PieChartWidget } from './charts/PieChartWidget';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseListTile, ExpensesNoResult } from './ExpenseListTile';
+import '../../ui/theme/sharedParts.css';
 import '../../ui/widgets/dialog.css';
 import './budget.css';
 import { openScreen } from '../../ui/utilities/screenTable';

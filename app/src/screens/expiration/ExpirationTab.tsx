@@ -28,6 +28,7 @@ import { toast } from '../../utils/toast';
 import { ExpirationForm } from './ExpirationForm';
 import { pantryServices } from './pantryServices';
 import { expirationDayTitle, relativeDay } from './expirationDays';
+import '../../ui/theme/sharedParts.css';
 import '../recipes/recipes.css';
 import './pantry.css';
 import './expirationList.css';

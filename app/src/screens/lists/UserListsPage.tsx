@@ -14,6 +14,7 @@ import { LoginRequiredWidget } from '../../ui/widgets/LoginRequiredWidget';
 import { toast } from '../../utils/toast';
 import { askName, confirmListDelete, openSheet } from './listDialogs';
 import { progressText, textOf } from './listRules';
+import '../../ui/theme/sharedParts.css';
 import './lists.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 import { PageBar } from '../../ui/widgets/PageBar';

@@ -16,6 +16,7 @@ import { buildSettings } from '../../utils/buildSettings';
 import { launchURL } from '../../utils/launchUrl';
 import { toast } from '../../utils/toast';
 import { FlagItaly } from './FlagItaly';
+import '../../ui/theme/sharedParts.css';
 import './profile.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 

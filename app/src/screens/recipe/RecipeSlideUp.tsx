@@ -16,6 +16,7 @@ import { toast } from '../../utils/toast';
 import { planRecipe, PlanningDays, slotLabelKey } from './planningPanel';
 import { recipeScreenServices } from './recipeServices';
 import type { PanelController } from './SlidingPanel';
+import '../../ui/theme/sharedParts.css';
 import '../recipes/recipes.css';
 import './recipe.css';
 import { useShownTimers } from '../../ui/utilities/useShownTimers';

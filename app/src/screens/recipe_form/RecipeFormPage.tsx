@@ -15,6 +15,7 @@ import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
 import { KvToggle } from '../../ui/widgets/KvToggle';
 import { type DraftFields, isRecipePicture, RecipeDraft, RecipeSaves, type RequiredField } from './recipeDraft';
+import '../../ui/theme/sharedParts.css';
 import '../recipes/recipes.css';
 import './recipeForm.css';
 import { preloadScreen, replaceWithScreen } from '../../ui/utilities/screenTable';

@@ -7,6 +7,7 @@ import { KVCard } from '../../ui/widgets/KVCard';
 import { PlainIcon } from '../../ui/widgets/PlainIcon';
 import { toast } from '../../utils/toast';
 import { recipeScreenServices } from '../recipe/recipeServices';
+import '../../ui/theme/sharedParts.css';
 import './recipes.css';
 import { openScreen, preloadScreen } from '../../ui/utilities/screenTable';
 import { useShownTimers } from '../../ui/utilities/useShownTimers';

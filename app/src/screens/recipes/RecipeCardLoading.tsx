@@ -1,3 +1,4 @@
+import '../../ui/theme/sharedParts.css';
 import './recipes.css';
 
 /** The shape of a recipe card while the first page loads. */

@@ -12,6 +12,7 @@ import { RecipeCardLoading } from './RecipeCardLoading';
 import { RecipeList } from './recipeList';
 import { RecipeNoResult } from './RecipeNoResult';
 import { RecipesSearchBar } from './RecipesSearchBar';
+import '../../ui/theme/sharedParts.css';
 import './recipes.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { tr } from '../../services/translationService';
 import { h, sp, w } from '../../ui/theme/designSize';
+import '../../ui/theme/sharedParts.css';
 import './recipes.css';
 
 export interface RecipesSearchBarProps {
