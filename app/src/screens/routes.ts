@@ -1,12 +1,13 @@
 import { lazyScreen } from '../ui/utilities/lazyScreen';
+import type { HomeScreenTable } from './homeRoutes';
 import { GoalsScreen, HomeScreen, LoginScreen, SignupScreen } from './lazyScreens';
 
 /*
- * Every screen that is opened as a page, by name: `openScreen('RecipeDetailScreen', { recipe, onChanged })`.
+ * Every screen that is opened as a page, by name: `openScreen('LoginScreen', {})`.
  * Each is a lazy screen (a `…Screen`) over its body (a `…Page`), so its code
  * comes with its first use; this table itself loads with the first opening.
  * Screens open each other only through it, so none imports another. A new
- * screen is one line here.
+ * screen is one line here, or in homeRoutes.ts when it opens from the home screen.
  */
 export const screenTable = {
   // The start's screens: their loads do more than fetch the code.
@@ -21,38 +22,13 @@ export const screenTable = {
     import('./onboarding/ReduceFoodWastePage').then((m) => m.ReduceFoodWastePage),
   ),
   EatHealthierScreen: lazyScreen(() => import('./onboarding/EatHealthierPage').then((m) => m.EatHealthierPage)),
-
-  MonthScreen: lazyScreen(() => import('./calendar/MonthPage').then((m) => m.MonthPage)),
-  PdfScreen: lazyScreen(() => import('./pdf_viewer/PdfPage').then((m) => m.PdfPage)),
-  DefaultMealsScreenList: lazyScreen(() => import('./default_mealsv2/DietsListPage').then((m) => m.DietsListPage)),
-  DefaultMealsScreenForm: lazyScreen(() => import('./default_mealsv2/DietFormPage').then((m) => m.DietFormPage)),
-  DefaultMealsScreenDays: lazyScreen(() => import('./default_mealsv2/DietDaysPage').then((m) => m.DietDaysPage)),
-  MenuAiFormScreen: lazyScreen(() => import('./menu_ai/MenuAiFormPage').then((m) => m.MenuAiFormPage)),
-  MenuAiListScreen: lazyScreen(() => import('./menu_ai/MenuAiListPage').then((m) => m.MenuAiListPage)),
-
-  RecipesScreen: lazyScreen(() => import('./recipes/RecipesPage').then((m) => m.RecipesPage)),
-  RecipeDetailScreen: lazyScreen(() => import('./recipe/RecipeDetailPage').then((m) => m.RecipeDetailPage)),
-  RecipeFormScreen: lazyScreen(() => import('./recipe_form/RecipeFormPage').then((m) => m.RecipeFormPage)),
-  RecipeAiFormScreen: lazyScreen(() => import('./recipe_ai/RecipeAiFormPage').then((m) => m.RecipeAiFormPage)),
-  RecipeAiScreen: lazyScreen(() => import('./recipe_ai/RecipeAiPage').then((m) => m.RecipeAiPage)),
-
-  UserListsScreen: lazyScreen(() => import('./lists/UserListsPage').then((m) => m.UserListsPage)),
-  ListDetailsScreen: lazyScreen(() => import('./lists/ListDetailsPage').then((m) => m.ListDetailsPage)),
-  ListAiFormScreen: lazyScreen(() => import('./list_ai/ListAiFormPage').then((m) => m.ListAiFormPage)),
-  ListAiScreen: lazyScreen(() => import('./list_ai/ListAiPage').then((m) => m.ListAiPage)),
-  ExpirationForm: lazyScreen(() => import('./expiration/ExpirationForm').then((m) => m.ExpirationForm)),
-  ExpirationsDashboard: lazyScreen(() =>
-    import('./expiration/ExpirationsDashboardPage').then((m) => m.ExpirationsDashboardPage),
-  ),
-  ExpensesListScreen: lazyScreen(() => import('./expenses/ExpensesListPage').then((m) => m.ExpensesListPage)),
-
-  SettingScreen: lazyScreen(() => import('./settings/SettingsPage').then((m) => m.SettingsPage)),
-  AlexaScreen: lazyScreen(() => import('./alexa/AlexaPage').then((m) => m.AlexaPage)),
-  DeleteAccountScreen: lazyScreen(() => import('./delete_account/DeleteAccountPage').then((m) => m.DeleteAccountPage)),
 };
+
+/** Every screen by name: the start's above, the ones opened from the home screen in homeRoutes.ts. */
+export type AllScreens = typeof screenTable & HomeScreenTable;
 
 declare module '../ui/utilities/screenTable' {
   interface ScreenTableRegister {
-    table: typeof screenTable;
+    table: AllScreens;
   }
 }

@@ -39,6 +39,9 @@ const InspirationScreen = lazyScreen<object>(() =>
 );
 const ProfileScreen = lazyScreen<object>(() => import('../profile/ProfilePage').then((m) => m.ProfilePage));
 
+/** The screens opened from here; their table loads only through this screen's code (see homeRoutes.ts). */
+export const loadHomeScreens = () => import('../homeRoutes').then((m) => m.homeScreenTable);
+
 interface Tab {
   label: string;
   icon: (promoted: boolean) => ReactElement;

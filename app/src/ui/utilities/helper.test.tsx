@@ -9,8 +9,12 @@ import { setRecipeScreenServices } from '../../screens/recipe/recipeServices';
 import { Helper, type RecipeLookup } from './helper';
 import { PageNavigator } from './PageNavigator';
 
-// The real home screen starts signing in; here only which page is where matters.
-vi.mock('../../screens/home/HomePage', () => ({ HomePage: () => <p data-testid="home-screen">home</p> }));
+// The real home screen starts signing in; here only which page is where matters. The screens it
+// opens still come through its table.
+vi.mock('../../screens/home/HomePage', () => ({
+  HomePage: () => <p data-testid="home-screen">home</p>,
+  loadHomeScreens: () => import('../../screens/homeRoutes').then((m) => m.homeScreenTable),
+}));
 
 beforeAll(() => useAppTranslations('en'));
 

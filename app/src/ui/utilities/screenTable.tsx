@@ -16,27 +16,37 @@ export type ScreenTable = ScreenTableRegister extends { table: infer T extends A
 export type ScreenName = Extract<keyof ScreenTable, string>;
 export type ScreenParams<N extends ScreenName> = ScreenTable[N] extends LazyScreen<infer P> ? P : never;
 
-let loadTable: (() => Promise<ScreenTable>) | null = null;
-let tableLoading: Promise<ScreenTable> | null = null;
+type TablePart = Partial<ScreenTable>;
+
+let parts: { load: () => Promise<TablePart>; loading: Promise<TablePart> | null }[] = [];
 const opened = new Map<string, LazyScreen<object>>();
 
 /**
- * The start (and a test's setup) hands in how the table's code comes: the
- * table names every screen, so it stays out of the first load.
+ * The start (and a test's setup) hands in how the table's code comes, in
+ * parts looked through in order: the table names every screen, so it stays
+ * out of the first load, and a later part loads only for a name the earlier
+ * ones lack.
  */
-export function registerScreenTable(load: () => Promise<ScreenTable>): void {
-  loadTable = load;
-  tableLoading = null;
+export function registerScreenTable(...loads: (() => Promise<TablePart>)[]): void {
+  parts = loads.map((load) => ({ load, loading: null }));
   opened.clear();
 }
 
-function table(): Promise<ScreenTable> {
-  if (!loadTable) return Promise.reject(new Error('The screen table is not registered'));
-  tableLoading ??= loadTable().catch((error: unknown) => {
-    tableLoading = null;
+function loadPart(part: (typeof parts)[number]): Promise<TablePart> {
+  part.loading ??= part.load().catch((error: unknown) => {
+    // A failed load (offline) is tried again with the next opening.
+    part.loading = null;
     throw error;
   });
-  return tableLoading;
+  return part.loading;
+}
+
+async function lookUp(name: ScreenName): Promise<LazyScreen<object>> {
+  for (const part of parts) {
+    const screen = (await loadPart(part))[name];
+    if (screen) return screen as unknown as LazyScreen<object>;
+  }
+  throw new Error(`No screen is named ${name}`);
 }
 
 /** The named screen, as a lazy screen: once preloaded (the table and the screen's code) it draws at once. */
@@ -44,7 +54,7 @@ export function screenOf<N extends ScreenName>(name: N): LazyScreen<ScreenParams
   let screen = opened.get(name);
   if (!screen) {
     screen = lazyScreen<object>(async () => {
-      const named = (await table())[name] as LazyScreen<object>;
+      const named = await lookUp(name);
       await named.preload();
       return named;
     });
