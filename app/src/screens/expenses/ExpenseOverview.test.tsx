@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
 import { Expense } from '../../models/budgetRecords';
 import { KorvalaUser } from '../../models/korvalaUser';
@@ -10,6 +9,7 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { setBudgetServices, type BudgetServices, type BudgetUser } from './budgetServices';
 import { ExpenseOverview } from './ExpenseOverview';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 // The carousel's pages are not what these tests look at.
@@ -17,10 +17,7 @@ vi.mock('./charts/CardMonthlyChart', () => ({ CardMonthlyChart: () => null }));
 vi.mock('./charts/PieChartWidget', () => ({ PieChartWidget: () => null }));
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined] }));
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 
 function summary(extra: string): ExpensesSummary {
   return {

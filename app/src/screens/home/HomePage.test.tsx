@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations } from '../../../test/translations';
+import { describe, expect, it, vi } from 'vitest';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 // An onboarding step's anonymous sign-in is still under way when a skip opens the home screen.
 const auth = vi.hoisted(() => {
@@ -36,10 +35,7 @@ vi.mock('../../platform/auth', async (original) => ({
 vi.mock('./PlannerSkeleton', () => ({ PlannerSkeleton: () => null }));
 vi.mock('../menu_ai/MenuGeneratorButton', () => ({ MenuGeneratorButton: () => null }));
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 
 describe('HomePage', () => {
   it('joins a sign-in already under way instead of making a second anonymous user', async () => {

@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays } from '../../../test/ionic';
+import { withTranslations } from '../../../test/translations';
 import * as toastModule from '../../utils/toast';
 import { IconHomeOption } from './IconHomeOption';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 // The popup's code cannot be fetched while offline.
 const network = vi.hoisted(() => ({ offline: true }));
@@ -12,10 +13,7 @@ vi.mock('./HomeOptionsMenu', async (importOriginal) => {
   return importOriginal();
 });
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(toastModule, 'toast').mockResolvedValue(undefined);

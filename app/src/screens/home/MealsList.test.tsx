@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlledObservers } from '../../../test/intersection';
-import { stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
 import { KorvalaUser } from '../../models/korvalaUser';
 import type { MealPlanning } from '../../models/planningRecords';
@@ -13,11 +12,9 @@ import { PlannerSkeleton } from './PlannerSkeleton';
 import { setPlannerServices } from './plannerServices';
 import { resetSlotSavers } from './slotSaver';
 import { fakePlannerServices, makeDay } from '../../../test/plannerFakes';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

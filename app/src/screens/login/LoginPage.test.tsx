@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAccountServices } from '../../../test/accountFakes';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { removeOverlays } from '../../../test/ionic';
+import { withTranslations } from '../../../test/translations';
 import { setAccountServices } from '../../services/accountServices';
 import { Helper } from '../../ui/utilities/helper';
 import type { MoveReply } from '../../services/userService';
@@ -10,13 +10,11 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { LoginPage } from './LoginPage';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 afterEach(() => {
   removeOverlays();
   setAccountServices(null);

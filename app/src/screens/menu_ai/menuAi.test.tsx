@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { removeOverlays } from '../../../test/ionic';
 import { answerLeaveQuestion, leaveQuestion, pushOnStack } from '../../../test/leaveQuestion';
 import { makeDay } from '../../../test/plannerFakes';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { withTranslations } from '../../../test/translations';
 import { Expiration, ExpirationGroup } from '../../models/budgetRecords';
 import { type ConfigMenuAI, type MealPlanning, MealPlanningAi } from '../../models/planningRecords';
 import { deviceStore } from '../../utils/deviceStore';
@@ -13,6 +13,7 @@ import { MenuAiFormPage } from './MenuAiFormPage';
 import { MenuAiListPage } from './MenuAiListPage';
 import { setMenuAiServices, type MenuAiServices } from './menuAiServices';
 import { loadQuickMenuDialog, MenuGeneratorButton } from './MenuGeneratorButton';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 interface Pending<T> {
   resolve: (value: T) => void;
@@ -46,10 +47,7 @@ function fakeServices(over: Partial<MenuAiServices['plans']> = {}, groups: Expir
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 beforeEach(() => {
   toast = vi.spyOn(toastModule, 'toast').mockResolvedValue(undefined);
 });

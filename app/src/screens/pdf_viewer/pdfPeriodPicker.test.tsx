@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations } from '../../../test/translations';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays } from '../../../test/ionic';
 import { addDays, ymdOf } from '../../utils/calendarDays';
 import { isPdfPeriodAllowed } from './pdfExport';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 vi.mock('../../platform/auth', () => ({ appAuth: () => ({ currentUser: { uid: 'uid42' } }) }));
 
@@ -18,10 +18,7 @@ describe('the PDF export period', () => {
 });
 
 describe('PdfPeriodPicker', () => {
-  beforeAll(async () => {
-    stubIonicBrowserApis();
-    await useAppTranslations('en');
-  });
+  prepareScreenTests();
   afterEach(() => {
     removeOverlays();
     vi.useRealTimers();

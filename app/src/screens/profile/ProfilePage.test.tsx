@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMAIL_USER, fakeAccountServices } from '../../../test/accountFakes';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { removeOverlays } from '../../../test/ionic';
+import { withTranslations } from '../../../test/translations';
 import { setAccountServices } from '../../services/accountServices';
 import { Helper } from '../../ui/utilities/helper';
 import { toast } from '../../utils/toast';
 import { ProfilePage } from './ProfilePage';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 afterEach(() => {
   removeOverlays();
   setAccountServices(null);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMAIL_USER, fakeAccountServices } from '../../../test/accountFakes';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations, withTranslations } from '../../../test/translations';
+import { removeOverlays } from '../../../test/ionic';
+import { withTranslations } from '../../../test/translations';
 import { Current } from '../../currentState/current';
 import { KorvalaUser } from '../../models/korvalaUser';
 import { setAccountServices } from '../../services/accountServices';
@@ -10,13 +10,11 @@ import { deviceStore } from '../../utils/deviceStore';
 import { StoreKeys } from '../../utils/storeKeys';
 import { toast } from '../../utils/toast';
 import { SettingsPage } from './SettingsPage';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => undefined) }));
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 afterEach(() => {
   removeOverlays();
   setAccountServices(null);

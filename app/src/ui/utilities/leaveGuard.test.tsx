@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays } from '../../../test/ionic';
 import { answerLeaveQuestion, leaveQuestion, pushOnStack } from '../../../test/leaveQuestion';
-import { useAppTranslations } from '../../../test/translations';
 import { PageBar } from '../widgets/PageBar';
 import { useLeaveGuard } from './leaveGuard';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 const backKey = vi.hoisted(() => ({ press: null as null | (() => void) }));
 vi.mock('@capacitor/app', () => ({
@@ -38,10 +38,7 @@ const type = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: 'note' }), { target: { value: text } });
 const editorShown = () => screen.queryByRole('textbox', { name: 'note' }) !== null;
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 afterEach(() => removeOverlays());
 
 describe('a page that would lose typed text', () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations } from '../../../test/translations';
+import { afterEach, describe, expect, it } from 'vitest';
+import { removeOverlays } from '../../../test/ionic';
 import { currencyChoices, filterCurrencies } from './currencies';
 import { entryDateRange, widenedRange } from './DateModal';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
 describe('currency choices', () => {
   const choices = currencyChoices('en');
@@ -55,10 +55,7 @@ describe('entryDateRange', () => {
 });
 
 describe('DateRangeModal', () => {
-  beforeAll(async () => {
-    stubIonicBrowserApis();
-    await useAppTranslations('en');
-  });
+  prepareScreenTests();
   afterEach(() => removeOverlays());
 
   it('answers the chosen period, and a refused period keeps the dialog with its message', async () => {
@@ -122,10 +119,7 @@ async function calendarElement(): Promise<HTMLElement & { value?: string; min?: 
 }
 
 describe('each opening of a date dialog starts from the value it is given', () => {
-  beforeAll(async () => {
-    stubIonicBrowserApis();
-    await useAppTranslations('en');
-  });
+  prepareScreenTests();
   afterEach(() => removeOverlays());
 
   it('a day picked and then cancelled is gone when the dialog opens again', async () => {

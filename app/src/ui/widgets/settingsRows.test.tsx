@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { removeOverlays, stubIonicBrowserApis } from '../../../test/ionic';
-import { useAppTranslations } from '../../../test/translations';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays } from '../../../test/ionic';
 import { KvSelect } from './KvSelect';
 import { KvToggle } from './KvToggle';
+import { prepareScreenTests } from '../../../test/screenSetup';
 
-beforeAll(async () => {
-  stubIonicBrowserApis();
-  await useAppTranslations('en');
-});
+prepareScreenTests();
 afterEach(() => removeOverlays());
 
 /** The sheet has gone (its dismissal ends after the tap). */
