@@ -66,6 +66,6 @@ describe('ExpensesPaging', () => {
     answerLate(expenses(16, 500));
     await new Promise((r) => setTimeout(r, 0));
     expect(list.expenses.map((e) => e.id)).toEqual(expenses(16).map((e) => e.id));
-    expect(list.page).toBe(0);
+    expect(list.page).toBe(1);
   });
 });

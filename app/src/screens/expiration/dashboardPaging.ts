@@ -1,5 +1,6 @@
 import type { Expiration } from '../../models/budgetRecords';
 import type { ExpirationsSummary } from '../../services/expirationsService';
+import { PagedList } from '../../ui/utilities/pagedList';
 
 export const ARCHIVE_PAGE_SIZE = 10;
 
@@ -20,16 +21,9 @@ export class PantryDashboard {
   savedMoney = 0;
   consumed = 0;
   wasted = 0;
-  entries: Expiration[] = [];
-  page = 0;
-  more = true;
-  /** A further page is on its way; the list stays shown. */
-  loadingMore = false;
   private figuresReady = false;
-  private firstPageReady = false;
   private generation = 0;
-  private version = 0;
-  private listeners = new Set<() => void>();
+  private readonly archive: PagedList<Expiration>;
 
   constructor(
     private readonly source: DashboardSource,
@@ -37,44 +31,51 @@ export class PantryDashboard {
     year = new Date().getFullYear(),
   ) {
     this.year = year;
+    // The year is read when the page is asked for, so a page asked before a change of year keeps its own.
+    this.archive = new PagedList(
+      ARCHIVE_PAGE_SIZE,
+      (page) => source.getExpirationsPaged(page, this.year),
+      'Archived expirations',
+    );
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-  getVersion = () => this.version;
+  subscribe = (listener: () => void) => this.archive.subscribe(listener);
+  getVersion = () => this.archive.getVersion();
 
-  private changed() {
-    this.version++;
-    this.listeners.forEach((l) => l());
+  get entries(): Expiration[] {
+    return this.archive.items;
+  }
+  /** The next page to ask for. */
+  get page(): number {
+    return this.archive.page;
+  }
+  get more(): boolean {
+    return this.archive.more;
+  }
+  /** A further page is on its way; the list stays shown. */
+  get loadingMore(): boolean {
+    return this.archive.requesting && this.archive.firstPageDone;
   }
 
   /** The spinner until both the figures and the first page are in; then the data when a share is not 0. */
   get body(): DashboardBody {
-    if (!this.figuresReady || !this.firstPageReady) return 'loading';
+    if (!this.figuresReady || !this.archive.firstPageDone) return 'loading';
     return this.consumed !== 0 || this.wasted !== 0 ? 'data' : 'no-data';
   }
 
   /** At creation: figures and first page side by side. */
   start(): Promise<void> {
-    const generation = this.generation;
-    return Promise.all([this.fetchFigures(generation), this.fetchPage(generation)]).then(() => undefined);
+    return Promise.all([this.fetchFigures(this.generation), this.archive.fetchNext()]).then(() => undefined);
   }
 
   /** A new start from page 0; the tab behind is told at once. */
   async refresh(): Promise<void> {
     this.onRefresh();
     const generation = ++this.generation;
-    this.entries = [];
-    this.page = 0;
-    this.more = true;
-    this.loadingMore = false;
     this.figuresReady = false;
-    this.firstPageReady = false;
-    this.changed();
+    this.archive.reset();
     await this.fetchFigures(generation);
-    if (generation === this.generation) await this.fetchPage(generation);
+    if (generation === this.generation) await this.archive.fetchNext();
   }
 
   /** Another year; the same year changes nothing. */
@@ -86,8 +87,7 @@ export class PantryDashboard {
 
   /** The list came near its end: the next page, unless one is on its way or there is none. */
   nearEnd(): void {
-    if (this.loadingMore || !this.more || !this.firstPageReady) return;
-    void this.fetchPage(this.generation);
+    this.archive.nearEnd();
   }
 
   private async fetchFigures(generation: number): Promise<void> {
@@ -102,28 +102,6 @@ export class PantryDashboard {
     this.consumed = figures.scadenzeConsumate || 0;
     this.wasted = figures.scadenzeSprecate || 0;
     this.figuresReady = true;
-    this.changed();
-  }
-
-  private async fetchPage(generation: number): Promise<void> {
-    const page = this.page;
-    const year = this.year;
-    this.loadingMore = this.firstPageReady;
-    this.changed();
-    let entries: Expiration[] = [];
-    let failed = false;
-    try {
-      entries = await this.source.getExpirationsPaged(page, year);
-    } catch (error) {
-      console.warn('Archived expirations not read', error);
-      failed = true;
-    }
-    if (generation !== this.generation) return;
-    this.entries = [...this.entries, ...entries];
-    this.page = page + 1;
-    this.more = !failed && entries.length === ARCHIVE_PAGE_SIZE;
-    this.loadingMore = false;
-    this.firstPageReady = true;
-    this.changed();
+    this.archive.notify();
   }
 }
