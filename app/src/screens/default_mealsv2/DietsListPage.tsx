@@ -12,7 +12,6 @@ import { PageBar } from '../../ui/widgets/PageBar';
 import { DietListTile } from './DietListTile';
 import { dietService, orFailure } from './dietServices';
 import '../../ui/theme/sharedParts.css';
-import '../recipes/recipes.css';
 import './diets.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 

@@ -26,7 +26,6 @@ import { KvToggle } from '../../ui/widgets/KvToggle';
 import { budgetServices } from './budgetServices';
 import { EXPENSE_CATEGORIES, categoryPicture, checkExpense, isExtraCategory, type ExpenseInput } from './expenseDraft';
 import { ExtraMark } from './ExtraMark';
-import '../recipes/recipes.css';
 import '../expiration/pantry.css';
 import './budget.css';
 

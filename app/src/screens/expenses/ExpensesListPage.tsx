@@ -12,7 +12,7 @@ import { budgetServices } from './budgetServices';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseCardLoading, ExpenseListTile, ExpensesNoResult } from './ExpenseListTile';
 import { ExpensesPaging } from './expensesPaging';
-import '../recipes/recipes.css';
+import '../../ui/theme/sharedParts.css';
 import '../expiration/pantry.css';
 import './budget.css';
 
@@ -46,7 +46,7 @@ export function ExpensesListPage() {
   if (list.loading) {
     return (
       <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen" data-loading="true">
-        <div className="kv-recipes-scroll" role="progressbar" aria-label={tr('loading')}>
+        <div className="kv-scroll-area" role="progressbar" aria-label={tr('loading')}>
           {Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <ExpenseCardLoading key={i} />
           ))}
@@ -80,7 +80,7 @@ export function ExpensesListPage() {
     <div ref={root} className="ion-page kv-pantry-form" data-testid="expenses-list-screen">
       <PageBar title={tr('expenses-list')} />
       <div className="kv-budget-body">
-        <div ref={scroller} className="kv-recipes-scroll" style={{ height: '100%' }} data-testid="expenses-list">
+        <div ref={scroller} className="kv-scroll-area" style={{ height: '100%' }} data-testid="expenses-list">
           {body}
           <div ref={listEnd} style={{ height: 88 }} />
         </div>

@@ -22,7 +22,6 @@ import { changedDays, checkExpiration, initialInput, toggleStatus, type Expirati
 import { PantryFormFrame } from './PantryFormFrame';
 import { confirmDelete } from './pantryDialogs';
 import { pantryServices } from './pantryServices';
-import '../recipes/recipes.css';
 import './pantry.css';
 import { useShownTimers } from '../../ui/utilities/useShownTimers';
 

@@ -29,7 +29,6 @@ import { ExpirationForm } from './ExpirationForm';
 import { pantryServices } from './pantryServices';
 import { expirationDayTitle, relativeDay } from './expirationDays';
 import '../../ui/theme/sharedParts.css';
-import '../recipes/recipes.css';
 import './pantry.css';
 import './expirationList.css';
 import { openScreen } from '../../ui/utilities/screenTable';

@@ -20,7 +20,6 @@ import { PantryDashboard } from './dashboardPaging';
 import { ExpirationForm } from './ExpirationForm';
 import { CONSUMED_COLOUR, pantryDoughnut, pantryTitles, WASTED_COLOUR } from './pantryChart';
 import { pantryServices } from './pantryServices';
-import '../recipes/recipes.css';
 import './pantry.css';
 
 export interface ExpirationsDashboardProps {

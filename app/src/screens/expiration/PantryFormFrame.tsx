@@ -4,7 +4,7 @@ import { tr } from '../../services/translationService';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { h, w } from '../../ui/theme/designSize';
 import { PageBar } from '../../ui/widgets/PageBar';
-import '../recipes/recipes.css';
+import '../../ui/theme/sharedParts.css';
 import './pantry.css';
 
 interface PantryFormFrameProps {
@@ -50,7 +50,7 @@ export function PantryFormFrame({
           ) : null
         }
       />
-      <div className="kv-recipes-scroll">
+      <div className="kv-scroll-area">
         <form
           className="kv-pantry-form-body"
           style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(12) }}

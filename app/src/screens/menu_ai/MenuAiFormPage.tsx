@@ -27,7 +27,7 @@ import { isMenuPeriod, isReferencePeriod, MENU_HORIZON_DAYS, REFERENCE_FIRST_DAY
 import { MenuTextRotator } from '../../ui/widgets/TextRotator';
 import { Scrim } from './Scrim';
 import '../recipe_form/recipeForm.css';
-import '../recipes/recipes.css';
+import '../../ui/theme/sharedParts.css';
 import './menuAi.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 
@@ -175,7 +175,7 @@ export function MenuAiFormPage() {
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-form">
       <PageBar title={tr('generate-menu')} />
-      <div className="kv-recipes-scroll">
+      <div className="kv-scroll-area">
         <form
           className="kv-form-body"
           style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }}

@@ -10,7 +10,7 @@ import { SUCCESS_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmi
 import { PageBar } from '../../ui/widgets/PageBar';
 import { DayAiPlanning } from './DayAiPlanning';
 import { menuAiServices } from './menuAiServices';
-import '../recipes/recipes.css';
+import '../../ui/theme/sharedParts.css';
 import './menuAi.css';
 
 const LEAVE_MENU = { title: 'leave-menu-title', message: 'leave-menu-message' };
@@ -71,7 +71,7 @@ export function MenuAiListPage({ menu }: { menu: MealPlanningAi }) {
   return (
     <div className="ion-page kv-ai-form" data-testid="menu-ai-review">
       <PageBar title={tr('your-menu')} onBack={leave} />
-      <div className="kv-recipes-scroll">
+      <div className="kv-scroll-area">
         <div style={{ padding: `${h(8)} ${w(8)} ${h(32)} ${w(16)}` }}>
           {days.map((day, index) => (
             <DayAiPlanning

@@ -17,7 +17,6 @@ import { planRecipe, PlanningDays, slotLabelKey } from './planningPanel';
 import { recipeScreenServices } from './recipeServices';
 import type { PanelController } from './SlidingPanel';
 import '../../ui/theme/sharedParts.css';
-import '../recipes/recipes.css';
 import './recipe.css';
 import { useShownTimers } from '../../ui/utilities/useShownTimers';
 import { ERROR_SHOWN_MS } from '../../ui/utilities/useSubmitFeedback';

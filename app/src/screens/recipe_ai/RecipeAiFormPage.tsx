@@ -16,7 +16,7 @@ import { hasIngredients } from './recipeRequest';
 import { TextRotator } from '../../ui/widgets/TextRotator';
 import '../menu_ai/menuAi.css';
 import '../recipe_form/recipeForm.css';
-import '../recipes/recipes.css';
+import '../../ui/theme/sharedParts.css';
 import { openScreen } from '../../ui/utilities/screenTable';
 
 /** The backend keeps free texts up to this length. */
@@ -99,7 +99,7 @@ export function RecipeAiFormPage() {
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-form">
       <PageBar title={tr('recipe-generator')} />
-      <div className="kv-recipes-scroll" ref={scroller}>
+      <div className="kv-scroll-area" ref={scroller}>
         <form
           className="kv-form-body"
           style={{ padding: `${h(8)} ${w(16)} ${h(32)}` }}

@@ -12,7 +12,7 @@ import { RecipeIngredientsCard } from '../recipe/RecipeIngredientsCard';
 import { sanitizeRecipeHtml } from '../recipe/recipeHtml';
 import { recipeAiServices } from './recipeAiServices';
 import '../menu_ai/menuAi.css';
-import '../recipes/recipes.css';
+import '../../ui/theme/sharedParts.css';
 import { preloadScreen, screenPage } from '../../ui/utilities/screenTable';
 
 /** A generated recipe, with the save that keeps it among the user's own. */
@@ -51,7 +51,7 @@ export function RecipeAiPage({ recipe }: { recipe: RecipeAi }) {
   return (
     <div className="ion-page kv-ai-form" data-testid="recipe-ai-result">
       <PageBar title={tr('your-recipe')} />
-      <div className="kv-recipes-scroll">
+      <div className="kv-scroll-area">
         <div style={{ padding: `${h(16)} ${w(16)} ${h(32)}` }}>
           <h2
             data-testid="recipe-ai-title"

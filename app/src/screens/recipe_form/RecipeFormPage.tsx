@@ -16,7 +16,6 @@ import { recipeScreenServices } from '../recipe/recipeServices';
 import { KvToggle } from '../../ui/widgets/KvToggle';
 import { type DraftFields, isRecipePicture, RecipeDraft, RecipeSaves, type RequiredField } from './recipeDraft';
 import '../../ui/theme/sharedParts.css';
-import '../recipes/recipes.css';
 import './recipeForm.css';
 import { preloadScreen, replaceWithScreen } from '../../ui/utilities/screenTable';
 import { ERROR_SHOWN_MS, useSubmitFeedback } from '../../ui/utilities/useSubmitFeedback';
@@ -142,7 +141,7 @@ export function RecipeFormPage({ recipe, onSaved }: RecipeFormScreenProps) {
   return (
     <div className="ion-page kv-recipe-form" data-testid="recipe-form-screen" data-saving={saving}>
       <PageBar title={tr(recipe ? 'edit-recipe' : 'add-recipe')} backDisabled={saving} />
-      <div className="kv-recipes-scroll">
+      <div className="kv-scroll-area">
         <form
           className="kv-form-body"
           style={{ padding: `${h(16)} ${w(16)} ${h(32)}`, gap: h(8) }}

@@ -97,8 +97,8 @@ export function RecipesPage({ mine }: { mine: boolean }) {
 
   if (list.loading) {
     return (
-      <div className="ion-page kv-recipes" data-testid={testId} data-loading="true">
-        <div className="kv-recipes-scroll kv-recipes-placeholders">
+      <div className="ion-page kv-plain-page" data-testid={testId} data-loading="true">
+        <div className="kv-scroll-area kv-recipes-placeholders">
           {Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <RecipeCardLoading key={i} />
           ))}
@@ -145,9 +145,9 @@ export function RecipesPage({ mine }: { mine: boolean }) {
   }
 
   return (
-    <div className="ion-page kv-recipes" data-testid={testId}>
+    <div className="ion-page kv-plain-page" data-testid={testId}>
       <RecipesSearchBar title={tr('recipes')} onSearch={(text) => list.smartSearch(text)} />
-      <div className="kv-recipes-scroll" ref={scroller} data-testid="recipes-scroll">
+      <div className="kv-scroll-area" ref={scroller} data-testid="recipes-scroll">
         {body}
         <div ref={listEnd} className="kv-recipes-end" aria-hidden="true" />
       </div>
