@@ -87,7 +87,7 @@ describe('POST /', () => {
     const failing = new Map(actions).set(
       'explode',
       defineAction(
-        z.object({}),
+        { name: 'explode', schema: z.object({}) },
         () => {
           throw new Error('disk on fire at /secret/path');
         },

@@ -1,7 +1,9 @@
+import type { ActionName, RequestOf } from '@korvala/contract/actions';
+import type { FailureReason } from '@korvala/contract/wire';
 import { md5 } from 'js-md5';
 import { buildSettings } from '../utils/buildSettings';
 import { encodeCompactJson } from '../utils/json/compactJson';
-import { isJsonObject, type JsonValue } from '../utils/json/jsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/jsonValue';
 import { parseJson } from '../utils/json/parseJson';
 import { deviceTimeZone, TIME_ZONE_HEADER } from '../utils/timeZone';
 import { decodeReplyText } from './replyDecoding';
@@ -22,6 +24,57 @@ export interface PostOptions {
 
 /** A decoded reply, or false for any failure of the request. */
 export type ApiResult = JsonValue | false;
+
+/** A reply that is JSON but not an object cannot carry an outcome. */
+export class UnreadableReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/**
+ * The data of an action as a service builds it, typed by the contract. The
+ * signed-in id is read as the request is built: null when nobody is signed
+ * in, which the backend refuses like any other stranger.
+ */
+export type CallData<Name extends ActionName> =
+  RequestOf<Name> extends { readonly firebase_userid: unknown }
+    ? Omit<RequestOf<Name>, 'firebase_userid'> & { readonly firebase_userid: string | null }
+    : RequestOf<Name>;
+
+/**
+ * A record's map where the contract reads an object: the record's own field
+ * table writes those members, and the backend's protocol tests hold the two
+ * together; the compiler cannot see through the table.
+ */
+export function sentMap(map: JsonObject): never {
+  return map as never;
+}
+
+/** The outcome of a call: the reply's `dati`, or why there is none. */
+export type CallResult = { ok: true; data: JsonValue | undefined } | { ok: false; reason: FailureReason };
+
+/** A request that got no reply: no answer in time, or none at all (offline, refused, not a 200). */
+type Unanswered = { reason: 'network' | 'timeout' };
+type Outcome = { reply: JsonValue } | Unanswered;
+
+function replyOf(outcome: Outcome): ApiResult {
+  return 'reply' in outcome ? outcome.reply : false;
+}
+
+/**
+ * A call's result from the decoded reply: success with its `dati`, or the
+ * backend's failure code. A reply that is no object throws UnreadableReplyError.
+ */
+export function callResult(outcome: Outcome): CallResult {
+  if (!('reply' in outcome)) return { ok: false, reason: outcome.reason };
+  const reply = outcome.reply;
+  if (!isJsonObject(reply)) throw new UnreadableReplyError('The reply is not an object');
+  if (reply.esito === 'success') return { ok: true, data: reply.dati };
+  // An error without a code of its own still tells a refusal from a lost request.
+  return { ok: false, reason: typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'error' };
+}
 
 export interface TransportReply {
   status: number;
@@ -130,21 +183,39 @@ export class Api {
    * account, when that account is signed in here.
    */
   async post(action: string, data: ActionData, options: PostOptions = {}): Promise<ApiResult> {
-    const reply = await this.postOnce(action, data, options);
-    const movedTo = movedAccountOf(reply);
+    return replyOf(await this.send(action, data, options));
+  }
+
+  /**
+   * Calls one action of the contract: its reply's `dati` on success, else
+   * why not ('network', 'timeout' or the backend's failure code). Throws
+   * UnreadableReplyError for a reply that is JSON but no object, and before
+   * sending for a value JSON cannot encode.
+   */
+  async call<Name extends ActionName>(
+    action: Name,
+    data: CallData<Name>,
+    options: PostOptions = {},
+  ): Promise<CallResult> {
+    return callResult(await this.send(action, data as ActionData, options));
+  }
+
+  private async send(action: string, data: ActionData, options: PostOptions): Promise<Outcome> {
+    const outcome = await this.postOnce(action, data, options);
+    const movedTo = movedAccountOf(replyOf(outcome));
     const from = userOf(data);
     const follow = this.options.followMove;
-    if (movedTo === null || typeof from !== 'string' || !follow || NEVER_RESENT.has(action)) return reply;
+    if (movedTo === null || typeof from !== 'string' || !follow || NEVER_RESENT.has(action)) return outcome;
     const followed = await follow(from, movedTo).catch((error: unknown) => {
       debugLog(`api ${action}: the account was not followed`, error);
       return false;
     });
-    if (!followed) return reply;
+    if (!followed) return outcome;
     // The page is still there to hear the reply, and the headers kept for keepalive are the old user's.
     return this.postOnce(action, asUser(data, movedTo), { ...options, keepalive: false });
   }
 
-  private async postOnce(action: string, data: ActionData, options: PostOptions): Promise<ApiResult> {
+  private async postOnce(action: string, data: ActionData, options: PostOptions): Promise<Outcome> {
     const signingText = this.options.signingText ?? buildSettings.apiSigningText;
     const body = utf8.encode(signedBody(signingText, action, data));
     const timeoutMs = this.options.timeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -157,10 +228,11 @@ export class Api {
       }, timeoutMs);
     });
     try {
-      return await Promise.race([this.exchange(action, body, options, controller.signal), deadline]);
+      const reply = await Promise.race([this.exchange(action, body, options, controller.signal), deadline]);
+      return reply === false ? { reason: 'network' } : { reply };
     } catch (error) {
       debugLog(`api ${action}: failed`, error);
-      return false;
+      return { reason: error instanceof RequestTimeoutError ? 'timeout' : 'network' };
     } finally {
       clearTimeout(timer);
     }

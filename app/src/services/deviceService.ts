@@ -4,7 +4,7 @@ import { appVersion, type AppVersion } from '../platform/appInfo';
 import { deviceStore } from '../utils/deviceStore';
 import { StoreKeys } from '../utils/storeKeys';
 import type { Api } from './api';
-import { apiFor, currentUserId, storedLocale, succeeded } from './serviceSupport';
+import { apiFor, currentUserId, storedLocale, tolerant } from './serviceSupport';
 
 /** Registers the device's push token with the backend. */
 export class DeviceService {
@@ -23,18 +23,16 @@ export class DeviceService {
   async salva(token: string): Promise<boolean> {
     deviceStore.set(StoreKeys.pushToken, token);
     const { version, buildNumber } = await this.version();
-    const reply = await this.api.post('salvaDevice', {
-      firebase_userid: currentUserId(this.auth),
-      token_notifiche: token,
-      locale: storedLocale(),
-      platform: 'android',
-      version,
-      buildNumber,
-    });
-    try {
-      return succeeded(reply);
-    } catch {
-      return false;
-    }
+    const reply = await tolerant(
+      this.api.call('salvaDevice', {
+        firebase_userid: currentUserId(this.auth),
+        token_notifiche: token,
+        locale: storedLocale(),
+        platform: 'android',
+        version,
+        buildNumber,
+      }),
+    );
+    return reply?.ok === true;
   }
 }

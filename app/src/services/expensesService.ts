@@ -5,7 +5,7 @@ import { appAuth } from '../platform/auth';
 import { isJsonObject, real, textForm, type JsonValue } from '../utils/json/jsonValue';
 import type { Api } from './api';
 import { dataObject, readEntries, savedId } from './replyReading';
-import { apiFor, currentUserId, replyData, succeeded, UnreadableReplyError } from './serviceSupport';
+import { apiFor, currentUserId, UnreadableReplyError } from './serviceSupport';
 
 const PAGE_SIZE = 16;
 
@@ -46,7 +46,7 @@ export class ExpensesService {
 
   /** The saved expense's id, 0 on failure. Throws when the reply's id is no whole number. */
   async save(expense: Expense): Promise<number> {
-    const reply = await this.api.post('salvaSpesa', {
+    const reply = await this.api.call('salvaSpesa', {
       firebase_userid: currentUserId(this.auth),
       expense: {
         id: expense.id,
@@ -58,16 +58,16 @@ export class ExpensesService {
         isExtra: expense.isExtra,
       },
     });
-    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+    return reply.ok ? savedId(reply.data) : 0;
   }
 
   /** Whether the expense was deleted. */
   async del(expense: Expense): Promise<boolean> {
-    const reply = await this.api.post('delExpense', {
+    const reply = await this.api.call('delExpense', {
       firebase_userid: currentUserId(this.auth),
       expense_id: expense.id,
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   /** One page of expenses (0 is the first), empty on failure. Throws when an entry cannot be read. */
@@ -77,19 +77,19 @@ export class ExpensesService {
 
   /** Like `get`, but null on failure: a list can tell "no expenses" from "not loaded". */
   async getPage(page: number): Promise<Expense[] | null> {
-    const reply = await this.api.post('getSpese', {
+    const reply = await this.api.call('getSpese', {
       firebase_userid: currentUserId(this.auth),
       start: page,
       length: PAGE_SIZE,
     });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Expense.fromMap(entry)) : null;
+    return reply.ok ? readEntries(reply.data, (entry) => Expense.fromMap(entry)) : null;
   }
 
   /** The overview's figures, null on failure. Throws when a listed expense or month cannot be read. */
   async getStats(): Promise<ExpensesSummary | null> {
-    const reply = await this.api.post('getSpeseStats', { firebase_userid: currentUserId(this.auth) });
-    if (!succeeded(reply)) return null;
-    const data = dataObject(replyData(reply));
+    const reply = await this.api.call('getSpeseStats', { firebase_userid: currentUserId(this.auth) });
+    if (!reply.ok) return null;
+    const data = dataObject(reply.data);
     return {
       expenses: summaryList(data.recentExpenses, (entry) => Expense.fromMap(entry)),
       necessaryExpenseCurrentMonth: figure(data.necessaryExpenseCurrentMonth),
@@ -103,11 +103,11 @@ export class ExpensesService {
 
   /** The totals by category of one month (1 to 12), empty on failure. Throws when a total cannot be read. */
   async getCategorySumByMonthYear(month: number, year: number): Promise<ExpenseGroup[]> {
-    const reply = await this.api.post('getCategorieSpesePerPeriodo', {
+    const reply = await this.api.call('getCategorieSpesePerPeriodo', {
       firebase_userid: currentUserId(this.auth),
       month,
       year,
     });
-    return succeeded(reply) ? readEntries(replyData(reply), expenseGroup, { skipNulls: true }) : [];
+    return reply.ok ? readEntries(reply.data, expenseGroup, { skipNulls: true }) : [];
   }
 }

@@ -2,9 +2,9 @@ import type { Auth } from 'firebase/auth';
 import { Expiration, ExpirationGroup } from '../models/budgetRecords';
 import { realKind } from '../models/record';
 import { appAuth } from '../platform/auth';
-import type { Api } from './api';
+import { sentMap, type Api } from './api';
 import { dataObject, readEntries, savedId } from './replyReading';
-import { apiFor, currentUserId, replyData, succeeded } from './serviceSupport';
+import { apiFor, currentUserId } from './serviceSupport';
 
 const ARCHIVE_PAGE_SIZE = 10;
 
@@ -29,55 +29,55 @@ export class ExpirationsService {
 
   /** The open items grouped by day, empty on failure. Throws when a group cannot be read. */
   async get(): Promise<ExpirationGroup[]> {
-    const reply = await this.api.post('getScadenze', { firebase_userid: currentUserId(this.auth) });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => ExpirationGroup.fromMap(entry)) : [];
+    const reply = await this.api.call('getScadenze', { firebase_userid: currentUserId(this.auth) });
+    return reply.ok ? readEntries(reply.data, (entry) => ExpirationGroup.fromMap(entry)) : [];
   }
 
   /** The saved item's id, 0 on failure. Throws when the reply's id is no whole number. */
   async save(expiration: Expiration): Promise<number> {
-    const reply = await this.api.post('salvaScadenza', {
+    const reply = await this.api.call('salvaScadenza', {
       firebase_userid: currentUserId(this.auth),
-      expiration: expiration.toMap(),
+      expiration: sentMap(expiration.toMap()),
     });
-    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+    return reply.ok ? savedId(reply.data) : 0;
   }
 
   /** Whether the item was deleted. */
   async del(expiration: Expiration): Promise<boolean> {
-    const reply = await this.api.post('delScadenza', {
+    const reply = await this.api.call('delScadenza', {
       firebase_userid: currentUserId(this.auth),
       expiration_id: expiration.id,
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   /** Whether the item was archived as consumed or wasted. */
   async archiveExpiration(id: number, status: ExpirationStatus): Promise<boolean> {
-    const reply = await this.api.post('archiviaScadenza', {
+    const reply = await this.api.call('archiviaScadenza', {
       firebase_userid: currentUserId(this.auth),
       expiration_id: id,
       status,
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   /** One page (0 is the first) of a year's archived items, empty on failure. Throws when an item cannot be read. */
   async getExpirationsPaged(page: number, year: number): Promise<Expiration[]> {
     // The backend takes the year first.
-    const reply = await this.api.post('getExpirationsArchived', {
+    const reply = await this.api.call('getExpirationsArchived', {
       firebase_userid: currentUserId(this.auth),
       year,
       page,
       pageSize: ARCHIVE_PAGE_SIZE,
     });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Expiration.fromMap(entry)) : [];
+    return reply.ok ? readEntries(reply.data, (entry) => Expiration.fromMap(entry)) : [];
   }
 
   /** A year's savings figures, all 0 on failure. Throws when a figure is not a number. */
   async getExpirationStats(year: number): Promise<ExpirationsSummary> {
-    const reply = await this.api.post('getExpirationStats', { firebase_userid: currentUserId(this.auth), year });
-    if (!succeeded(reply)) return { risparmio: 0, scadenzeConsumate: 0, scadenzeSprecate: 0 };
-    const data = dataObject(replyData(reply));
+    const reply = await this.api.call('getExpirationStats', { firebase_userid: currentUserId(this.auth), year });
+    if (!reply.ok) return { risparmio: 0, scadenzeConsumate: 0, scadenzeSprecate: 0 };
+    const data = dataObject(reply.data);
     return {
       risparmio: realKind.read(data.risparmio),
       scadenzeConsumate: realKind.read(data.consumed_perc),

@@ -4,7 +4,7 @@ import { appAuth } from '../platform/auth';
 import { textForm } from '../utils/json/jsonValue';
 import type { Api } from './api';
 import { readEntries } from './replyReading';
-import { apiFor, currentUserId, replyData, storedLocale, succeeded, UnreadableReplyError } from './serviceSupport';
+import { apiFor, currentUserId, storedLocale, UnreadableReplyError } from './serviceSupport';
 
 /**
  * The AI shopping list, generated on the backend and polled: ask for a process
@@ -20,15 +20,15 @@ export class ListService {
 
   /** A new process id as text (a number becomes its digits), "" on failure. */
   async getProcessIdShoppingListAi(): Promise<string> {
-    const reply = await this.api.post('getProcessIdShoppingListAi', { firebase_userid: currentUserId(this.auth) });
-    if (!succeeded(reply)) return '';
-    const data = replyData(reply);
+    const reply = await this.api.call('getProcessIdShoppingListAi', { firebase_userid: currentUserId(this.auth) });
+    if (!reply.ok) return '';
+    const data = reply.data;
     return data === undefined || data === null ? '' : textForm(data);
   }
 
   /** Whether the backend accepted the generation for the days from `ymdFrom` to `ymdTo` ("yyyy-MM-dd"). */
   async startShoppingListAiGeneration(processId: string, ymdFrom: string, ymdTo: string): Promise<boolean> {
-    const reply = await this.api.post('startShoppingListAiGeneration', {
+    const reply = await this.api.call('startShoppingListAiGeneration', {
       firebase_userid: currentUserId(this.auth),
       process_id: processId,
       ymd_from: ymdFrom,
@@ -36,17 +36,17 @@ export class ListService {
       considerCommonItems: false,
       lang: storedLocale(),
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   /** The generation's status ("completed" when ready), "" on failure. Throws when the status is not a text. */
   async getShoppingListAiStatus(processId: string): Promise<string> {
-    const reply = await this.api.post('getShoppingListAiStatus', {
+    const reply = await this.api.call('getShoppingListAiStatus', {
       firebase_userid: currentUserId(this.auth),
       process_id: processId,
     });
-    if (!succeeded(reply)) return '';
-    const data = replyData(reply);
+    if (!reply.ok) return '';
+    const data = reply.data;
     if (typeof data !== 'string') throw new UnreadableReplyError('The generation status is not a text');
     return data;
   }
@@ -58,11 +58,11 @@ export class ListService {
 
   /** Like `getShoppingListAi`, but null on failure, so a screen can tell a failure from an empty list. */
   async getShoppingListAiOrNull(processId: string): Promise<ShoppingListAi[] | null> {
-    const reply = await this.api.post('getShoppingListAiResult', {
+    const reply = await this.api.call('getShoppingListAiResult', {
       firebase_userid: currentUserId(this.auth),
       process_id: processId,
       lang: storedLocale(),
     });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => ShoppingListAi.fromMap(entry)) : null;
+    return reply.ok ? readEntries(reply.data, (entry) => ShoppingListAi.fromMap(entry)) : null;
   }
 }

@@ -14,9 +14,9 @@ import { appAuth } from '../platform/auth';
 import { deviceStore } from '../utils/deviceStore';
 import type { JsonValue } from '../utils/json/jsonValue';
 import { StoreKeys } from '../utils/storeKeys';
-import type { Api } from './api';
+import { sentMap, type Api } from './api';
 import { dataObject, readEntries, savedId } from './replyReading';
-import { apiFor, currentUserId, replyData, storedLocale, succeeded, UnreadableReplyError } from './serviceSupport';
+import { apiFor, currentUserId, storedLocale, UnreadableReplyError } from './serviceSupport';
 
 /** The readable entries of a list; null is an empty list, an entry that is no record is left out. */
 function readableEntries<T>(data: JsonValue | undefined, read: (entry: JsonValue) => T): T[] {
@@ -52,23 +52,23 @@ export class MealPlanningService {
    * a day cannot be read.
    */
   async get(start: string, offset: number, length: number): Promise<MealPlanning[]> {
-    const reply = await this.api.post('getPianificazioni', {
+    const reply = await this.api.call('getPianificazioni', {
       firebase_userid: currentUserId(this.auth),
       dataStart: start,
       start: offset,
       length,
     });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => MealPlanning.fromMap(entry)) : [];
+    return reply.ok ? readEntries(reply.data, (entry) => MealPlanning.fromMap(entry)) : [];
   }
 
   /** The plan status of `length` days from `start`; empty on failure. Throws RecordReadError for an unreadable day. */
   async getCalendar(start: string, length: number): Promise<CalendarDate[]> {
-    const reply = await this.api.post('getCalendario', {
+    const reply = await this.api.call('getCalendario', {
       firebase_userid: currentUserId(this.auth),
       dataStart: start,
       length,
     });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => CalendarDate.fromMap(entry)) : [];
+    return reply.ok ? readEntries(reply.data, (entry) => CalendarDate.fromMap(entry)) : [];
   }
 
   /**
@@ -83,7 +83,7 @@ export class MealPlanningService {
     recipeId: number,
     options: { keepalive?: boolean } = {},
   ): Promise<boolean> {
-    const reply = await this.api.post(
+    const reply = await this.api.call(
       'salvaPianificazioneParziale',
       {
         firebase_userid: currentUserId(this.auth),
@@ -94,18 +94,18 @@ export class MealPlanningService {
       },
       { keepalive: options.keepalive === true },
     );
-    if (!succeeded(reply)) return false;
+    if (!reply.ok) return false;
     deviceStore.set(StoreKeys.updatedDate, ymd);
     return true;
   }
 
   /** Saves whole days; each travels as the JSON text of its map. */
   async saveMultiple(days: MealPlanning[]): Promise<boolean> {
-    const reply = await this.api.post('salvaPianificazioneDaJson', {
+    const reply = await this.api.call('salvaPianificazioneDaJson', {
       firebase_userid: currentUserId(this.auth),
       pianificazioni: days,
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   /**
@@ -114,68 +114,71 @@ export class MealPlanningService {
    * thread id is not of the expected kind.
    */
   async generate(config: ConfigMenuAI): Promise<MealPlanningAi | null> {
-    const reply = await this.api.post('generaMenuAi', {
+    const reply = await this.api.call('generaMenuAi', {
       firebase_userid: currentUserId(this.auth),
       lang: storedLocale(),
-      config: config.toMap(),
+      config: sentMap(config.toMap()),
     });
-    if (!succeeded(reply)) return null;
-    const data = dataObject(replyData(reply));
+    if (!reply.ok) return null;
+    const data = dataObject(reply.data);
     if (typeof data.threadId !== 'string') throw new UnreadableReplyError('The thread id is not a text');
     return new MealPlanningAi({ planning: planningDays.read(data.planning), threadId: data.threadId });
   }
 
   /** One day of a generated menu made again; null on failure. Throws RecordReadError for an unreadable day. */
   async updateDayInMenuAi(threadId: string, ymd: string, considerations: string): Promise<MealPlanning | null> {
-    const reply = await this.api.post('rigeneraMenuGiornoAi', {
+    const reply = await this.api.call('rigeneraMenuGiornoAi', {
       firebase_userid: currentUserId(this.auth),
       thread_id: threadId,
       ymd,
       considerations,
     });
-    return succeeded(reply) ? MealPlanning.fromMap(replyData(reply)) : null;
+    return reply.ok ? MealPlanning.fromMap(reply.data) : null;
   }
 
   /** Generates a menu and plans it at once; `overwrite` replaces what is planned in the period. */
   async generateAndSet(config: ConfigMenuAI, overwrite: boolean): Promise<boolean> {
-    const reply = await this.api.post('generateAndSet', {
+    const reply = await this.api.call('generateAndSet', {
       firebase_userid: currentUserId(this.auth),
       lang: storedLocale(),
-      config: config.toMap(),
+      config: sentMap(config.toMap()),
       overwrite,
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   /** The repeated diets; empty on failure. Unreadable diets are left out. */
   async list(): Promise<RepeatedDiet[]> {
-    const reply = await this.api.post('getDiete', { firebase_userid: currentUserId(this.auth) });
-    return succeeded(reply) ? readableEntries(replyData(reply), (entry) => RepeatedDiet.fromMap(entry)) : [];
+    const reply = await this.api.call('getDiete', { firebase_userid: currentUserId(this.auth) });
+    return reply.ok ? readableEntries(reply.data, (entry) => RepeatedDiet.fromMap(entry)) : [];
   }
 
   /** The cycle days of a diet; empty on failure. Unreadable days are left out. */
   async listDays(dietId: string): Promise<RepeatedDietDay[]> {
-    const reply = await this.api.post('getGiorniDieta', { firebase_userid: currentUserId(this.auth), diet_id: dietId });
-    return succeeded(reply) ? readableEntries(replyData(reply), (entry) => RepeatedDietDay.fromMap(entry)) : [];
+    const reply = await this.api.call('getGiorniDieta', { firebase_userid: currentUserId(this.auth), diet_id: dietId });
+    return reply.ok ? readableEntries(reply.data, (entry) => RepeatedDietDay.fromMap(entry)) : [];
   }
 
   /** The saved diet's id, 0 on failure. Throws UnreadableReplyError when the id is no whole number. */
   async saveRepeatedDiet(diet: RepeatedDiet): Promise<number> {
-    const reply = await this.api.post('salvaDieta', { firebase_userid: currentUserId(this.auth), diet: diet.toMap() });
-    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+    const reply = await this.api.call('salvaDieta', {
+      firebase_userid: currentUserId(this.auth),
+      diet: sentMap(diet.toMap()),
+    });
+    return reply.ok ? savedId(reply.data) : 0;
   }
 
   async saveDay(day: RepeatedDietDay, dietId: string): Promise<boolean> {
-    const reply = await this.api.post('salvaGiornoDieta', {
+    const reply = await this.api.call('salvaGiornoDieta', {
       firebase_userid: currentUserId(this.auth),
-      meals: day.toMap(),
+      meals: sentMap(day.toMap()),
       diet_id: dietId,
     });
-    return succeeded(reply);
+    return reply.ok;
   }
 
   async deleteDiet(diet: RepeatedDiet): Promise<boolean> {
-    const reply = await this.api.post('eliminaDieta', { firebase_userid: currentUserId(this.auth), diet_id: diet.id });
-    return succeeded(reply);
+    const reply = await this.api.call('eliminaDieta', { firebase_userid: currentUserId(this.auth), diet_id: diet.id });
+    return reply.ok;
   }
 }

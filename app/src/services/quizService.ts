@@ -2,7 +2,7 @@ import { Quiz } from '../models/shoppingRecords';
 import { appAuth } from '../platform/auth';
 import type { Api } from './api';
 import { readEntries } from './replyReading';
-import { apiFor, replyData, storedLocale, succeeded } from './serviceSupport';
+import { apiFor, storedLocale } from './serviceSupport';
 
 /**
  * Food questions shown while a shopping list is generated. They belong to no
@@ -16,7 +16,7 @@ export class QuizService {
    * cannot be read or the reply is JSON but no object.
    */
   async get(): Promise<Quiz[]> {
-    const reply = await this.api.post('getQuizRandom', { lang: storedLocale() });
-    return succeeded(reply) ? readEntries(replyData(reply), (entry) => Quiz.fromMap(entry)) : [];
+    const reply = await this.api.call('getQuizRandom', { lang: storedLocale() });
+    return reply.ok ? readEntries(reply.data, (entry) => Quiz.fromMap(entry)) : [];
   }
 }

@@ -2,9 +2,9 @@ import type { Auth } from 'firebase/auth';
 import { Recipe, RecipeAi, type ConfigRecipeAI, type RecipePicture } from '../models/recipeRecords';
 import { appAuth } from '../platform/auth';
 import { base64OfBytes, mediaTypeOfFileName } from '../utils/mediaType';
-import type { Api } from './api';
+import { sentMap, type Api } from './api';
 import { readEntries, savedId } from './replyReading';
-import { apiFor, currentUserId, replyData, storedLocale, succeeded } from './serviceSupport';
+import { apiFor, currentUserId, storedLocale } from './serviceSupport';
 
 export interface RecipeImage {
   imageBase64: string;
@@ -43,7 +43,7 @@ export class RecipeService {
     random = false,
     options: { onFailure?: () => void } = {},
   ): Promise<Recipe[]> {
-    const reply = await this.api.post('getRicetteMinimal', {
+    const reply = await this.api.call('getRicetteMinimal', {
       firebase_userid: currentUserId(this.auth),
       page,
       limit,
@@ -52,7 +52,7 @@ export class RecipeService {
       filtroUser: mine,
       random,
     });
-    if (succeeded(reply)) return readEntries(replyData(reply), (entry) => Recipe.fromMap(entry));
+    if (reply.ok) return readEntries(reply.data, (entry) => Recipe.fromMap(entry));
     options.onFailure?.();
     return [];
   }
@@ -71,8 +71,8 @@ export class RecipeService {
       lang: storedLocale(),
       ...(secureKey ? { secure_key: secureKey } : {}),
     };
-    const reply = await this.api.post('getRicettaById', data);
-    return succeeded(reply) ? Recipe.fromMap(replyData(reply)) : null;
+    const reply = await this.api.call('getRicettaById', data);
+    return reply.ok ? Recipe.fromMap(reply.data) : null;
   }
 
   /**
@@ -82,17 +82,17 @@ export class RecipeService {
    */
   async save(recipe: Recipe, picture: RecipePicture | null): Promise<number> {
     const image = await recipeImage(picture);
-    const reply = await this.api.post('salvaRicetta', {
+    const reply = await this.api.call('salvaRicetta', {
       firebase_userid: currentUserId(this.auth),
-      recipe: recipe.toMap(),
+      recipe: sentMap(recipe.toMap()),
       image,
     });
-    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+    return reply.ok ? savedId(reply.data) : 0;
   }
 
   async delete(id: number): Promise<boolean> {
-    const reply = await this.api.post('eliminaRicetta', { firebase_userid: currentUserId(this.auth), id });
-    return succeeded(reply);
+    const reply = await this.api.call('eliminaRicetta', { firebase_userid: currentUserId(this.auth), id });
+    return reply.ok;
   }
 
   /**
@@ -102,24 +102,24 @@ export class RecipeService {
    */
   async duplicate(id: number, secureKey = ''): Promise<number> {
     const data = { firebase_userid: currentUserId(this.auth), id, ...(secureKey ? { secure_key: secureKey } : {}) };
-    const reply = await this.api.post('duplicaRicetta', data);
-    return succeeded(reply) ? savedId(replyData(reply)) : 0;
+    const reply = await this.api.call('duplicaRicetta', data);
+    return reply.ok ? savedId(reply.data) : 0;
   }
 
   /** A generated recipe; null on failure. Throws RecordReadError for an unreadable one. */
   async generate(config: ConfigRecipeAI): Promise<RecipeAi | null> {
     // The record itself goes in, so it travels as the JSON text of its map.
-    const reply = await this.api.post('generaRicetta', {
+    const reply = await this.api.call('generaRicetta', {
       firebase_userid: currentUserId(this.auth),
       config,
       lang: storedLocale(),
     });
-    return succeeded(reply) ? RecipeAi.fromMap(replyData(reply)) : null;
+    return reply.ok ? RecipeAi.fromMap(reply.data) : null;
   }
 
   /** Keeps a generated recipe among the user's own; the saved copy, null on failure. Throws RecordReadError for an unreadable one. */
   async saveAI(id: string): Promise<Recipe | null> {
-    const reply = await this.api.post('salvaRicettaAI', { firebase_userid: currentUserId(this.auth), id });
-    return succeeded(reply) ? Recipe.fromMap(replyData(reply)) : null;
+    const reply = await this.api.call('salvaRicettaAI', { firebase_userid: currentUserId(this.auth), id });
+    return reply.ok ? Recipe.fromMap(reply.data) : null;
   }
 }

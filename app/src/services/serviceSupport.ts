@@ -3,16 +3,10 @@ import { authRestoring, signedInUid } from '../platform/authPresence';
 import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/jsonValue';
 import { deviceStore } from '../utils/deviceStore';
 import { StoreKeys } from '../utils/storeKeys';
-import { Api, type ApiOptions, type ApiResult } from './api';
+import { Api, UnreadableReplyError, type ApiOptions, type ApiResult, type CallResult } from './api';
 import { followAccountMove } from './accountFollow';
 
-/** A reply that is JSON but not an object cannot carry an outcome. */
-export class UnreadableReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableReplyError';
-  }
-}
+export { UnreadableReplyError } from './api';
 
 /**
  * The signed-in user's id at this moment, or null. While Firebase Auth still
@@ -74,4 +68,14 @@ export function apiFor(auth: Auth, options: Omit<ApiOptions, 'extraHeaders'> = {
       return { Authorization: `Bearer ${await user.getIdToken()}` };
     },
   });
+}
+
+/** A call whose unreadable reply counts as a failure (null), like a failed request. */
+export async function tolerant(call: Promise<CallResult>): Promise<CallResult | null> {
+  try {
+    return await call;
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return null;
+    throw error;
+  }
 }

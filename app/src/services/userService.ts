@@ -3,34 +3,26 @@ import { Current } from '../currentState/current';
 import { KorvalaUser } from '../models/korvalaUser';
 import { appAuth } from '../platform/auth';
 import { deviceStore } from '../utils/deviceStore';
-import { formatReal, isJsonObject, type JsonObject } from '../utils/json/jsonValue';
+import { formatReal } from '../utils/json/jsonValue';
 import { StoreKeys } from '../utils/storeKeys';
-import type { Api, ApiResult } from './api';
-import { apiFor, currentUserId, replyData, storedLocale, succeeded } from './serviceSupport';
+import type { Api, CallResult } from './api';
+import { apiFor, currentUserId, storedLocale, tolerant } from './serviceSupport';
 
 /** Header with which the backend checks who the previous user of `registra` was. */
 export const PREVIOUS_AUTHORIZATION_HEADER = 'X-Previous-Authorization';
 
-/** The reply when it succeeded; a failed request and a reply that is no object both count as failures here. */
-function successReply(reply: ApiResult): JsonObject | null {
-  try {
-    return succeeded(reply) ? reply : null;
-  } catch {
-    return null;
-  }
-}
-
-function ok(reply: ApiResult): boolean {
-  return successReply(reply) !== null;
+function ok(reply: CallResult | null): boolean {
+  return reply?.ok === true;
 }
 
 /** How the backend answered an account move: `code` is its refusal, null when it did not answer readably. */
 export type MoveReply = { ok: true } | { ok: false; code: string | null };
 
-function moveReply(reply: ApiResult): MoveReply {
-  if (ok(reply)) return { ok: true };
-  const code = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : null;
-  return { ok: false, code };
+function moveReply(reply: CallResult | null): MoveReply {
+  if (reply === null) return { ok: false, code: null };
+  if (reply.ok) return { ok: true };
+  const lost = reply.reason === 'network' || reply.reason === 'timeout' || reply.reason === 'error';
+  return { ok: false, code: lost ? null : reply.reason };
 }
 
 /**
@@ -60,17 +52,19 @@ export class UserService {
     const headers: Record<string, string> = previousIdToken
       ? { [PREVIOUS_AUTHORIZATION_HEADER]: `Bearer ${previousIdToken}` }
       : {};
-    const reply = await this.api.post(
-      'aggiornaFirebaseUserid',
-      {
-        old_firebase_userid: oldUserId,
-        firebase_userid: newUserId,
-        email,
-        name,
-        newsletter,
-        locale: storedLocale(),
-      },
-      { headers },
+    const reply = await tolerant(
+      this.api.call(
+        'aggiornaFirebaseUserid',
+        {
+          old_firebase_userid: oldUserId,
+          firebase_userid: newUserId,
+          email,
+          name,
+          newsletter,
+          locale: storedLocale(),
+        },
+        { headers },
+      ),
     );
     return moveReply(reply);
   }
@@ -81,12 +75,11 @@ export class UserService {
    * it was. Never throws.
    */
   async getUserInfo(): Promise<KorvalaUser> {
-    const reply = await this.api.post('getUserInfo', { firebase_userid: currentUserId(this.auth) });
-    const success = successReply(reply);
-    if (!success) return KorvalaUser.base();
+    const reply = await tolerant(this.api.call('getUserInfo', { firebase_userid: currentUserId(this.auth) }));
+    if (!reply?.ok) return KorvalaUser.base();
     let profile: KorvalaUser;
     try {
-      profile = KorvalaUser.fromJson(replyData(success));
+      profile = KorvalaUser.fromJson(reply.data);
     } catch {
       return KorvalaUser.base();
     }
@@ -96,22 +89,24 @@ export class UserService {
 
   /** Saves the profile's settings; false on failure. Throws only for a budget that is not finite, which JSON cannot carry. */
   async save(profile: KorvalaUser): Promise<boolean> {
-    const reply = await this.api.post('salvaImpostazioni', {
-      firebase_userid: currentUserId(this.auth),
-      nome: profile.nome,
-      currency: profile.currency,
-      // The backend takes the budget as text in the form of a JSON real: 0 is "0.0".
-      expenses_budget_extra: formatReal(profile.expensesBudgetExtra),
-      giorni_preavviso: profile.giorniPreavviso,
-      giorni_preavviso_scadenza: profile.giorniPreavvisoScadenza,
-      notification_new_recipe: profile.notificationNewRecipe,
-      show_colazione: profile.showColazione,
-      show_snack_mattutino: profile.showSnackMattutino,
-      show_pranzo: profile.showPranzo,
-      show_snack_pomeridiano: profile.showSnackPomeridiano,
-      show_cena: profile.showCena,
-      show_snack_serale: profile.showSnackSerale,
-    });
+    const reply = await tolerant(
+      this.api.call('salvaImpostazioni', {
+        firebase_userid: currentUserId(this.auth),
+        nome: profile.nome,
+        currency: profile.currency,
+        // The backend takes the budget as text in the form of a JSON real: 0 is "0.0".
+        expenses_budget_extra: formatReal(profile.expensesBudgetExtra),
+        giorni_preavviso: profile.giorniPreavviso,
+        giorni_preavviso_scadenza: profile.giorniPreavvisoScadenza,
+        notification_new_recipe: profile.notificationNewRecipe,
+        show_colazione: profile.showColazione,
+        show_snack_mattutino: profile.showSnackMattutino,
+        show_pranzo: profile.showPranzo,
+        show_snack_pomeridiano: profile.showSnackPomeridiano,
+        show_cena: profile.showCena,
+        show_snack_serale: profile.showSnackSerale,
+      }),
+    );
     return ok(reply);
   }
 
@@ -121,7 +116,7 @@ export class UserService {
    * the data would be left without an owner who can remove it. Never throws.
    */
   async deleteUser(userId: string): Promise<boolean> {
-    const reply = await this.api.post('deleteUser', { firebase_userid: userId });
+    const reply = await tolerant(this.api.call('deleteUser', { firebase_userid: userId }));
     return ok(reply);
   }
 
@@ -131,7 +126,7 @@ export class UserService {
    * for an account whose data is gone already. Never throws.
    */
   async finishAccountDeletion(userId: string): Promise<boolean> {
-    const reply = await this.api.post('finishAccountDeletion', { firebase_userid: userId });
+    const reply = await tolerant(this.api.call('finishAccountDeletion', { firebase_userid: userId }));
     return ok(reply);
   }
 
@@ -161,15 +156,15 @@ export class UserService {
       return false;
     }
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    this.api.post('logout', data, { headers }).catch(() => undefined);
+    this.api.call('logout', data, { headers }).catch(() => undefined);
     return true;
   }
 
   /** Subscribes the address to the onboarding mails; whether the backend did. Never throws. */
   async subscribeToSequence(email: string, name: string): Promise<boolean> {
-    const reply = await this.api
-      .post('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() })
-      .catch(() => false as const);
+    const reply = await tolerant(
+      this.api.call('subscribeToSequenceOnboarding', { email, name, locale: storedLocale() }),
+    );
     return ok(reply);
   }
 

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import {
   copySettings,
   deleteUsageEvents,
@@ -12,12 +11,11 @@ import type { Identity } from '../auth/identity.js';
 import type { Queries } from '../db/database.js';
 import { findUser, type UserRow } from '../users/profileStore.js';
 import { recordDeletion, recordMove, retirementOf } from '../users/retiredUsers.js';
-import { defineAction, type ActionContext } from './action.js';
+import { contract } from '@korvala/contract/actions';
+import { isEmail } from '@korvala/contract/user';
+import { defineAction, type Action, type ActionContext } from './action.js';
 import { ActionError } from './actionError.js';
 import { forgetDevice } from '../users/deviceStore.js';
-import { locale, pushToken } from './devices.js';
-import type { NamedAction } from './registry.js';
-import { firebaseUserId } from './user.js';
 
 export const AccountError = {
   previousUserUnverified: 'previous-user-unverified',
@@ -30,14 +28,6 @@ export const AccountError = {
   notDeleted: 'account-not-deleted',
   authUserNotRemoved: 'auth-user-not-removed',
 } as const;
-
-const email = z
-  .string()
-  .trim()
-  .max(254)
-  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/);
-
-const isEmail = (text: string) => email.safeParse(text).success;
 
 /** The profile columns a user sets in the settings, and their base values (the users column defaults). */
 const BASE_SETTINGS = {
@@ -69,15 +59,7 @@ async function carrySettings(tx: Queries, from: UserRow, to: UserRow): Promise<v
 }
 
 const aggiornaFirebaseUserid = defineAction(
-  z.object({
-    // "" when nobody was signed in before.
-    old_firebase_userid: z.string().max(128),
-    firebase_userid: firebaseUserId,
-    email: z.string().max(254),
-    name: z.string().max(200),
-    newsletter: z.boolean(),
-    locale,
-  }),
+  contract.aggiornaFirebaseUserid,
   async ({ db, now, data, identity, owner, previousIdentity }) => {
     let moving = data.old_firebase_userid !== '' && data.old_firebase_userid !== identity.uid;
     if (moving) {
@@ -138,7 +120,7 @@ async function removeCloudTree({
 }
 
 const deleteUser = defineAction(
-  z.object({ firebase_userid: firebaseUserId }),
+  contract.deleteUser,
   async (context) => {
     const { db, now, identity, owner, forgetIdentity } = context;
     // The cloud tree first: if that fails, nothing is gone and the deletion can be asked again. Asked
@@ -166,7 +148,7 @@ const deleteUser = defineAction(
  * was no longer recent). Only for an id whose data is gone: a live account is deleted by deleteUser.
  */
 const finishAccountDeletion = defineAction(
-  z.object({ firebase_userid: firebaseUserId }),
+  contract.finishAccountDeletion,
   async (context) => {
     const { db, identity, owner, removeAuthUser, forgetIdentity, logError } = context;
     if (owner.row || (await retirementOf(db, identity.uid))?.movedTo !== null)
@@ -184,16 +166,13 @@ const finishAccountDeletion = defineAction(
   { owner: ownRowIfAny },
 );
 
-const logout = defineAction(
-  z.object({ firebase_userid: firebaseUserId, token_notifiche: pushToken }),
-  async ({ db, data, owner }) => {
-    if (data.token_notifiche !== '') await forgetDevice(db, owner.id, data.token_notifiche);
-    return true;
-  },
-);
+const logout = defineAction(contract.logout, async ({ db, data, owner }) => {
+  if (data.token_notifiche !== '') await forgetDevice(db, owner.id, data.token_notifiche);
+  return true;
+});
 
 const subscribeToSequenceOnboarding = defineAction(
-  z.object({ email, name: z.string().max(200), locale }),
+  contract.subscribeToSequenceOnboarding,
   async ({ db, data }) => {
     await subscribe(db, data.email, data.name, data.locale);
     return true;
@@ -201,10 +180,10 @@ const subscribeToSequenceOnboarding = defineAction(
   { identity: 'none' },
 );
 
-export const accountActions: readonly NamedAction[] = [
-  ['aggiornaFirebaseUserid', aggiornaFirebaseUserid],
-  ['deleteUser', deleteUser],
-  ['finishAccountDeletion', finishAccountDeletion],
-  ['logout', logout],
-  ['subscribeToSequenceOnboarding', subscribeToSequenceOnboarding],
+export const accountActions: readonly Action[] = [
+  aggiornaFirebaseUserid,
+  deleteUser,
+  finishAccountDeletion,
+  logout,
+  subscribeToSequenceOnboarding,
 ];

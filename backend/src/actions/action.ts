@@ -1,3 +1,4 @@
+import type { ActionSpec } from '@korvala/contract/action';
 import type { z } from 'zod';
 import {
   IdentityError,
@@ -68,6 +69,8 @@ export interface ActionOptions<Owner extends OwnerRow = UserRow> {
 }
 
 export interface Action {
+  /** The name the app sends, as the contract lists it. */
+  readonly name: string;
   readonly identity: IdentityRequirement;
   readonly carriesPicture: boolean;
   /** Checks identity and the raw request data against the schema, then runs the handler; resolves to `dati`. */
@@ -138,32 +141,37 @@ async function ownerOrRefusal<Owner>(
   }
 }
 
+/** A contract's action: its name, its request schema and its reply's type. */
+type NamedSpec<Schema extends z.ZodType, Reply> = ActionSpec<Schema, Reply> & { readonly name: string };
+
 /**
- * Ties a schema to its handler, so a handler never sees data the schema refused.
+ * Ties the contract's action to its handler, so a handler never sees data the schema refused.
  * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError.
  */
-export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = UserRow>(
-  schema: Schema,
-  run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
+export function defineAction<Schema extends z.ZodType, Reply, Owner extends OwnerRow = UserRow>(
+  spec: NamedSpec<Schema, Reply>,
+  run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => NoInfer<Reply> | Promise<NoInfer<Reply>>,
   options?: {
     identity?: 'user';
     carriesPicture?: boolean;
     owner?: (db: Queries, firebaseUid: string) => Promise<Owner>;
   },
 ): Action;
-export function defineAction<Schema extends z.ZodType>(
-  schema: Schema,
-  run: (context: ActionContext<z.output<Schema>>) => unknown,
+export function defineAction<Schema extends z.ZodType, Reply>(
+  spec: NamedSpec<Schema, Reply>,
+  run: (context: ActionContext<z.output<Schema>>) => NoInfer<Reply> | Promise<NoInfer<Reply>>,
   options: { identity: 'none' },
 ): Action;
-export function defineAction<Schema extends z.ZodType, Owner extends OwnerRow = UserRow>(
-  schema: Schema,
-  run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => unknown,
+export function defineAction<Schema extends z.ZodType, Reply, Owner extends OwnerRow = UserRow>(
+  spec: NamedSpec<Schema, Reply>,
+  run: (context: ActionContext<z.output<Schema>> & UserContext<Owner>) => NoInfer<Reply> | Promise<NoInfer<Reply>>,
   options: ActionOptions<Owner> = {},
 ): Action {
+  const { name, schema } = spec;
   const identity = options.identity ?? 'user';
   const readOwner = options.owner ?? (ensureUser as unknown as (db: Queries, firebaseUid: string) => Promise<Owner>);
   return {
+    name,
     identity,
     carriesPicture: options.carriesPicture ?? false,
     async handle(request, data) {

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import type { Queries } from '../db/database.js';
-import { daySchema, dayText } from '../planning/days.js';
+import { dayText } from '../planning/days.js';
 import {
   deleteDiet,
   dietDays,
@@ -11,11 +10,9 @@ import {
   updateDiet,
   type DietRow,
 } from '../planning/dietStore.js';
-import { MAX_MEAL_TEXT } from '../planning/slots.js';
-import { defineAction } from './action.js';
+import { contract } from '@korvala/contract/actions';
+import { defineAction, type Action } from './action.js';
 import { ActionError } from './actionError.js';
-import type { NamedAction } from './registry.js';
-import { firebaseUserId } from './user.js';
 
 export const DietError = {
   notFound: 'diet-not-found',
@@ -24,17 +21,6 @@ export const DietError = {
   dayOutOfCycle: 'day-out-of-cycle',
 } as const;
 
-/** The editor's dates span at most about ten years. */
-const MAX_DURATION = 4000;
-
-/** A diet id as the app sends it: the integer's decimal text. */
-const dietId = z
-  .string()
-  .regex(/^[1-9]\d{0,14}$/)
-  .transform(Number);
-
-const slotText = z.string().max(MAX_MEAL_TEXT);
-
 /** The user's own diet; any other id, another user's too, is answered as not found. */
 async function ownDiet(db: Queries, userId: number, id: number): Promise<DietRow> {
   const diet = await findDiet(db, userId, id);
@@ -42,7 +28,7 @@ async function ownDiet(db: Queries, userId: number, id: number): Promise<DietRow
   return diet;
 }
 
-const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), async ({ db, owner: user }) => {
+const getDiete = defineAction(contract.getDiete, async ({ db, owner: user }) => {
   return (await listDiets(db, user.id)).map((diet) => ({
     id: String(diet.id),
     isActive: diet.is_active === 1,
@@ -54,106 +40,58 @@ const getDiete = defineAction(z.object({ firebase_userid: firebaseUserId }), asy
   }));
 });
 
-const getGiorniDieta = defineAction(
-  z.object({ firebase_userid: firebaseUserId, diet_id: dietId }),
-  async ({ db, data, owner: user }) => {
-    const diet = await ownDiet(db, user.id, data.diet_id);
-    const saved = new Map((await dietDays(db, diet.id, diet.duration)).map((row) => [row.day_index, row]));
-    // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
-    return Array.from({ length: diet.duration }, (_, index) => {
-      const row = saved.get(index);
-      return {
-        index,
-        colazione: row?.colazione ?? '',
-        pranzo: row?.pranzo ?? '',
-        snackMattutino: row?.snack_mattutino ?? '',
-        cena: row?.cena ?? '',
-        snackPomeridiano: row?.snack_pomeridiano ?? '',
-        snackSerale: row?.snack_serale ?? '',
-      };
-    });
-  },
-);
-
-const sentDiet = z
-  .object({
-    id: z.union([z.literal(''), dietId]),
-    isActive: z.boolean(),
-    name: z.string().min(1).max(200),
-    fromYmd: daySchema,
-    toYmd: daySchema,
-    duration: z.number().int().min(1).max(MAX_DURATION),
-    notes: z.string().max(5000),
-  })
-  // The cycle runs from the start to its first repetition. The editor counts hours
-  // between local midnights and truncates, which across a summer-time change comes
-  // out one day short; the dates themselves are what counts.
-  .refine((diet) => {
-    const days = diet.toYmd - diet.fromYmd;
-    return days >= 1 && days <= MAX_DURATION && (diet.duration === days || diet.duration === days - 1);
-  });
-
-const salvaDieta = defineAction(
-  z.object({ firebase_userid: firebaseUserId, diet: sentDiet }),
-  ({ db, data, owner: user }) => {
-    const { diet } = data;
-    const row = {
-      name: diet.name,
-      from_ymd: dayText(diet.fromYmd),
-      to_ymd: dayText(diet.toYmd),
-      duration: diet.toYmd - diet.fromYmd,
-      notes: diet.notes,
-      is_active: diet.isActive ? 1 : 0,
+const getGiorniDieta = defineAction(contract.getGiorniDieta, async ({ db, data, owner: user }) => {
+  const diet = await ownDiet(db, user.id, data.diet_id);
+  const saved = new Map((await dietDays(db, diet.id, diet.duration)).map((row) => [row.day_index, row]));
+  // Every day of the cycle, so a cycle that grew shows its new days empty, ready to fill in.
+  return Array.from({ length: diet.duration }, (_, index) => {
+    const row = saved.get(index);
+    return {
+      index,
+      colazione: row?.colazione ?? '',
+      pranzo: row?.pranzo ?? '',
+      snackMattutino: row?.snack_mattutino ?? '',
+      cena: row?.cena ?? '',
+      snackPomeridiano: row?.snack_pomeridiano ?? '',
+      snackSerale: row?.snack_serale ?? '',
     };
-    return db.transaction(async (tx) => {
-      if (diet.id === '') return { id: await insertDiet(tx, user.id, row) };
-      const saved = await ownDiet(tx, user.id, diet.id);
-      // Days of a longer cycle would be cut off; the editor refuses it too.
-      if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
-      await updateDiet(tx, saved.id, row);
-      return { id: saved.id };
-    });
-  },
-);
+  });
+});
 
-const salvaGiornoDieta = defineAction(
-  z.object({
-    firebase_userid: firebaseUserId,
-    diet_id: dietId,
-    meals: z.object({
-      index: z.number().int().min(0),
-      colazione: slotText,
-      pranzo: slotText,
-      snackMattutino: slotText,
-      cena: slotText,
-      snackPomeridiano: slotText,
-      snackSerale: slotText,
-    }),
-  }),
-  async ({ db, data, owner: user }) => {
-    const diet = await ownDiet(db, user.id, data.diet_id);
-    const { meals } = data;
-    if (meals.index >= diet.duration) throw new ActionError(DietError.dayOutOfCycle);
-    await saveDietDay(db, diet.id, meals.index, meals);
-    return true;
-  },
-);
+const salvaDieta = defineAction(contract.salvaDieta, ({ db, data, owner: user }) => {
+  const { diet } = data;
+  const row = {
+    name: diet.name,
+    from_ymd: dayText(diet.fromYmd),
+    to_ymd: dayText(diet.toYmd),
+    duration: diet.toYmd - diet.fromYmd,
+    notes: diet.notes,
+    is_active: diet.isActive ? 1 : 0,
+  };
+  return db.transaction(async (tx) => {
+    if (diet.id === '') return { id: await insertDiet(tx, user.id, row) };
+    const saved = await ownDiet(tx, user.id, diet.id);
+    // Days of a longer cycle would be cut off; the editor refuses it too.
+    if (row.duration < saved.duration) throw new ActionError(DietError.shorterCycle);
+    await updateDiet(tx, saved.id, row);
+    return { id: saved.id };
+  });
+});
 
-const eliminaDieta = defineAction(
-  z.object({ firebase_userid: firebaseUserId, diet_id: dietId }),
-  async ({ db, data, owner: user }) => {
-    const diet = await ownDiet(db, user.id, data.diet_id);
-    // The list refuses it as well: an active diet is in use by the planner.
-    if (diet.is_active === 1) throw new ActionError(DietError.active);
-    await deleteDiet(db, diet.id);
-    return true;
-  },
-);
+const salvaGiornoDieta = defineAction(contract.salvaGiornoDieta, async ({ db, data, owner: user }) => {
+  const diet = await ownDiet(db, user.id, data.diet_id);
+  const { meals } = data;
+  if (meals.index >= diet.duration) throw new ActionError(DietError.dayOutOfCycle);
+  await saveDietDay(db, diet.id, meals.index, meals);
+  return true;
+});
 
-export const dietActions: readonly NamedAction[] = [
-  ['getDiete', getDiete],
-  ['getGiorniDieta', getGiorniDieta],
-  ['salvaDieta', salvaDieta],
-  ['salvaGiornoDieta', salvaGiornoDieta],
-  ['eliminaDieta', eliminaDieta],
-];
+const eliminaDieta = defineAction(contract.eliminaDieta, async ({ db, data, owner: user }) => {
+  const diet = await ownDiet(db, user.id, data.diet_id);
+  // The list refuses it as well: an active diet is in use by the planner.
+  if (diet.is_active === 1) throw new ActionError(DietError.active);
+  await deleteDiet(db, diet.id);
+  return true;
+});
+
+export const dietActions: readonly Action[] = [getDiete, getGiorniDieta, salvaDieta, salvaGiornoDieta, eliminaDieta];

@@ -1,8 +1,7 @@
-import { z } from 'zod';
 import type { Queries } from '../db/database.js';
-import { dayOfSchema, localDay, monthKey } from '../records/dates.js';
+import { localDay, monthKey } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
-import { amountSchema, pageNumberSchema, pageSizeSchema, pageWindow, roundCents } from '../records/numbers.js';
+import { pageWindow, roundCents } from '../records/numbers.js';
 import {
   categoryTotals,
   deleteExpense,
@@ -12,11 +11,9 @@ import {
   updateExpense,
   type ExpenseRow,
 } from '../expenses/expenseStore.js';
-import { firebaseUserIdSchema, recordIdSchema } from '../records/owner.js';
-import { requiredName, trimmedText } from '../records/texts.js';
-import { defineAction } from './action.js';
+import { contract } from '@korvala/contract/actions';
+import { defineAction, type Action } from './action.js';
 import { ActionError } from './actionError.js';
-import type { NamedAction } from './registry.js';
 
 /** The expense form's categories, in its order. */
 export const EXPENSE_CATEGORIES = [
@@ -62,49 +59,25 @@ async function expensesPage(db: Queries, usersId: number, limit: number, offset:
   return (await expenseRows(db, usersId, limit, offset)).map(toExpenseMap);
 }
 
-const salvaSpesa = defineAction(
-  z.object({
-    firebase_userid: firebaseUserIdSchema,
-    expense: z.object({
-      id: recordIdSchema,
-      // The form sends a local date-time; only its day is kept.
-      ymd: dayOfSchema,
-      category: z.enum(EXPENSE_CATEGORIES),
-      name: requiredName(200),
-      amount: amountSchema,
-      note: trimmedText(2000),
-      isExtra: z.boolean(),
-    }),
-  }),
-  async ({ db, data, owner }) => {
-    const { id, ymd, category, name, amount, note, isExtra } = data.expense;
-    const fields = { ymd, category, name, amount, note, isExtra };
-    if (id === 0) return { id: await insertExpense(db, owner.id, fields) };
-    if (!(await updateExpense(db, owner.id, id, fields))) throw new ActionError(RecordErrorCode.notFound);
-    return { id };
-  },
-);
+const salvaSpesa = defineAction(contract.salvaSpesa, async ({ db, data, owner }) => {
+  const { id, ymd, category, name, amount, note, isExtra } = data.expense;
+  const fields = { ymd, category, name, amount, note, isExtra };
+  if (id === 0) return { id: await insertExpense(db, owner.id, fields) };
+  if (!(await updateExpense(db, owner.id, id, fields))) throw new ActionError(RecordErrorCode.notFound);
+  return { id };
+});
 
-const delExpense = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema, expense_id: recordIdSchema }),
-  async ({ db, data, owner }) => {
-    if (!(await deleteExpense(db, owner.id, data.expense_id))) throw new ActionError(RecordErrorCode.notFound);
-    return true;
-  },
-);
+const delExpense = defineAction(contract.delExpense, async ({ db, data, owner }) => {
+  if (!(await deleteExpense(db, owner.id, data.expense_id))) throw new ActionError(RecordErrorCode.notFound);
+  return true;
+});
 
-const getSpese = defineAction(
-  // start is a page number, not an offset: the list asks for pages 0, 1, 2 of `length` each.
-  z.object({ firebase_userid: firebaseUserIdSchema, start: pageNumberSchema, length: pageSizeSchema }),
-  ({ db, data, owner }) => {
-    const { limit, offset } = pageWindow(data.start, data.length, MAX_PAGE_SIZE);
-    return expensesPage(db, owner.id, limit, offset);
-  },
-);
+const getSpese = defineAction(contract.getSpese, ({ db, data, owner }) => {
+  const { limit, offset } = pageWindow(data.start, data.length, MAX_PAGE_SIZE);
+  return expensesPage(db, owner.id, limit, offset);
+});
 
-const ownerOnly = z.object({ firebase_userid: firebaseUserIdSchema });
-
-const getSpeseStats = defineAction(ownerOnly, async ({ db, now, timeZone, owner }) => {
+const getSpeseStats = defineAction(contract.getSpeseStats, async ({ db, now, timeZone, owner }) => {
   // The user's month: in their time zone it may have turned before or after the server's.
   const today = localDay(now(), timeZone);
   const currentMonth = today.slice(0, 7);
@@ -140,24 +113,17 @@ const getSpeseStats = defineAction(ownerOnly, async ({ db, now, timeZone, owner 
   };
 });
 
-const getCategorieSpesePerPeriodo = defineAction(
-  z.object({
-    firebase_userid: firebaseUserIdSchema,
-    month: z.number().int().min(1).max(12),
-    year: z.number().int().min(1900).max(2999),
-  }),
-  async ({ db, data, owner }) => {
-    return (await categoryTotals(db, owner.id, monthKey(data.year, data.month))).map((row) => ({
-      category: row.category,
-      amount: roundCents(row.total),
-    }));
-  },
-);
+const getCategorieSpesePerPeriodo = defineAction(contract.getCategorieSpesePerPeriodo, async ({ db, data, owner }) => {
+  return (await categoryTotals(db, owner.id, monthKey(data.year, data.month))).map((row) => ({
+    category: row.category,
+    amount: roundCents(row.total),
+  }));
+});
 
-export const expenseActions: readonly NamedAction[] = [
-  ['salvaSpesa', salvaSpesa],
-  ['delExpense', delExpense],
-  ['getSpese', getSpese],
-  ['getSpeseStats', getSpeseStats],
-  ['getCategorieSpesePerPeriodo', getCategorieSpesePerPeriodo],
+export const expenseActions: readonly Action[] = [
+  salvaSpesa,
+  delExpense,
+  getSpese,
+  getSpeseStats,
+  getCategorieSpesePerPeriodo,
 ];

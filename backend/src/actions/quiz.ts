@@ -1,9 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { z } from 'zod';
-import { langSchema } from '../records/languages.js';
 import { quizQuestions, type QuizQuestion } from '../seed/quizQuestions.js';
-import { defineAction } from './action.js';
-import type { NamedAction } from './registry.js';
+import { contract } from '@korvala/contract/actions';
+import { defineAction, type Action } from './action.js';
 
 const QUESTIONS_PER_QUIZ = 5;
 
@@ -20,7 +18,7 @@ export function drawQuestions(bank: readonly QuizQuestion[], count: number): Qui
 
 // Asked while nobody may be signed in yet: the only action without a user.
 const getQuizRandom = defineAction(
-  z.object({ lang: langSchema }),
+  contract.getQuizRandom,
   ({ data }) =>
     drawQuestions(quizQuestions, QUESTIONS_PER_QUIZ).map((question) => {
       const [statement, motivation] = question.text[data.lang];
@@ -29,4 +27,4 @@ const getQuizRandom = defineAction(
   { identity: 'none' },
 );
 
-export const quizActions: readonly NamedAction[] = [['getQuizRandom', getQuizRandom]];
+export const quizActions: readonly Action[] = [getQuizRandom];

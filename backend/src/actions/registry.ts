@@ -10,20 +10,19 @@ import { recipeActions } from './recipes.js';
 import { shoppingListAiActions } from './shoppingListAi.js';
 import * as user from './user.js';
 
-/** An action's name as the app sends it, and its handler. */
-export type NamedAction = readonly [name: string, action: Action];
-
-/** Every action the app may call, by the name it sends. A Map, so names like "constructor" find nothing. */
-export const actions: ReadonlyMap<string, Action> = new Map<string, Action>([
-  ['getUserInfo', user.getUserInfo],
-  ['salvaImpostazioni', user.salvaImpostazioni],
-  ...accountActions,
-  ...planningActions,
-  ...dietActions,
-  ...deviceActions,
-  ...recipeActions,
-  ...expenseActions,
-  ...pantryActions,
-  ...shoppingListAiActions,
-  ...quizActions,
-]);
+/** Every action the app may call, by the name the contract gives it. A Map, so names like "constructor" find nothing. */
+export const actions: ReadonlyMap<string, Action> = new Map<string, Action>(
+  [
+    user.getUserInfo,
+    user.salvaImpostazioni,
+    ...accountActions,
+    ...planningActions,
+    ...dietActions,
+    ...deviceActions,
+    ...recipeActions,
+    ...expenseActions,
+    ...pantryActions,
+    ...shoppingListAiActions,
+    ...quizActions,
+  ].map((action) => [action.name, action]),
+);

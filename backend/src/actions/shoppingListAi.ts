@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { z } from 'zod';
 import type { Database } from '../db/database.js';
-import { daysBetween, dayOfSchema } from '../records/dates.js';
 import { RecordErrorCode } from '../records/errors.js';
-import { langSchema } from '../records/languages.js';
-import { firebaseUserIdSchema } from '../records/owner.js';
 import { resultGroups } from '../shopping/cloudLists.js';
 import { modelJobStatus, startModelJob } from '../shopping/modelShoppingJob.js';
 import {
@@ -16,18 +12,14 @@ import {
   type JobStatus,
 } from '../shopping/shoppingJobStore.js';
 import { proposeItems, type ProposedItem } from '../shopping/shoppingListGenerator.js';
-import { defineAction } from './action.js';
+import { contract } from '@korvala/contract/actions';
+import { defineAction, type Action } from './action.js';
 import { ActionError } from './actionError.js';
-import type { NamedAction } from './registry.js';
 
 /** By default a started list reads as ready this long after its start, so the app's polling sees it at work first. */
 export const SHOPPING_LIST_READY_AFTER_MS = 2_000;
-/** The longest period a list is made for (the app asks for up to 14 days). */
-const MAX_PERIOD_DAYS = 31;
 /** Jobs older than this are dropped when the user asks for a new one. */
 const JOB_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-
-const processIdSchema = z.string().min(1).max(64);
 
 /** The user's own job; another user's or an unknown id is not found. */
 async function ownJob(db: Database, usersId: number, processId: string): Promise<JobRow> {
@@ -51,36 +43,21 @@ async function currentStatus(
   return 'completed';
 }
 
-const getProcessIdShoppingListAi = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema }),
-  async ({ db, now, owner }) => {
-    const moment = now();
-    const processId = randomBytes(16).toString('hex');
-    await createJob(
-      db,
-      owner.id,
-      processId,
-      moment.toISOString(),
-      new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString(),
-    );
-    return processId;
-  },
-);
+const getProcessIdShoppingListAi = defineAction(contract.getProcessIdShoppingListAi, async ({ db, now, owner }) => {
+  const moment = now();
+  const processId = randomBytes(16).toString('hex');
+  await createJob(
+    db,
+    owner.id,
+    processId,
+    moment.toISOString(),
+    new Date(moment.getTime() - JOB_LIFETIME_MS).toISOString(),
+  );
+  return processId;
+});
 
 const startShoppingListAiGeneration = defineAction(
-  z
-    .object({
-      firebase_userid: firebaseUserIdSchema,
-      process_id: processIdSchema,
-      ymd_from: dayOfSchema,
-      ymd_to: dayOfSchema,
-      considerCommonItems: z.boolean().default(false),
-      lang: langSchema,
-    })
-    .refine((data) => {
-      const days = daysBetween(data.ymd_from, data.ymd_to);
-      return days >= 0 && days < MAX_PERIOD_DAYS;
-    }, 'the period runs backwards or is too long'),
+  contract.startShoppingListAiGeneration,
   async ({ db, data, now, owner, logError }) => {
     const job = await ownJob(db, owner.id, data.process_id);
     // One start per process id: a second one would replace a list the app may be showing.
@@ -106,14 +83,14 @@ const startShoppingListAiGeneration = defineAction(
 );
 
 const getShoppingListAiStatus = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema }),
+  contract.getShoppingListAiStatus,
   async ({ db, data, now, owner, shoppingLists }) => {
     return currentStatus(db, await ownJob(db, owner.id, data.process_id), now(), shoppingLists?.readyAfterMs);
   },
 );
 
 const getShoppingListAiResult = defineAction(
-  z.object({ firebase_userid: firebaseUserIdSchema, process_id: processIdSchema, lang: langSchema }),
+  contract.getShoppingListAiResult,
   async ({ db, data, now, owner, shoppingLists, logError }) => {
     const job = await ownJob(db, owner.id, data.process_id);
     if ((await currentStatus(db, job, now(), shoppingLists?.readyAfterMs)) !== 'completed' || job.items === null)
@@ -124,9 +101,9 @@ const getShoppingListAiResult = defineAction(
   },
 );
 
-export const shoppingListAiActions: readonly NamedAction[] = [
-  ['getProcessIdShoppingListAi', getProcessIdShoppingListAi],
-  ['startShoppingListAiGeneration', startShoppingListAiGeneration],
-  ['getShoppingListAiStatus', getShoppingListAiStatus],
-  ['getShoppingListAiResult', getShoppingListAiResult],
+export const shoppingListAiActions: readonly Action[] = [
+  getProcessIdShoppingListAi,
+  startShoppingListAiGeneration,
+  getShoppingListAiStatus,
+  getShoppingListAiResult,
 ];

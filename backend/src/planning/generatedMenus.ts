@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { ActionError } from '../actions/actionError.js';
 import { dayFromModel, menuFromModelInParts } from '../ai/menuModel.js';
 import { ModelError, modelSettings } from '../ai/modelClient.js';
@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 import type { Database } from '../db/database.js';
 import { prepared, type Queries } from '../db/queries.js';
 import { languageOf } from '../records/languages.js';
-import { dayNumber, dayRange, daySchema, dayText } from './days.js';
+import { dayNumber, dayRange, dayText } from './days.js';
 import { type DayProposal, menuChoices, type MenuRequest, pastMeals, planMenu, replanDay } from './menuGenerator.js';
 import { buildDay, dietDefaults, fillSlot, type PlannedDay, saveSlot } from './planStore.js';
 import { shownSlots, SLOT_KEYS, SLOTS, slotOfEnglish, type SlotKey } from './slots.js';
@@ -37,33 +37,9 @@ export const THREAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Generated menus kept per user for regenerating a day. */
 const KEPT_MENUS = 20;
 
-const optionalDay = z
-  .string()
-  .max(40)
-  .refine((text) => text === '' || dayNumber(text) !== null);
+import { menuConfigSchema } from '@korvala/contract/planning';
 
-export const menuConfigSchema = z
-  .object({
-    dateFrom: daySchema,
-    dateTo: daySchema,
-    mealTypes: z
-      .array(
-        z
-          .string()
-          .max(40)
-          .refine((name) => slotOfEnglish(name) !== undefined),
-      )
-      .max(12),
-    expirationsToUse: z.array(z.string().max(500)).max(200),
-    diet: z.string().max(60),
-    otherConsiderations: z.string().max(4000),
-    pastPlanningFrom: optionalDay,
-    pastPlanningTo: optionalDay,
-  })
-  .refine((config) => config.dateTo >= config.dateFrom)
-  .refine((config) => (config.pastPlanningFrom === '') === (config.pastPlanningTo === ''))
-  .refine((config) => config.pastPlanningFrom === '' || config.pastPlanningFrom <= config.pastPlanningTo);
-
+export { menuConfigSchema };
 export type MenuConfig = z.output<typeof menuConfigSchema>;
 
 export interface MenuContext {

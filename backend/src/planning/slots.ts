@@ -39,14 +39,7 @@ export const SLOTS: Readonly<
   },
 };
 
-export function isSlotKey(text: string): text is SlotKey {
-  return (SLOT_KEYS as readonly string[]).includes(text);
-}
-
-/** The slot of an English menu-request name ("morning-snack"), or undefined. */
-export function slotOfEnglish(name: string): SlotKey | undefined {
-  return SLOT_KEYS.find((key) => SLOTS[key].english === name);
-}
+export { isSlotKey, slotOfEnglish } from '@korvala/contract/planning';
 
 /**
  * The slots the planner shows for a profile: lunch and dinner always, the others by their flags.
@@ -83,5 +76,4 @@ export function filledText(engine: Engine): string {
   return FILLED_TEXT[engine];
 }
 
-/** Texts may hold a whole recipe title or a typed menu; this keeps rows sane. */
-export const MAX_MEAL_TEXT = 2000;
+export { MAX_MEAL_TEXT } from '@korvala/contract/planning';

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { recipeRequestSchema } from '@korvala/contract/recipes';
+import type { z } from 'zod';
 import {
   dishFacts,
   type FoodClass,
@@ -16,25 +17,7 @@ import { ingredientName, type IngredientKey } from '../seed/catalogue/ingredient
 import { type Cuisine, type Flavor, type MealType, type Staple, wordings } from './recipeWordings.js';
 import { escapeHtml } from './recipeText.js';
 
-const choice = z.string().max(100);
-const freeText = z.string().max(2000);
-const choices = z.array(choice).max(50);
-
-/** The request of a generated recipe as the app's form writes it; members it leaves out take the form's defaults. */
-export const recipeRequestSchema = z.object({
-  ingredients: freeText.default(''),
-  otherConsiderations: freeText.default(''),
-  ingredientsToAvoid: freeText.default(''),
-  selectedIngredientsMode: choice.default('add-ingredients'),
-  selectedConsiderations: choices.default([]),
-  selectedCuisine: choice.default(''),
-  selectedFlavors: choices.default([]),
-  selectedDiet: choice.default(''),
-  selectedCookingSkill: choice.default('not-specified'),
-  selectedMealType: choice.default('lunch-or-dinner'),
-  selectedSeasonality: choice.default(''),
-  minutesRequired: z.string().max(20).default(''),
-});
+export { recipeRequestSchema };
 
 export type RecipeRequest = z.output<typeof recipeRequestSchema>;
 

@@ -1,7 +1,4 @@
-import { z } from 'zod';
-
-/** Money as the app sends it: a finite amount of at least 0, below a sane ceiling. */
-export const amountSchema = z.number().finite().min(0).max(1_000_000_000);
+export { amountSchema, pageNumberSchema, pageSizeSchema } from '@korvala/contract/fields';
 
 /** Rounds to cents, so sums of many floating-point amounts do not reply 12.499999999. */
 export function roundCents(value: number): number {
@@ -13,6 +10,3 @@ export function pageWindow(page: number, size: number, maxSize: number): { limit
   const limit = Math.min(size, maxSize);
   return { limit, offset: page * limit };
 }
-
-export const pageNumberSchema = z.number().int().min(0).max(1_000_000);
-export const pageSizeSchema = z.number().int().min(1).max(1000);
