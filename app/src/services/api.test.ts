@@ -166,3 +166,38 @@ describe('Api.post limits and page-hide sends', () => {
     );
   });
 });
+
+describe('Api.call', () => {
+  it.each([
+    ['a success, with its data', reply(200, '{"esito":"success","dati":{"id":7}}'), { ok: true, data: { id: 7 } }],
+    [
+      "the backend's failure code",
+      reply(200, '{"esito":"error","message":"not-found"}'),
+      { ok: false, reason: 'not-found' },
+    ],
+    ['an error without a code', reply(200, '{"esito":"error"}'), { ok: false, reason: 'error' }],
+    ['a status other than 200 as the network', reply(502, 'Bad gateway'), { ok: false, reason: 'network' }],
+    ['a refused connection as the network', new TypeError('Failed to fetch'), { ok: false, reason: 'network' }],
+  ])('answers %s', async (_case, answer, expected) => {
+    const { api } = apiAnswering(answer);
+    await expect(api.call('getRicettaById', { firebase_userid: 'u', id: '12', lang: 'en' })).resolves.toEqual(expected);
+  });
+
+  it('throws for a reply that is JSON but no object', async () => {
+    const { api } = apiAnswering(reply(200, '[1,2]'));
+    await expect(api.call('getUserInfo', { firebase_userid: 'u' })).rejects.toThrow('The reply is not an object');
+  });
+
+  it('tells a reply later than the time-out from a lost request', async () => {
+    vi.useFakeTimers();
+    try {
+      const transport = vi.fn<Transport>(() => new Promise<TransportReply>(() => undefined));
+      const api = new Api({ url: 'https://api.korvala.example/', signingText: SIGNING_TEXT, transport });
+      const answer = api.call('getUserInfo', { firebase_userid: 'u' });
+      await vi.advanceTimersByTimeAsync(30_000);
+      await expect(answer).resolves.toEqual({ ok: false, reason: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
