@@ -41,6 +41,20 @@ function dynamicImportSelector(globs) {
   return `:matches(ImportExpression > Literal, TSImportType > Literal.source)${source}`;
 }
 
+// The contract's schemas would bring the schema library into the app: only its types, and its
+// vocabularies (plain constants), may be imported.
+const contractTypesOnly = {
+  group: ['@korvala/contract/*', '!@korvala/contract/vocabularies'],
+  allowTypeImports: true,
+  message: 'The app imports only types from the contract (import type), and constants from its vocabularies.',
+};
+
+const contractConfig = {
+  files: ['app/src/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [contractTypesOnly] }] },
+};
+
 const layerConfigs = layers.map(({ dir, forbidden }) => {
   const message = `app/src/${dir} must not import this module: a lower layer never depends on the layers above it.`;
   return {
@@ -48,7 +62,10 @@ const layerConfigs = layers.map(({ dir, forbidden }) => {
     // Tests may drive a widget through the screens that use it.
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: forbidden, message }, contractTypesOnly] },
+      ],
       'no-restricted-syntax': ['error', { selector: dynamicImportSelector(forbidden), message }],
     },
   };
@@ -119,6 +136,7 @@ export default tseslint.config(
       '@typescript-eslint/no-base-to-string': 'off',
     },
   },
+  contractConfig,
   ...layerConfigs,
   {
     // Screens open each other by name through the screen table, so no module of the app reaches itself again.

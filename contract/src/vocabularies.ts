@@ -15,14 +15,14 @@ export const PLANNER_SLOTS = [
 export type SlotKey = (typeof PLANNER_SLOTS)[number];
 
 /** Each slot's name in menu requests (`mealTypes`) and in the menu model's answers. */
-export const SLOT_ENGLISH_NAMES: Readonly<Record<SlotKey, string>> = {
+export const SLOT_ENGLISH_NAMES = {
   colazione: 'breakfast',
   snack_mattutino: 'morning-snack',
   pranzo: 'lunch',
   snack_pomeridiano: 'afternoon-snack',
   cena: 'dinner',
   snack_serale: 'evening-snack',
-};
+} as const satisfies Readonly<Record<SlotKey, string>>;
 
 /** The expense form's categories, in its order; each is also a translation key and a picture name. */
 export const EXPENSE_CATEGORIES = [

@@ -1,3 +1,4 @@
+import { PLANNER_SLOTS, SLOT_ENGLISH_NAMES, type SlotKey } from '@korvala/contract/vocabularies';
 import type { KorvalaUser } from './korvalaUser';
 import {
   defineRecord,
@@ -11,25 +12,11 @@ import {
 } from './record';
 
 /** The six meal slots as the backend names them, in the order the planner shows them. */
-export const mealSlotKeys = [
-  'colazione',
-  'snack_mattutino',
-  'pranzo',
-  'snack_pomeridiano',
-  'cena',
-  'snack_serale',
-] as const;
-export type MealSlotKey = (typeof mealSlotKeys)[number];
+export const mealSlotKeys = PLANNER_SLOTS;
+export type MealSlotKey = SlotKey;
 
 /** The names the menu generator expects in `ConfigMenuAI.mealTypes`. */
-export const mealSlotEnglishNames = {
-  colazione: 'breakfast',
-  snack_mattutino: 'morning-snack',
-  pranzo: 'lunch',
-  snack_pomeridiano: 'afternoon-snack',
-  cena: 'dinner',
-  snack_serale: 'evening-snack',
-} as const satisfies Record<MealSlotKey, string>;
+export const mealSlotEnglishNames = SLOT_ENGLISH_NAMES;
 export type MealSlotEnglishName = (typeof mealSlotEnglishNames)[MealSlotKey];
 
 /** The slots a profile shows, in the planner's order; lunch and dinner always. */

@@ -197,7 +197,7 @@ export class Api {
     data: CallData<Name>,
     options: PostOptions = {},
   ): Promise<CallResult> {
-    return callResult(await this.send(action, data as ActionData, options));
+    return callResult(await this.send(action, data, options));
   }
 
   private async send(action: string, data: ActionData, options: PostOptions): Promise<Outcome> {

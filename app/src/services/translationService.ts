@@ -1,9 +1,11 @@
+import { LANGUAGES, type Language } from '@korvala/contract/vocabularies';
 import i18next, { type i18n } from 'i18next';
 import { Preferences } from '@capacitor/preferences';
 
 /** The interface languages, in the order the selector lists them. */
-export const SUPPORTED_LOCALES = ['en', 'it', 'es', 'de', 'fr', 'pt', 'zh', 'hi', 'el'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+/** The interface languages. */
+export const SUPPORTED_LOCALES = LANGUAGES;
+export type SupportedLocale = Language;
 
 const CHOSEN_LANGUAGE_KEY = 'chosen_language';
 const FALLBACK: SupportedLocale = 'en';

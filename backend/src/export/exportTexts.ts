@@ -1,15 +1,9 @@
 import type { Language, Localized } from '../records/languages.js';
 import type { SlotKey } from '../planning/slots.js';
+import { PLANNER_SLOTS } from '@korvala/contract/vocabularies';
 
 /** The slots in the planner's order, which the exported page follows. */
-export const PLANNER_ORDER: readonly SlotKey[] = [
-  'colazione',
-  'snack_mattutino',
-  'pranzo',
-  'snack_pomeridiano',
-  'cena',
-  'snack_serale',
-];
+export const PLANNER_ORDER: readonly SlotKey[] = PLANNER_SLOTS;
 
 export const SLOT_NAMES: Localized<Readonly<Record<SlotKey, string>>> = {
   en: {

@@ -1,3 +1,4 @@
+import type { Diet } from '@korvala/contract/vocabularies';
 import type { Language } from '../records/languages.js';
 import { FOODS, type FoodClass, type FoodEntry } from './foods/index.js';
 
@@ -12,7 +13,7 @@ import { FOODS, type FoodClass, type FoodEntry } from './foods/index.js';
 export type { FoodClass };
 
 /** The diets of the forms and the classes of food each one leaves out. */
-export const DIET_EXCLUDES: Readonly<Record<string, readonly FoodClass[]>> = {
+export const DIET_EXCLUDES: Readonly<Record<Diet, readonly FoodClass[]>> = {
   vegan: ['meat', 'fish', 'crustaceans', 'molluscs', 'milk', 'eggs', 'honey'],
   vegetarian: ['meat', 'fish', 'crustaceans', 'molluscs'],
   pescatarian: ['meat'],
@@ -32,7 +33,7 @@ export function isKnownDiet(diet: string): boolean {
 /** Whether food of these classes fits the diet ("" and unknown diets fit everything). */
 export function fitsDiet(classes: ReadonlySet<FoodClass>, diet: string): boolean {
   if (!isKnownDiet(diet)) return true;
-  return !(DIET_EXCLUDES[diet] ?? []).some((excluded) => classes.has(excluded));
+  return !(DIET_EXCLUDES[diet as Diet] ?? []).some((excluded) => classes.has(excluded));
 }
 
 /** Lower case, without accents or marks (Hindi and Greek marks too), blanks folded. */

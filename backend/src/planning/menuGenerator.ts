@@ -8,6 +8,7 @@ import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayText } from './days.js';
 import { breakfasts, type Dish, mains, snacks } from './dishes.js';
 import { dishFacts, type DishFacts, fitsDiet, isExcluded, mentions, readFoods } from './foodWords.js';
+import { PLANNER_SLOTS } from '@korvala/contract/vocabularies';
 import { SLOT_KEYS, type SlotKey } from './slots.js';
 import { exclusionsOf } from './wishes.js';
 
@@ -41,15 +42,8 @@ export const KIND_OF_SLOT: Readonly<Record<SlotKey, Kind>> = {
   snack_serale: 'snack',
 };
 
-/** The slots of a day in the order a day is eaten, so lunch comes before dinner. */
-const EATING_ORDER: readonly SlotKey[] = [
-  'colazione',
-  'snack_mattutino',
-  'pranzo',
-  'snack_pomeridiano',
-  'cena',
-  'snack_serale',
-];
+/** The slots of a day in the order a day is eaten (the planner's), so lunch comes before dinner. */
+const EATING_ORDER: readonly SlotKey[] = PLANNER_SLOTS;
 
 /** What a built-in dish holds: its own English food words, and whatever its names say. */
 export function builtInFacts(dish: Dish, lang: Language): DishFacts {

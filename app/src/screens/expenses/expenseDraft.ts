@@ -1,21 +1,10 @@
+import { EXPENSE_CATEGORIES } from '@korvala/contract/vocabularies';
 import { Expense } from '../../models/budgetRecords';
 import { parseAmount } from '../../utils/amountInput';
 import { toLocalDateTimeText } from '../../utils/dateText';
 
 /** The categories in the picker's order; each is also its translation key and picture name. */
-export const EXPENSE_CATEGORIES = [
-  'supermarket',
-  'bar',
-  'company-canteen',
-  'delicatessen',
-  'delivery',
-  'fast-food',
-  'happy-hour',
-  'restaurants',
-  'sweets',
-  'take-away',
-  'other',
-] as const;
+export { EXPENSE_CATEGORIES };
 
 const EXTRA_CATEGORIES = new Set<string>([
   'bar',

@@ -1,3 +1,4 @@
+import { MENU_DIETS } from '@korvala/contract/vocabularies';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -39,16 +40,7 @@ export const MEAL_TYPES = [
   'dinner',
   'evening-snack',
 ] as const;
-export const MENU_DIETS = [
-  'vegetarian',
-  'vegan',
-  'pescatarian',
-  'paleo',
-  'keto',
-  'whole30',
-  'gluten-free',
-  'for-diabetics',
-] as const;
+export { MENU_DIETS };
 /** The backend keeps wishes up to this length. */
 const MAX_WISHES = 4000;
 
