@@ -10,7 +10,7 @@ import {
   requiredName,
   trimmedText,
 } from './fields.js';
-import { EXPENSE_CATEGORIES } from './vocabularies.js';
+import { EXPENSE_CATEGORIES } from './vocabularies/expenseCategories.js';
 
 export interface ExpenseMap {
   id: number;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { LANGUAGES, type Language } from './vocabularies.js';
+import { LANGUAGES, type Language } from './vocabularies/languages.js';
 
 /** Schema parts that several actions' requests share. */
 

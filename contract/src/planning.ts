@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { action, named, type SavedId } from './action.js';
 import { dayNumber, daySchema, startDaySchema } from './days.js';
 import { firebaseUserIdSchema, recordIdSchema } from './fields.js';
-import { PLANNER_SLOTS, SLOT_ENGLISH_NAMES, type SlotKey } from './vocabularies.js';
+import { PLANNER_SLOTS, SLOT_ENGLISH_NAMES, type SlotKey } from './vocabularies/slots.js';
 
 /** Texts may hold a whole recipe title or a typed menu; this keeps rows sane. */
 export const MAX_MEAL_TEXT = 2000;

@@ -1,4 +1,4 @@
-import { PLANNER_SLOTS, SLOT_ENGLISH_NAMES, type SlotKey } from '@korvala/contract/vocabularies';
+import { PLANNER_SLOTS, SLOT_ENGLISH_NAMES, type SlotKey } from '@korvala/contract/vocabularies/slots';
 import type { KorvalaUser } from './korvalaUser';
 import {
   defineRecord,

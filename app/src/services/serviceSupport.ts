@@ -1,9 +1,8 @@
 import type { Auth } from 'firebase/auth';
 import { authRestoring, signedInUid } from '../platform/authPresence';
-import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/jsonValue';
 import { deviceStore } from '../utils/deviceStore';
 import { StoreKeys } from '../utils/storeKeys';
-import { Api, UnreadableReplyError, type ApiOptions, type ApiResult, type CallResult } from './api';
+import { Api, UnreadableReplyError, type ApiOptions, type CallResult } from './api';
 import { followAccountMove } from './accountFollow';
 
 export { UnreadableReplyError } from './api';
@@ -28,21 +27,6 @@ export class SignedInUserChangedError extends Error {
 /** The stored interface language, "en" when absent. */
 export function storedLocale(): string {
   return deviceStore.getString(StoreKeys.locale) ?? 'en';
-}
-
-/**
- * Whether the action succeeded. False (a failed request) is no success; a
- * reply that is no object throws, as reading its outcome is impossible.
- */
-export function succeeded(reply: ApiResult): reply is JsonObject {
-  if (reply === false) return false;
-  if (!isJsonObject(reply)) throw new UnreadableReplyError('The reply is not an object');
-  return reply.esito === 'success';
-}
-
-/** The `dati` of a successful reply. */
-export function replyData(reply: JsonObject): JsonValue | undefined {
-  return reply.dati;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { LANGUAGES, type Language } from '@korvala/contract/vocabularies';
+import { LANGUAGES, type Language } from '@korvala/contract/vocabularies/languages';
 import i18next, { type i18n } from 'i18next';
 import { Preferences } from '@capacitor/preferences';
 

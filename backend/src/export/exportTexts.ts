@@ -1,6 +1,6 @@
 import type { Language, Localized } from '../records/languages.js';
 import type { SlotKey } from '../planning/slots.js';
-import { PLANNER_SLOTS } from '@korvala/contract/vocabularies';
+import { PLANNER_SLOTS } from '@korvala/contract/vocabularies/slots';
 
 /** The slots in the planner's order, which the exported page follows. */
 export const PLANNER_ORDER: readonly SlotKey[] = PLANNER_SLOTS;

@@ -1,4 +1,4 @@
-import type { Diet } from '@korvala/contract/vocabularies';
+import type { Diet } from '@korvala/contract/vocabularies/diets';
 import type { Language } from '../records/languages.js';
 import { FOODS, type FoodClass, type FoodEntry } from './foods/index.js';
 

@@ -8,7 +8,7 @@ import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayText } from './days.js';
 import { breakfasts, type Dish, mains, snacks } from './dishes.js';
 import { dishFacts, type DishFacts, fitsDiet, isExcluded, mentions, readFoods } from './foodWords.js';
-import { PLANNER_SLOTS } from '@korvala/contract/vocabularies';
+import { PLANNER_SLOTS } from '@korvala/contract/vocabularies/slots';
 import { SLOT_KEYS, type SlotKey } from './slots.js';
 import { exclusionsOf } from './wishes.js';
 

@@ -1,6 +1,6 @@
-import type { Language } from '@korvala/contract/vocabularies';
+import type { Language } from '@korvala/contract/vocabularies/languages';
 
-export { LANGUAGES, type Language } from '@korvala/contract/vocabularies';
+export { LANGUAGES, type Language } from '@korvala/contract/vocabularies/languages';
 export { langSchema, languageOf } from '@korvala/contract/fields';
 
 /** One text per language. */

@@ -1,4 +1,4 @@
-import { EXPENSE_CATEGORIES } from '@korvala/contract/vocabularies';
+import { EXPENSE_CATEGORIES } from '@korvala/contract/vocabularies/expenseCategories';
 import { Expense } from '../../models/budgetRecords';
 import { parseAmount } from '../../utils/amountInput';
 import { toLocalDateTimeText } from '../../utils/dateText';

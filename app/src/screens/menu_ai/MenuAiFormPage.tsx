@@ -1,4 +1,4 @@
-import { MENU_DIETS } from '@korvala/contract/vocabularies';
+import { MENU_DIETS } from '@korvala/contract/vocabularies/diets';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
