@@ -52,8 +52,11 @@ export function sentMap(map: JsonObject): never {
   return map as never;
 }
 
+/** What a service found, or why it found nothing. */
+export type Found<T> = { ok: true; data: T } | { ok: false; reason: FailureReason };
+
 /** The outcome of a call: the reply's `dati`, or why there is none. */
-export type CallResult = { ok: true; data: JsonValue | undefined } | { ok: false; reason: FailureReason };
+export type CallResult = Found<JsonValue | undefined>;
 
 /** A request that got no reply: no answer in time, or none at all (offline, refused, not a 200). */
 type Unanswered = { reason: 'network' | 'timeout' };

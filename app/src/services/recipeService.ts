@@ -2,7 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { Recipe, RecipeAi, type ConfigRecipeAI, type RecipePicture } from '../models/recipeRecords';
 import { appAuth } from '../platform/auth';
 import { base64OfBytes, mediaTypeOfFileName } from '../utils/mediaType';
-import { sentMap, type Api } from './api';
+import { sentMap, type Api, type Found } from './api';
 import { readEntries, savedId } from './replyReading';
 import { apiFor, currentUserId, storedLocale } from './serviceSupport';
 
@@ -65,6 +65,16 @@ export class RecipeService {
    * unreadable recipe.
    */
   async getById(id: number | string, secureKey = ''): Promise<Recipe | null> {
+    const found = await this.find(id, secureKey);
+    return found.ok ? found.data : null;
+  }
+
+  /**
+   * Like `getById`, but a failure says why: 'network' or 'timeout' when the
+   * backend was not reached in time, else its code ("not-found" for an id
+   * that does not exist and for another user's recipe without its key alike).
+   */
+  async find(id: number | string, secureKey = ''): Promise<Found<Recipe>> {
     const data = {
       firebase_userid: currentUserId(this.auth),
       id,
@@ -72,7 +82,7 @@ export class RecipeService {
       ...(secureKey ? { secure_key: secureKey } : {}),
     };
     const reply = await this.api.call('getRicettaById', data);
-    return reply.ok ? Recipe.fromMap(reply.data) : null;
+    return reply.ok ? { ok: true, data: Recipe.fromMap(reply.data) } : reply;
   }
 
   /**

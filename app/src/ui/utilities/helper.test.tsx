@@ -32,16 +32,20 @@ function stackIds(): string[] {
   );
 }
 
-/** The backend's lookup: another user's recipe only with its exact share key, else nothing. */
-function lookup(recipe: Recipe | null | Error): RecipeLookup & { asked: [number | string, string | undefined][] } {
+/** The backend's lookup: another user's recipe only with its exact share key, else not found; or no backend at all. */
+function lookup(
+  recipe: Recipe | null | Error | 'network' | 'timeout',
+): RecipeLookup & { asked: [number | string, string | undefined][] } {
   const asked: [number | string, string | undefined][] = [];
   return {
     asked,
-    async getById(id, secureKey) {
+    async find(id, secureKey) {
       asked.push([id, secureKey]);
       if (recipe instanceof Error) throw recipe;
-      if (recipe && recipe.usersId >= 1 && (secureKey === '' || secureKey !== recipe.secureKey)) return null;
-      return recipe;
+      if (recipe === 'network' || recipe === 'timeout') return { ok: false, reason: recipe };
+      if (!recipe || (recipe.usersId >= 1 && (secureKey === '' || secureKey !== recipe.secureKey)))
+        return { ok: false, reason: 'not-found' };
+      return { ok: true, data: recipe };
     },
   };
 }
@@ -65,7 +69,7 @@ describe('Helper.openRecipe', () => {
     ['a user’s recipe with the empty key', users, '', 'mine'],
     ['a user’s recipe without a key, opened without one', usersWithoutKey, '', 'mine'],
     // Not told apart from another user's recipe by the backend: the same landing.
-    ['no recipe', null, 's3cret', 'mine'],
+    ['no recipe (not found)', null, 's3cret', 'mine'],
     ['an unreadable reply', new Error('unreadable'), '', 'mine'],
   ] as const)('%s', async (_case, recipe, key, opens) => {
     const nav = mountRoot();
@@ -87,6 +91,20 @@ describe('Helper.openRecipe', () => {
       ]);
     }
   });
+
+  it.each(['network', 'timeout'] as const)(
+    'stays where it is and says so when the backend is not reached (%s)',
+    async (reason) => {
+      const snack = vi.spyOn(Helper, 'showSnack').mockResolvedValue();
+      const nav = mountRoot();
+      act(() => {
+        void nav.push(<p>some page</p>);
+      });
+      await act(() => Helper.openRecipe('8', 's3cret', lookup(reason)));
+      expect(stackIds()).toEqual(['first page', 'some page']);
+      expect(snack).toHaveBeenCalledWith(expect.stringMatching(/check your connection/i));
+    },
+  );
 
   it('going back from the opened recipe shows the fresh home screen, then the first page', async () => {
     const nav = mountRoot();

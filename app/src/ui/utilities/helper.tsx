@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { navigatorKey } from '../../currentState/navigatorKey';
 import { isCatalogueRecipe } from '../../models/catalogueRecipe';
 import type { Recipe } from '../../models/recipeRecords';
+import { tr } from '../../services/translationService';
+import type { Found } from '../../services/api';
 import { loadToastCode } from '../../utils/toast';
 import { preloadScreen, replaceWithScreen, screenPage } from './screenTable';
 import './snack.css';
@@ -13,8 +15,11 @@ function navigator() {
 /** What `openRecipe` needs of the recipe service. */
 export interface RecipeLookup {
   /** The backend answers another user's recipe only with its share key. */
-  getById(id: number | string, secureKey?: string): Promise<Recipe | null>;
+  find(id: number | string, secureKey?: string): Promise<Found<Recipe>>;
 }
+
+/** Failures after which the link may well work when tried again. */
+const UNREACHED = new Set(['network', 'timeout']);
 
 // Loaded on first use: only links and push messages open recipes this way.
 async function defaultRecipeLookup(): Promise<RecipeLookup> {
@@ -69,13 +74,19 @@ export const Helper = {
   /**
    * Opens a recipe by id from outside any screen (links, push messages) on the
    * global navigator: the recipe itself when it is a catalogue recipe or the
-   * secure key matches, else the own-recipes list; the catalogue list when
-   * nothing is found. Does not throw; resolves once the page is pushed.
+   * secure key matches, else the own-recipes list. When the backend was not
+   * reached, a snack bar says so and nothing is pushed, so the link can be
+   * opened again. Does not throw; resolves once the page is pushed.
    */
   async openRecipe(id: string | number, secureKey = '', recipes?: RecipeLookup): Promise<void> {
     let recipe: Recipe | null = null;
     try {
-      recipe = await (recipes ?? (await defaultRecipeLookup())).getById(id, secureKey);
+      const found = await (recipes ?? (await defaultRecipeLookup())).find(id, secureKey);
+      if (!found.ok && UNREACHED.has(found.reason)) {
+        if (navigator()) await Helper.showSnack(tr('recipe-link-unreached'));
+        return;
+      }
+      recipe = found.ok ? found.data : null;
     } catch (error) {
       // An unreadable reply counts as a recipe that was not found.
       console.warn('Recipe for a link not read', error);
