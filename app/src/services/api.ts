@@ -20,6 +20,8 @@ export interface PostOptions {
    * out synchronously, with the client's headers as last had.
    */
   keepalive?: boolean;
+  /** How long this request may take, instead of the client's own time-out. */
+  timeoutMs?: number;
 }
 
 /** A decoded reply, or false for any failure of the request. */
@@ -138,6 +140,13 @@ function asUser(data: ActionData, uid: string): ActionData {
 /** A request the backend did not answer in time. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * A request the backend answers by asking the language model: it gives the
+ * model a minute per part by default, and a long menu is asked in parts, so
+ * the plain time-out would report a menu as failed that the backend then saves.
+ */
+export const MODEL_REQUEST_TIMEOUT_MS = 5 * 60_000;
+
 const CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const utf8 = new TextEncoder();
 
@@ -221,7 +230,7 @@ export class Api {
   private async postOnce(action: string, data: ActionData, options: PostOptions): Promise<Outcome> {
     const signingText = this.options.signingText ?? buildSettings.apiSigningText;
     const body = utf8.encode(signedBody(signingText, action, data));
-    const timeoutMs = this.options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    const timeoutMs = options.timeoutMs ?? this.options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {

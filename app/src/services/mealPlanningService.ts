@@ -14,7 +14,7 @@ import { appAuth } from '../platform/auth';
 import { deviceStore } from '../utils/deviceStore';
 import type { JsonValue } from '../utils/json/jsonValue';
 import { StoreKeys } from '../utils/storeKeys';
-import { sentMap, type Api } from './api';
+import { MODEL_REQUEST_TIMEOUT_MS, sentMap, type Api } from './api';
 import { dataObject, readEntries, savedId } from './replyReading';
 import { apiFor, currentUserId, storedLocale, UnreadableReplyError } from './serviceSupport';
 
@@ -114,11 +114,15 @@ export class MealPlanningService {
    * thread id is not of the expected kind.
    */
   async generate(config: ConfigMenuAI): Promise<MealPlanningAi | null> {
-    const reply = await this.api.call('generaMenuAi', {
-      firebase_userid: currentUserId(this.auth),
-      lang: storedLocale(),
-      config: sentMap(config.toMap()),
-    });
+    const reply = await this.api.call(
+      'generaMenuAi',
+      {
+        firebase_userid: currentUserId(this.auth),
+        lang: storedLocale(),
+        config: sentMap(config.toMap()),
+      },
+      { timeoutMs: MODEL_REQUEST_TIMEOUT_MS },
+    );
     if (!reply.ok) return null;
     const data = dataObject(reply.data);
     if (typeof data.threadId !== 'string') throw new UnreadableReplyError('The thread id is not a text');
@@ -127,23 +131,31 @@ export class MealPlanningService {
 
   /** One day of a generated menu made again; null on failure. Throws RecordReadError for an unreadable day. */
   async updateDayInMenuAi(threadId: string, ymd: string, considerations: string): Promise<MealPlanning | null> {
-    const reply = await this.api.call('rigeneraMenuGiornoAi', {
-      firebase_userid: currentUserId(this.auth),
-      thread_id: threadId,
-      ymd,
-      considerations,
-    });
+    const reply = await this.api.call(
+      'rigeneraMenuGiornoAi',
+      {
+        firebase_userid: currentUserId(this.auth),
+        thread_id: threadId,
+        ymd,
+        considerations,
+      },
+      { timeoutMs: MODEL_REQUEST_TIMEOUT_MS },
+    );
     return reply.ok ? MealPlanning.fromMap(reply.data) : null;
   }
 
   /** Generates a menu and plans it at once; `overwrite` replaces what is planned in the period. */
   async generateAndSet(config: ConfigMenuAI, overwrite: boolean): Promise<boolean> {
-    const reply = await this.api.call('generateAndSet', {
-      firebase_userid: currentUserId(this.auth),
-      lang: storedLocale(),
-      config: sentMap(config.toMap()),
-      overwrite,
-    });
+    const reply = await this.api.call(
+      'generateAndSet',
+      {
+        firebase_userid: currentUserId(this.auth),
+        lang: storedLocale(),
+        config: sentMap(config.toMap()),
+        overwrite,
+      },
+      { timeoutMs: MODEL_REQUEST_TIMEOUT_MS },
+    );
     return reply.ok;
   }
 

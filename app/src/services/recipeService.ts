@@ -2,7 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { Recipe, RecipeAi, type ConfigRecipeAI, type RecipePicture } from '../models/recipeRecords';
 import { appAuth } from '../platform/auth';
 import { base64OfBytes, mediaTypeOfFileName } from '../utils/mediaType';
-import { sentMap, type Api, type Found } from './api';
+import { MODEL_REQUEST_TIMEOUT_MS, sentMap, type Api, type Found } from './api';
 import { readEntries, savedId } from './replyReading';
 import { apiFor, currentUserId, storedLocale } from './serviceSupport';
 
@@ -119,11 +119,15 @@ export class RecipeService {
   /** A generated recipe; null on failure. Throws RecordReadError for an unreadable one. */
   async generate(config: ConfigRecipeAI): Promise<RecipeAi | null> {
     // The record itself goes in, so it travels as the JSON text of its map.
-    const reply = await this.api.call('generaRicetta', {
-      firebase_userid: currentUserId(this.auth),
-      config,
-      lang: storedLocale(),
-    });
+    const reply = await this.api.call(
+      'generaRicetta',
+      {
+        firebase_userid: currentUserId(this.auth),
+        config,
+        lang: storedLocale(),
+      },
+      { timeoutMs: MODEL_REQUEST_TIMEOUT_MS },
+    );
     return reply.ok ? RecipeAi.fromMap(reply.data) : null;
   }
 
