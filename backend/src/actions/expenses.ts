@@ -15,21 +15,6 @@ import { contract } from '@korvala/contract/actions';
 import { defineAction, type Action } from './action.js';
 import { ActionError } from './actionError.js';
 
-/** The expense form's categories, in its order. */
-export const EXPENSE_CATEGORIES = [
-  'supermarket',
-  'bar',
-  'company-canteen',
-  'delicatessen',
-  'delivery',
-  'fast-food',
-  'happy-hour',
-  'restaurants',
-  'sweets',
-  'take-away',
-  'other',
-] as const;
-
 const MAX_PAGE_SIZE = 50;
 const RECENT_EXPENSES = 5;
 
