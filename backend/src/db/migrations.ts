@@ -8,13 +8,9 @@ import { plannedMealCountMigrations } from './schema/plannedMealCountSchema.js';
 import { recipesBudgetMigrations } from './schema/recipesBudgetSchema.js';
 import { retiredUsersMigrations } from './schema/retiredUsersSchema.js';
 import { sharedStateMigrations } from './schema/sharedStateSchema.js';
+import type { Migration } from './schema/migration.js';
 
-/** One step of the schema, for both engines: `up` writes its SQL with the engine's spellings (ddl). */
-export interface Migration {
-  version: number;
-  name: string;
-  up: (db: Queries) => Promise<void>;
-}
+export type { Migration };
 
 const coreMigrations: readonly Migration[] = [
   {

@@ -1,6 +1,6 @@
 import { filledText } from '../../planning/slots.js';
 import { ddl } from '../ddl.js';
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /** Accounts, devices, meal plans, repeated diets, generated menus and usage events: versions 3 to 19. */
 export const accountPlanningMigrations: readonly Migration[] = [

@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /** The size the usage events take, for their cap in bytes. */
 export const analyticsSizeMigrations: readonly Migration[] = [

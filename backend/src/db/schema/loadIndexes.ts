@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /**
  * Indexes that serve each user's lists in the order they are read, so a page costs the same with a

@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /** The characters String.prototype.trim removes, as this migration wrote them (a migration never changes). */
 const TRIMMED_CODES = [

@@ -1,5 +1,5 @@
 import { ddl } from '../ddl.js';
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /** Expenses, the pantry, generated recipes, AI shopping lists and the catalogue's index and servings: versions 20 to 39. */
 export const recipesBudgetMigrations: readonly Migration[] = [

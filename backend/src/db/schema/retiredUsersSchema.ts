@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /** Ids that no longer own data here: moved to an account, or deleted. Versions from 26 on. */
 export const retiredUsersMigrations: readonly Migration[] = [

@@ -1,5 +1,5 @@
 import { ddl } from '../ddl.js';
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /**
  * The budget's and the pantry dashboard's figures add up a user's whole history: read from the rows,

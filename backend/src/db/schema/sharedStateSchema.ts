@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations.js';
+import type { Migration } from './migration.js';
 
 /** What several backend processes on one database must share: versions 60 to 79. */
 export const sharedStateMigrations: readonly Migration[] = [
