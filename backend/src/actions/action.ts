@@ -9,6 +9,7 @@ import {
   type RemoveCloudUserData,
 } from '../auth/identity.js';
 import type { Database, Queries } from '../db/database.js';
+import { CodedFailure } from '../records/failure.js';
 import type { ShoppingListSettings } from '../shopping/cloudLists.js';
 import { ensureUser, type UserRow } from '../users/profileStore.js';
 import { RetiredUserError } from '../users/retiredUsers.js';
@@ -146,7 +147,8 @@ type NamedSpec<Schema extends z.ZodType, Reply> = ActionSpec<Schema, Reply> & { 
 
 /**
  * Ties the contract's action to its handler, so a handler never sees data the schema refused.
- * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError.
+ * The handler returns the reply's `dati` (or a promise of it) or throws an ActionError; a CodedFailure
+ * from below becomes the ActionError of its code.
  */
 export function defineAction<Schema extends z.ZodType, Reply, Owner extends OwnerRow = UserRow>(
   spec: NamedSpec<Schema, Reply>,
@@ -181,7 +183,13 @@ export function defineAction<Schema extends z.ZodType, Reply, Owner extends Owne
       // Checked on what the schema made, so texts decoded inside it (a day sent as JSON text) count too.
       if (!parsed.success || !wellFormed(parsed.data)) throw new ActionError(ActionErrorCode.invalidData);
       const owner = verified === null ? undefined : await ownerOrRefusal(readOwner, request.db, verified.uid);
-      return run(runContext(request, parsed.data, verified as Identity, owner as Owner));
+      try {
+        return await run(runContext(request, parsed.data, verified as Identity, owner as Owner));
+      } catch (error) {
+        // What a store or generator refused is told to the app under its own code.
+        if (error instanceof CodedFailure) throw new ActionError((error as CodedFailure).code);
+        throw error;
+      }
     },
   };
 }

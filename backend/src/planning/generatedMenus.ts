@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { z } from 'zod';
-import { ActionError } from '../actions/actionError.js';
 import { dayFromModel, menuFromModelInParts } from '../ai/menuModel.js';
-import { ModelError, modelSettings } from '../ai/modelClient.js';
+import { ModelError, type ModelErrorCode, modelSettings } from '../ai/modelClient.js';
 import { sql } from 'kysely';
 import type { Database } from '../db/database.js';
 import { prepared, type Queries } from '../db/queries.js';
+import { CodedFailure } from '../records/failure.js';
 import { languageOf } from '../records/languages.js';
 import { dayNumber, dayRange, dayText } from './days.js';
 import { type DayProposal, menuChoices, type MenuRequest, pastMeals, planMenu, replanDay } from './menuGenerator.js';
@@ -17,12 +17,17 @@ import { shownSlots, SLOT_KEYS, SLOTS, slotOfEnglish, type SlotKey } from './slo
  * model behind it, and the threads with which one day of a menu is generated again.
  */
 
-export const MenuError = {
+export const MenuErrorCode = {
   unknownThread: 'unknown-thread',
   unknownDay: 'unknown-day',
   /** A menu planned at once may cover what the planner loads in one page, no more. */
   periodTooLong: 'menu-period-too-long',
 } as const;
+
+/** A menu not made: a thread or day not found, a period too long, or the model's failure under its code. */
+export class MenuError extends CodedFailure<(typeof MenuErrorCode)[keyof typeof MenuErrorCode] | ModelErrorCode> {
+  override name = 'MenuError';
+}
 
 /** A menu to review covers at most a month (the form asks for two weeks at most); a longer period is cut there. */
 export const MAX_MENU_DAYS = 31;
@@ -74,11 +79,11 @@ export async function menuRequest(
   };
 }
 
-/** A model's failure as the action's failure, told to the operator too. */
+/** A model's failure as the menu's, told to the operator too. */
 function modelFailure(context: MenuContext, error: unknown): never {
   if (error instanceof ModelError) {
     context.logError?.('the model gave no usable menu', error);
-    throw new ActionError(error.code);
+    throw new MenuError(error.code);
   }
   throw error;
 }
@@ -240,10 +245,10 @@ export async function regenerateMenuDay(
   const row: ThreadRow | undefined = await db.first(threadById, { id: threadId, userId });
   // Another user's thread, an expired one and an unknown id all read as not found.
   if (!row || moment.getTime() - Date.parse(row.created_at) > THREAD_LIFETIME_MS)
-    throw new ActionError(MenuError.unknownThread);
+    throw new MenuError(MenuErrorCode.unknownThread);
   const thread = JSON.parse(row.config) as StoredThread;
   const proposal = JSON.parse(row.proposal) as PlannedDay[];
-  if (!proposal.some((entry) => entry.ymd === dayText(day))) throw new ActionError(MenuError.unknownDay);
+  if (!proposal.some((entry) => entry.ymd === dayText(day))) throw new MenuError(MenuErrorCode.unknownDay);
   const request: MenuRequest = { ...thread.request, lang: languageOf(thread.request.lang) };
   const menu = menuTexts(proposal);
   const revision = row.revision + 1;
@@ -282,10 +287,10 @@ async function writeDay(db: Queries, userId: number, threadId: string, regenerat
   for (let attempt = 0; attempt < WRITE_ATTEMPTS; attempt += 1) {
     const row = await db.first(threadProposal, { id: threadId, userId });
     // Dropped meanwhile (a newer menu pushed it out): there is no menu to put the day into.
-    if (!row) throw new ActionError(MenuError.unknownThread);
+    if (!row) throw new MenuError(MenuErrorCode.unknownThread);
     const proposal = JSON.parse(row.proposal) as PlannedDay[];
     const position = proposal.findIndex((entry) => entry.ymd === regenerated.ymd);
-    if (position < 0) throw new ActionError(MenuError.unknownDay);
+    if (position < 0) throw new MenuError(MenuErrorCode.unknownDay);
     proposal[position] = regenerated;
     const changed = await db.run(reviseThread, {
       id: threadId,
@@ -309,7 +314,7 @@ export async function generateIntoPlan(
 ): Promise<true> {
   const { db } = context;
   // The whole period the planner has loaded, never a part of it reported as all of it.
-  if (config.dateTo - config.dateFrom + 1 > MAX_PLANNED_MENU_DAYS) throw new ActionError(MenuError.periodTooLong);
+  if (config.dateTo - config.dateFrom + 1 > MAX_PLANNED_MENU_DAYS) throw new MenuError(MenuErrorCode.periodTooLong);
   const request = await menuRequest(db, user, lang, config, MAX_PLANNED_MENU_DAYS);
   const { plan } = await proposeMenu(context, request);
   const write = overwrite ? saveSlot : fillSlot;

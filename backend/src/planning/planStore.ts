@@ -1,14 +1,19 @@
 import { sql } from 'kysely';
-import { ActionError } from '../actions/actionError.js';
 import { prepared, type Queries } from '../db/queries.js';
 import { nowText } from '../db/sqlText.js';
+import { CodedFailure } from '../records/failure.js';
 import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayNumber, dayText } from './days.js';
 import { isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
 
-export const PlanError = {
+export const PlanErrorCode = {
   unknownRecipe: 'unknown-recipe',
 } as const;
+
+/** A plan write refused. */
+export class PlanError extends CodedFailure<(typeof PlanErrorCode)[keyof typeof PlanErrorCode]> {
+  override name = 'PlanError';
+}
 
 /** One slot of one day, as the app reads it. */
 export interface Meal {
@@ -164,7 +169,7 @@ const usableRecipe = prepared((db, p: { recipeId: number; catalogue: number; use
 export async function checkRecipe(db: Queries, userId: number, recipeId: number): Promise<void> {
   if (recipeId === 0) return;
   const found = await db.first(usableRecipe, { recipeId, catalogue: CATALOGUE_OWNER_ID, userId });
-  if (!found) throw new ActionError(PlanError.unknownRecipe);
+  if (!found) throw new PlanError(PlanErrorCode.unknownRecipe);
 }
 
 const clearSlot = prepared((db, p: { userId: number; ymd: string; slot: string }) =>

@@ -1,8 +1,13 @@
-import { ActionError } from '../actions/actionError.js';
-import { ModelError, modelSettings } from '../ai/modelClient.js';
+import { ModelError, type ModelErrorCode, modelSettings } from '../ai/modelClient.js';
 import { recipeFromModel } from '../ai/recipeModel.js';
+import { CodedFailure } from '../records/failure.js';
 import type { Language } from '../records/languages.js';
-import { type GeneratedRecipe, generateRecipe, type RecipeRequest } from './recipeGenerator.js';
+import { type GeneratedRecipe, generateRecipe, type RecipeRefusal, type RecipeRequest } from './recipeGenerator.js';
+
+/** No recipe written: the generator refused the request, or the model failed. */
+export class RecipeGenerationError extends CodedFailure<RecipeRefusal | ModelErrorCode> {
+  override name = 'RecipeGenerationError';
+}
 
 /** A recipe for the form's request: from the configured model when there is one, else the built-in generator. */
 export async function writeRecipe(
@@ -16,11 +21,11 @@ export async function writeRecipe(
   } catch (error) {
     if (error instanceof ModelError) {
       logError?.('the model gave no usable recipe', error);
-      throw new ActionError(error.code);
+      throw new RecipeGenerationError(error.code);
     }
     throw error;
   }
   const outcome = generateRecipe(request, lang);
-  if ('refused' in outcome) throw new ActionError(outcome.refused);
+  if ('refused' in outcome) throw new RecipeGenerationError(outcome.refused);
   return outcome.recipe;
 }
