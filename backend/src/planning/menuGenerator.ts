@@ -1,10 +1,10 @@
 import { sql } from 'kysely';
 import { prepared, type Queries } from '../db/queries.js';
+import { CATALOGUE_OWNER_ID } from '../records/catalogueOwner.js';
 import type { Language } from '../records/languages.js';
 import { dishes as catalogueDishes } from '../seed/catalogue/index.js';
 import { ingredientName } from '../seed/catalogue/ingredients.js';
 import type { Course } from '../seed/catalogue/types.js';
-import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayText } from './days.js';
 import { breakfasts, type Dish, mains, snacks } from './dishes.js';
 import { dishFacts, type DishFacts, fitsDiet, isExcluded, mentions, readFoods } from './foodWords.js';

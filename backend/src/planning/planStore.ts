@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { prepared, type Queries } from '../db/queries.js';
 import { nowText } from '../db/sqlText.js';
+import { CATALOGUE_OWNER_ID } from '../records/catalogueOwner.js';
 import { CodedFailure } from '../records/failure.js';
-import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
 import { dayNumber, dayText } from './days.js';
 import { isFilled, SLOT_KEYS, SLOTS, type SlotKey } from './slots.js';
 

@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { sql } from 'kysely';
 import { prepared, type Builder, type Queries } from '../db/queries.js';
 import { nowText } from '../db/sqlText.js';
-import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { CATALOGUE_OWNER_ID } from '../records/catalogueOwner.js';
 import { pictureAddress } from './pictures.js';
 import { foldTitle } from './recipeText.js';
 

@@ -3,11 +3,9 @@ import { prepared, type Queries } from '../db/queries.js';
 import { nowText } from '../db/sqlText.js';
 import { pictureNameOfPath, picturePath, removePicture } from '../recipes/pictures.js';
 import { foldTitle } from '../recipes/recipeText.js';
+import { CATALOGUE_OWNER_ID } from '../records/catalogueOwner.js';
 import { assetPicture, catalogueAssetFile } from './catalogue/pictures.js';
 import { catalogueRecipes, cataloguePictureFiles, dishes, type CatalogueRecipe } from './catalogue/index.js';
-
-/** Recipes everyone sees; they belong to owner 0. */
-export const CATALOGUE_OWNER_ID = 0;
 
 /*
  * Languages: one recipe row per dish and language (the recipes.lang column), indexed by

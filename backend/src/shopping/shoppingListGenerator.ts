@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { prepared, type Queries } from '../db/queries.js';
 import { shownSlots, type SlotKey } from '../planning/slots.js';
 import { type Language, languageOf, type Localized } from '../records/languages.js';
-import { CATALOGUE_OWNER_ID } from '../seed/catalogue.js';
+import { CATALOGUE_OWNER_ID } from '../records/catalogueOwner.js';
 import { ingredientsOfMealText } from './mealIngredients.js';
 import { QuantityTotal } from './quantities.js';
 
