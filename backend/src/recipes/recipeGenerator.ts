@@ -12,9 +12,10 @@ import {
 } from '../planning/foodWords.js';
 import type { PrepKind } from '../planning/foods/index.js';
 import { exclusionsOf } from '../planning/wishes.js';
-import type { Language, Localized } from '../records/languages.js';
-import { ingredientName, type IngredientKey } from '../seed/catalogue/ingredients.js';
-import { type Cuisine, type Flavor, type MealType, type Staple, wordings } from './recipeWordings.js';
+import type { Language } from '../records/languages.js';
+import { ingredientName } from '../seed/catalogue/ingredients.js';
+import { COOK_ORDER, CUISINE_EXTRAS, DEFAULT_MINUTES, MAX_INGREDIENTS, PREP_ORDER } from './generatorTables.js';
+import { type Flavor, type MealType, type Staple, WATER, wordings } from './recipeWordings.js';
 import { escapeHtml } from './recipeText.js';
 
 export { recipeRequestSchema };
@@ -31,8 +32,6 @@ export interface GeneratedRecipe {
   isVegan: boolean;
   isVegetarian: boolean;
 }
-
-const MAX_INGREDIENTS = 12;
 
 /** The foods of a free text: split on commas, semicolons and line breaks (also the Chinese comma), trimmed, each once. */
 export function foodsOf(text: string): string[] {
@@ -55,9 +54,6 @@ function capitalize(text: string): string {
 function isOneOf<T extends string>(value: string, options: Record<T, unknown>): value is T {
   return Object.prototype.hasOwnProperty.call(options, value);
 }
-
-/** Default minutes when the form leaves the time open. */
-const DEFAULT_MINUTES: Record<MealType, number> = { breakfast: 15, 'lunch-or-dinner': 30, snack: 10 };
 
 /** Why no recipe could be written for a request. */
 export const RecipeRefusal = {
@@ -107,26 +103,6 @@ export function avoidedOf(request: RecipeRequest, lang: Language): string[] {
 export function isAvoidedLine(line: string, avoided: readonly string[], lang: Language): boolean {
   return isExcluded(dishFacts([line], [line], lang), avoided, lang);
 }
-
-/** Aromatics a cuisine adds when the form lets the generator add ingredients. */
-const CUISINE_EXTRAS: Readonly<Record<Cuisine, readonly IngredientKey[]>> = {
-  italian: ['garlic', 'basil'],
-  mexican: ['lime', 'freshCoriander'],
-  japanese: ['freshGinger', 'springOnions'],
-  chinese: ['freshGinger', 'springOnions'],
-  indian: ['groundCumin', 'groundTurmeric'],
-  french: ['parsley', 'garlic'],
-  mediterranean: ['lemon', 'driedOregano'],
-  thai: ['lime', 'freshCoriander'],
-  greek: ['lemon', 'driedOregano'],
-  spanish: ['garlic', 'sweetPaprika'],
-};
-
-/** The order in which the first steps ready the ingredients. */
-const PREP_ORDER: readonly PrepKind[] = ['wash', 'peel', 'drain', 'portion', 'beat', 'measure', 'ready'];
-
-/** The order in which the pan takes the ingredients, by kind. */
-const COOK_ORDER: readonly PrepKind[] = ['portion', 'beat', 'drain', 'peel', 'ready', 'wash', 'measure'];
 
 /** How an ingredient is readied: by the first food the table reads in it; unknown foods are just got ready. */
 function prepKindOf(food: string, lang: Language): PrepKind {
@@ -280,18 +256,6 @@ export function askedMinutesOf(request: RecipeRequest): number | null {
 export function onlyListedExtras(lang: Language): string[] {
   return ['water', WATER[lang]];
 }
-
-const WATER: Localized = {
-  en: 'water',
-  it: 'acqua',
-  es: 'agua',
-  de: 'Wasser',
-  fr: 'eau',
-  pt: 'água',
-  zh: '水',
-  hi: 'पानी',
-  el: 'νερό',
-};
 
 /** The method as HTML: the request's facts, the numbered steps, what was left out and the notes, all escaped. */
 export function recipeDescription(

@@ -491,3 +491,16 @@ export const wordings: Localized<Wording> = {
     flavors: { sweet: 'γλυκό', salty: 'αλμυρό', spicy: 'καυτερό', umami: 'ουμάμι' },
   },
 };
+
+/** Water, which a recipe of only the listed ingredients may still use. */
+export const WATER: Localized = {
+  en: 'water',
+  it: 'acqua',
+  es: 'agua',
+  de: 'Wasser',
+  fr: 'eau',
+  pt: 'água',
+  zh: '水',
+  hi: 'पानी',
+  el: 'νερό',
+};
