@@ -6,6 +6,7 @@ import { expenseActions } from './expenses.js';
 import { pantryActions } from './pantry.js';
 import { planningActions } from './planning.js';
 import { quizActions } from './quiz.js';
+import { recipeGenerationActions } from './recipeGeneration.js';
 import { recipeActions } from './recipes.js';
 import { shoppingListAiActions } from './shoppingListAi.js';
 import * as user from './user.js';
@@ -20,6 +21,7 @@ export const actions: ReadonlyMap<string, Action> = new Map<string, Action>(
     ...dietActions,
     ...deviceActions,
     ...recipeActions,
+    ...recipeGenerationActions,
     ...expenseActions,
     ...pantryActions,
     ...shoppingListAiActions,
